@@ -1,0 +1,126 @@
+// The game screen: one canvas of the game's size, drawn from the current scene each frame, and the
+// frame counter and error box laid over it.
+import type { EnvCanvas } from "../env/Environment";
+import { environment } from "../env/current";
+
+export class Graphics {
+  static _width = 816;
+  static _height = 624;
+  static _boxWidth = 816;
+  static _boxHeight = 624;
+  static _canvas: EnvCanvas | null = null;
+  static _context: CanvasRenderingContext2D | null = null;
+  static frameCount = 0;
+  static _fpsVisible = false;
+  static _fpsFrames = 0;
+  static _fpsStart = 0;
+  static _fps = 0;
+
+  constructor() {
+    throw new Error("This is a static class");
+  }
+
+  static initialize(width = Graphics._width, height = Graphics._height): void {
+    const env = environment();
+    Graphics._canvas = env.createCanvas(width, height);
+    Graphics._context = Graphics._canvas.getContext("2d") as CanvasRenderingContext2D;
+    Graphics.resize(width, height);
+    Graphics._fpsStart = env.now();
+  }
+
+  static get width(): number {
+    return Graphics._width;
+  }
+
+  static get height(): number {
+    return Graphics._height;
+  }
+
+  static get boxWidth(): number {
+    return Graphics._boxWidth;
+  }
+
+  static set boxWidth(value: number) {
+    Graphics._boxWidth = value;
+  }
+
+  static get boxHeight(): number {
+    return Graphics._boxHeight;
+  }
+
+  static set boxHeight(value: number) {
+    Graphics._boxHeight = value;
+  }
+
+  static get canvas(): EnvCanvas | null {
+    return Graphics._canvas;
+  }
+
+  static resize(width: number, height: number): void {
+    Graphics._width = width;
+    Graphics._height = height;
+    const canvas = Graphics._canvas;
+    if (canvas) {
+      canvas.width = width;
+      canvas.height = height;
+      environment().attachCanvas(canvas, width, height);
+    }
+  }
+
+  /** Draws the stage onto the screen canvas. */
+  static render(stage: DisplayObject | null): void {
+    const ctx = Graphics._context;
+    if (!ctx) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.fillStyle = "#000000";
+    ctx.fillRect(0, 0, Graphics._width, Graphics._height);
+    stage?.renderTo(ctx);
+  }
+
+  /** Counts a frame; the counter shows frames a second, measured over each half second. */
+  static tickFrame(): void {
+    Graphics.frameCount++;
+    Graphics._fpsFrames++;
+    const now = environment().now();
+    if (now - Graphics._fpsStart >= 500) {
+      Graphics._fps = (Graphics._fpsFrames * 1000) / (now - Graphics._fpsStart);
+      Graphics._fpsFrames = 0;
+      Graphics._fpsStart = now;
+      if (Graphics._fpsVisible) environment().overlays.setFps("FPS", Math.round(Graphics._fps));
+    }
+  }
+
+  static showFps(): void {
+    Graphics._fpsVisible = true;
+    environment().overlays.setFpsVisible(true);
+  }
+
+  static hideFps(): void {
+    Graphics._fpsVisible = false;
+    environment().overlays.setFpsVisible(false);
+  }
+
+  static toggleFps(): void {
+    if (Graphics._fpsVisible) Graphics.hideFps();
+    else Graphics.showFps();
+  }
+
+  static printError(name: string, message: string, onRetry: (() => void) | null = null): void {
+    environment().overlays.showError(name, message, onRetry);
+  }
+
+  static eraseError(): void {
+    environment().overlays.hideError();
+  }
+
+  static setLoadingVisible(visible: boolean): void {
+    environment().overlays.setLoadingVisible(visible);
+  }
+}
+
+declare global {
+  var Graphics: typeof import("./Graphics").Graphics;
+  type Graphics = import("./Graphics").Graphics;
+}

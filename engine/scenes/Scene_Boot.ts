@@ -1,0 +1,38 @@
+// Loads the database, sizes the screen from the system data and goes to the title scene.
+import { Scene_Base } from "./Scene_Base";
+
+export class Scene_Boot extends Scene_Base {
+  override create(): void {
+    super.create();
+    DataManager.loadDatabase();
+  }
+
+  override isReady(): boolean {
+    return DataManager.isDatabaseLoaded() && super.isReady();
+  }
+
+  override start(): void {
+    super.start();
+    this.resizeScreen();
+    this.checkPlayerLocation();
+    SceneManager.goto(Scene_Title);
+  }
+
+  resizeScreen(): void {
+    const advanced = $dataSystem.advanced;
+    if (advanced) {
+      Graphics.resize(advanced.screenWidth, advanced.screenHeight);
+      Graphics.boxWidth = advanced.uiAreaWidth;
+      Graphics.boxHeight = advanced.uiAreaHeight;
+    }
+  }
+
+  checkPlayerLocation(): void {
+    if ($dataSystem.startMapId === 0) throw new Error("Player's starting position is not set");
+  }
+}
+
+declare global {
+  var Scene_Boot: typeof import("./Scene_Boot").Scene_Boot;
+  type Scene_Boot = import("./Scene_Boot").Scene_Boot;
+}

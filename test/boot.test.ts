@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { HeadlessGame } from "./support/headless";
+
+const skipTitle = { name: "SkipTitle", status: true, description: "", parameters: {} };
+let game: HeadlessGame | null = null;
+
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+describe("boot", () => {
+  it("starts a new game on the start map with nothing beneath the map scene", async () => {
+    game = await HeadlessGame.boot();
+    expect(game.sceneName()).toBe("Scene_Map");
+    expect(game.g.SceneManager.stack()).toHaveLength(0);
+    expect(game.g.$gameMap.mapId()).toBe(game.g.$dataSystem.startMapId);
+  });
+
+  it("drops a title extension made by an earlier plugin", async () => {
+    game = await HeadlessGame.boot({
+      plugins: [{ name: "TitleTweak", status: true, description: "", parameters: {} }, skipTitle],
+      files: { "js/plugins/TitleTweak.js": "Scene_Title.prototype.start = function () { throw new Error('title shown'); };" },
+    });
+    expect(game.sceneName()).toBe("Scene_Map");
+  });
+
+  it("loads the enabled plugins in list order, each knowing its own script, and skips disabled ones", async () => {
+    const record = "(globalThis.loadOrder ??= []).push(PluginManager.currentScriptSource());";
+    game = await HeadlessGame.boot({
+      plugins: [
+        { name: "First", status: true, description: "", parameters: { Speed: "3" } },
+        { name: "--------------------------", status: false, description: "-----", parameters: {} },
+        { name: "Second", status: true, description: "", parameters: {} },
+        skipTitle,
+      ],
+      files: { "js/plugins/First.js": record, "js/plugins/Second.js": record },
+    });
+    expect(game.g.loadOrder.map((src: string) => src.split("/").pop())).toEqual(["First.js", "Second.js"]);
+    expect(game.g.PluginManager.parameters("First")).toEqual({ Speed: "3" });
+  });
+
+  it("calls plugin commands with the caller as context and ignores unknown ones", async () => {
+    game = await HeadlessGame.boot({ untilScene: null });
+    const { PluginManager } = game.g;
+    const calls: unknown[] = [];
+    PluginManager.registerCommand("Demo", "Add", function (this: unknown, args: Record<string, string>) {
+      calls.push([this, args.Value]);
+    });
+    const caller = { name: "interpreter" };
+    PluginManager.callCommand(caller, "Demo", "Add", { Value: "2" });
+    PluginManager.callCommand(caller, "Missing", "Add", {});
+    expect(calls).toEqual([[caller, "2"]]);
+  });
+});
+
+describe("boot errors", () => {
+  it.each([
+    ["a plugin that throws while it loads", { "js/plugins/Bad.js": "throw new TypeError('bad plugin');" }, "TypeError: bad plugin"],
+    ["an enabled plugin whose script is missing", {}, 'Failed to load plugin "Bad": js/plugins/Bad.js was not found'],
+  ])("%s stops the boot with its error", async (_case, files, message) => {
+    await expect(
+      HeadlessGame.boot({ plugins: [{ name: "Bad", status: true, description: "", parameters: {} }, skipTitle], files }),
+    ).rejects.toThrow(message);
+  });
+
+  it("shows a data file that cannot be loaded, and the retry loads it again", async () => {
+    const files: Record<string, unknown> = { "data/Skills.json": "{ not json" };
+    await expect(HeadlessGame.boot({ files, maxBootFrames: 60 })).rejects.toThrow(
+      "Loading Error: Failed to load: data/Skills.json (data/Skills.json is not valid JSON",
+    );
+  });
+
+  it("resumes after a retry once the file is there", async () => {
+    const files: Record<string, unknown> = { "data/Skills.json": "{ not json" };
+    game = await HeadlessGame.boot({ files, untilScene: null });
+    await expect(game.step(5)).rejects.toThrow("Loading Error");
+    files["data/Skills.json"] = [null];
+    const retry = game.error!;
+    expect(retry).not.toBeNull();
+    game.env.overlays.error!.retry!();
+    await game.stepUntil(() => game!.isSceneStarted("Scene_Map"), 120, "the map after the retry");
+  });
+});

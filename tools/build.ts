@@ -1,0 +1,83 @@
+// Builds the engine bundle web/js/main.js and one script per plugin in web/js/plugins/.
+// Everything an engine file exports (one class, named like the file) becomes a page global, so
+// plugins and event scripts reach the engine by name.
+import { build, type Metafile } from "esbuild";
+import { existsSync, mkdirSync, readdirSync, statSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+
+const root = process.cwd();
+const webJs = join(root, "web", "js");
+
+function tsFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).sort().flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return tsFiles(path);
+    return name.endsWith(".ts") && !name.endsWith(".d.ts") ? [path] : [];
+  });
+}
+
+function engineEntry(): string {
+  const files = tsFiles(join(root, "engine")).filter((f) => !f.endsWith(join("engine", "main.ts")));
+  const lines: string[] = [];
+  const modules: string[] = [];
+  files.forEach((file, i) => {
+    lines.push(`import * as m${i} from ${JSON.stringify(file)};`);
+    const seam = file.includes(join("engine", "env")) || file.includes(join("engine", "types"));
+    if (!seam) modules.push(`m${i}`);
+  });
+  lines.push(`import { boot } from ${JSON.stringify(join(root, "engine", "main.ts"))};`);
+  lines.push(`for (const mod of [${modules.join(", ")}]) Object.assign(globalThis, mod);`);
+  lines.push(`boot();`);
+  return lines.join("\n");
+}
+
+export function pluginEntries(): { name: string; file: string }[] {
+  const entries: { name: string; file: string }[] = [];
+  for (const group of ["platform", "plugins"]) {
+    const dir = join(root, group);
+    if (!existsSync(dir)) continue;
+    for (const name of readdirSync(dir).sort()) {
+      const file = join(dir, name, `${name}.ts`);
+      if (existsSync(file)) entries.push({ name, file });
+    }
+  }
+  return entries;
+}
+
+function checkNoEngineCopy(name: string, meta: Metafile): void {
+  const copied = Object.keys(meta.inputs).filter((input) => resolve(root, input).startsWith(join(root, "engine")));
+  if (copied.length > 0) {
+    throw new Error(`plugin ${name} imports engine code by value (${copied.join(", ")}); use the page globals and type-only imports`);
+  }
+}
+
+export async function buildAll(): Promise<void> {
+  mkdirSync(join(webJs, "plugins"), { recursive: true });
+  await build({
+    stdin: { contents: engineEntry(), resolveDir: root, sourcefile: "engine-entry.js", loader: "js" },
+    outfile: join(webJs, "main.js"),
+    bundle: true,
+    format: "iife",
+    target: "es2022",
+    keepNames: true,
+    sourcemap: true,
+    logLevel: "warning",
+  });
+  for (const { name, file } of pluginEntries()) {
+    const result = await build({
+      entryPoints: [file],
+      outfile: join(webJs, "plugins", `${name}.js`),
+      bundle: true,
+      format: "iife",
+      target: "es2022",
+    keepNames: true,
+      metafile: true,
+      logLevel: "warning",
+    });
+    checkNoEngineCopy(name, result.metafile);
+  }
+  console.log(`built ${relative(root, join(webJs, "main.js"))} and ${pluginEntries().length} plugin scripts`);
+}
+
+await buildAll();

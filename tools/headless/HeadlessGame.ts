@@ -1,0 +1,152 @@
+// Boots the built web folder in a fresh Node vm context with the Node environment: the same
+// main.js and plugin scripts the browser runs. Tests and `npm run headless` drive it frame by frame.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import vm from "node:vm";
+import type { PluginEntry } from "../../engine/managers/PluginManager";
+import { NodeEnvironment } from "./NodeEnvironment";
+
+export interface HeadlessOptions {
+  /** The web folder; the project's web/ by default. */
+  webRoot?: string;
+  /** Files served instead of the web folder's, by url: JSON data or text. */
+  files?: Record<string, unknown>;
+  /** A plugin list to use instead of web/js/plugins.js. */
+  plugins?: PluginEntry[];
+  /** Where saves go; a fresh temporary folder by default (removed by `dispose`). */
+  saveFolder?: string;
+  /** Stop booting once this scene has started ("Scene_Map" by default; null: don't wait). */
+  untilScene?: string | null;
+  /** The most frames booting may take. */
+  maxBootFrames?: number;
+}
+
+/** A frame step lets every settled file load deliver before the next frame. */
+function settle(): Promise<void> {
+  return new Promise((done) => setImmediate(done));
+}
+
+export class HeadlessGame {
+  readonly env: NodeEnvironment;
+  /** The page's global object: the engine's classes, `$game...` objects and `$data...` tables. */
+  readonly g: any;
+  private readonly ownSaveFolder: string | null;
+
+  private constructor(env: NodeEnvironment, context: vm.Context, ownSaveFolder: string | null) {
+    this.env = env;
+    this.g = context;
+    this.ownSaveFolder = ownSaveFolder;
+  }
+
+  static async boot(options: HeadlessOptions = {}): Promise<HeadlessGame> {
+    const webRoot = resolve(options.webRoot ?? "web");
+    const ownSaveFolder = options.saveFolder ? null : mkdtempSync(join(tmpdir(), "saves-"));
+    const files = options.files ?? {};
+    if (options.plugins) files["js/plugins.js"] = `var $plugins = ${JSON.stringify(options.plugins)};`;
+    const env = new NodeEnvironment({ webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files });
+    const context = vm.createContext({
+      console,
+      __gameEnvironment: env,
+      structuredClone,
+      TextEncoder,
+      TextDecoder,
+      URL,
+      Date,
+    });
+    env.context = context;
+    const game = new HeadlessGame(env, context, ownSaveFolder);
+    const mainPath = join(webRoot, "js", "main.js");
+    vm.runInContext(readFileSync(mainPath, "utf8"), context, { filename: mainPath });
+    const until = options.untilScene === undefined ? "Scene_Map" : options.untilScene;
+    if (until) await game.stepUntil(() => game.isSceneStarted(until), options.maxBootFrames ?? 600, `boot to ${until}`);
+    else await settle();
+    return game;
+  }
+
+  /** The error the game stopped with, as its error box shows it. */
+  get error(): { name: string; message: string } | null {
+    return this.env.overlays.error;
+  }
+
+  /** Steps frames; throws the game's error, with its name and message, if it stopped with one. */
+  async step(frames = 1): Promise<void> {
+    for (let i = 0; i < frames; i++) {
+      await settle();
+      this.throwIfStopped();
+      this.env.tick();
+      this.throwIfStopped();
+    }
+    await settle();
+    this.throwIfStopped();
+  }
+
+  async stepUntil(test: () => boolean, maxFrames: number, what = "the condition"): Promise<number> {
+    for (let frame = 0; frame < maxFrames; frame++) {
+      await settle();
+      if (test()) return frame;
+      await this.step(1);
+    }
+    if (test()) return maxFrames;
+    throw new Error(`${what} not reached within ${maxFrames} frames`);
+  }
+
+  private throwIfStopped(): void {
+    const error = this.env.overlays.error;
+    if (error) throw new Error(`${error.name}: ${error.message}`);
+  }
+
+  sceneName(): string | null {
+    return this.g.SceneManager._scene?.constructor.name ?? null;
+  }
+
+  isSceneStarted(name: string): boolean {
+    const scene = this.g.SceneManager._scene;
+    return !!scene && scene.constructor.name === name && scene.isStarted() && !this.g.SceneManager._nextScene;
+  }
+
+  keyDown(keyCode: number): void {
+    this.env.sink?.keyDown(keyCode);
+  }
+
+  keyUp(keyCode: number): void {
+    this.env.sink?.keyUp(keyCode);
+  }
+
+  /** Holds a key for `frames` frames, then lets go (and steps one more frame). */
+  async pressKey(keyCode: number, frames = 1): Promise<void> {
+    this.keyDown(keyCode);
+    await this.step(frames);
+    this.keyUp(keyCode);
+    await this.step(1);
+  }
+
+  /** A tap at a point of the game screen: down, one frame, up, one frame. */
+  async tap(x: number, y: number): Promise<void> {
+    this.env.sink?.pointerDown(x, y, 0);
+    await this.step(1);
+    this.env.sink?.pointerUp(x, y, 0);
+    await this.step(1);
+  }
+
+  /** Draws the current frame and writes it as a PNG; returns the file's bytes. */
+  png(path?: string): Buffer {
+    this.g.SceneManager.render();
+    const canvas = this.g.Graphics._canvas as { toBuffer(mime: "image/png"): Buffer };
+    const data = canvas.toBuffer("image/png");
+    if (path) writeFileSync(path, data);
+    return data;
+  }
+
+  /** RGBA of one pixel of the current frame. */
+  pixel(x: number, y: number): number[] {
+    this.g.SceneManager.render();
+    const ctx = this.g.Graphics._context as CanvasRenderingContext2D;
+    return Array.from(ctx.getImageData(x, y, 1, 1).data);
+  }
+
+  dispose(): void {
+    this.env.stopLoop();
+    if (this.ownSaveFolder) rmSync(this.ownSaveFolder, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,263 @@
+// The environment of headless runs: @napi-rs/canvas for pictures, the file system for the web
+// folder and saves, and a clock that advances only when the runner steps a frame. Files are read
+// at once and handed over as settled promises, so a frame step that lets promises settle sees
+// every load finished.
+import { createCanvas, Image } from "@napi-rs/canvas";
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { join, normalize, resolve, sep } from "node:path";
+import vm from "node:vm";
+import type {
+  EnvAudio, EnvCanvas, EnvGamepad, EnvImage, EnvInputSink, EnvOverlays, EnvStorage, Environment, HttpAnswer,
+} from "../../engine/env/Environment";
+
+export interface SoundRecord {
+  channel: string;
+  url: string;
+  volume: number;
+  pitch: number;
+  pan: number;
+  loop: boolean;
+}
+
+/** Audio that plays nothing and remembers what it was asked, for tests. */
+export class RecordingAudio implements EnvAudio {
+  readonly played: SoundRecord[] = [];
+  readonly playing = new Map<number, SoundRecord>();
+  private lastHandle = 0;
+
+  play(channel: string, url: string, volume: number, pitch: number, pan: number, loop: boolean): number | null {
+    const record = { channel, url, volume, pitch, pan, loop };
+    this.played.push(record);
+    const handle = ++this.lastHandle;
+    if (loop) this.playing.set(handle, record);
+    return handle;
+  }
+
+  stop(handle: number): void {
+    this.playing.delete(handle);
+  }
+
+  fade(): void {}
+
+  setVolume(handle: number, volume: number, pitch: number, pan: number): void {
+    const record = this.playing.get(handle);
+    if (record) Object.assign(record, { volume, pitch, pan });
+  }
+
+  position(): number {
+    return 0;
+  }
+
+  unlock(): void {}
+}
+
+/** Saves as files in a folder; a write goes to a temporary file renamed over the old one. */
+export class FolderStorage implements EnvStorage {
+  /** Set by tests to make the next writes fail, as a full disk would. */
+  failWrites = false;
+
+  constructor(readonly folder: string) {}
+
+  private path(key: string): string {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid save name "${key}"`);
+    return join(this.folder, `${key}.sav`);
+  }
+
+  read(key: string): string | null {
+    const path = this.path(key);
+    return existsSync(path) ? readFileSync(path, "utf8") : null;
+  }
+
+  write(key: string, text: string): void {
+    if (this.failWrites) throw new Error(`The storage refused to write ${key}`);
+    mkdirSync(this.folder, { recursive: true });
+    const path = this.path(key);
+    const temp = `${path}.tmp`;
+    writeFileSync(temp, text, "utf8");
+    renameSync(temp, path);
+  }
+
+  remove(key: string): void {
+    rmSync(this.path(key), { force: true });
+  }
+
+  keys(): string[] {
+    if (!existsSync(this.folder)) return [];
+    return readdirSync(this.folder).filter((f) => f.endsWith(".sav")).map((f) => f.slice(0, -4));
+  }
+}
+
+export interface CapturedError {
+  name: string;
+  message: string;
+  retry: (() => void) | null;
+}
+
+class HeadlessOverlays implements EnvOverlays {
+  error: CapturedError | null = null;
+  fpsVisible = false;
+  loadingVisible = false;
+
+  showError(name: string, message: string, onRetry: (() => void) | null): void {
+    this.error = { name, message, retry: onRetry };
+  }
+
+  hideError(): void {
+    this.error = null;
+  }
+
+  setFpsVisible(visible: boolean): void {
+    this.fpsVisible = visible;
+  }
+
+  setFps(): void {}
+
+  setLoadingVisible(visible: boolean): void {
+    this.loadingVisible = visible;
+  }
+}
+
+export interface NodeEnvironmentOptions {
+  webRoot: string;
+  saveFolder: string;
+  /** Files served instead of the web folder's, by url ("data/Map001.json"): a text or JSON data. */
+  files?: Record<string, unknown>;
+}
+
+export class NodeEnvironment implements Environment {
+  readonly kind = "node" as const;
+  readonly storage: FolderStorage;
+  readonly audio = new RecordingAudio();
+  readonly overlays = new HeadlessOverlays();
+  readonly warnings: string[] = [];
+  context: vm.Context | null = null;
+  sink: EnvInputSink | null = null;
+  pads: EnvGamepad[] = [];
+  time = 0;
+  drawNextFrame = false;
+  private loop: ((now: number) => void) | null = null;
+  private runningScript: string | null = null;
+  private readonly webRoot: string;
+  private readonly files: Record<string, unknown>;
+
+  constructor(options: NodeEnvironmentOptions) {
+    this.webRoot = resolve(options.webRoot);
+    this.storage = new FolderStorage(options.saveFolder);
+    this.files = options.files ?? {};
+  }
+
+  /** The file of the web folder at a url; never outside the folder. */
+  private filePath(url: string): string {
+    const clean = decodeURIComponent(url.split(/[?#]/)[0]);
+    const path = normalize(join(this.webRoot, clean));
+    if (path !== this.webRoot && !path.startsWith(this.webRoot + sep)) throw new Error(`${url} lies outside the web folder`);
+    return path;
+  }
+
+  private readFile(url: string): Buffer | string | null {
+    if (url in this.files) {
+      const value = this.files[url];
+      return typeof value === "string" ? value : JSON.stringify(value);
+    }
+    const path = this.filePath(url);
+    return existsSync(path) ? readFileSync(path) : null;
+  }
+
+  createCanvas(width: number, height: number): EnvCanvas {
+    return createCanvas(Math.max(1, width), Math.max(1, height)) as unknown as EnvCanvas;
+  }
+
+  loadImage(url: string): Promise<EnvImage> {
+    try {
+      const data = this.readFile(url);
+      if (data === null) return Promise.reject(new Error(`${url} was not found`));
+      const image = new Image();
+      image.src = typeof data === "string" ? Buffer.from(data) : data;
+      return Promise.resolve(image as unknown as EnvImage);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  loadText(url: string): Promise<string> {
+    try {
+      const data = this.readFile(url);
+      if (data === null) return Promise.reject(new Error(`${url} was not found`));
+      return Promise.resolve(data.toString());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  request(_method: "GET" | "POST", url: string): Promise<HttpAnswer> {
+    try {
+      const data = this.readFile(url);
+      return Promise.resolve(data === null ? { status: 404, body: "" } : { status: 200, body: data.toString() });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  runScript(url: string): Promise<void> {
+    const context = this.context;
+    if (!context) return Promise.reject(new Error("No context to run scripts in"));
+    const data = this.readFile(url);
+    if (data === null) {
+      const error = new Error(`${url} was not found`);
+      error.name = "ScriptMissing";
+      return Promise.reject(error);
+    }
+    this.runningScript = url;
+    try {
+      vm.runInContext(data.toString(), context, { filename: this.filePath(url) });
+    } catch (error) {
+      return Promise.reject(error);
+    } finally {
+      this.runningScript = null;
+    }
+    return Promise.resolve();
+  }
+
+  currentScriptSource(): string | null {
+    return this.runningScript ? `http://localhost/${this.runningScript}` : null;
+  }
+
+  now(): number {
+    return this.time;
+  }
+
+  startLoop(step: (now: number) => void): void {
+    this.loop = step;
+  }
+
+  stopLoop(): void {
+    this.loop = null;
+  }
+
+  wantsFrameDrawn(): boolean {
+    return this.drawNextFrame;
+  }
+
+  /** Runs one display frame of exactly 1/60 s; false when the loop is not running. */
+  tick(): boolean {
+    this.time += 1000 / 60;
+    const loop = this.loop;
+    if (!loop) return false;
+    loop(this.time);
+    return true;
+  }
+
+  attachCanvas(): void {}
+
+  attachInput(sink: EnvInputSink): void {
+    this.sink = sink;
+  }
+
+  gamepads(): EnvGamepad[] {
+    return this.pads;
+  }
+
+  warn(message: string): void {
+    this.warnings.push(message);
+  }
+}
