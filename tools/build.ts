@@ -3,7 +3,7 @@
 // plugins and event scripts reach the engine by name.
 import { build, type Metafile } from "esbuild";
 import { existsSync, mkdirSync, readdirSync, statSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { basename, join, relative, resolve } from "node:path";
 
 const root = process.cwd();
 const webJs = join(root, "web", "js");
@@ -23,7 +23,8 @@ function engineEntry(): string {
   const modules: string[] = [];
   files.forEach((file, i) => {
     lines.push(`import * as m${i} from ${JSON.stringify(file)};`);
-    const seam = file.includes(join("engine", "env")) || file.includes(join("engine", "types"));
+    // The seam, the data types and the parts of a split class ("Game_Interpreter.flow.ts") make no globals.
+    const seam = file.includes(join("engine", "env")) || file.includes(join("engine", "types")) || basename(file, ".ts").includes(".");
     if (!seam) modules.push(`m${i}`);
   });
   lines.push(`import { boot } from ${JSON.stringify(join(root, "engine", "main.ts"))};`);
