@@ -157,17 +157,19 @@ describe("encounters", () => {
   ];
 
   it.each([
-    ["in region 5 a low roll", 5, 0, 1],
-    ["in region 5 a high roll", 5, 0.99, 2],
-    ["outside region 5 every roll", 0, 0, 2],
-  ])("%s gives troop %i", async (_name, region, roll, troopId) => {
+    ["in region 5 a low roll", 1, 5, 0],
+    ["in region 5 a high roll", 2, 5, 0.99],
+    ["outside region 5 every roll", 2, 0, 0],
+  ])("%s gives troop %i", async (_name, troopId, region, roll) => {
     await boot({ encounterList: list, regions: region ? ["55555555", "55555555"] : undefined });
-    const random = game!.g.Math.random;
-    game!.g.Math.random = () => roll;
+    // the page's own Math, reached through a function made inside the page
+    const pageMath = game!.g.Game_Player.constructor("return Math")();
+    const random = pageMath.random;
+    pageMath.random = () => roll;
     try {
       expect(game!.g.$gamePlayer.makeEncounterTroopId()).toBe(troopId);
     } finally {
-      game!.g.Math.random = random;
+      pageMath.random = random;
     }
   });
 

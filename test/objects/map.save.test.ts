@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { HeadlessGame } from "../support/headless";
+import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/world";
+
+let game: HeadlessGame | null = null;
+
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+/** Every own field, nested, with the class of each object: what a save must bring back. */
+function snapshot(value: unknown, seen = new Set<unknown>()): unknown {
+  if (value === null || typeof value !== "object") return value ?? null;
+  if (seen.has(value)) return "[cycle]";
+  seen.add(value);
+  if (Array.isArray(value)) return Array.from(value, (item) => snapshot(item, seen));
+  const fields: Record<string, unknown> = { class: value.constructor?.name };
+  for (const key of Object.keys(value).sort()) fields[key] = snapshot((value as Record<string, unknown>)[key], seen);
+  return fields;
+}
+
+describe("a save made on the map", () => {
+  it("loads back the map, its events mid-route and mid-page, the player and the followers, field for field", async () => {
+    const walker = event(1, 1, 1, [page({ moveType: 3, moveFrequency: 5, moveRoute: route([{ code: 3 }, { code: 2 }], { repeat: true }) })]);
+    const counter = event(4, 5, 3, [page({ trigger: 4, list: [cmd.addVariable(1, 1), cmd.wait(30)] })]);
+    game = await bootWorld({
+      maps: { 1: map({ rows: ["........", "........", "........", "........"], events: [walker, counter] }) },
+      start: { x: 3, y: 2 }, party: [1, 2], followers: true,
+    });
+    const g = game.g;
+    g.$gamePlayer.forceMoveRoute(route([{ code: 2 }, { code: 15, parameters: [20] }]));
+    g.$gameMap.startScroll(6, 2, 4);
+    g.$gameSelfSwitches.setValue([1, 4, "A"], true);
+    await game.step(21);
+    const before = snapshot({ map: g.$gameMap, player: g.$gamePlayer });
+    g.DataManager.saveGame(1);
+    await game.step(30);
+    expect(snapshot({ map: g.$gameMap, player: g.$gamePlayer })).not.toEqual(before);
+    g.DataManager.loadGame(1);
+    expect(snapshot({ map: g.$gameMap, player: g.$gamePlayer })).toEqual(before);
+    expect(g.$gameMap.event(4)._interpreter).toBeInstanceOf(g.Game_Interpreter);
+    expect(g.$gamePlayer.followers().follower(0)).toBeInstanceOf(g.Game_Follower);
+  });
+});
