@@ -1,7 +1,7 @@
 // The current map: its events, vehicles and parallel common events, passage by the tileset's
 // flags, looping, scrolling and the display position, the parallax, and the interpreter that runs
 // the map's starting events.
-import type { Encounter, MapData, TilesetData } from "../types/data";
+import type { CommonEventData, Encounter, MapData, TilesetData } from "../types/data";
 
 type VehicleType = "boat" | "ship" | "airship";
 
@@ -227,8 +227,8 @@ export class Game_Map {
     this.event(eventId)?.erase();
   }
 
-  parallelCommonEvents(): { id: number }[] {
-    return $dataCommonEvents.filter((commonEvent) => !!commonEvent && commonEvent.trigger === 2) as { id: number }[];
+  parallelCommonEvents(): CommonEventData[] {
+    return $dataCommonEvents.filter((commonEvent): commonEvent is CommonEventData => !!commonEvent && commonEvent.trigger === 2);
   }
 
   setupScroll(): void {
@@ -631,9 +631,9 @@ export class Game_Map {
     }
   }
 
-  /** Reads the event list afresh: events may come and go while others update. */
+  /** Reads the list slot by slot as it is now: an event's update may add events or take them away. */
   updateEvents(): void {
-    for (const event of this.events()) event.update();
+    for (let id = 0; id < this._events.length; id++) this._events[id]?.update();
     for (const commonEvent of this._commonEvents) commonEvent.update();
   }
 

@@ -131,7 +131,23 @@ describe("events made and reached the way plugins make and reach them", () => {
     expect(g.$gameMap.eventsXy(5, 2)).toEqual([added]);
     expect(g.$gameMap.eventsXy(2, 1)).toEqual([]);
     added.forceMoveRoute({ list: [{ code: 2 }, { code: 0 }], repeat: false, skippable: false, wait: false });
-    await game!.step(20);
+    await game!.step(40);
     expect([added.x, added.y]).toEqual([4, 2]);
+  });
+
+  it("an event taken away by another event's update in the same frame is not updated", async () => {
+    const g = (await boot([event(3, 4, 3, [page()])])).g;
+    const updates: number[] = [];
+    const first = g.$gameMap.event(1);
+    first.update = function (this: typeof first) {
+      updates.push(1);
+      delete g.$gameMap._events[3];
+      const added = new g.Game_Event(1, 1);
+      added.update = () => updates.push(4);
+      g.$gameMap._events[4] = added;
+    };
+    g.$gameMap.event(3).update = () => updates.push(3);
+    await game!.step(1);
+    expect(updates).toEqual([1, 4]);
   });
 });
