@@ -1,14 +1,24 @@
 // The database and the game objects: loads the data files, makes a new game, and writes and reads
-// saves. A save is written whole or not at all, and a broken save changes nothing.
+// saves. A save is written whole or not at all, and a save that cannot be read changes nothing.
 import type {
   ActorData, AnimationData, ArmorData, ClassData, CommonEventData, EnemyData, ItemData, MapData, MapInfo, Meta,
   SkillData, StateData, SystemData, Table, TilesetData, TroopData, WeaponData,
 } from "../types/data";
+import type { SaveProblem } from "./SaveStorage";
 import { environment } from "../env/current";
 
 interface DatabaseFile {
   name: string;
   src: string;
+  /** What the engine's own files hold; files that plugins add are theirs to check. */
+  kind?: "table" | "record";
+}
+
+/** A saved game object: its entry in the save contents, its page global and its class. */
+interface SavePart {
+  key: string;
+  global: string;
+  className: string;
 }
 
 export interface SavefileInfo {
@@ -21,28 +31,65 @@ export interface SavefileInfo {
 
 export type SaveContents = Record<string, unknown>;
 
-/** The first line of every save file; anything else is not a save of this game. */
-const SAVE_HEADER = "fob-save 1";
+type Globals = Record<string, unknown>;
+
+function globals(): Globals {
+  return globalThis as unknown as Globals;
+}
+
+/** The message of anything thrown, told by shape: errors may come from another realm. */
+function messageOf(error: unknown): string {
+  const message = error && typeof error === "object" ? (error as { message?: unknown }).message : undefined;
+  return typeof message === "string" ? message : String(error);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === "object" && !Array.isArray(value);
+}
+
+function isSavefileInfo(value: unknown): value is SavefileInfo {
+  return isRecord(value) && typeof value.title === "string" && Array.isArray(value.characters) &&
+    Array.isArray(value.faces) && typeof value.playtime === "string" && typeof value.timestamp === "number";
+}
+
+const SAVE_PROBLEMS: Record<SaveProblem, string> = {
+  missing: "does not exist",
+  foreign: "is not a save of this game",
+  newer: "was made by a newer version of the game",
+  damaged: "is damaged",
+};
 
 export class DataManager {
   static _databaseFiles: DatabaseFile[] = [
-    { name: "$dataActors", src: "Actors.json" },
-    { name: "$dataClasses", src: "Classes.json" },
-    { name: "$dataSkills", src: "Skills.json" },
-    { name: "$dataItems", src: "Items.json" },
-    { name: "$dataWeapons", src: "Weapons.json" },
-    { name: "$dataArmors", src: "Armors.json" },
-    { name: "$dataEnemies", src: "Enemies.json" },
-    { name: "$dataTroops", src: "Troops.json" },
-    { name: "$dataStates", src: "States.json" },
-    { name: "$dataAnimations", src: "Animations.json" },
-    { name: "$dataTilesets", src: "Tilesets.json" },
-    { name: "$dataCommonEvents", src: "CommonEvents.json" },
-    { name: "$dataSystem", src: "System.json" },
-    { name: "$dataMapInfos", src: "MapInfos.json" },
+    { name: "$dataActors", src: "Actors.json", kind: "table" },
+    { name: "$dataClasses", src: "Classes.json", kind: "table" },
+    { name: "$dataSkills", src: "Skills.json", kind: "table" },
+    { name: "$dataItems", src: "Items.json", kind: "table" },
+    { name: "$dataWeapons", src: "Weapons.json", kind: "table" },
+    { name: "$dataArmors", src: "Armors.json", kind: "table" },
+    { name: "$dataEnemies", src: "Enemies.json", kind: "table" },
+    { name: "$dataTroops", src: "Troops.json", kind: "table" },
+    { name: "$dataStates", src: "States.json", kind: "table" },
+    { name: "$dataAnimations", src: "Animations.json", kind: "table" },
+    { name: "$dataTilesets", src: "Tilesets.json", kind: "table" },
+    { name: "$dataCommonEvents", src: "CommonEvents.json", kind: "table" },
+    { name: "$dataSystem", src: "System.json", kind: "record" },
+    { name: "$dataMapInfos", src: "MapInfos.json", kind: "table" },
+  ];
+  /** The game objects a save holds; the temporary data, the message, and the troop are never saved. */
+  static _saveParts: SavePart[] = [
+    { key: "system", global: "$gameSystem", className: "Game_System" },
+    { key: "screen", global: "$gameScreen", className: "Game_Screen" },
+    { key: "timer", global: "$gameTimer", className: "Game_Timer" },
+    { key: "switches", global: "$gameSwitches", className: "Game_Switches" },
+    { key: "variables", global: "$gameVariables", className: "Game_Variables" },
+    { key: "selfSwitches", global: "$gameSelfSwitches", className: "Game_SelfSwitches" },
+    { key: "actors", global: "$gameActors", className: "Game_Actors" },
+    { key: "party", global: "$gameParty", className: "Game_Party" },
+    { key: "map", global: "$gameMap", className: "Game_Map" },
+    { key: "player", global: "$gamePlayer", className: "Game_Player" },
   ];
   static _globalInfo: (SavefileInfo | null)[] | null = null;
-  static _mapLoading: string | null = null;
 
   constructor() {
     throw new Error("This is a static class");
@@ -52,31 +99,32 @@ export class DataManager {
     for (const file of DataManager._databaseFiles) DataManager.loadDataFile(file.name, file.src);
   }
 
-  /** Loads data/<src> into the global `name`; a failed load stops the game with a retry. */
+  /** Loads data/<src> into the global `name`; a file that fails to load or to check stops the game with a retry. */
   static loadDataFile(name: string, src: string): void {
-    const globals = globalThis as unknown as Record<string, unknown>;
     const url = `data/${src}`;
-    globals[name] = null;
+    globals()[name] = null;
     environment()
       .loadText(url)
       .then((text) => {
         let data: unknown;
         try {
-          data = JSON.parse(text);
+          // A byte-order mark that some editors write is not part of the JSON.
+          data = JSON.parse(text.replace(/^\uFEFF/, ""));
         } catch (error) {
-          throw new Error(`${url} is not valid JSON: ${(error as Error).message}`);
+          throw new Error(`${url} is not valid JSON: ${messageOf(error)}`);
         }
         DataManager.onLoad(name, url, data);
-        globals[name] = data;
+        globals()[name] = data;
       })
-      .catch((error: Error) => {
-        SceneManager.catchLoadError(url, error, () => DataManager.loadDataFile(name, src));
+      .catch((error: unknown) => {
+        SceneManager.catchLoadError(url, error instanceof Error ? error : new Error(messageOf(error)), () =>
+          DataManager.loadDataFile(name, src),
+        );
       });
   }
 
   static isDatabaseLoaded(): boolean {
-    const globals = globalThis as unknown as Record<string, unknown>;
-    return DataManager._databaseFiles.every((file) => globals[file.name]);
+    return DataManager._databaseFiles.every((file) => !!globals()[file.name]);
   }
 
   static loadMapData(mapId: number): void {
@@ -87,8 +135,9 @@ export class DataManager {
     }
   }
 
-  /** "Map" + the id padded to three digits + ".json". */
+  /** "Map" + the id padded to three digits (longer ids whole) + ".json". */
   static mapFileName(mapId: number): string {
+    if (!Number.isInteger(mapId) || mapId < 1) throw new Error(`There is no map with the id ${String(mapId)}`);
     return `Map${String(mapId).padStart(3, "0")}.json`;
   }
 
@@ -108,37 +157,79 @@ export class DataManager {
     return !!globalThis.$dataMap;
   }
 
+  /** Checks a loaded file's shape and parses its notes; a file that does not fit throws, naming the file. */
   static onLoad(name: string, url: string, data: unknown): void {
+    const kind = DataManager._databaseFiles.find((file) => file.name === name)?.kind;
     if (name === "$dataMap") {
-      const map = data as MapData;
-      if (!map || typeof map !== "object" || !Array.isArray(map.data) || !Array.isArray(map.events)) {
-        throw new Error(`${url} is not a map file`);
+      if (!isRecord(data) || !Array.isArray(data.data) || !Array.isArray(data.events)) {
+        throw new Error(`${url} is not a map file (a map needs its "data" and "events" lists)`);
       }
-      DataManager.extractMetadata(map);
-      DataManager.extractArrayMetadata(map.events);
-    } else if (Array.isArray(data)) {
-      if (data[0] !== null) throw new Error(`${url}: the first element of a table must be null`);
+      DataManager.checkTable(url, data.events);
+      DataManager.checkNote(url, "the map", data);
+      DataManager.extractMetadata(data);
+      DataManager.extractArrayMetadata(data.events);
+    } else if (kind === "record") {
+      if (!isRecord(data)) throw new Error(`${url} is not a record`);
+    } else if (kind === "table") {
+      if (!Array.isArray(data)) throw new Error(`${url} is not a table (a list whose element 0 is null)`);
+      DataManager.checkTable(url, data);
       DataManager.extractArrayMetadata(data);
-    } else if (!data || typeof data !== "object") {
-      throw new Error(`${url} does not hold a record`);
+    } else if (Array.isArray(data)) {
+      DataManager.extractArrayMetadata(data);
     }
+  }
+
+  /** Element 0 is null; element i is null or the record with id i. */
+  static checkTable(url: string, table: unknown[]): void {
+    if (table.length > 0 && table[0] !== null) throw new Error(`${url}: element 0 must be null`);
+    for (let i = 1; i < table.length; i++) {
+      const record = table[i];
+      if (record === null) continue;
+      if (!isRecord(record)) throw new Error(`${url}: element ${i} is not a record`);
+      if ("id" in record && record.id !== i) throw new Error(`${url}: element ${i} has the id ${JSON.stringify(record.id)}`);
+      DataManager.checkNote(url, `element ${i}`, record);
+    }
+  }
+
+  static checkNote(url: string, what: string, record: Record<string, unknown>): void {
+    if ("note" in record && typeof record.note !== "string") throw new Error(`${url}: the note of ${what} is not text`);
   }
 
   static extractArrayMetadata(array: unknown[]): void {
     for (const data of array) {
-      if (data && typeof data === "object" && "note" in data) DataManager.extractMetadata(data as { note: string; meta: Meta });
+      if (isRecord(data) && "note" in data) DataManager.extractMetadata(data as { note: string; meta: Meta });
     }
   }
 
-  /** Parses the note's tags into `meta`: `<tag>` gives true, `<tag:text>` the text; the last of a name wins. */
-  static extractMetadata(data: { note?: string; meta?: Meta }): void {
+  /**
+   * Parses the note's tags into `meta`: `<tag>` gives true, `<tag:text>` the text after the colon,
+   * blanks included; a later tag of the same name wins; no note gives an empty table.
+   */
+  static extractMetadata(data: { note?: unknown; meta?: Meta }): void {
     const meta: Meta = {};
-    const regExp = /<([^<>:]+)(:?)([^>]*)>/g;
     const note = typeof data.note === "string" ? data.note : "";
-    for (const match of note.matchAll(regExp)) {
-      meta[match[1]] = match[2] === ":" ? match[3] : true;
+    for (const match of note.matchAll(/<([^<>:]+)(:?)([^>]*)>/g)) {
+      const value = match[2] === ":" ? match[3] : true;
+      // A tag named "__proto__" is a tag like any other, not the table's prototype.
+      Object.defineProperty(meta, match[1], { value, writable: true, enumerable: true, configurable: true });
     }
     data.meta = meta;
+  }
+
+  static isSkill(item: unknown): item is SkillData {
+    return !!item && $dataSkills.includes(item as SkillData);
+  }
+
+  static isItem(item: unknown): item is ItemData {
+    return !!item && $dataItems.includes(item as ItemData);
+  }
+
+  static isWeapon(item: unknown): item is WeaponData {
+    return !!item && $dataWeapons.includes(item as WeaponData);
+  }
+
+  static isArmor(item: unknown): item is ArmorData {
+    return !!item && $dataArmors.includes(item as ArmorData);
   }
 
   static createGameObjects(): void {
@@ -157,6 +248,7 @@ export class DataManager {
     globalThis.$gamePlayer = new Game_Player();
   }
 
+  /** A new game: new game objects, the starting party, and the player bound for the start map and position. */
   static setupNewGame(): void {
     DataManager.createGameObjects();
     $gameParty.setupStartingMembers();
@@ -164,49 +256,45 @@ export class DataManager {
     Graphics.frameCount = 0;
   }
 
+  /** The save contents: a plain record from entry name to game object, which plugins extend. */
   static makeSaveContents(): SaveContents {
-    return {
-      system: $gameSystem,
-      screen: $gameScreen,
-      timer: $gameTimer,
-      switches: $gameSwitches,
-      variables: $gameVariables,
-      selfSwitches: $gameSelfSwitches,
-      actors: $gameActors,
-      party: $gameParty,
-      map: $gameMap,
-      player: $gamePlayer,
-    };
+    const contents: SaveContents = {};
+    for (const part of DataManager._saveParts) contents[part.key] = globals()[part.global];
+    return contents;
   }
 
+  /** Takes the engine's game objects from loaded contents; entries of plugins are theirs to take. */
   static extractSaveContents(contents: SaveContents): void {
-    globalThis.$gameSystem = contents.system as Game_System;
-    globalThis.$gameScreen = contents.screen as Game_Screen;
-    globalThis.$gameTimer = contents.timer as Game_Timer;
-    globalThis.$gameSwitches = contents.switches as Game_Switches;
-    globalThis.$gameVariables = contents.variables as Game_Variables;
-    globalThis.$gameSelfSwitches = contents.selfSwitches as Game_SelfSwitches;
-    globalThis.$gameActors = contents.actors as Game_Actors;
-    globalThis.$gameParty = contents.party as Game_Party;
-    globalThis.$gameMap = contents.map as Game_Map;
-    globalThis.$gamePlayer = contents.player as Game_Player;
+    for (const part of DataManager._saveParts) globals()[part.global] = contents[part.key];
   }
 
-  /** The parts every save must hold; checked before anything of the running game is replaced. */
-  static requiredSaveParts(): string[] {
-    return ["system", "screen", "timer", "switches", "variables", "selfSwitches", "actors", "party", "map", "player"];
-  }
-
-  static makeSavename(savefileId: number): string {
-    return `file${savefileId}`;
-  }
-
+  /** The slots are 1 to `maxSavefiles()`; slot 0 is the autosave. */
   static maxSavefiles(): number {
     return 20;
   }
 
+  static makeSavename(savefileId: number): string {
+    DataManager.checkSavefileId(savefileId);
+    return `file${savefileId}`;
+  }
+
+  static checkSavefileId(savefileId: number): void {
+    if (!Number.isInteger(savefileId) || savefileId < 0 || savefileId > DataManager.maxSavefiles()) {
+      throw new Error(`There is no save slot ${String(savefileId)}`);
+    }
+  }
+
+  static savefileLabel(savefileId: number): string {
+    return savefileId === 0 ? "The autosave" : `Save file ${savefileId}`;
+  }
+
+  /** Whose saves these are: a save of another game is refused. */
+  static gameId(): number {
+    return $dataSystem.advanced?.gameId ?? 0;
+  }
+
   static isAnySavefileExists(): boolean {
-    return DataManager.globalInfo().some((info, id) => id > 0 && !!info);
+    return DataManager.globalInfo().some((info) => !!info);
   }
 
   static savefileExists(savefileId: number): boolean {
@@ -217,9 +305,10 @@ export class DataManager {
     return DataManager.globalInfo()[savefileId] ?? null;
   }
 
+  /** The numbered slot saved last (the autosave aside), or 0 when there is none. */
   static latestSavefileId(): number {
     let latest = 0;
-    let latestTime = -1;
+    let latestTime = -Infinity;
     DataManager.globalInfo().forEach((info, id) => {
       if (id > 0 && info && info.timestamp > latestTime) {
         latest = id;
@@ -229,44 +318,85 @@ export class DataManager {
     return latest;
   }
 
-  /** Writes the running game into a slot (0 the autosave). Throws when the storage fails. */
+  /**
+   * Writes the running game into a slot (0 the autosave). Throws, with nothing written, when saving
+   * is not allowed, when something in the game objects cannot be saved or when the storage fails.
+   */
   static saveGame(savefileId: number): void {
+    const name = DataManager.makeSavename(savefileId);
+    if (!$gameSystem.isSaveEnabled()) throw new Error(`${DataManager.savefileLabel(savefileId)} was not written: saving is not allowed now`);
     $gameSystem.onBeforeSave();
-    const text = `${SAVE_HEADER}\n${JsonEx.stringify(DataManager.makeSaveContents())}`;
-    SaveStorage.saveText(DataManager.makeSavename(savefileId), text);
-    const info = DataManager.globalInfo().slice();
-    info[savefileId] = DataManager.makeSavefileInfo();
-    DataManager._globalInfo = info;
-    SaveStorage.saveText("global", JSON.stringify(info));
+    const body = JsonEx.stringify(DataManager.makeSaveContents());
+    const info = DataManager.makeSavefileInfo();
+    SaveStorage.writeSave(name, DataManager.gameId(), info, body);
+    DataManager.updateGlobalInfo(savefileId, info);
   }
 
-  /** Reads a slot into the running game; a missing, damaged or foreign file throws and changes nothing. */
+  /**
+   * Writes the autosave when the scene's autosave test and the saving permission allow it; returns
+   * whether it was written. A failed autosave leaves the earlier one and the game goes on, with a warning.
+   */
+  static autosaveGame(scene: Scene_Base): boolean {
+    if (!scene.isAutosaveEnabled() || !$gameSystem.isSaveEnabled()) return false;
+    try {
+      DataManager.saveGame(0);
+      return true;
+    } catch (error) {
+      environment().warn(`The autosave failed: ${messageOf(error)}`);
+      return false;
+    }
+  }
+
+  /** Reads a slot into the running game; a missing, foreign or damaged save throws and changes nothing. */
   static loadGame(savefileId: number): void {
     const contents = DataManager.readSaveContents(savefileId);
-    DataManager.createGameObjects();
-    DataManager.extractSaveContents(contents);
-    $gameSystem.onAfterLoad();
+    const snapshot = DataManager.snapshotGame();
+    try {
+      DataManager.createGameObjects();
+      DataManager.extractSaveContents(contents);
+      $gameSystem.onAfterLoad();
+    } catch (error) {
+      DataManager.restoreGame(snapshot);
+      throw new Error(`${DataManager.savefileLabel(savefileId)} could not be loaded: ${messageOf(error)}`);
+    }
   }
 
+  /** The contents of a slot, checked: every game object of the engine there with its class. */
   static readSaveContents(savefileId: number): SaveContents {
-    const name = DataManager.makeSavename(savefileId);
-    const text = SaveStorage.loadText(name);
-    if (text === null) throw new Error(`Save file ${savefileId} does not exist`);
-    const newline = text.indexOf("\n");
-    if (newline < 0 || text.slice(0, newline) !== SAVE_HEADER) {
-      throw new Error(`Save file ${savefileId} is not a save of this game`);
+    const label = DataManager.savefileLabel(savefileId);
+    const read = SaveStorage.readSave(DataManager.makeSavename(savefileId), DataManager.gameId());
+    if (!read.ok) {
+      const detail = read.problem === "missing" ? "" : ` (${read.detail})`;
+      throw new Error(`${label} ${SAVE_PROBLEMS[read.problem]}${detail}`);
     }
     let contents: unknown;
     try {
-      contents = JsonEx.parse(text.slice(newline + 1));
+      contents = JsonEx.parse(read.body);
     } catch (error) {
-      throw new Error(`Save file ${savefileId} is damaged: ${(error as Error).message}`);
+      throw new Error(`${label} is damaged (${messageOf(error)})`);
     }
-    if (!contents || typeof contents !== "object") throw new Error(`Save file ${savefileId} is damaged: no contents`);
-    const record = contents as SaveContents;
-    const missing = DataManager.requiredSaveParts().filter((part) => !record[part] || typeof record[part] !== "object");
-    if (missing.length > 0) throw new Error(`Save file ${savefileId} is damaged: ${missing.join(", ")} missing`);
-    return record;
+    if (!isRecord(contents)) throw new Error(`${label} is damaged (it holds no save contents)`);
+    for (const part of DataManager._saveParts) {
+      const ctor = globals()[part.className] as { prototype: object };
+      const value = contents[part.key];
+      if (!value || typeof value !== "object" || !ctor.prototype.isPrototypeOf(value)) {
+        throw new Error(`${label} is damaged (its ${part.key} is missing)`);
+      }
+    }
+    return contents;
+  }
+
+  /** Every page global of the game ("$..."), to put back when a load fails halfway. */
+  static snapshotGame(): { values: Map<string, unknown>; frameCount: number } {
+    const values = new Map<string, unknown>();
+    for (const key of Object.keys(globalThis)) if (key.startsWith("$")) values.set(key, globals()[key]);
+    return { values, frameCount: Graphics.frameCount };
+  }
+
+  static restoreGame(snapshot: { values: Map<string, unknown>; frameCount: number }): void {
+    for (const key of Object.keys(globalThis)) if (key.startsWith("$") && !snapshot.values.has(key)) Reflect.deleteProperty(globalThis, key);
+    for (const [key, value] of snapshot.values) globals()[key] = value;
+    Graphics.frameCount = snapshot.frameCount;
   }
 
   static makeSavefileInfo(): SavefileInfo {
@@ -279,21 +409,56 @@ export class DataManager {
     };
   }
 
+  /** The summary of every slot, null for an empty one; read once, then kept up to date by the saves. */
   static globalInfo(): (SavefileInfo | null)[] {
-    if (!DataManager._globalInfo) {
-      let info: (SavefileInfo | null)[] = [];
-      const text = SaveStorage.loadText("global");
-      if (text) {
-        try {
-          const parsed: unknown = JSON.parse(text);
-          if (Array.isArray(parsed)) info = parsed as (SavefileInfo | null)[];
-        } catch {
-          // A damaged list of saves is rebuilt from the saves that exist.
-        }
-      }
-      DataManager._globalInfo = info.map((entry, id) => (entry && DataManager.savefileExists(id) ? entry : null));
-    }
+    if (!DataManager._globalInfo) DataManager._globalInfo = DataManager.loadGlobalInfo();
     return DataManager._globalInfo;
+  }
+
+  /** The stored list of saves, checked against the files that exist; a file the list misses is read itself. */
+  static loadGlobalInfo(): (SavefileInfo | null)[] {
+    const stored = DataManager.parseGlobalInfo(SaveStorage.loadText("global"));
+    const names = new Set(SaveStorage.names());
+    const info: (SavefileInfo | null)[] = [];
+    for (let id = 0; id <= DataManager.maxSavefiles(); id++) {
+      const name = DataManager.makeSavename(id);
+      info.push(names.has(name) ? (stored[id] ?? DataManager.readSavefileInfo(name)) : null);
+    }
+    return info;
+  }
+
+  static parseGlobalInfo(text: string | null): (SavefileInfo | null)[] {
+    try {
+      const list: unknown = text === null ? [] : JSON.parse(text);
+      return Array.isArray(list) ? list.map((entry) => (isSavefileInfo(entry) ? entry : null)) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  static readSavefileInfo(name: string): SavefileInfo | null {
+    const read = SaveStorage.readSave(name, DataManager.gameId());
+    return read.ok && isSavefileInfo(read.info) ? read.info : null;
+  }
+
+  /**
+   * The list of saves is only an index of the save files: when it cannot be written, it is removed
+   * so that it is rebuilt from the files, and the save stands.
+   */
+  static updateGlobalInfo(savefileId: number, info: SavefileInfo): void {
+    const list = DataManager.globalInfo().slice();
+    list[savefileId] = info;
+    DataManager._globalInfo = list;
+    try {
+      SaveStorage.saveText("global", JSON.stringify(list));
+    } catch (error) {
+      environment().warn(`The list of saves was not written: ${messageOf(error)}`);
+      try {
+        SaveStorage.remove("global");
+      } catch {
+        // Removal failing too leaves an older summary in the list; the save files are intact.
+      }
+    }
   }
 }
 

@@ -1,6 +1,42 @@
 // Save files by name ("file1", "file0" the autosave, "global" the list of saves), through the
-// environment's storage: browser storage in the browser, a save folder in Node.
+// environment's storage: browser storage in the browser, a save folder in Node. The storage writes
+// each name whole or not at all. A save file is three lines: a header that says whose save it is
+// and checks the rest, the save's summary for the save list, and the saved game.
 import { environment } from "../env/current";
+
+const FORMAT = "fob-save";
+const VERSION = 1;
+
+interface SaveHeader {
+  format: string;
+  version: number;
+  gameId: number;
+  length: number;
+  checksum: string;
+}
+
+export type SaveProblem = "missing" | "foreign" | "newer" | "damaged";
+
+export type SaveRead = { ok: true; info: unknown; body: string } | { ok: false; problem: SaveProblem; detail: string };
+
+/** FNV-1a over the text's code units: cheap, and any change of a character shows. */
+function checksum(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(16).padStart(8, "0");
+}
+
+function parseHeader(line: string): Partial<SaveHeader> | null {
+  try {
+    const header: unknown = JSON.parse(line);
+    return header && typeof header === "object" && !Array.isArray(header) ? (header as Partial<SaveHeader>) : null;
+  } catch {
+    return null;
+  }
+}
 
 export class SaveStorage {
   constructor() {
@@ -21,6 +57,41 @@ export class SaveStorage {
 
   static remove(name: string): void {
     environment().storage.remove(name);
+  }
+
+  static names(): string[] {
+    return environment().storage.keys();
+  }
+
+  /** Writes a save of the game `gameId`: its summary `info` (plain JSON data) and the saved game's text. */
+  static writeSave(name: string, gameId: number, info: unknown, body: string): void {
+    const payload = `${JSON.stringify(info)}\n${body}`;
+    const header: SaveHeader = { format: FORMAT, version: VERSION, gameId, length: payload.length, checksum: checksum(payload) };
+    SaveStorage.saveText(name, `${JSON.stringify(header)}\n${payload}`);
+  }
+
+  /** Reads a save back; a missing, foreign or damaged file is told apart, never thrown. */
+  static readSave(name: string, gameId: number): SaveRead {
+    const text = SaveStorage.loadText(name);
+    if (text === null) return { ok: false, problem: "missing", detail: "" };
+    const headerEnd = text.indexOf("\n");
+    const header = parseHeader(headerEnd < 0 ? text : text.slice(0, headerEnd));
+    if (!header || header.format !== FORMAT) return { ok: false, problem: "foreign", detail: "not a save file" };
+    if (header.gameId !== gameId) return { ok: false, problem: "foreign", detail: "a save of another game" };
+    if (typeof header.version !== "number" || header.version > VERSION) {
+      return { ok: false, problem: "newer", detail: `format ${String(header.version)}` };
+    }
+    const payload = headerEnd < 0 ? "" : text.slice(headerEnd + 1);
+    if (payload.length !== header.length) {
+      return { ok: false, problem: "damaged", detail: payload.length < (header.length ?? 0) ? "it is cut short" : "it has extra data" };
+    }
+    if (checksum(payload) !== header.checksum) return { ok: false, problem: "damaged", detail: "its contents do not match its checksum" };
+    const infoEnd = payload.indexOf("\n");
+    try {
+      return { ok: true, info: JSON.parse(payload.slice(0, infoEnd)), body: payload.slice(infoEnd + 1) };
+    } catch (error) {
+      return { ok: false, problem: "damaged", detail: `its summary is not JSON (${(error as Error).message})` };
+    }
   }
 }
 

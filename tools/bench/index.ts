@@ -1,4 +1,5 @@
 // The benchmark files, listed here so the bundled runner includes them.
 import type { BenchCase } from "./BenchCase";
+import * as boot from "./boot.bench";
 
-export const benchmarkModules: { benchmarks: BenchCase[] }[] = [];
+export const benchmarkModules: { benchmarks: BenchCase[] }[] = [boot];

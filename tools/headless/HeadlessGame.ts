@@ -96,6 +96,11 @@ export class HeadlessGame {
     if (error) throw new Error(`${error.name}: ${error.message}`);
   }
 
+  /** Runs a script in the game's page, as an event's script would run, and gives its value. */
+  evaluate(code: string): unknown {
+    return vm.runInContext(code, this.g);
+  }
+
   sceneName(): string | null {
     return this.g.SceneManager._scene?.constructor.name ?? null;
   }
@@ -121,17 +126,36 @@ export class HeadlessGame {
     await this.step(1);
   }
 
+  /** Puts a finger (or the mouse's main button) down at a point of the game screen. */
+  touchDown(x: number, y: number): void {
+    this.env.sink?.pointerDown(x, y, 0);
+  }
+
+  touchMove(x: number, y: number): void {
+    this.env.sink?.pointerMove(x, y);
+  }
+
+  touchUp(x: number, y: number): void {
+    this.env.sink?.pointerUp(x, y, 0);
+  }
+
   /** A tap at a point of the game screen: down, one frame, up, one frame. */
   async tap(x: number, y: number): Promise<void> {
-    this.env.sink?.pointerDown(x, y, 0);
+    this.touchDown(x, y);
     await this.step(1);
-    this.env.sink?.pointerUp(x, y, 0);
+    this.touchUp(x, y);
     await this.step(1);
+  }
+
+  /** Draws the current frame onto the game's canvas. */
+  render(): void {
+    this.g.SceneManager.render();
+    this.throwIfStopped();
   }
 
   /** Draws the current frame and writes it as a PNG; returns the file's bytes. */
   png(path?: string): Buffer {
-    this.g.SceneManager.render();
+    this.render();
     const canvas = this.g.Graphics._canvas as { toBuffer(mime: "image/png"): Buffer };
     const data = canvas.toBuffer("image/png");
     if (path) writeFileSync(path, data);
@@ -140,7 +164,7 @@ export class HeadlessGame {
 
   /** RGBA of one pixel of the current frame. */
   pixel(x: number, y: number): number[] {
-    this.g.SceneManager.render();
+    this.render();
     const ctx = this.g.Graphics._context as CanvasRenderingContext2D;
     return Array.from(ctx.getImageData(x, y, 1, 1).data);
   }

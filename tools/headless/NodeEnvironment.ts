@@ -3,7 +3,9 @@
 // at once and handed over as settled promises, so a frame step that lets promises settle sees
 // every load finished.
 import { createCanvas, Image } from "@napi-rs/canvas";
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import {
+  closeSync, existsSync, fsyncSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync,
+} from "node:fs";
 import { join, normalize, resolve, sep } from "node:path";
 import vm from "node:vm";
 import type {
@@ -51,10 +53,16 @@ export class RecordingAudio implements EnvAudio {
   unlock(): void {}
 }
 
-/** Saves as files in a folder; a write goes to a temporary file renamed over the old one. */
+/**
+ * Saves as files in a folder. A write goes to a temporary file, flushed to the disk, that is then
+ * renamed over the old one: a write that fails or is cut off leaves the old file as it was.
+ */
 export class FolderStorage implements EnvStorage {
-  /** Set by tests to make the next writes fail, as a full disk would. */
-  failWrites = false;
+  /**
+   * Set by tests to make writes fail halfway, as a full disk would: part of the text is written,
+   * then the write throws. True for every write, or the names whose writes fail.
+   */
+  failWrites: boolean | string[] = false;
 
   constructor(readonly folder: string) {}
 
@@ -69,11 +77,23 @@ export class FolderStorage implements EnvStorage {
   }
 
   write(key: string, text: string): void {
-    if (this.failWrites) throw new Error(`The storage refused to write ${key}`);
     mkdirSync(this.folder, { recursive: true });
     const path = this.path(key);
     const temp = `${path}.tmp`;
-    writeFileSync(temp, text, "utf8");
+    const file = openSync(temp, "w");
+    try {
+      if (this.failWrites === true || (Array.isArray(this.failWrites) && this.failWrites.includes(key))) {
+        writeFileSync(file, text.slice(0, Math.floor(text.length / 2)), "utf8");
+        throw new Error(`No space left on the disk to write ${key}`);
+      }
+      writeFileSync(file, text, "utf8");
+      fsyncSync(file);
+    } catch (error) {
+      closeSync(file);
+      rmSync(temp, { force: true });
+      throw error;
+    }
+    closeSync(file);
     renameSync(temp, path);
   }
 

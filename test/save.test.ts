@@ -1,0 +1,269 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { graphDifference } from "../tools/headless/graphDifference";
+import { HeadlessGame } from "./support/headless";
+
+const probeScript = readFileSync(join(__dirname, "fixtures", "saves", "SaveProbe.js"), "utf8");
+const entry = (name: string) => ({ name, status: true, description: "", parameters: {} });
+
+let games: HeadlessGame[] = [];
+let folders: string[] = [];
+
+afterEach(() => {
+  games.forEach((game) => game.dispose());
+  folders.forEach((folder) => rmSync(folder, { recursive: true, force: true }));
+  games = [];
+  folders = [];
+});
+
+function saveFolder(): string {
+  const folder = mkdtempSync(join(tmpdir(), "save-test-"));
+  folders.push(folder);
+  return folder;
+}
+
+/** A game on its start map; with the probe plugin unless `probe` is false. */
+async function boot(folder = saveFolder(), probe = true): Promise<HeadlessGame> {
+  const game = await HeadlessGame.boot({
+    saveFolder: folder,
+    plugins: probe ? [entry("SaveProbe"), entry("SkipTitle")] : [entry("SkipTitle")],
+    files: probe ? { "js/plugins/SaveProbe.js": probeScript } : {},
+  });
+  games.push(game);
+  return game;
+}
+
+/** Every page global of the game ("$..."), to show that a refused load changed none of them. */
+function gameGlobals(game: HeadlessGame): Map<string, unknown> {
+  return new Map(Object.keys(game.g).filter((key) => key.startsWith("$")).map((key) => [key, game.g[key]]));
+}
+
+function expectUnchanged(game: HeadlessGame, before: Map<string, unknown>): void {
+  const after = gameGlobals(game);
+  expect([...after.keys()]).toEqual([...before.keys()]);
+  for (const [key, value] of before) expect(after.get(key), key).toBe(value);
+}
+
+/** Rewrites the header line of a save file's text. */
+function withHeader(text: string, change: (header: Record<string, unknown>) => void): string {
+  const end = text.indexOf("\n");
+  const header = JSON.parse(text.slice(0, end));
+  change(header);
+  return `${JSON.stringify(header)}${text.slice(end)}`;
+}
+
+describe("a save loads back as it was saved", () => {
+  it("keeps every game object with its class, the plugins' fields, and shared objects", async () => {
+    const game = await boot();
+    await game.step(10);
+    game.evaluate(`
+      const probe = $gameSystem._probe;
+      probe.hit();
+      probe.hit();
+      $gameSystem._probeList = [probe, , probe];
+      $gameSystem._probeById = { 3: probe, 12: "twelve" };
+      $gameSystem._later = undefined;
+      $gameMap._probeRef = probe;
+      $probeStore.slots[2] = { itemId: 7 };
+    `);
+    const { DataManager } = game.g;
+    const before = DataManager.makeSaveContents();
+    DataManager.saveGame(1);
+    const temp = game.g.$gameTemp;
+    DataManager.setupNewGame();
+    DataManager.loadGame(1);
+    const after = DataManager.makeSaveContents();
+
+    expect(after.system).not.toBe(before.system);
+    expect(graphDifference(before, after, "contents")).toBeNull();
+    expect(game.g.$gameSystem._probe.hit()).toBe(3);
+    expect(game.g.$gameMap._probeRef).toBe(game.g.$gameSystem._probe);
+    expect(game.g.$gameTemp).not.toBe(temp);
+    expect(game.g.$gameTemp).toBeInstanceOf(game.g.Game_Temp);
+  });
+
+  it("goes on from the save on the map scene", async () => {
+    const game = await boot();
+    game.g.DataManager.saveGame(1);
+    game.g.DataManager.setupNewGame();
+    game.g.DataManager.loadGame(1);
+    game.g.SceneManager.goto(game.g.Scene_Map);
+    await game.stepUntil(() => game.isSceneStarted("Scene_Map"), 120, "the map scene after the load");
+    await game.step(10);
+  });
+
+  it("gives a save made before a plugin was added the plugin's default, and no fields it never set", async () => {
+    const folder = saveFolder();
+    const older = await boot(folder, false);
+    older.g.DataManager.saveGame(1);
+    const game = await boot(folder);
+    game.g.DataManager.loadGame(1);
+    expect(game.g.$probeStore.fromOlderSave).toBe(true);
+    expect("_probe" in game.g.$gameSystem).toBe(false);
+  });
+});
+
+describe("a save that cannot be loaded is refused and changes nothing", () => {
+  // Each case writes slot 1 from a good save's text and the game's own writer.
+  const cases: [string, (text: string, game: HeadlessGame) => string | null, string | RegExp][] = [
+    ["a changed character", (text) => text.replace('"_label":"system"', '"_label":"systen"'), "Save file 1 is damaged (its contents do not match its checksum)"],
+    ["a file cut short", (text) => text.slice(0, -20), "Save file 1 is damaged (it is cut short)"],
+    ["a file of something else", () => "<html><body>hello</body></html>", "Save file 1 is not a save of this game (not a save file)"],
+    ["a save of another game", (text) => withHeader(text, (h) => (h.gameId = 1)), "Save file 1 is not a save of this game (a save of another game)"],
+    ["a save of a newer format", (text) => withHeader(text, (h) => (h.version = 2)), "Save file 1 was made by a newer version of the game (format 2)"],
+    ["contents that are not data", (_t, game) => writeRaw(game, "{"), /^Save file 1 is damaged \(.*JSON/],
+    ["contents without the screen", (_t, game) => writeRaw(game, game.g.JsonEx.stringify({ system: game.g.$gameSystem })), "Save file 1 is damaged (its screen is missing)"],
+    ["contents naming an unknown class", (_t, game) => writeRaw(game, '{"@c":"Game_Nowhere"}'), 'Save file 1 is damaged (the unknown class "Game_Nowhere")'],
+  ];
+
+  function writeRaw(game: HeadlessGame, body: string): null {
+    game.g.SaveStorage.writeSave("file1", game.g.DataManager.gameId(), { title: "t" }, body);
+    return null;
+  }
+
+  it.each(cases)("%s", async (_name, make, message) => {
+    const game = await boot();
+    game.g.DataManager.saveGame(1);
+    const storage = game.env.storage;
+    const text = make(storage.read("file1")!, game);
+    if (text !== null) storage.write("file1", text);
+    const written = storage.read("file1");
+    const before = gameGlobals(game);
+    expect(() => game.g.DataManager.loadGame(1)).toThrow(message);
+    expectUnchanged(game, before);
+    expect(storage.read("file1")).toBe(written);
+    await game.step(5);
+  });
+
+  it("refuses a slot without a save", async () => {
+    const game = await boot();
+    const before = gameGlobals(game);
+    expect(() => game.g.DataManager.loadGame(5)).toThrow("Save file 5 does not exist");
+    expect(() => game.g.DataManager.loadGame(0)).toThrow("The autosave does not exist");
+    expectUnchanged(game, before);
+  });
+
+  it("puts the running game back when taking the contents fails halfway", async () => {
+    const game = await boot();
+    game.g.DataManager.saveGame(1);
+    const frames = game.g.Graphics.frameCount;
+    game.evaluate(`
+      const _extract = DataManager.extractSaveContents;
+      DataManager.extractSaveContents = function (contents) {
+        _extract.call(this, contents);
+        throw new Error("the probe refuses");
+      };
+    `);
+    const before = gameGlobals(game);
+    expect(() => game.g.DataManager.loadGame(1)).toThrow("Save file 1 could not be loaded: the probe refuses");
+    expectUnchanged(game, before);
+    expect(game.g.Graphics.frameCount).toBe(frames);
+  });
+
+  it.each([21, -1, 1.5])("refuses the slot %s", async (slot) => {
+    const game = await boot();
+    expect(() => game.g.DataManager.saveGame(slot)).toThrow(`There is no save slot ${slot}`);
+    expect(() => game.g.DataManager.loadGame(slot)).toThrow(`There is no save slot ${slot}`);
+  });
+});
+
+describe("a save is written whole or not at all", () => {
+  it("keeps the earlier save and its summary when the storage fails in the middle of a save", async () => {
+    const folder = saveFolder();
+    const game = await boot(folder);
+    const { DataManager } = game.g;
+    DataManager.saveGame(1);
+    const earlier = game.env.storage.read("file1");
+    const earlierInfo = DataManager.savefileInfo(1);
+    game.g.$gameSystem._probe.hit();
+    game.env.storage.failWrites = true;
+    expect(() => DataManager.saveGame(1)).toThrow("No space left on the disk to write file1");
+    game.env.storage.failWrites = false;
+
+    expect(game.env.storage.read("file1")).toBe(earlier);
+    expect(DataManager.savefileInfo(1)).toBe(earlierInfo);
+    expect(readdirSync(folder).sort()).toEqual(["file1.sav", "global.sav"]);
+    DataManager.loadGame(1);
+    expect(game.g.$gameSystem._probe._hits).toBe(0);
+  });
+
+  it("names what cannot be saved and writes nothing", async () => {
+    const game = await boot();
+    game.evaluate(`$gameMap._thing = new (class Hidden {})();`);
+    expect(() => game.g.DataManager.saveGame(2)).toThrow("Cannot save map._thing: its class Hidden is not a page global");
+    expect(game.g.DataManager.savefileExists(2)).toBe(false);
+  });
+
+  it("refuses to save while saving is not allowed", async () => {
+    const game = await boot();
+    game.evaluate(`$gameSystem.isSaveEnabled = () => false;`);
+    expect(() => game.g.DataManager.saveGame(3)).toThrow("Save file 3 was not written: saving is not allowed now");
+    expect(game.g.DataManager.savefileExists(3)).toBe(false);
+  });
+});
+
+describe("the list of saves", () => {
+  it("is rebuilt from the save files when it could not be written", async () => {
+    const folder = saveFolder();
+    const game = await boot(folder);
+    game.env.storage.failWrites = ["global"];
+    game.g.DataManager.saveGame(2);
+    expect(game.env.warnings.join("\n")).toContain("The list of saves was not written");
+    const info = game.g.DataManager.savefileInfo(2);
+
+    const next = await boot(folder);
+    expect(next.g.DataManager.savefileInfo(2)).toEqual(info);
+    expect(next.g.DataManager.latestSavefileId()).toBe(2);
+  });
+
+  it("is rebuilt from the save files when it is damaged, and drops files that are gone", async () => {
+    const folder = saveFolder();
+    const game = await boot(folder);
+    game.g.DataManager.saveGame(1);
+    game.g.DataManager.saveGame(4);
+    game.env.storage.write("global", "[{ damaged");
+    game.env.storage.remove("file4");
+
+    const next = await boot(folder);
+    const { DataManager } = next.g;
+    expect(DataManager.savefileInfo(1)?.title).toBe(next.g.$dataSystem.gameTitle);
+    expect(DataManager.savefileInfo(4)).toBeNull();
+    expect(DataManager.isAnySavefileExists()).toBe(true);
+  });
+});
+
+describe("the autosave", () => {
+  it("writes slot 0 when the map scene allows it, and loads back", async () => {
+    const game = await boot();
+    const { DataManager, SceneManager } = game.g;
+    expect(DataManager.autosaveGame(SceneManager._scene)).toBe(true);
+    expect(DataManager.savefileInfo(0)).not.toBeNull();
+    expect(DataManager.latestSavefileId()).toBe(0);
+    DataManager.loadGame(0);
+  });
+
+  it.each([
+    ["the scene's autosave test says no", `SceneManager._scene.isAutosaveEnabled = () => false;`],
+    ["saving is not allowed", `$gameSystem.isSaveEnabled = () => false;`],
+    ["the system data turns autosave off", `$dataSystem.optAutosave = false;`],
+  ])("is skipped when %s", async (_name, script) => {
+    const game = await boot();
+    game.evaluate(script);
+    expect(game.g.DataManager.autosaveGame(game.g.SceneManager._scene)).toBe(false);
+    expect(game.g.DataManager.savefileExists(0)).toBe(false);
+  });
+
+  it("keeps the earlier autosave when it fails, and the game goes on", async () => {
+    const game = await boot();
+    const { DataManager, SceneManager } = game.g;
+    DataManager.autosaveGame(SceneManager._scene);
+    const earlier = game.env.storage.read("file0");
+    game.env.storage.failWrites = true;
+    expect(DataManager.autosaveGame(SceneManager._scene)).toBe(false);
+    expect(game.env.warnings.join("\n")).toContain("The autosave failed: No space left on the disk to write file0");
+    expect(game.env.storage.read("file0")).toBe(earlier);
+    await game.step(10);
+  });
+});
