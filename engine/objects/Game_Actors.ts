@@ -1,11 +1,31 @@
-// Placeholder until the full game object lands.
+// The game's actors by id, each made on first use from its database record and then kept (saved).
+
 export class Game_Actors {
-  constructor(...args: any[]) {
-    this.initialize(...args);
+  declare _data: (Game_Actor | null | undefined)[];
+
+  constructor() {
+    this.initialize();
   }
 
-  initialize(..._args: any[]): void {}
+  initialize(): void {
+    this._data = [];
+  }
 
+  /** The actor of the id, made now if it is new; null when the database has no such actor. */
+  actor(actorId: number): Game_Actor | null {
+    if (!this.hasActor(actorId)) return null;
+    let actor = this._data[actorId];
+    if (!actor) {
+      actor = new Game_Actor(actorId);
+      this._data[actorId] = actor;
+    }
+    return actor;
+  }
+
+  /** Whether `actor` gives an actor for the id. */
+  hasActor(actorId: number): boolean {
+    return Number.isInteger(actorId) && actorId > 0 && !!$dataActors[actorId];
+  }
 }
 
 declare global {
