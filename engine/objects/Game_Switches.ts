@@ -1,11 +1,27 @@
-// Placeholder until the full game object lands.
-export class Game_Switches {
-  constructor(...args: any[]) {
-    this.initialize(...args);
+// The game switches: on/off values by id, saved with the game.
+import { Game_IdStore } from "./Game_IdStore";
+
+export class Game_Switches extends Game_IdStore<boolean> {
+  override idNames(): readonly string[] {
+    return $dataSystem.switches ?? [];
   }
 
-  initialize(..._args: any[]): void {}
+  override kindName(): string {
+    return "Switch";
+  }
 
+  value(switchId: number): boolean {
+    this.checkId(switchId);
+    return !!this._data[switchId];
+  }
+
+  setValue(switchId: number, value: boolean): void {
+    this.checkId(switchId);
+    if (switchId > 0) {
+      this._data[switchId] = value;
+      this.onChange();
+    }
+  }
 }
 
 declare global {

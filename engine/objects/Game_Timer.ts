@@ -1,11 +1,51 @@
-// Placeholder until the full game object lands.
+// The count-down timer of the timer command, shown on the map and in battle; saved with the game.
+
 export class Game_Timer {
-  constructor(...args: any[]) {
+  declare _frames: number;
+  declare _working: boolean;
+
+  constructor(...args: unknown[]) {
     this.initialize(...args);
   }
 
-  initialize(..._args: any[]): void {}
+  initialize(..._args: unknown[]): void {
+    this._frames = 0;
+    this._working = false;
+  }
 
+  /** One frame; the timer counts only while its scene is active. */
+  update(sceneActive: boolean): void {
+    if (sceneActive && this._working && this._frames > 0) {
+      this._frames--;
+      if (this._frames === 0) this.onExpire();
+    }
+  }
+
+  start(count: number): void {
+    this._frames = count;
+    this._working = true;
+  }
+
+  stop(): void {
+    this._working = false;
+  }
+
+  isWorking(): boolean {
+    return this._working;
+  }
+
+  seconds(): number {
+    return Math.floor(this._frames / 60);
+  }
+
+  frames(): number {
+    return this._frames;
+  }
+
+  /** Time is up: a battle under way is aborted. */
+  onExpire(): void {
+    if ($gameParty.inBattle()) BattleManager.abort();
+  }
 }
 
 declare global {

@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { HeadlessGame } from "../support/headless";
+import { c, end, runList, setVar } from "../fixtures/interpreter/world";
+
+let game: HeadlessGame | null = null;
+
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+/** A plugin whose commands record what they see: their context, their arguments, and the frame. */
+const probePlugin = {
+  name: "Probe",
+  script: `
+    globalThis.probeCalls = [];
+    for (const name of ["Probe", "Tools/Probe"]) {
+      PluginManager.registerCommand(name, "Hit", function (args) {
+        probeCalls.push({ plugin: name, isInterpreter: this instanceof Game_Interpreter, eventId: this.eventId(), args, v1: $gameVariables.value(1), frame: Graphics.frameCount });
+        $gameSwitches.setValue(2, true);
+      });
+    }
+    PluginManager.registerCommand("Probe", "Fail", function () { throw new Error("[1] is invalid."); });
+  `,
+};
+
+describe("plugin commands", () => {
+  it("357 calls the handler at once, with the interpreter as its context and the arguments of texts", async () => {
+    game = await runList(
+      [
+        setVar(1, 4),
+        c(357, ["Probe", "Hit", "Hit it", { Power: "3", Target: '{"Kind":"player"}' }]),
+        c(657, ["Power = 3"]),
+        c(657, ["Target = player"]),
+        c(111, [0, 2, 0]), setVar(3, 1, 1), end(1), c(412),
+        c(355, ["$gameVariables.setValue(4, Graphics.frameCount)"]),
+      ],
+      { plugins: [probePlugin] },
+    );
+    await game.step(3);
+    const [call] = game.g.probeCalls;
+    expect(call).toMatchObject({ plugin: "Probe", isInterpreter: true, eventId: 1, args: { Power: "3", Target: '{"Kind":"player"}' }, v1: 4 });
+    // The switch the handler set was seen by the next command, in the same frame.
+    expect(game.g.$gameVariables.value(3)).toBe(1);
+    expect(game.g.$gameVariables.value(4)).toBe(call.frame);
+    expect(game.env.warnings).toEqual([]);
+  });
+
+  it("a plugin in a sub-folder is named folder/name; a command no plugin registered does nothing", async () => {
+    game = await runList([c(357, ["Tools/Probe", "Hit", "", {}]), c(357, ["Missing", "Hit", "", {}]), setVar(1, 1)], { plugins: [probePlugin] });
+    await game.step(3);
+    expect(game.g.probeCalls.map((call: { plugin: string }) => call.plugin)).toEqual(["Tools/Probe"]);
+    expect(game.g.$gameVariables.value(1)).toBe(1);
+  });
+
+  it("a handler's error reaches the error screen with its own text", async () => {
+    game = await runList([c(357, ["Probe", "Fail", "", {}])], { plugins: [probePlugin] });
+    await expect(game.step(3)).rejects.toThrow(/^Error: \[1\] is invalid\.$/);
+  });
+});
+
+describe("script", () => {
+  it("runs its lines as one piece of page code, with the interpreter as this", async () => {
+    game = await runList([
+      c(355, ["const id = this.eventId();"]),
+      c(655, ["$gameVariables.setValue(1, id * 10);"]),
+      c(655, ["$gameSwitches.setValue(3, this instanceof Game_Interpreter);"]),
+      setVar(2, 1),
+    ]);
+    await game.step(3);
+    expect([game.g.$gameVariables.value(1), game.g.$gameSwitches.value(3), game.g.$gameVariables.value(2)]).toEqual([10, true, 1]);
+  });
+
+  it("a script that throws stops the game with its text and the command's place", async () => {
+    game = await runList([setVar(1, 1), c(355, ["undefinedFunction();"])]);
+    await expect(game.step(3)).rejects.toThrow("ReferenceError: undefinedFunction is not defined (map 1, event 1, index 1, code 355)");
+  });
+});
+
+describe("commands the engine can't carry out here", () => {
+  it.each<[string, ReturnType<typeof c>, RegExp]>([
+    ["an unknown code", c(999, [1, 2]), /^Event command skipped: the command code 999 is unknown \(map 1, event 1, index 1, code 999\)$/],
+    ["a movie", c(261, ["Intro"]), /^Event command skipped: movies can't be played \(movie "Intro"\) \(map 1, event 1, index 1, code 261\)$/],
+    ["a shop, before the game has one", c(302, [0, 1, 0, 0, false]), /the game has no Scene_Shop yet/],
+  ])("%s is skipped with a warning, and the list goes on", async (_name, command, warning) => {
+    game = await runList([setVar(1, 1), command, setVar(2, 1)]);
+    await game.step(3);
+    expect(game.env.warnings).toHaveLength(1);
+    expect(game.env.warnings[0]).toMatch(warning);
+    expect(game.g.$gameVariables.value(2)).toBe(1);
+  });
+
+  it("comments and the display lines of other commands run silently", async () => {
+    game = await runList([c(108, ["<tag:1>"]), c(408, ["more"]), c(118, ["label"]), c(657, ["x = 1"]), setVar(1, 1)]);
+    await game.step(3);
+    expect([game.env.warnings, game.g.$gameVariables.value(1)]).toEqual([[], 1]);
+  });
+
+  it("a command that is not a command record is named in the error", async () => {
+    game = await runList([{ code: 121, indent: 0 } as never]);
+    await expect(game.step(3)).rejects.toThrow('{"code":121,"indent":0} is not an event command (map 1, event 1, index 0, code 121)');
+  });
+
+  it("battle processing, before the game has a battle scene, is won at once", async () => {
+    game = await runList([
+      c(301, [0, 1, true, true]),
+      c(601), setVar(1, 1, 1), end(1), c(602), setVar(1, 2, 1), end(1), c(603), setVar(1, 3, 1), end(1), c(604),
+    ]);
+    await game.step(3);
+    expect(game.g.$gameVariables.value(1)).toBe(1);
+  });
+
+  it("battle processing against a troop that does not exist fails with the troop's id", async () => {
+    game = await runList([c(301, [0, 7, false, false])]);
+    await expect(game.step(3)).rejects.toThrow("Troop 7 does not exist in the database (map 1, event 1, index 0, code 301)");
+  });
+
+  it.each([
+    ["game over, before the game has a game-over scene", 353],
+    ["return to title", 354],
+  ])("%s goes to the title", async (_name, code) => {
+    game = await runList([c(code)]);
+    await game.stepUntil(() => game!.sceneName() === "Scene_Title", 10, "the title");
+  });
+});
