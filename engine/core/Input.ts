@@ -2,76 +2,96 @@
 // frame, before the scene's update, so a press is triggered in exactly one frame.
 import { environment } from "../env/current";
 
+/** How far a stick must lean before it counts as a direction. */
+const STICK_THRESHOLD = 0.5;
+/** Num lock: toggling it changes the codes the number pad sends, so held keys would never let go. */
+const NUM_LOCK = 144;
+
 export class Input {
   /** Frames a key must be held before it repeats, then the frames between repeats. */
-  static keyRepeatWait = 24;
-  static keyRepeatInterval = 6;
+  declare static keyRepeatWait: number;
+  declare static keyRepeatInterval: number;
   /** Key code to symbol; plugins add and replace entries while they load. */
-  static keyMapper: Record<number, string> = {
-    9: "tab", // tab
-    13: "ok", // enter
-    16: "shift", // shift
-    17: "control", // control
-    18: "control", // alt
-    27: "escape", // escape
-    32: "ok", // space
-    33: "pageup", // page up
-    34: "pagedown", // page down
-    37: "left", // left arrow
-    38: "up", // up arrow
-    39: "right", // right arrow
-    40: "down", // down arrow
-    45: "escape", // insert
-    65: "left", // A
-    68: "right", // D
-    69: "pagedown", // E
-    81: "pageup", // Q
-    83: "down", // S
-    87: "up", // W
-    88: "escape", // X
-    90: "ok", // Z
-    96: "escape", // numpad 0
-    98: "down", // numpad 2
-    100: "left", // numpad 4
-    102: "right", // numpad 6
-    104: "up", // numpad 8
-    113: "fps", // F2
-  };
-  /** Gamepad button index to symbol. */
-  static gamepadMapper: Record<number, string> = {
-    0: "ok",
-    1: "cancel",
-    2: "shift",
-    3: "menu",
-    4: "pageup",
-    5: "pagedown",
-    12: "up",
-    13: "down",
-    14: "left",
-    15: "right",
-  };
-
-  static _currentState: Record<string, boolean> = {};
-  static _previousState: Record<string, boolean> = {};
-  static _keyState: Record<string, boolean> = {};
-  static _gamepadState: Record<string, boolean> = {};
-  static _latestButton: string | null = null;
-  static _pressedTime = 0;
-  static _dir4 = 0;
-  static _dir8 = 0;
-  static _preferredAxis = "";
-  static _virtualState: Record<string, boolean> = {};
+  declare static keyMapper: Record<number, string>;
+  /** Gamepad button index to symbol; plugins add and replace entries while they load. */
+  declare static gamepadMapper: Record<number, string>;
+  /** Key codes held down now. */
+  declare static _heldKeys: Set<number>;
+  /** Key codes that went down since the last frame: a press shorter than a frame still counts once. */
+  declare static _tappedKeys: Set<number>;
+  declare static _gamepadState: Record<string, boolean>;
+  declare static _currentState: Record<string, boolean>;
+  declare static _previousState: Record<string, boolean>;
+  declare static _latestButton: string | null;
+  declare static _pressedTime: number;
+  declare static _dir4: number;
+  declare static _dir8: number;
+  declare static _preferredAxis: "" | "x" | "y";
 
   constructor() {
     throw new Error("This is a static class");
   }
 
+  static {
+    Input.initialize();
+  }
+
+  /** The engine's own bindings and an empty state; runs as the engine's script loads, before any plugin. */
+  static initialize(): void {
+    Input.keyRepeatWait = 24;
+    Input.keyRepeatInterval = 6;
+    Input.keyMapper = {
+      9: "tab", // tab
+      13: "ok", // enter
+      16: "shift", // shift
+      17: "control", // control
+      18: "control", // alt
+      27: "escape", // escape
+      32: "ok", // space
+      33: "pageup", // page up
+      34: "pagedown", // page down
+      37: "left", // left arrow
+      38: "up", // up arrow
+      39: "right", // right arrow
+      40: "down", // down arrow
+      45: "escape", // insert
+      65: "left", // A
+      68: "right", // D
+      69: "pagedown", // E
+      81: "pageup", // Q
+      83: "down", // S
+      87: "up", // W
+      88: "escape", // X
+      90: "ok", // Z
+      96: "escape", // numpad 0
+      98: "down", // numpad 2
+      100: "left", // numpad 4
+      102: "right", // numpad 6
+      104: "up", // numpad 8
+      113: "fps", // F2
+    };
+    Input.gamepadMapper = {
+      0: "ok", // A
+      1: "cancel", // B
+      2: "shift", // X
+      3: "menu", // Y
+      4: "pageup", // left shoulder
+      5: "pagedown", // right shoulder
+      12: "up", // d-pad up
+      13: "down", // d-pad down
+      14: "left", // d-pad left
+      15: "right", // d-pad right
+    };
+    Input.clear();
+  }
+
+  /** Forgets every held key and button. */
   static clear(): void {
+    Input._heldKeys = new Set();
+    Input._tappedKeys = new Set();
+    Input._gamepadState = {};
     Input._currentState = {};
     Input._previousState = {};
-    Input._keyState = {};
-    Input._gamepadState = {};
-    Input._virtualState = {};
     Input._latestButton = null;
     Input._pressedTime = 0;
     Input._dir4 = 0;
@@ -79,31 +99,44 @@ export class Input {
     Input._preferredAxis = "";
   }
 
-  /** Advances the state by one frame: what was pressed this frame becomes triggered. */
+  /** Advances the state by one frame: what went down since the last frame becomes triggered. */
   static update(): void {
     Input.pollGamepads();
-    const next: Record<string, boolean> = {};
-    for (const source of [Input._keyState, Input._gamepadState, Input._virtualState]) {
-      for (const name of Object.keys(source)) if (source[name]) next[name] = true;
-    }
     Input._previousState = Input._currentState;
-    Input._currentState = next;
+    Input._currentState = Input.makeCurrentState();
+    Input._tappedKeys.clear();
+    Input.updateLatestButton();
+    Input.updateDirection();
+  }
+
+  /** The symbols held this frame, from the keys (looked up now, so a rebinding counts at once) and pads. */
+  static makeCurrentState(): Record<string, boolean> {
+    const state: Record<string, boolean> = { ...Input._gamepadState };
+    for (const keys of [Input._heldKeys, Input._tappedKeys]) {
+      for (const code of keys) {
+        const name = Input.keyMapper[code];
+        if (name) state[name] = true;
+      }
+    }
+    return state;
+  }
+
+  static updateLatestButton(): void {
     if (Input._latestButton && Input._currentState[Input._latestButton]) {
       Input._pressedTime++;
     } else {
       Input._latestButton = null;
     }
-    for (const name of Object.keys(next)) {
+    for (const name of Object.keys(Input._currentState)) {
       if (!Input._previousState[name]) {
         Input._latestButton = name;
         Input._pressedTime = 0;
       }
     }
-    Input.updateDirection();
   }
 
   static isPressed(keyName: string): boolean {
-    if (Input.isEscapeCompatible(keyName) && Input._currentState.escape) return true;
+    if (Input.isEscapeCompatible(keyName) && Input.isPressed("escape")) return true;
     return !!Input._currentState[keyName];
   }
 
@@ -112,6 +145,7 @@ export class Input {
     return !!Input._currentState[keyName] && !Input._previousState[keyName];
   }
 
+  /** Triggered, then again every interval once the key has been held for the repeat wait. */
   static isRepeated(keyName: string): boolean {
     if (Input.isEscapeCompatible(keyName) && Input.isRepeated("escape")) return true;
     return (
@@ -126,10 +160,6 @@ export class Input {
     return Input._latestButton === keyName && Input._pressedTime >= Input.keyRepeatWait;
   }
 
-  static isAnyPressed(): boolean {
-    return Object.keys(Input._currentState).length > 0;
-  }
-
   /** 2 down, 4 left, 6 right, 8 up, 0 none. */
   static get dir4(): number {
     return Input._dir4;
@@ -140,27 +170,25 @@ export class Input {
     return Input._dir8;
   }
 
-  /** Holds a symbol down from outside the keyboard (the on-screen buttons of phones). */
-  static setVirtualPressed(keyName: string, pressed: boolean): void {
-    Input._virtualState[keyName] = pressed;
-  }
-
   static onKeyDown(keyCode: number): void {
-    const name = Input.keyMapper[keyCode];
-    if (name) Input._keyState[name] = true;
-    if (keyCode === 144) Input.clear(); // num lock
+    if (keyCode === NUM_LOCK) {
+      Input.clear();
+      return;
+    }
+    Input._heldKeys.add(keyCode);
+    Input._tappedKeys.add(keyCode);
   }
 
   static onKeyUp(keyCode: number): void {
-    const name = Input.keyMapper[keyCode];
-    if (name) Input._keyState[name] = false;
+    Input._heldKeys.delete(keyCode);
   }
 
-  /** Lost focus: nothing stays held. */
+  /** Lost focus: the key-up events go elsewhere, so nothing may stay held. */
   static onBlur(): void {
     Input.clear();
   }
 
+  /** The cancel and menu inputs of gamepads and touch also answer to the escape key. */
   static isEscapeCompatible(keyName: string): boolean {
     return keyName === "cancel" || keyName === "menu";
   }
@@ -173,15 +201,15 @@ export class Input {
         if (pressed && name) state[name] = true;
       });
       const [ax = 0, ay = 0] = pad.axes;
-      const threshold = 0.5;
-      if (ay < -threshold) state.up = true;
-      if (ay > threshold) state.down = true;
-      if (ax < -threshold) state.left = true;
-      if (ax > threshold) state.right = true;
+      if (ay < -STICK_THRESHOLD) state.up = true;
+      if (ay > STICK_THRESHOLD) state.down = true;
+      if (ax < -STICK_THRESHOLD) state.left = true;
+      if (ax > STICK_THRESHOLD) state.right = true;
     }
     Input._gamepadState = state;
   }
 
+  /** With two axes held, dir4 takes the one pressed last. */
   static updateDirection(): void {
     let x = Input.signX();
     let y = Input.signY();

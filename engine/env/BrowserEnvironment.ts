@@ -1,6 +1,8 @@
 // The environment of the app's web view: DOM canvas, fetch, script elements, browser storage,
 // Web Audio and the page's overlay boxes.
-import type { EnvAudio, EnvCanvas, EnvGamepad, EnvImage, EnvInputSink, EnvOverlays, EnvStorage, Environment, HttpAnswer } from "./Environment";
+import { BrowserAudio } from "./BrowserAudio";
+import { BrowserOverlays } from "./BrowserOverlays";
+import type { EnvCanvas, EnvGamepad, EnvImage, EnvInputSink, EnvStorage, Environment, HttpAnswer } from "./Environment";
 
 const STORAGE_PREFIX = "fob:";
 
@@ -31,172 +33,6 @@ class BrowserStorage implements EnvStorage {
   }
 }
 
-interface PlayingSound {
-  source: AudioBufferSourceNode | null;
-  gain: GainNode;
-  panner: StereoPannerNode;
-  startedAt: number;
-  offset: number;
-  pitch: number;
-  stopped: boolean;
-}
-
-class BrowserAudio implements EnvAudio {
-  private context: AudioContext | null = null;
-  private buffers = new Map<string, Promise<AudioBuffer | null>>();
-  private sounds = new Map<number, PlayingSound>();
-  private lastHandle = 0;
-
-  private audioContext(): AudioContext | null {
-    if (!this.context && typeof AudioContext !== "undefined") this.context = new AudioContext();
-    return this.context;
-  }
-
-  unlock(): void {
-    const ctx = this.audioContext();
-    if (ctx && ctx.state === "suspended") void ctx.resume();
-  }
-
-  private buffer(url: string): Promise<AudioBuffer | null> {
-    let pending = this.buffers.get(url);
-    if (!pending) {
-      pending = fetch(url)
-        .then((response) => {
-          if (!response.ok) throw new Error(`HTTP ${response.status}`);
-          return response.arrayBuffer();
-        })
-        .then((data) => this.audioContext()?.decodeAudioData(data) ?? null)
-        .catch((error: Error) => {
-          console.warn(`Sound ${url} is skipped: ${error.message}`);
-          return null;
-        });
-      this.buffers.set(url, pending);
-    }
-    return pending;
-  }
-
-  play(_channel: string, url: string, volume: number, pitch: number, pan: number, loop: boolean, offset: number): number | null {
-    const ctx = this.audioContext();
-    if (!ctx) return null;
-    const handle = ++this.lastHandle;
-    const gain = ctx.createGain();
-    const panner = ctx.createStereoPanner();
-    gain.connect(panner).connect(ctx.destination);
-    const sound: PlayingSound = { source: null, gain, panner, startedAt: ctx.currentTime, offset, pitch, stopped: false };
-    this.sounds.set(handle, sound);
-    this.setVolume(handle, volume, pitch, pan);
-    void this.buffer(url).then((buffer) => {
-      if (!buffer || sound.stopped) return;
-      const source = ctx.createBufferSource();
-      source.buffer = buffer;
-      source.loop = loop;
-      source.playbackRate.value = pitch;
-      source.connect(gain);
-      source.onended = () => {
-        if (!loop) this.sounds.delete(handle);
-      };
-      sound.source = source;
-      sound.startedAt = ctx.currentTime;
-      source.start(0, offset % Math.max(buffer.duration, 0.001));
-    });
-    return handle;
-  }
-
-  stop(handle: number): void {
-    const sound = this.sounds.get(handle);
-    if (!sound) return;
-    sound.stopped = true;
-    sound.source?.stop();
-    this.sounds.delete(handle);
-  }
-
-  fade(handle: number, toVolume: number, seconds: number): void {
-    const sound = this.sounds.get(handle);
-    const ctx = this.context;
-    if (!sound || !ctx) return;
-    sound.gain.gain.setValueAtTime(sound.gain.gain.value, ctx.currentTime);
-    sound.gain.gain.linearRampToValueAtTime(toVolume, ctx.currentTime + seconds);
-  }
-
-  setVolume(handle: number, volume: number, pitch: number, pan: number): void {
-    const sound = this.sounds.get(handle);
-    if (!sound) return;
-    sound.gain.gain.value = volume;
-    sound.panner.pan.value = Math.max(-1, Math.min(1, pan));
-    sound.pitch = pitch;
-    if (sound.source) sound.source.playbackRate.value = pitch;
-  }
-
-  position(handle: number): number {
-    const sound = this.sounds.get(handle);
-    const ctx = this.context;
-    if (!sound || !ctx || !sound.source) return 0;
-    return sound.offset + (ctx.currentTime - sound.startedAt) * sound.pitch;
-  }
-}
-
-class BrowserOverlays implements EnvOverlays {
-  private element(id: string, tag = "div", parent: HTMLElement = document.body): HTMLElement {
-    let el = document.getElementById(id);
-    if (!el) {
-      el = document.createElement(tag);
-      el.id = id;
-      parent.appendChild(el);
-    }
-    return el;
-  }
-
-  showError(name: string, message: string, onRetry: (() => void) | null): void {
-    const box = this.element("errorPrinter");
-    box.replaceChildren();
-    const nameEl = this.element("errorName", "div", box);
-    nameEl.textContent = name;
-    const messageEl = this.element("errorMessage", "div", box);
-    messageEl.textContent = message;
-    if (onRetry) {
-      const button = this.element("retryButton", "button", box);
-      button.textContent = "Retry";
-      button.onclick = (event) => {
-        event.stopPropagation();
-        onRetry();
-      };
-    }
-    box.style.display = "block";
-    console.error(`${name}: ${message}`);
-  }
-
-  hideError(): void {
-    const box = document.getElementById("errorPrinter");
-    if (box) {
-      box.replaceChildren();
-      box.style.display = "none";
-    }
-  }
-
-  setFpsVisible(visible: boolean): void {
-    const box = this.element("fpsCounterBox");
-    if (!box.firstChild) {
-      this.element("fpsCounterLabel", "div", box).textContent = "FPS";
-      this.element("fpsCounterNumber", "div", box).textContent = "0";
-    }
-    box.style.display = visible ? "block" : "none";
-  }
-
-  setFps(label: string, value: number): void {
-    const labelEl = document.getElementById("fpsCounterLabel");
-    const numberEl = document.getElementById("fpsCounterNumber");
-    if (labelEl) labelEl.textContent = label;
-    if (numberEl) numberEl.textContent = String(value);
-  }
-
-  setLoadingVisible(visible: boolean): void {
-    const box = this.element("loadingSpinner");
-    // The style sheet draws the picture as the image box's background.
-    if (!box.firstChild) this.element("loadingSpinnerImage", "div", box);
-    box.style.display = visible ? "block" : "none";
-  }
-}
-
 export class BrowserEnvironment implements Environment {
   readonly kind = "browser" as const;
   readonly storage = new BrowserStorage();
@@ -207,6 +43,8 @@ export class BrowserEnvironment implements Environment {
   private canvas: EnvCanvas | null = null;
   private gameWidth = 0;
   private gameHeight = 0;
+  /** While a script runs, its errors are its load's failure, not uncaught ones. */
+  private runningScripts = 0;
 
   createCanvas(width: number, height: number): EnvCanvas {
     const canvas = document.createElement("canvas");
@@ -255,16 +93,21 @@ export class BrowserEnvironment implements Environment {
           thrown ??= event.error ?? new Error(event.message);
         };
         window.addEventListener("error", onError);
+        this.runningScripts++;
+        const finish = () => {
+          window.removeEventListener("error", onError);
+          this.runningScripts--;
+        };
         const script = document.createElement("script");
         script.src = url;
         script.async = false;
         script.onload = () => {
-          window.removeEventListener("error", onError);
+          finish();
           if (thrown) reject(thrown);
           else resolve();
         };
         script.onerror = () => {
-          window.removeEventListener("error", onError);
+          finish();
           const error = new Error(`${url} was not found`);
           error.name = "ScriptMissing";
           reject(error);
@@ -310,64 +153,87 @@ export class BrowserEnvironment implements Environment {
     if (!canvas.parentNode) {
       canvas.id = "gameCanvas";
       document.body.appendChild(canvas);
-      window.addEventListener("resize", () => this.layoutCanvas());
-      window.addEventListener("orientationchange", () => this.layoutCanvas());
+      const relayout = () => this.layoutCanvas();
+      window.addEventListener("resize", relayout);
+      window.addEventListener("orientationchange", relayout);
+      window.visualViewport?.addEventListener("resize", relayout);
     }
     this.layoutCanvas();
   }
 
-  /** Scales the canvas to the window, letterboxed, keeping the game's aspect. */
+  /**
+   * Scales the canvas to the window, letterboxed and centred, so that a phone held either way
+   * shows the whole screen. Edges fall on device pixels, and an enlarged picture keeps hard pixel
+   * edges on high-density screens; only a shrunk one is smoothed.
+   */
   private layoutCanvas(): void {
     const canvas = this.canvas;
-    if (!canvas) return;
+    if (!canvas || this.gameWidth <= 0 || this.gameHeight <= 0) return;
+    const ratio = window.devicePixelRatio || 1;
+    const snap = (value: number) => Math.floor(value * ratio) / ratio;
     const scale = Math.min(window.innerWidth / this.gameWidth, window.innerHeight / this.gameHeight);
+    const width = snap(this.gameWidth * scale);
+    const height = snap(this.gameHeight * scale);
     const style = canvas.style;
     style.position = "absolute";
-    style.width = `${Math.floor(this.gameWidth * scale)}px`;
-    style.height = `${Math.floor(this.gameHeight * scale)}px`;
-    style.left = `${Math.floor((window.innerWidth - this.gameWidth * scale) / 2)}px`;
-    style.top = `${Math.floor((window.innerHeight - this.gameHeight * scale) / 2)}px`;
-    style.imageRendering = scale >= 1 ? "pixelated" : "auto";
+    style.margin = "0";
+    style.width = `${width}px`;
+    style.height = `${height}px`;
+    style.left = `${snap((window.innerWidth - width) / 2)}px`;
+    style.top = `${snap((window.innerHeight - height) / 2)}px`;
+    style.imageRendering = scale * ratio >= 1 ? "pixelated" : "auto";
     style.touchAction = "none";
   }
 
-  private toGame(event: MouseEvent): [number, number] {
+  /** A page point in game-screen pixels, and whether it lies on the game's screen. */
+  private toGame(event: MouseEvent): { x: number; y: number; inside: boolean } {
     const canvas = this.canvas;
-    if (!canvas) return [0, 0];
+    if (!canvas) return { x: 0, y: 0, inside: false };
     const rect = canvas.getBoundingClientRect();
-    const x = ((event.clientX - rect.left) * this.gameWidth) / Math.max(1, rect.width);
-    const y = ((event.clientY - rect.top) * this.gameHeight) / Math.max(1, rect.height);
-    return [Math.round(x), Math.round(y)];
+    const x = Math.floor(((event.clientX - rect.left) * this.gameWidth) / Math.max(1, rect.width));
+    const y = Math.floor(((event.clientY - rect.top) * this.gameHeight) / Math.max(1, rect.height));
+    return { x, y, inside: x >= 0 && y >= 0 && x < this.gameWidth && y < this.gameHeight };
   }
 
   attachInput(sink: EnvInputSink): void {
-    const activeTouches = new Set<number>();
     document.addEventListener("keydown", (event) => {
       if (CAPTURED_KEYS.has(event.keyCode)) event.preventDefault();
       sink.keyDown(event.keyCode);
     });
     document.addEventListener("keyup", (event) => sink.keyUp(event.keyCode));
     window.addEventListener("blur", () => sink.blur());
+    // Fingers on the screen; a second one turns the gesture into a cancel until all are lifted.
+    const touches = new Set<number>();
+    let gestureCancelled = false;
+    const isOwnTarget = (event: PointerEvent) => !(event.target instanceof HTMLButtonElement);
     document.addEventListener("pointerdown", (event) => {
-      if (event.target instanceof HTMLButtonElement) return;
+      if (!isOwnTarget(event)) return;
       if (event.pointerType === "touch") {
-        activeTouches.add(event.pointerId);
-        if (activeTouches.size > 1) {
-          sink.multiTouch();
+        touches.add(event.pointerId);
+        if (touches.size > 1) {
+          if (!gestureCancelled) sink.multiTouch();
+          gestureCancelled = true;
           return;
         }
       }
-      const [x, y] = this.toGame(event);
-      sink.pointerDown(x, y, event.button);
+      const point = this.toGame(event);
+      if (point.inside) sink.pointerDown(point.x, point.y, event.button);
     });
     document.addEventListener("pointermove", (event) => {
-      const [x, y] = this.toGame(event);
-      sink.pointerMove(x, y);
+      if (gestureCancelled && event.pointerType === "touch") return;
+      const point = this.toGame(event);
+      sink.pointerMove(point.x, point.y);
     });
     const release = (event: PointerEvent) => {
-      activeTouches.delete(event.pointerId);
-      const [x, y] = this.toGame(event);
-      sink.pointerUp(x, y, event.button);
+      if (event.pointerType === "touch") {
+        touches.delete(event.pointerId);
+        if (gestureCancelled) {
+          if (touches.size === 0) gestureCancelled = false;
+          return;
+        }
+      }
+      const point = this.toGame(event);
+      sink.pointerUp(point.x, point.y, event.button);
     };
     document.addEventListener("pointerup", release);
     document.addEventListener("pointercancel", release);
@@ -382,6 +248,18 @@ export class BrowserEnvironment implements Environment {
       if (pad) pads.push({ buttons: pad.buttons.map((b) => b.pressed), axes: [...pad.axes] });
     }
     return pads;
+  }
+
+  catchUncaughtErrors(handler: (error: unknown) => void): void {
+    window.addEventListener("error", (event) => {
+      if (this.runningScripts > 0) return;
+      event.preventDefault();
+      handler(event.error ?? new Error(event.message));
+    });
+    window.addEventListener("unhandledrejection", (event) => {
+      event.preventDefault();
+      handler(event.reason);
+    });
   }
 
   warn(message: string): void {

@@ -14,9 +14,19 @@ export interface HttpAnswer {
 
 /** What the engine's sound layer asks of the audio device. */
 export interface EnvAudio {
-  /** Starts a sound; `loop` for music and ambience. Returns a handle, or null when nothing plays. */
-  play(channel: string, url: string, volume: number, pitch: number, pan: number, loop: boolean, offset: number): number | null;
+  /** The extension of the sound files this device plays (".ogg" or ".m4a"). */
+  readonly fileExtension: string;
+  /**
+   * Starts a sound; `loop` for music and ambience. A missing file is skipped with a warning.
+   * `onEnd` hears when a sound without loop is over (played out, stopped or skipped). Returns a
+   * handle, or null when nothing plays (then `onEnd` is never called).
+   */
+  play(
+    channel: string, url: string, volume: number, pitch: number, pan: number, loop: boolean, offset: number,
+    onEnd: (() => void) | null,
+  ): number | null;
   stop(handle: number): void;
+  /** Ramps the volume; a fade to 0 ends the sound. */
   fade(handle: number, toVolume: number, seconds: number): void;
   setVolume(handle: number, volume: number, pitch: number, pan: number): void;
   /** Seconds into the sound; 0 when unknown. */
@@ -88,6 +98,8 @@ export interface Environment {
   attachCanvas(canvas: EnvCanvas, width: number, height: number): void;
   attachInput(sink: EnvInputSink): void;
   gamepads(): EnvGamepad[];
+  /** Hands over errors that escape the engine's own handling (event handlers, promise callbacks). */
+  catchUncaughtErrors(handler: (error: unknown) => void): void;
   warn(message: string): void;
 }
 

@@ -59,6 +59,7 @@ export class SceneManager {
       wheel: (dx, dy) => TouchInput.onWheel(dx, dy),
       multiTouch: () => TouchInput.onMultiTouch(),
     });
+    env.catchUncaughtErrors((error) => SceneManager.catchException(error));
   }
 
   static onTick(now: number): void {
@@ -209,6 +210,7 @@ export class SceneManager {
     const name = record && typeof record.name === "string" ? record.name : "Error";
     const message = record && typeof record.message === "string" ? record.message : String(error);
     SceneManager.stop();
+    AudioManager.stopAll();
     Graphics.printError(name, message, null);
   }
 
