@@ -1,26 +1,17 @@
-// The current map: its events, vehicles and parallel common events, passage by the tileset's
-// flags, looping, scrolling and the display position, the parallax, and the interpreter that runs
-// the map's starting events.
-import type { CommonEventData, Encounter, MapData, TilesetData } from "../types/data";
+// The current map: set up from its file, with its events, vehicles and parallel common events, the
+// refresh, the frame update and the interpreter that runs the map's starting events. Passage and
+// the view (looping, scrolling, parallax) live in the part files beside this one
+// (Game_Map.<part>.ts), put onto this class's prototype like its own members.
+import type { CommonEventData, Encounter, MapData } from "../types/data";
+import { mapPassage, type MapPassage } from "./Game_Map.passage";
+import { mapView, type MapView } from "./Game_Map.view";
 
 type VehicleType = "boat" | "ship" | "airship";
 
-/** Tileset flag bits. The low four block passage down, left, right and up. */
-const FLAG_STAR = 0x10;
-const FLAG_LADDER = 0x20;
-const FLAG_BUSH = 0x40;
-const FLAG_COUNTER = 0x80;
-const FLAG_DAMAGE_FLOOR = 0x100;
-const FLAG_BOAT = 0x200;
-const FLAG_SHIP = 0x400;
-const FLAG_AIRSHIP = 0x800;
-const TILE_LAYERS = 4;
-const REGION_LAYER = 5;
+/** Tile layers of a map file; the sixth holds the region ids. */
 const DATA_LAYERS = 6;
 
-function positiveMod(n: number, m: number): number {
-  return ((n % m) + m) % m;
-}
+export interface Game_Map extends MapView, MapPassage {}
 
 export class Game_Map {
   declare _interpreter: Game_Interpreter;
@@ -260,46 +251,6 @@ export class Game_Map {
     }
   }
 
-  /** Puts the top-left of the view at (x, y) in tiles, kept inside a map that does not loop. */
-  setDisplayPos(x: number, y: number): void {
-    if (this.isLoopHorizontal()) {
-      this._displayX = positiveMod(x, this.width());
-      this._parallaxX = x;
-    } else {
-      const endX = this.width() - this.screenTileX();
-      this._displayX = endX < 0 ? endX / 2 : Math.min(Math.max(x, 0), endX);
-      this._parallaxX = this._displayX;
-    }
-    if (this.isLoopVertical()) {
-      this._displayY = positiveMod(y, this.height());
-      this._parallaxY = y;
-    } else {
-      const endY = this.height() - this.screenTileY();
-      this._displayY = endY < 0 ? endY / 2 : Math.min(Math.max(y, 0), endY);
-      this._parallaxY = this._displayY;
-    }
-  }
-
-  parallaxOx(): number {
-    if (this._parallaxZero) return this._parallaxX * this.tileWidth();
-    if (this._parallaxLoopX) return (this._parallaxX * this.tileWidth()) / 2;
-    return 0;
-  }
-
-  parallaxOy(): number {
-    if (this._parallaxZero) return this._parallaxY * this.tileHeight();
-    if (this._parallaxLoopY) return (this._parallaxY * this.tileHeight()) / 2;
-    return 0;
-  }
-
-  tileset(): TilesetData | null {
-    return $dataTilesets[this._tilesetId] ?? null;
-  }
-
-  tilesetFlags(): number[] {
-    return this.tileset()?.flags ?? [];
-  }
-
   displayName(): string {
     return $dataMap?.displayName ?? "";
   }
@@ -316,17 +267,6 @@ export class Game_Map {
     return $dataMap?.data ?? [];
   }
 
-  /** Scroll types: 1 loops vertically, 2 horizontally, 3 both. */
-  isLoopHorizontal(): boolean {
-    const type = $dataMap?.scrollType ?? 0;
-    return type === 2 || type === 3;
-  }
-
-  isLoopVertical(): boolean {
-    const type = $dataMap?.scrollType ?? 0;
-    return type === 1 || type === 3;
-  }
-
   isDashDisabled(): boolean {
     return !!$dataMap?.disableDashing;
   }
@@ -341,81 +281,6 @@ export class Game_Map {
 
   isOverworld(): boolean {
     return this.tileset()?.mode === 0;
-  }
-
-  screenTileX(): number {
-    return Math.round((Graphics.width / this.tileWidth()) * 16) / 16;
-  }
-
-  screenTileY(): number {
-    return Math.round((Graphics.height / this.tileHeight()) * 16) / 16;
-  }
-
-  /** A position in tiles relative to the view; on a looping map the nearer copy counts. */
-  adjustX(x: number): number {
-    if (this.isLoopHorizontal() && x < this._displayX - (this.width() - this.screenTileX()) / 2) {
-      return x - this._displayX + this.width();
-    }
-    return x - this._displayX;
-  }
-
-  adjustY(y: number): number {
-    if (this.isLoopVertical() && y < this._displayY - (this.height() - this.screenTileY()) / 2) {
-      return y - this._displayY + this.height();
-    }
-    return y - this._displayY;
-  }
-
-  roundX(x: number): number {
-    return this.isLoopHorizontal() ? positiveMod(x, this.width()) : x;
-  }
-
-  roundY(y: number): number {
-    return this.isLoopVertical() ? positiveMod(y, this.height()) : y;
-  }
-
-  xWithDirection(x: number, d: number): number {
-    return x + (d === 6 ? 1 : d === 4 ? -1 : 0);
-  }
-
-  yWithDirection(y: number, d: number): number {
-    return y + (d === 2 ? 1 : d === 8 ? -1 : 0);
-  }
-
-  /** The neighbouring cell's x in direction d, wrapped on a looping map. */
-  roundXWithDirection(x: number, d: number): number {
-    return this.roundX(this.xWithDirection(x, d));
-  }
-
-  roundYWithDirection(y: number, d: number): number {
-    return this.roundY(this.yWithDirection(y, d));
-  }
-
-  deltaX(x1: number, x2: number): number {
-    let result = x1 - x2;
-    if (this.isLoopHorizontal() && Math.abs(result) > this.width() / 2) result += result < 0 ? this.width() : -this.width();
-    return result;
-  }
-
-  deltaY(y1: number, y2: number): number {
-    let result = y1 - y2;
-    if (this.isLoopVertical() && Math.abs(result) > this.height() / 2) result += result < 0 ? this.height() : -this.height();
-    return result;
-  }
-
-  distance(x1: number, y1: number, x2: number, y2: number): number {
-    return Math.abs(this.deltaX(x1, x2)) + Math.abs(this.deltaY(y1, y2));
-  }
-
-  /** The map cell under a point of the screen (a touch). */
-  canvasToMapX(x: number): number {
-    const tileWidth = this.tileWidth();
-    return this.roundX(Math.floor((this._displayX * tileWidth + x) / tileWidth));
-  }
-
-  canvasToMapY(y: number): number {
-    const tileHeight = this.tileHeight();
-    return this.roundY(Math.floor((this._displayY * tileHeight + y) / tileHeight));
   }
 
   autoplay(): void {
@@ -452,150 +317,6 @@ export class Game_Map {
     return this.eventsXy(x, y)[0]?.eventId() ?? 0;
   }
 
-  scrollDown(distance: number): void {
-    if (this.isLoopVertical()) {
-      this._displayY = positiveMod(this._displayY + distance, this.height());
-      if (this._parallaxLoopY) this._parallaxY += distance;
-    } else if (this.height() >= this.screenTileY()) {
-      const lastY = this._displayY;
-      this._displayY = Math.min(this._displayY + distance, this.height() - this.screenTileY());
-      this._parallaxY += this._displayY - lastY;
-    }
-  }
-
-  scrollLeft(distance: number): void {
-    if (this.isLoopHorizontal()) {
-      this._displayX = positiveMod(this._displayX - distance, this.width());
-      if (this._parallaxLoopX) this._parallaxX -= distance;
-    } else if (this.width() >= this.screenTileX()) {
-      const lastX = this._displayX;
-      this._displayX = Math.max(this._displayX - distance, 0);
-      this._parallaxX += this._displayX - lastX;
-    }
-  }
-
-  scrollRight(distance: number): void {
-    if (this.isLoopHorizontal()) {
-      this._displayX = positiveMod(this._displayX + distance, this.width());
-      if (this._parallaxLoopX) this._parallaxX += distance;
-    } else if (this.width() >= this.screenTileX()) {
-      const lastX = this._displayX;
-      this._displayX = Math.min(this._displayX + distance, this.width() - this.screenTileX());
-      this._parallaxX += this._displayX - lastX;
-    }
-  }
-
-  scrollUp(distance: number): void {
-    if (this.isLoopVertical()) {
-      this._displayY = positiveMod(this._displayY - distance, this.height());
-      if (this._parallaxLoopY) this._parallaxY -= distance;
-    } else if (this.height() >= this.screenTileY()) {
-      const lastY = this._displayY;
-      this._displayY = Math.max(this._displayY - distance, 0);
-      this._parallaxY += this._displayY - lastY;
-    }
-  }
-
-  isValid(x: number, y: number): boolean {
-    return x >= 0 && x < this.width() && y >= 0 && y < this.height();
-  }
-
-  /**
-   * Tiles from the top layer down: a star tile does not decide; the first other tile passes
-   * when none of the bits is set and blocks when all are.
-   */
-  checkPassage(x: number, y: number, bit: number): boolean {
-    const flags = this.tilesetFlags();
-    for (const tileId of this.allTiles(x, y)) {
-      const flag = flags[tileId] ?? 0;
-      if ((flag & FLAG_STAR) !== 0) continue;
-      if ((flag & bit) === 0) return true;
-      if ((flag & bit) === bit) return false;
-    }
-    return false;
-  }
-
-  tileId(x: number, y: number, z: number): number {
-    const width = this.width();
-    const height = this.height();
-    return this.data()[(z * height + y) * width + x] || 0;
-  }
-
-  layeredTiles(x: number, y: number): number[] {
-    const tiles: number[] = [];
-    for (let z = TILE_LAYERS - 1; z >= 0; z--) tiles.push(this.tileId(x, y, z));
-    return tiles;
-  }
-
-  /** Tile events of the lowest priority stand above the map's own layers. */
-  allTiles(x: number, y: number): number[] {
-    const tileEvents = this.tileEventsXy(x, y).map((event) => event.tileId());
-    return tileEvents.concat(this.layeredTiles(x, y));
-  }
-
-  /** May a character leave (x, y) toward d? The entering side is asked with the reverse direction. */
-  isPassable(x: number, y: number, d: number): boolean {
-    return this.checkPassage(x, y, (1 << (d / 2 - 1)) & 0x0f);
-  }
-
-  isBoatPassable(x: number, y: number): boolean {
-    return this.checkPassage(x, y, FLAG_BOAT);
-  }
-
-  isShipPassable(x: number, y: number): boolean {
-    return this.checkPassage(x, y, FLAG_SHIP);
-  }
-
-  isAirshipLandOk(x: number, y: number): boolean {
-    return this.checkPassage(x, y, FLAG_AIRSHIP) && this.checkPassage(x, y, 0x0f);
-  }
-
-  checkLayeredTilesFlags(x: number, y: number, bit: number): boolean {
-    const flags = this.tilesetFlags();
-    return this.layeredTiles(x, y).some((tileId) => ((flags[tileId] ?? 0) & bit) !== 0);
-  }
-
-  isLadder(x: number, y: number): boolean {
-    return this.isValid(x, y) && this.checkLayeredTilesFlags(x, y, FLAG_LADDER);
-  }
-
-  isBush(x: number, y: number): boolean {
-    return this.isValid(x, y) && this.checkLayeredTilesFlags(x, y, FLAG_BUSH);
-  }
-
-  isCounter(x: number, y: number): boolean {
-    return this.isValid(x, y) && this.checkLayeredTilesFlags(x, y, FLAG_COUNTER);
-  }
-
-  isDamageFloor(x: number, y: number): boolean {
-    return this.isValid(x, y) && this.checkLayeredTilesFlags(x, y, FLAG_DAMAGE_FLOOR);
-  }
-
-  /** The terrain tag (bits 12-15) of the topmost tile that has one. */
-  terrainTag(x: number, y: number): number {
-    if (!this.isValid(x, y)) return 0;
-    const flags = this.tilesetFlags();
-    for (const tileId of this.layeredTiles(x, y)) {
-      const tag = (flags[tileId] ?? 0) >> 12;
-      if (tag > 0) return tag;
-    }
-    return 0;
-  }
-
-  regionId(x: number, y: number): number {
-    return this.isValid(x, y) ? this.tileId(x, y, REGION_LAYER) : 0;
-  }
-
-  startScroll(direction: number, distance: number, speed: number): void {
-    this._scrollDirection = direction;
-    this._scrollRest = distance;
-    this._scrollSpeed = speed;
-  }
-
-  isScrolling(): boolean {
-    return this._scrollRest > 0;
-  }
-
   /** One frame: refresh when asked, the running event, the scroll, events, vehicles, parallax. */
   update(sceneActive: boolean): void {
     this.refreshIfNeeded();
@@ -604,31 +325,6 @@ export class Game_Map {
     this.updateEvents();
     this.updateVehicles();
     this.updateParallax();
-  }
-
-  updateScroll(): void {
-    if (!this.isScrolling()) return;
-    const lastX = this._displayX;
-    const lastY = this._displayY;
-    this.doScroll(this._scrollDirection, this.scrollDistance());
-    if (this._displayX === lastX && this._displayY === lastY) {
-      this._scrollRest = 0;
-    } else {
-      this._scrollRest -= this.scrollDistance();
-    }
-  }
-
-  scrollDistance(): number {
-    return Math.pow(2, this._scrollSpeed) / 256;
-  }
-
-  doScroll(direction: number, distance: number): void {
-    switch (direction) {
-      case 2: this.scrollDown(distance); break;
-      case 4: this.scrollLeft(distance); break;
-      case 6: this.scrollRight(distance); break;
-      case 8: this.scrollUp(distance); break;
-    }
   }
 
   /** Reads the list slot by slot as it is now: an event's update may add events or take them away. */
@@ -641,11 +337,6 @@ export class Game_Map {
     for (const vehicle of this._vehicles) vehicle.update();
   }
 
-  updateParallax(): void {
-    if (this._parallaxLoopX) this._parallaxX += this._parallaxSx / this.tileWidth() / 2;
-    if (this._parallaxLoopY) this._parallaxY += this._parallaxSy / this.tileHeight() / 2;
-  }
-
   changeTileset(tilesetId: number): void {
     if (!$dataTilesets[tilesetId]) throw new Error(`Tileset ${tilesetId} does not exist`);
     this._tilesetId = tilesetId;
@@ -655,17 +346,6 @@ export class Game_Map {
   changeBattleback(battleback1Name: string, battleback2Name: string): void {
     this._battleback1Name = battleback1Name;
     this._battleback2Name = battleback2Name;
-  }
-
-  changeParallax(name: string, loopX: boolean, loopY: boolean, sx: number, sy: number): void {
-    this._parallaxName = name;
-    this._parallaxZero = ImageManager.isZeroParallax(name);
-    if (this._parallaxLoopX && !loopX) this._parallaxX = 0;
-    if (this._parallaxLoopY && !loopY) this._parallaxY = 0;
-    this._parallaxLoopX = loopX;
-    this._parallaxLoopY = loopY;
-    this._parallaxSx = sx;
-    this._parallaxSy = sy;
   }
 
   /** Runs the map's interpreter; when it finishes, the next starting event takes over in the same frame. */
@@ -725,6 +405,12 @@ export class Game_Map {
 
   interpreter(): Game_Interpreter {
     return this._interpreter;
+  }
+}
+
+for (const part of [mapView, mapPassage]) {
+  for (const [name, operation] of Object.entries(part)) {
+    Object.defineProperty(Game_Map.prototype, name, { value: operation, writable: true, configurable: true });
   }
 }
 
