@@ -1,6 +1,7 @@
 // One use of a skill or item by a battler: its targets, its speed, and its application to a
 // target through steps that plugins wrap or replace one by one (formula, element rate, critical,
-// variance, guard, effects), leaving the outcome in the target's action result.
+// variance, guard, effects), leaving the outcome in the target's action result. Targeting and the
+// item effects live in Game_Action.targets.ts and Game_Action.effects.ts, put onto the prototype.
 import type { EnemyAction, ItemData, ItemLike, SkillData } from "../types/data";
 import { actionEffects, type ActionEffects } from "./Game_Action.effects";
 import { actionTargets, type ActionTargets } from "./Game_Action.targets";

@@ -1,6 +1,7 @@
 // The numbers of a battler: HP, MP, TP, parameters and everything traits give, states and buffs,
 // and the tests of what it may use and wear. Every trait is read through `traitObjects`, so a
-// subclass (or a plugin) that adds trait sources changes every reader at once.
+// subclass (or a plugin) that adds trait sources changes every reader at once; the trait readers
+// live in Game_BattlerBase.traits.ts and are put onto this class's prototype.
 import type { ArmorData, ItemData, ItemLike, NotedRecord, SkillData, StateData, Trait, UsableItemData, WeaponData } from "../types/data";
 import { battlerTraits, type BattlerTraits } from "./Game_BattlerBase.traits";
 

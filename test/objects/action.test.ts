@@ -185,17 +185,17 @@ describe("damage", () => {
 
 describe("item effects", () => {
   it.each([
-    ["recover HP: 10 % of max plus 10", 30, (t: any) => t.setHp(50), (t: any) => t.hp, 70],
-    ["recover MP", 31, (t: any) => t.setMp(0), (t: any) => t.mp, 15],
-    ["gain TP", 32, () => {}, (t: any) => t.tp, 12],
-    ["add a state", 33, () => {}, (t: any) => t.isStateAffected(3), true],
-    ["remove a state", 34, (t: any) => t.addState(3), (t: any) => t.isStateAffected(3), false],
-    ["add a buff", 35, () => {}, (t: any) => t.buff(2), 1],
-    ["add a debuff", 36, () => {}, (t: any) => t.buff(2), -1],
-    ["remove a buff", 37, (t: any) => t.addBuff(2, 3), (t: any) => t.buff(2), 0],
-    ["grow a parameter", 38, () => {}, (t: any) => t.def, 12],
-    ["learn a skill", 39, () => {}, (t: any) => t.isLearnedSkill(13), true],
-    ["escape clears the states", 40, (t: any) => t.addState(3), (t: any) => t.isStateAffected(3), false],
+    ["recover HP: 10 % of max plus 10", 30, (t: Game_Actor) => t.setHp(50), (t: Game_Actor) => t.hp, 70],
+    ["recover MP", 31, (t: Game_Actor) => t.setMp(0), (t: Game_Actor) => t.mp, 15],
+    ["gain TP", 32, () => {}, (t: Game_Actor) => t.tp, 12],
+    ["add a state", 33, () => {}, (t: Game_Actor) => t.isStateAffected(3), true],
+    ["remove a state", 34, (t: Game_Actor) => t.addState(3), (t: Game_Actor) => t.isStateAffected(3), false],
+    ["add a buff", 35, () => {}, (t: Game_Actor) => t.buff(2), 1],
+    ["add a debuff", 36, () => {}, (t: Game_Actor) => t.buff(2), -1],
+    ["remove a buff", 37, (t: Game_Actor) => t.addBuff(2, 3), (t: Game_Actor) => t.buff(2), 0],
+    ["grow a parameter", 38, () => {}, (t: Game_Actor) => t.def, 12],
+    ["learn a skill", 39, () => {}, (t: Game_Actor) => t.isLearnedSkill(13), true],
+    ["escape clears the states", 40, (t: Game_Actor) => t.addState(3), (t: Game_Actor) => t.isStateAffected(3), false],
   ])("%s", (_case, skillId, prepare, read, expected) => {
     const target = hero();
     prepare(target);

@@ -180,19 +180,19 @@ describe("experience and levels", () => {
 
 describe("traits stack", () => {
   it.each([
-    ["element 2: class 50 % times shield 50 %", [], (a: any) => a.elementRate(2), 0.25],
-    ["element 2 with a state doubling it", [2], (a: any) => a.elementRate(2), 0.5],
-    ["element 3 has no trait", [], (a: any) => a.elementRate(3), 1],
-    ["attack: 20 times the class's 120 %", [], (a: any) => a.atk, 24],
-    ["attack with the state's 150 % as well", [2], (a: any) => a.atk, 36],
-    ["defence: class 10 plus the shield's 5", [], (a: any) => a.def, 15],
-    ["critical rates add up", [], (a: any) => a.cri, 0.15],
-    ["physical damage rates multiply", [], (a: any) => a.pdr, 0.4],
-    ["HP regeneration adds a state's negative rate", [3], (a: any) => a.hrg, 0],
-    ["state rate", [], (a: any) => a.stateRate(4), 0.5],
-    ["debuff rate", [], (a: any) => a.debuffRate(3), 0.5],
-    ["attack elements with bare hands", [], (a: any) => a.attackElements(), [3, 1]],
-    ["state resistance", [], (a: any) => a.isStateResist(5), true],
+    ["element 2: class 50 % times shield 50 %", [], (a: Game_Actor) => a.elementRate(2), 0.25],
+    ["element 2 with a state doubling it", [2], (a: Game_Actor) => a.elementRate(2), 0.5],
+    ["element 3 has no trait", [], (a: Game_Actor) => a.elementRate(3), 1],
+    ["attack: 20 times the class's 120 %", [], (a: Game_Actor) => a.atk, 24],
+    ["attack with the state's 150 % as well", [2], (a: Game_Actor) => a.atk, 36],
+    ["defence: class 10 plus the shield's 5", [], (a: Game_Actor) => a.def, 15],
+    ["critical rates add up", [], (a: Game_Actor) => a.cri, 0.15],
+    ["physical damage rates multiply", [], (a: Game_Actor) => a.pdr, 0.4],
+    ["HP regeneration adds a state's negative rate", [3], (a: Game_Actor) => a.hrg, 0],
+    ["state rate", [], (a: Game_Actor) => a.stateRate(4), 0.5],
+    ["debuff rate", [], (a: Game_Actor) => a.debuffRate(3), 0.5],
+    ["attack elements with bare hands", [], (a: Game_Actor) => a.attackElements(), [3, 1]],
+    ["state resistance", [], (a: Game_Actor) => a.isStateResist(5), true],
   ])("%s", (_case, states, read, expected) => {
     const a = fresh(2);
     for (const id of states as number[]) a.addState(id);
@@ -314,9 +314,9 @@ describe("states", () => {
     const log: string[] = [];
     const proto = g.Game_Battler.prototype;
     const saved = { addState: proto.addState, eraseState: proto.eraseState, clearStates: proto.clearStates };
-    proto.addState = function (this: any, id: number) { log.push(`add ${id}`); saved.addState.call(this, id); };
-    proto.eraseState = function (this: any, id: number) { log.push(`erase ${id}`); saved.eraseState.call(this, id); };
-    proto.clearStates = function (this: any) { log.push("clear"); saved.clearStates.call(this); };
+    proto.addState = function (this: Game_Battler, id: number) { log.push(`add ${id}`); saved.addState.call(this, id); };
+    proto.eraseState = function (this: Game_Battler, id: number) { log.push(`erase ${id}`); saved.eraseState.call(this, id); };
+    proto.clearStates = function (this: Game_Battler) { log.push("clear"); saved.clearStates.call(this); };
     try {
       const a = fresh(3);
       log.length = 0;

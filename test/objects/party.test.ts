@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../support/headless";
 import {
-  ATTACK, BASE_TRAITS, DEATH, GUARD, TRAIT, action, actor, armor, bootDatabase, enemy, fixRandom, gameClass, item,
+  ATTACK, DEATH, GUARD, TRAIT, action, actor, armor, bootDatabase, enemy, fixRandom, gameClass, item,
   skill, state, trait, troop, troopPage, weapon,
 } from "../fixtures/battle/database";
 
@@ -10,7 +10,7 @@ let g: any;
 
 beforeAll(async () => {
   game = await bootDatabase({
-    actors: [1, 2, 3, 4, 5].map((id) => actor(id)),
+    actors: [...[1, 2, 3, 4, 5].map((id) => actor(id)), actor(6, { classId: 9 })],
     classes: [gameClass(1)],
     skills: [ATTACK, GUARD, skill(3), skill(4), skill(5), skill(6, { mpCost: 100 })],
     items: [item(1), item(2), item(3)],
@@ -174,6 +174,46 @@ describe("members and formation", () => {
   });
 });
 
+describe("saved with the game", () => {
+  it("brings the party and its actors back with their classes, stock, equipment, states and skills", () => {
+    party().addActor(1);
+    party().addActor(2);
+    party().gainGold(120);
+    party().gainItem(I(3), 4);
+    party().gainItem(W(1), 1);
+    party().setLastItem(I(3));
+    const hero = g.$gameActors.actor(1);
+    hero.changeEquip(0, W(1));
+    hero.addState(2);
+    hero.learnSkill(5);
+    hero.setHp(33);
+    g.DataManager.saveGame(1);
+    party().loseGold(120);
+    hero.changeEquip(0, null);
+    g.DataManager.loadGame(1);
+
+    const loaded = g.$gameActors.actor(1);
+    expect(loaded).not.toBe(hero);
+    expect(loaded).toBeInstanceOf(g.Game_Actor);
+    expect([party().gold(), party().numItems(I(3)), party().lastItem()]).toEqual([120, 4, I(3)]);
+    expect(party().members().map((a: { actorId(): number }) => a.actorId())).toEqual([1, 2]);
+    expect([loaded.equips()[0], loaded.isStateAffected(2), loaded.isLearnedSkill(5), loaded.hp]).toEqual([W(1), true, true, 33]);
+    expect(loaded._lastMenuSkill).toBeInstanceOf(g.Game_Item);
+  });
+});
+
+describe("the actor table", () => {
+  it("makes an actor once, on first use, and none for an id the database lacks", () => {
+    const first = g.$gameActors.actor(2);
+    expect(g.$gameActors.actor(2)).toBe(first);
+    expect([g.$gameActors.actor(0), g.$gameActors.actor(7), g.$gameActors.hasActor(7), g.$gameActors.hasActor(2)]).toEqual([null, null, false, true]);
+  });
+
+  it("refuses to set up an actor whose class is missing, naming both", () => {
+    expect(() => g.$gameActors.actor(6)).toThrow("Actor 6 (Actor6) names class 9, which is not in the database");
+  });
+});
+
 describe("enemy actions", () => {
   it.each([
     [0, 4],
@@ -202,9 +242,9 @@ describe("enemy actions", () => {
   it.each([
     ["always", action(3, 5, 0), () => {}, true],
     ["HP at most half, at full HP", action(3, 5, 2, 0, 0.5), () => {}, false],
-    ["HP at most half, at half", action(3, 5, 2, 0, 0.5), (e: any) => e.setHp(100), true],
+    ["HP at most half, at half", action(3, 5, 2, 0, 0.5), (e: Game_Enemy) => e.setHp(100), true],
     ["MP from 0 to 10 %, at full MP", action(3, 5, 3, 0, 0.1), () => {}, false],
-    ["a state it has", action(3, 5, 4, 2), (e: any) => e.addState(2), true],
+    ["a state it has", action(3, 5, 4, 2), (e: Game_Enemy) => e.addState(2), true],
     ["a state it lacks", action(3, 5, 4, 2), () => {}, false],
     ["switch 4 ON", action(3, 5, 6, 4), () => g.$gameSwitches.setValue(4, true), true],
     ["switch 5 OFF", action(3, 5, 6, 5), () => {}, false],
@@ -265,7 +305,7 @@ describe("the troop", () => {
     ["switch 3 ON", 1, 0, () => g.$gameSwitches.setValue(3, true), true],
     ["switch 3 OFF", 1, 0, () => g.$gameSwitches.setValue(3, false), false],
     ["the second enemy at half HP or less, at full", 2, 0, () => {}, false],
-    ["the second enemy at half HP or less, hurt", 2, 0, (t: any) => t.members()[1].setHp(100), true],
+    ["the second enemy at half HP or less, hurt", 2, 0, (t: Game_Troop) => t.members()[1].setHp(100), true],
   ])("page condition %s", (_case, pageIndex, turn, prepare, expected) => {
     const t = troopOf(2);
     t._turnCount = turn;
