@@ -1,6 +1,10 @@
 // What every map character has: a tile position and the real position it glides through on its
-// way there, direction, walking pattern, speed, image and display settings, jumps, and the
-// animation and balloon requests that the sprites carry out.
+// way there, direction, speed, passage and collision, steps and jumps. How it shows (image,
+// pattern, screen position, animations) lives in Game_CharacterBase.look.ts, put onto this
+// class's prototype like its own members.
+import { characterLook, type CharacterLook } from "./Game_CharacterBase.look";
+
+export interface Game_CharacterBase extends CharacterLook {}
 
 export class Game_CharacterBase {
   declare _x: number;
@@ -108,22 +112,6 @@ export class Game_CharacterBase {
     this._moveFrequency = moveFrequency;
   }
 
-  opacity(): number {
-    return this._opacity;
-  }
-
-  setOpacity(opacity: number): void {
-    this._opacity = opacity;
-  }
-
-  blendMode(): number {
-    return this._blendMode;
-  }
-
-  setBlendMode(blendMode: number): void {
-    this._blendMode = blendMode;
-  }
-
   isNormalPriority(): boolean {
     return this._priorityType === 1;
   }
@@ -171,11 +159,6 @@ export class Game_CharacterBase {
 
   isDebugThrough(): boolean {
     return false;
-  }
-
-  straighten(): void {
-    if (this.hasWalkAnime() || this.hasStepAnime()) this._pattern = 1;
-    this._animationCount = 0;
   }
 
   reverseDir(d: number): number {
@@ -256,43 +239,6 @@ export class Game_CharacterBase {
     return this._isObjectCharacter;
   }
 
-  /** Characters stand a little above their cell; objects (sheets marked "!") sit on it. */
-  shiftY(): number {
-    return this.isObjectCharacter() ? 0 : 6;
-  }
-
-  scrolledX(): number {
-    return $gameMap.adjustX(this._realX);
-  }
-
-  scrolledY(): number {
-    return $gameMap.adjustY(this._realY);
-  }
-
-  screenX(): number {
-    const tw = $gameMap.tileWidth();
-    return Math.floor(this.scrolledX() * tw + tw / 2);
-  }
-
-  screenY(): number {
-    const th = $gameMap.tileHeight();
-    return Math.floor(this.scrolledY() * th + th - this.shiftY() - this.jumpHeight());
-  }
-
-  screenZ(): number {
-    return this._priorityType * 2 + 1;
-  }
-
-  isNearTheScreen(): boolean {
-    const gw = Graphics.width;
-    const gh = Graphics.height;
-    const tw = $gameMap.tileWidth();
-    const th = $gameMap.tileHeight();
-    const px = this.scrolledX() * tw + tw / 2 - gw / 2;
-    const py = this.scrolledY() * th + th / 2 - gh / 2;
-    return px >= -gw && px <= gw && py >= -gh && py <= gh;
-  }
-
   update(): void {
     if (this.isStopping()) this.updateStop();
     if (this.isJumping()) {
@@ -327,63 +273,6 @@ export class Game_CharacterBase {
     if (!this.isMoving()) this.refreshBushDepth();
   }
 
-  updateAnimation(): void {
-    this.updateAnimationCount();
-    if (this._animationCount >= this.animationWait()) {
-      this.updatePattern();
-      this._animationCount = 0;
-    }
-  }
-
-  animationWait(): number {
-    return (9 - this.realMoveSpeed()) * 3;
-  }
-
-  updateAnimationCount(): void {
-    if (this.isMoving() && this.hasWalkAnime()) {
-      this._animationCount += 1.5;
-    } else if (this.hasStepAnime() || !this.isOriginalPattern()) {
-      this._animationCount++;
-    }
-  }
-
-  updatePattern(): void {
-    if (!this.hasStepAnime() && this._stopCount > 0) {
-      this.resetPattern();
-    } else {
-      this._pattern = (this._pattern + 1) % this.maxPattern();
-    }
-  }
-
-  /** Four steps over three sheet columns: 0, 1, 2, 1. */
-  maxPattern(): number {
-    return 4;
-  }
-
-  pattern(): number {
-    return this._pattern < 3 ? this._pattern : 1;
-  }
-
-  setPattern(pattern: number): void {
-    this._pattern = pattern;
-  }
-
-  isOriginalPattern(): boolean {
-    return this.pattern() === 1;
-  }
-
-  resetPattern(): void {
-    this.setPattern(1);
-  }
-
-  refreshBushDepth(): void {
-    if (this.isNormalPriority() && !this.isObjectCharacter() && this.isOnBush() && !this.isJumping()) {
-      if (!this.isMoving()) this._bushDepth = $gameMap.bushDepth();
-    } else {
-      this._bushDepth = 0;
-    }
-  }
-
   isOnLadder(): boolean {
     return $gameMap.isLadder(this._x, this._y);
   }
@@ -406,43 +295,16 @@ export class Game_CharacterBase {
     this.refreshBushDepth();
   }
 
-  tileId(): number {
-    return this._tileId;
-  }
-
-  characterName(): string {
-    return this._characterName;
-  }
-
-  characterIndex(): number {
-    return this._characterIndex;
-  }
-
-  setImage(characterName: string, characterIndex: number): void {
-    this._tileId = 0;
-    this._characterName = characterName;
-    this._characterIndex = characterIndex;
-    this._isObjectCharacter = ImageManager.isObjectCharacter(characterName);
-  }
-
-  setTileImage(tileId: number): void {
-    this._tileId = tileId;
-    this._characterName = "";
-    this._characterIndex = 0;
-    this._isObjectCharacter = true;
-  }
-
   checkEventTriggerTouchFront(d: number): void {
     const x2 = $gameMap.roundXWithDirection(this._x, d);
     const y2 = $gameMap.roundYWithDirection(this._y, d);
     this.checkEventTriggerTouch(x2, y2);
   }
 
-  checkEventTriggerTouch(_x: number, _y: number): boolean {
-    return false;
-  }
+  /** What walking into a cell starts; the player and events each have their own rule. */
+  checkEventTriggerTouch(_x: number, _y: number): void {}
 
-  isMovementSucceeded(_x?: number, _y?: number): boolean {
+  isMovementSucceeded(): boolean {
     return this._movementSuccess;
   }
 
@@ -493,22 +355,6 @@ export class Game_CharacterBase {
     this.straighten();
   }
 
-  hasWalkAnime(): boolean {
-    return this._walkAnime;
-  }
-
-  setWalkAnime(walkAnime: boolean): void {
-    this._walkAnime = walkAnime;
-  }
-
-  hasStepAnime(): boolean {
-    return this._stepAnime;
-  }
-
-  setStepAnime(stepAnime: boolean): void {
-    this._stepAnime = stepAnime;
-  }
-
   isDirectionFixed(): boolean {
     return this._directionFix;
   }
@@ -525,60 +371,11 @@ export class Game_CharacterBase {
     this._through = through;
   }
 
-  isTransparent(): boolean {
-    return this._transparent;
-  }
 
-  bushDepth(): number {
-    return this._bushDepth;
-  }
+}
 
-  setTransparent(transparent: boolean): void {
-    this._transparent = transparent;
-  }
-
-  /** Asks the map's sprites to play an animation on this character. */
-  requestAnimation(animationId: number): void {
-    $gameTemp.requestAnimation([this], animationId);
-  }
-
-  requestBalloon(balloonId: number): void {
-    $gameTemp.requestBalloon(this, balloonId);
-  }
-
-  animationId(): number {
-    return this._animationId;
-  }
-
-  balloonId(): number {
-    return this._balloonId;
-  }
-
-  /** Called by the sprite that starts playing the requested animation. */
-  startAnimation(): void {
-    this._animationPlaying = true;
-  }
-
-  startBalloon(): void {
-    this._balloonPlaying = true;
-  }
-
-  isAnimationPlaying(): boolean {
-    return this._animationPlaying;
-  }
-
-  isBalloonPlaying(): boolean {
-    return this._balloonPlaying;
-  }
-
-  endAnimation(): void {
-    this._animationPlaying = false;
-  }
-
-  endBalloon(): void {
-    this._balloonPlaying = false;
-  }
-
+for (const [name, operation] of Object.entries(characterLook)) {
+  Object.defineProperty(Game_CharacterBase.prototype, name, { value: operation, writable: true, configurable: true });
 }
 
 declare global {

@@ -265,13 +265,9 @@ export class Game_Event extends Game_Character {
   }
 
   /** Event touch: the event walked into the player. */
-  override checkEventTriggerTouch(x: number, y: number): boolean {
-    if ($gameMap.isEventRunning()) return false;
-    if (this._trigger === 2 && $gamePlayer.pos(x, y) && !this.isJumping() && this.isNormalPriority()) {
-      this.start();
-      return true;
-    }
-    return false;
+  override checkEventTriggerTouch(x: number, y: number): void {
+    if ($gameMap.isEventRunning()) return;
+    if (this._trigger === 2 && $gamePlayer.pos(x, y) && !this.isJumping() && this.isNormalPriority()) this.start();
   }
 
   checkEventTriggerAuto(): void {

@@ -1,9 +1,14 @@
-// The party on the map: moves by the direction keys or toward a touched cell, dashes, starts
-// events by the action button, by touch and by walking onto them, meets random encounters, is
-// transferred between maps and gets on and off vehicles. The followers walk behind it.
+// The party on the map: moves by the direction keys or toward a touched cell, dashes, is
+// transferred between maps, and leads the followers. What it starts (events, encounters) and its
+// vehicles live in the part files beside this one (Game_Player.<part>.ts), put onto this class's
+// prototype like its own members.
 import { Game_Character } from "./Game_Character";
+import { playerEvents, type PlayerEvents } from "./Game_Player.events";
+import { playerVehicle, type PlayerVehicle } from "./Game_Player.vehicle";
 
-type VehicleKind = "walk" | "boat" | "ship" | "airship";
+export type VehicleKind = "walk" | "boat" | "ship" | "airship";
+
+export interface Game_Player extends PlayerEvents, PlayerVehicle {}
 
 export class Game_Player extends Game_Character {
   declare _vehicleType: VehicleKind;
@@ -121,26 +126,6 @@ export class Game_Player extends Game_Character {
     return vehicle ? vehicle.isMapPassable(x, y, d) : super.isMapPassable(x, y, d);
   }
 
-  vehicle(): Game_Vehicle | null {
-    return this._vehicleType === "walk" ? null : $gameMap.vehicle(this._vehicleType);
-  }
-
-  isInBoat(): boolean {
-    return this._vehicleType === "boat";
-  }
-
-  isInShip(): boolean {
-    return this._vehicleType === "ship";
-  }
-
-  isInAirship(): boolean {
-    return this._vehicleType === "airship";
-  }
-
-  isInVehicle(): boolean {
-    return this.isInBoat() || this.isInShip() || this.isInAirship();
-  }
-
   isNormal(): boolean {
     return this._vehicleType === "walk" && !this.isMoveRouteForcing();
   }
@@ -181,50 +166,6 @@ export class Game_Player extends Game_Character {
   override increaseSteps(): void {
     super.increaseSteps();
     if (this.isNormal()) $gameParty.increaseSteps();
-  }
-
-  /** Steps until the next encounter: the sum of two rolls, so middling counts are likelier. */
-  makeEncounterCount(): void {
-    const n = $gameMap.encounterStep();
-    this._encounterCount = Math.floor(Math.random() * n) + Math.floor(Math.random() * n) + 1;
-  }
-
-  /** A troop of the map's list, by weight, among those allowed in the current region; 0 for none. */
-  makeEncounterTroopId(): number {
-    const encounters = $gameMap.encounterList().filter((encounter) => this.meetsEncounterConditions(encounter));
-    const weightSum = encounters.reduce((sum, encounter) => sum + encounter.weight, 0);
-    if (weightSum <= 0) return 0;
-    let value = Math.floor(Math.random() * weightSum);
-    for (const encounter of encounters) {
-      value -= encounter.weight;
-      if (value < 0) return encounter.troopId;
-    }
-    return 0;
-  }
-
-  meetsEncounterConditions(encounter: { regionSet: number[] }): boolean {
-    return encounter.regionSet.length === 0 || encounter.regionSet.includes(this.regionId());
-  }
-
-  /**
-   * Called by the map scene each frame; true when a battle is to start, with the troop that the
-   * map's list gave already set up for the battle scene.
-   */
-  executeEncounter(): boolean {
-    if ($gameMap.isEventRunning() || this._encounterCount > 0) return false;
-    this.makeEncounterCount();
-    const troopId = this.makeEncounterTroopId();
-    if (!$dataTroops[troopId]) return false;
-    $gameTroop.setup(troopId);
-    return true;
-  }
-
-  /** Starts the events at a cell with one of the triggers, of the given priority (same as characters or not). */
-  startMapEvent(x: number, y: number, triggers: number[], normal: boolean): void {
-    if ($gameMap.isEventRunning()) return;
-    for (const event of $gameMap.eventsXy(x, y)) {
-      if (event.isTriggerIn(triggers) && event.isNormalPriority() === normal) event.start();
-    }
   }
 
   /** Keys first; with no key held, a step toward the touched cell. */
@@ -306,36 +247,6 @@ export class Game_Player extends Game_Character {
     if (y2 < lastScrolledY && y2 < this.centerY()) $gameMap.scrollUp(lastScrolledY - y2);
   }
 
-  updateVehicle(): void {
-    const vehicle = this.vehicle();
-    if (!vehicle || this.areFollowersGathering()) return;
-    if (this._vehicleGettingOn) {
-      this.updateVehicleGetOn(vehicle);
-    } else if (this._vehicleGettingOff) {
-      this.updateVehicleGetOff(vehicle);
-    } else {
-      vehicle.syncWithPlayer();
-    }
-  }
-
-  updateVehicleGetOn(vehicle: Game_Vehicle): void {
-    if (this.isMoving()) return;
-    this.setDirection(vehicle.direction());
-    this.setMoveSpeed(vehicle.moveSpeed());
-    this._vehicleGettingOn = false;
-    this.setTransparent(true);
-    if (this.isInAirship()) this.setThrough(true);
-    vehicle.getOn();
-  }
-
-  /** Done once an airship has come down; boats and ships are left at once. */
-  updateVehicleGetOff(vehicle: Game_Vehicle): void {
-    if (!vehicle.isLowest()) return;
-    this._vehicleGettingOff = false;
-    this._vehicleType = "walk";
-    this.setTransparent(false);
-  }
-
   /** After a step: touch events under the player, then the action button, then the encounter count. */
   updateNonmoving(wasMoving: boolean, sceneActive: boolean): void {
     if ($gameMap.isEventRunning()) return;
@@ -352,157 +263,9 @@ export class Game_Player extends Game_Character {
     }
   }
 
-  triggerAction(): boolean {
-    if (!this.canMove()) return false;
-    return this.triggerButtonAction() || this.triggerTouchAction();
-  }
-
-  /** The action button: a vehicle, the event underfoot, then the event in front (across a counter). */
-  triggerButtonAction(): boolean {
-    if (!Input.isTriggered("ok")) return false;
-    if (this.getOnOffVehicle()) return true;
-    this.checkEventTriggerHere([0]);
-    if ($gameMap.setupStartingEvent()) return true;
-    this.checkEventTriggerThere([0, 1, 2]);
-    return $gameMap.setupStartingEvent();
-  }
-
-  /** A touch on the player's cell, the cell in front, or across a counter acts like the action button. */
-  triggerTouchAction(): boolean {
-    if (!$gameTemp.isDestinationValid()) return false;
-    const direction = this.direction();
-    const x1 = this.x;
-    const y1 = this.y;
-    const x2 = $gameMap.roundXWithDirection(x1, direction);
-    const y2 = $gameMap.roundYWithDirection(y1, direction);
-    const x3 = $gameMap.roundXWithDirection(x2, direction);
-    const y3 = $gameMap.roundYWithDirection(y2, direction);
-    const destX = $gameTemp.destinationX();
-    const destY = $gameTemp.destinationY();
-    if (destX === x1 && destY === y1) return this.triggerTouchActionD1(x1, y1);
-    if (destX === x2 && destY === y2) return this.triggerTouchActionD2(x2, y2);
-    if (destX === x3 && destY === y3) return this.triggerTouchActionD3(x2, y2);
-    return false;
-  }
-
-  triggerTouchActionD1(x1: number, y1: number): boolean {
-    if ($gameMap.airship().pos(x1, y1) && TouchInput.isTriggered() && this.getOnOffVehicle()) return true;
-    this.checkEventTriggerHere([0]);
-    return $gameMap.setupStartingEvent();
-  }
-
-  triggerTouchActionD2(x2: number, y2: number): boolean {
-    if ($gameMap.boat().pos(x2, y2) || $gameMap.ship().pos(x2, y2)) {
-      if (TouchInput.isTriggered() && this.getOnVehicle()) return true;
-    }
-    if (this.isInBoat() || this.isInShip()) {
-      if (TouchInput.isTriggered() && this.getOffVehicle()) return true;
-    }
-    this.checkEventTriggerThere([0, 1, 2]);
-    return $gameMap.setupStartingEvent();
-  }
-
-  triggerTouchActionD3(x2: number, y2: number): boolean {
-    if (!$gameMap.isCounter(x2, y2)) return false;
-    this.checkEventTriggerThere([0, 1, 2]);
-    return $gameMap.setupStartingEvent();
-  }
-
-  updateEncounterCount(): void {
-    if (this.canEncounter()) this._encounterCount -= this.encounterProgressValue();
-  }
-
-  canEncounter(): boolean {
-    return (
-      !$gameParty.hasEncounterNone() &&
-      $gameSystem.isEncounterEnabled() &&
-      !this.isInAirship() &&
-      !this.isMoveRouteForcing() &&
-      !this.isDebugThrough()
-    );
-  }
-
-  /** Bushes count double; halving effects and ships count half. */
-  encounterProgressValue(): number {
-    let value = $gameMap.isBush(this.x, this.y) ? 2 : 1;
-    if ($gameParty.hasEncounterHalf()) value *= 0.5;
-    if (this.isInShip()) value *= 0.5;
-    return value;
-  }
-
-  checkEventTriggerHere(triggers: number[]): void {
-    if (this.canStartLocalEvents()) this.startMapEvent(this.x, this.y, triggers, false);
-  }
-
-  checkEventTriggerThere(triggers: number[]): void {
-    if (!this.canStartLocalEvents()) return;
-    const direction = this.direction();
-    const x2 = $gameMap.roundXWithDirection(this.x, direction);
-    const y2 = $gameMap.roundYWithDirection(this.y, direction);
-    this.startMapEvent(x2, y2, triggers, true);
-    if (!$gameMap.isAnyEventStarting() && $gameMap.isCounter(x2, y2)) {
-      const x3 = $gameMap.roundXWithDirection(x2, direction);
-      const y3 = $gameMap.roundYWithDirection(y2, direction);
-      this.startMapEvent(x3, y3, triggers, true);
-    }
-  }
-
   /** Player touch: walking into an event of the same priority. */
-  override checkEventTriggerTouch(x: number, y: number): boolean {
+  override checkEventTriggerTouch(x: number, y: number): void {
     if (this.canStartLocalEvents()) this.startMapEvent(x, y, [1, 2], true);
-    return false;
-  }
-
-  canStartLocalEvents(): boolean {
-    return !this.isInAirship();
-  }
-
-  getOnOffVehicle(): boolean {
-    return this.isInVehicle() ? this.getOffVehicle() : this.getOnVehicle();
-  }
-
-  /** The airship is boarded from its own cell, boats and ships from the cell beside them. */
-  getOnVehicle(): boolean {
-    const direction = this.direction();
-    const x2 = $gameMap.roundXWithDirection(this.x, direction);
-    const y2 = $gameMap.roundYWithDirection(this.y, direction);
-    if ($gameMap.airship().pos(this.x, this.y)) {
-      this._vehicleType = "airship";
-    } else if ($gameMap.ship().pos(x2, y2)) {
-      this._vehicleType = "ship";
-    } else if ($gameMap.boat().pos(x2, y2)) {
-      this._vehicleType = "boat";
-    }
-    if (this.isInVehicle()) {
-      this._vehicleGettingOn = true;
-      if (!this.isInAirship()) this.forceMoveForward();
-      this.gatherFollowers();
-    }
-    return this._vehicleGettingOn;
-  }
-
-  getOffVehicle(): boolean {
-    const vehicle = this.vehicle();
-    if (!vehicle || !vehicle.isLandOk(this.x, this.y, this.direction())) return false;
-    if (this.isInAirship()) this.setDirection(2);
-    this._followers.synchronize(this.x, this.y, this.direction());
-    vehicle.getOff();
-    if (!this.isInAirship()) {
-      this.forceMoveForward();
-      this.setTransparent(false);
-    }
-    this._vehicleGettingOff = true;
-    this.setMoveSpeed(4);
-    this.setThrough(false);
-    this.makeEncounterCount();
-    this.gatherFollowers();
-    return this._vehicleGettingOff;
-  }
-
-  forceMoveForward(): void {
-    this.setThrough(true);
-    this.moveForward();
-    this.setThrough(false);
   }
 
   isOnDamageFloor(): boolean {
@@ -542,6 +305,12 @@ export class Game_Player extends Game_Character {
 
   areFollowersGathered(): boolean {
     return this._followers.areGathered();
+  }
+}
+
+for (const part of [playerEvents, playerVehicle]) {
+  for (const [name, operation] of Object.entries(part)) {
+    Object.defineProperty(Game_Player.prototype, name, { value: operation, writable: true, configurable: true });
   }
 }
 
