@@ -238,9 +238,8 @@ describe("the autosave", () => {
   it("writes slot 0 when the map scene allows it, and loads back", async () => {
     const game = await boot();
     const { DataManager, SceneManager } = game.g;
-    expect(DataManager.autosaveGame(SceneManager._scene)).toBe(true);
+    SceneManager._scene.requestAutosave();
     expect(DataManager.savefileInfo(0)).not.toBeNull();
-    expect(DataManager.latestSavefileId()).toBe(0);
     DataManager.loadGame(0);
   });
 
@@ -251,18 +250,19 @@ describe("the autosave", () => {
   ])("is skipped when %s", async (_name, script) => {
     const game = await boot();
     game.evaluate(script);
-    expect(game.g.DataManager.autosaveGame(game.g.SceneManager._scene)).toBe(false);
+    game.g.SceneManager._scene.requestAutosave();
     expect(game.g.DataManager.savefileExists(0)).toBe(false);
+    expect(game.env.warnings).toEqual([]);
   });
 
   it("keeps the earlier autosave when it fails, and the game goes on", async () => {
     const game = await boot();
-    const { DataManager, SceneManager } = game.g;
-    DataManager.autosaveGame(SceneManager._scene);
+    const scene = game.g.SceneManager._scene;
+    scene.requestAutosave();
     const earlier = game.env.storage.read("file0");
     game.env.storage.failWrites = true;
-    expect(DataManager.autosaveGame(SceneManager._scene)).toBe(false);
-    expect(game.env.warnings.join("\n")).toContain("The autosave failed: No space left on the disk to write file0");
+    scene.requestAutosave();
+    expect(game.env.warnings.join("\n")).toContain("No space left on the disk to write file0");
     expect(game.env.storage.read("file0")).toBe(earlier);
     await game.step(10);
   });

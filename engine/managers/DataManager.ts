@@ -90,6 +90,8 @@ export class DataManager {
     { key: "player", global: "$gamePlayer", className: "Game_Player" },
   ];
   static _globalInfo: (SavefileInfo | null)[] | null = null;
+  /** The latest load of each global: an earlier load of the same global that arrives late is dropped. */
+  static _loadIds: Record<string, number> = {};
 
   constructor() {
     throw new Error("This is a static class");
@@ -102,10 +104,13 @@ export class DataManager {
   /** Loads data/<src> into the global `name`; a file that fails to load or to check stops the game with a retry. */
   static loadDataFile(name: string, src: string): void {
     const url = `data/${src}`;
+    const loadId = (DataManager._loadIds[name] ?? 0) + 1;
+    DataManager._loadIds[name] = loadId;
     globals()[name] = null;
     environment()
       .loadText(url)
       .then((text) => {
+        if (DataManager._loadIds[name] !== loadId) return;
         let data: unknown;
         try {
           // A byte-order mark that some editors write is not part of the JSON.
@@ -117,6 +122,7 @@ export class DataManager {
         globals()[name] = data;
       })
       .catch((error: unknown) => {
+        if (DataManager._loadIds[name] !== loadId) return;
         SceneManager.catchLoadError(url, error instanceof Error ? error : new Error(messageOf(error)), () =>
           DataManager.loadDataFile(name, src),
         );
@@ -330,21 +336,6 @@ export class DataManager {
     const info = DataManager.makeSavefileInfo();
     SaveStorage.writeSave(name, DataManager.gameId(), info, body);
     DataManager.updateGlobalInfo(savefileId, info);
-  }
-
-  /**
-   * Writes the autosave when the scene's autosave test and the saving permission allow it; returns
-   * whether it was written. A failed autosave leaves the earlier one and the game goes on, with a warning.
-   */
-  static autosaveGame(scene: Scene_Base): boolean {
-    if (!scene.isAutosaveEnabled() || !$gameSystem.isSaveEnabled()) return false;
-    try {
-      DataManager.saveGame(0);
-      return true;
-    } catch (error) {
-      environment().warn(`The autosave failed: ${messageOf(error)}`);
-      return false;
-    }
   }
 
   /** Reads a slot into the running game; a missing, foreign or damaged save throws and changes nothing. */
