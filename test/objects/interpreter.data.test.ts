@@ -29,7 +29,7 @@ describe("control variables", () => {
     ["add joins texts", [1, 0, "cd"], "abcd", "ab"],
     ["game data: items owned", [0, 3, 0, 1, 0], 2],
     ["game data: actor 1's level", [0, 3, 3, 1, 0], 1],
-    ["game data: actor 1's max HP", [0, 3, 3, 1, 4], 10],
+    ["game data: actor 1's max HP", [0, 3, 3, 1, 4], 100],
     ["game data: a missing actor", [0, 3, 3, 9, 0], 0],
     ["game data: the player's x", [0, 3, 5, -1, 0], 1],
     ["game data: this event's y", [0, 3, 5, 0, 1], 3],

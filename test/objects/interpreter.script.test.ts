@@ -123,3 +123,42 @@ describe("commands the engine can't carry out here", () => {
     await game.stepUntil(() => game!.sceneName() === "Scene_Title", 10, "the title");
   });
 });
+
+describe("plugins extend the interpreter", () => {
+  const extension = {
+    name: "Extend",
+    script: `
+      globalThis.trace = [];
+      const updateWait = Game_Interpreter.prototype.updateWait;
+      Game_Interpreter.prototype.updateWait = function () {
+        trace.push("wait");
+        return updateWait.call(this) || $gameSwitches.value(5);
+      };
+      const executeCommand = Game_Interpreter.prototype.executeCommand;
+      Game_Interpreter.prototype.executeCommand = function () {
+        trace.push("command " + (this.currentCommand()?.code ?? "end"));
+        return executeCommand.call(this);
+      };
+      const command121 = Game_Interpreter.prototype.command121;
+      Game_Interpreter.prototype.command121 = function (params) {
+        trace.push("switches " + params[0]);
+        return command121.call(this, params);
+      };
+    `,
+  };
+
+  it("the wait test is asked before every command, and no command runs while it waits", async () => {
+    game = await runList([setVar(1, 1), c(121, [2, 2, 0]), setVar(3, 1)], { plugins: [extension] });
+    game.g.$gameSwitches.setValue(5, true);
+    game.g.trace.length = 0;
+    await game.step(5);
+    expect(game.g.trace).toEqual(["wait", "wait", "wait", "wait", "wait"]);
+    game.g.$gameSwitches.setValue(5, false);
+    game.g.trace.length = 0;
+    await game.step(1);
+    expect(game.g.trace.slice(0, 9)).toEqual([
+      "wait", "command 122", "wait", "command 121", "switches 2", "wait", "command 122", "wait", "command 214",
+    ]);
+    expect(game.g.$gameSwitches.value(2)).toBe(true);
+  });
+});
