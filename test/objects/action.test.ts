@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../support/headless";
 import {
   ATTACK, BASE_TRAITS, DEATH, EFFECT, GUARD, TRAIT, actor, bootDatabase, damage, effect, enemy, fixRandom, gameClass,
-  item, skill, state, trait,
+  item, skill, state, trait, troop,
 } from "../fixtures/battle/database";
 
 let game: HeadlessGame;
@@ -14,7 +14,7 @@ const hit = (id: number, formula: string, fields: Parameters<typeof skill>[1] = 
 
 beforeAll(async () => {
   game = await bootDatabase({
-    actors: [actor(1), actor(2, { classId: 2 })],
+    actors: [actor(1), actor(2, { classId: 2 }), actor(3)],
     classes: [
       gameClass(1),
       gameClass(2, { traits: [...BASE_TRAITS, trait(TRAIT.XPARAM, 2, 1), trait(TRAIT.SPARAM, 5, 2), trait(TRAIT.SPARAM, 3, 2)] }),
@@ -50,6 +50,8 @@ beforeAll(async () => {
       skill(42, { scope: 9, effects: [effect(EFFECT.REMOVE_STATE, 1, 1), effect(EFFECT.RECOVER_HP, 0, 0.5)] }),
       skill(43, { scope: 1, tpGain: 10 }),
       hit(44, "100", { damage: damage({ type: 1, formula: "100", critical: true }), effects: [effect(EFFECT.ADD_STATE, 3, 1)] }),
+      ...[1, 2, 3, 4, 7, 8, 9, 11, 14].map((scope) => skill(50 + scope, { scope })),
+      skill(70, { scope: 1, repeats: 2 }),
     ],
     items: [item(1, { scope: 7, effects: [effect(EFFECT.RECOVER_HP, 0, 0, 50)] })],
     states: [
@@ -63,6 +65,7 @@ beforeAll(async () => {
         traits: [...BASE_TRAITS, trait(TRAIT.ELEMENT_RATE, 2, 2), trait(TRAIT.ELEMENT_RATE, 3, 0), trait(TRAIT.XPARAM, 1, 0.05)],
       }),
     ],
+    troops: [troop(1, [1, 1, 1])],
     commonEvents: [{ id: 1, name: "Reserved", trigger: 0, switchId: 1, list: [{ code: 0, indent: 0, parameters: [] }] }],
   });
   g = game.g;
@@ -303,5 +306,50 @@ describe("the steps of an application", () => {
     expect(action.subject()).toBe(enemy);
     action.apply(target);
     expect(target.result().hpDamage).toBe(60);
+  });
+});
+
+describe("targets", () => {
+  const names = (battlers: { name(): string }[]) => battlers.map((b) => b.name());
+
+  beforeEach(() => {
+    g.$gameTroop.setup(1);
+    g.$gameTroop.members()[2].addState(1);
+    for (const id of [1, 2, 3]) g.$gameParty.addActor(id);
+    g.$gameActors.actor(3).addState(1);
+  });
+
+  it.each([
+    ["one enemy, the chosen one", 51, 1, ["Slime B"]],
+    ["one enemy, the chosen one fallen: the first standing", 51, 2, ["Slime A"]],
+    ["all standing enemies", 52, -1, ["Slime A", "Slime B"]],
+    ["one random enemy", 53, -1, ["Slime B"]],
+    ["two random enemies", 54, -1, ["Slime B", "Slime B"]],
+    ["one ally", 57, 1, ["Actor2"]],
+    ["all standing allies", 58, -1, ["Actor1", "Actor2"]],
+    ["one fallen ally", 59, 0, ["Actor3"]],
+    ["the user", 61, -1, ["Actor1"]],
+    ["enemies and allies", 64, -1, ["Slime A", "Slime B", "Actor1", "Actor2"]],
+    ["one enemy, twice for two repeats", 70, 0, ["Slime A", "Slime A"]],
+  ])("%s", (_case, skillId, targetIndex, expected) => {
+    fixRandom(game, [0.6]);
+    const action = actionOf(user(), skillId);
+    action.setTarget(targetIndex);
+    expect(names(action.makeTargets())).toEqual(expected);
+  });
+
+  it("a confused user attacks a random enemy whatever it chose", () => {
+    g.$dataStates[3].restriction = 1;
+    try {
+      const confused = user(2);
+      confused.addState(3);
+      const action = actionOf(confused, 57);
+      action.prepare();
+      expect(action.isAttack()).toBe(true);
+      fixRandom(game, [0]);
+      expect(names(action.makeTargets())).toEqual(["Slime A"]);
+    } finally {
+      g.$dataStates[3].restriction = 0;
+    }
   });
 });
