@@ -141,6 +141,25 @@ describe("map files", () => {
     expect(() => game.g.DataManager.mapFileName(mapId)).toThrow(`There is no map with the id ${mapId}`);
   });
 
+  it("keeps the map asked for last when an earlier map's file arrives after it", async () => {
+    const env = game.env;
+    const loadText = env.loadText.bind(env);
+    const late = JSON.stringify({ ...startMap, displayName: "Too late" });
+    let arrive = () => {};
+    env.loadText = (url: string) =>
+      url === "data/Map1037.json" ? new Promise<string>((done) => (arrive = () => done(late))) : loadText(url);
+    try {
+      game.g.DataManager.loadMapData(1037);
+      game.g.DataManager.loadMapData(1);
+      await game.step(1);
+      arrive();
+      await game.step(1);
+      expect(game.g.$dataMap.displayName).toBe(startMap.displayName);
+    } finally {
+      env.loadText = loadText;
+    }
+  });
+
   it("loads a map with a four-digit id from its file", async () => {
     game.g.DataManager.loadMapData(1037);
     await game.step(1);
