@@ -110,16 +110,14 @@ export const playerEvents = {
     return encounter.regionSet.length === 0 || encounter.regionSet.includes(this.regionId());
   },
 
-  /**
-   * Called by the map scene each frame; true when a battle is to start, with the troop that the
-   * map's list gave already set up for the battle scene.
-   */
+  /** Called by the map scene each frame; true when a battle is to start, set up with the troop the map's list gave. */
   executeEncounter(this: Game_Player): boolean {
     if ($gameMap.isEventRunning() || this._encounterCount > 0) return false;
     this.makeEncounterCount();
     const troopId = this.makeEncounterTroopId();
     if (!$dataTroops[troopId]) return false;
-    $gameTroop.setup(troopId);
+    // random encounters may be fled but not lost
+    BattleManager.setup(troopId, true, false);
     return true;
   },
 

@@ -174,6 +174,21 @@ describe("encounters", () => {
   });
 
   it.each([
+    ["with steps still to go", 3, false],
+    ["once the count has run out", 0, true],
+  ])("an encounter check %s starts a battle: %s", async (_name, count, starts) => {
+    game = await bootWorld({
+      maps: { 1: map({ rows, encounterList: [{ troopId: 1, weight: 1, regionSet: [] }] }) }, start: { x: 2, y: 1 },
+      files: { "data/Troops.json": [null, { id: 1, name: "Slimes", members: [], pages: [] }] },
+    });
+    const player = game.g.$gamePlayer;
+    player._encounterCount = count;
+    expect(player.executeEncounter()).toBe(starts);
+    expect(game.g.$gameTroop._troopId).toBe(starts ? 1 : 0);
+    expect(player._encounterCount).toBeGreaterThan(starts ? 0 : 2);
+  });
+
+  it.each([
     ["a plain step", 0, 1],
     ["a step into a bush", 1, 2],
   ])("%s (down: %i) counts %i toward the next encounter", async (_name, dy, counted) => {
