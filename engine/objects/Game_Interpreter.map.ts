@@ -14,11 +14,6 @@ export const mapCommands = {
     return true;
   },
 
-  /** Values given directly (designation 0) or by the variables of those ids (1). */
-  designatedValues(this: Game_Interpreter, designation: number, values: number[]): number[] {
-    return designation === 0 ? values : values.map((variableId) => this.numberVariable(variableId));
-  },
-
   /** Set vehicle location: [0 boat / 1 ship / 2 airship, 0 direct / 1 by variables, map id, x, y]. */
   command202(this: Game_Interpreter, params: [number, number, number, number, number]): boolean {
     const [mapId, x, y] = this.designatedValues(params[1], [params[2], params[3], params[4]]);

@@ -291,6 +291,11 @@ export class Game_Interpreter {
     return value;
   }
 
+  /** Values given directly (designation 0) or by the variables of those ids (1). */
+  designatedValues(designation: number, values: number[]): number[] {
+    return designation === 0 ? values : values.map((variableId) => this.numberVariable(variableId));
+  }
+
   /** An amount by operation (0 increase, 1 decrease) and operand (0 the constant, 1 the variable of that id). */
   operateValue(operation: number, operandType: number, operand: number): number {
     const value = operandType === 0 ? operand : this.numberVariable(operand);
