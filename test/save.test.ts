@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { graphDifference } from "../tools/headless/graphDifference";
-import { HeadlessGame } from "./support/headless";
+import { cmd, event, map, page, route, tileset } from "./fixtures/map/world";
+import { HeadlessGame, KEY } from "./support/headless";
 
 const probeScript = readFileSync(join(__dirname, "fixtures", "saves", "SaveProbe.js"), "utf8");
 const entry = (name: string) => ({ name, status: true, description: "", parameters: {} });
@@ -25,11 +26,11 @@ function saveFolder(): string {
 }
 
 /** A game on its start map; with the probe plugin unless `probe` is false. */
-async function boot(folder = saveFolder(), probe = true): Promise<HeadlessGame> {
+async function boot(folder = saveFolder(), probe = true, files: Record<string, unknown> = {}): Promise<HeadlessGame> {
   const game = await HeadlessGame.boot({
     saveFolder: folder,
     plugins: probe ? [entry("SaveProbe"), entry("SkipTitle")] : [entry("SkipTitle")],
-    files: probe ? { "js/plugins/SaveProbe.js": probeScript } : {},
+    files: probe ? { ...files, "js/plugins/SaveProbe.js": probeScript } : files,
   });
   games.push(game);
   return game;
@@ -92,6 +93,36 @@ describe("a save loads back as it was saved", () => {
     game.g.SceneManager.goto(game.g.Scene_Map);
     await game.stepUntil(() => game.isSceneStarted("Scene_Map"), 120, "the map scene after the load");
     await game.step(10);
+  });
+
+  it("goes on after a load exactly as the saved game went on", async () => {
+    // An open field with an event walking its route and another counting in a parallel page.
+    const walker = event(1, 1, 1, [page({ moveType: 3, moveFrequency: 5, moveRoute: route([{ code: 3 }, { code: 2 }], { repeat: true }) })]);
+    const counter = event(2, 9, 7, [page({ trigger: 4, list: [cmd.addVariable(1, 1), cmd.wait(7)] })]);
+    const system = JSON.parse(readFileSync("web/data/System.json", "utf8"));
+    const game = await boot(saveFolder(), true, {
+      "data/System.json": { ...system, startX: 4, startY: 3 },
+      "data/Tilesets.json": [null, tileset()],
+      "data/Map001.json": map({ rows: new Array(10).fill("............"), events: [walker, counter] }),
+    });
+    const { DataManager, SceneManager, Scene_Map } = game.g;
+    const start = { x: game.g.$gamePlayer.x, y: game.g.$gamePlayer.y };
+    /** A fresh map scene, then a walk right and down: what the game is after that. */
+    const walk = async () => {
+      SceneManager.goto(Scene_Map);
+      await game.stepUntil(() => game.isSceneStarted("Scene_Map"), 60, "the map scene");
+      await game.pressKey(KEY.right, 20);
+      await game.pressKey(KEY.down, 20);
+      await game.step(10);
+      return DataManager.makeSaveContents();
+    };
+    DataManager.saveGame(1);
+    const saved = await walk();
+    DataManager.loadGame(1);
+    const loaded = await walk();
+    expect(graphDifference(saved, loaded, "contents")).toBeNull();
+    expect(loaded.player).not.toBe(saved.player);
+    expect([loaded.player.x, loaded.player.y]).not.toEqual([start.x, start.y]);
   });
 
   it("gives a save made before a plugin was added the plugin's default, and no fields it never set", async () => {
