@@ -137,7 +137,9 @@ class Encoder {
 
   encode(value: unknown): unknown {
     if (value === undefined) return { [UNDEFINED]: 0 };
-    if (typeof value === "number") return Number.isFinite(value) && !Object.is(value, -0) ? value : { [NUMBER]: String(value === 0 ? "-0" : value) };
+    if (typeof value === "number") {
+      return Number.isFinite(value) && !Object.is(value, -0) ? value : { [NUMBER]: Object.is(value, -0) ? "-0" : String(value) };
+    }
     if (value === null || typeof value !== "object") return value;
     const known = this.ids.get(value);
     if (known !== undefined) return { [REF]: known };

@@ -165,7 +165,6 @@ export class DataManager {
 
   /** Checks a loaded file's shape and parses its notes; a file that does not fit throws, naming the file. */
   static onLoad(name: string, url: string, data: unknown): void {
-    const kind = DataManager._databaseFiles.find((file) => file.name === name)?.kind;
     if (name === "$dataMap") {
       if (!isRecord(data) || !Array.isArray(data.data) || !Array.isArray(data.events)) {
         throw new Error(`${url} is not a map file (a map needs its "data" and "events" lists)`);
@@ -174,7 +173,10 @@ export class DataManager {
       DataManager.checkNote(url, "the map", data);
       DataManager.extractMetadata(data);
       DataManager.extractArrayMetadata(data.events);
-    } else if (kind === "record") {
+      return;
+    }
+    const kind = DataManager._databaseFiles.find((file) => file.name === name)?.kind;
+    if (kind === "record") {
       if (!isRecord(data)) throw new Error(`${url} is not a record`);
     } else if (kind === "table") {
       if (!Array.isArray(data)) throw new Error(`${url} is not a table (a list whose element 0 is null)`);
@@ -330,7 +332,9 @@ export class DataManager {
    */
   static saveGame(savefileId: number): void {
     const name = DataManager.makeSavename(savefileId);
-    if (!$gameSystem.isSaveEnabled()) throw new Error(`${DataManager.savefileLabel(savefileId)} was not written: saving is not allowed now`);
+    if (!$gameSystem.isSaveEnabled()) {
+      throw new Error(`${DataManager.savefileLabel(savefileId)} was not written: saving is not allowed now`);
+    }
     $gameSystem.onBeforeSave();
     const body = JsonEx.stringify(DataManager.makeSaveContents());
     const info = DataManager.makeSavefileInfo();
@@ -385,7 +389,9 @@ export class DataManager {
   }
 
   static restoreGame(snapshot: { values: Map<string, unknown>; frameCount: number }): void {
-    for (const key of Object.keys(globalThis)) if (key.startsWith("$") && !snapshot.values.has(key)) Reflect.deleteProperty(globalThis, key);
+    for (const key of Object.keys(globalThis)) {
+      if (key.startsWith("$") && !snapshot.values.has(key)) Reflect.deleteProperty(globalThis, key);
+    }
     for (const [key, value] of snapshot.values) globals()[key] = value;
     Graphics.frameCount = snapshot.frameCount;
   }

@@ -83,9 +83,12 @@ export class SaveStorage {
     }
     const payload = headerEnd < 0 ? "" : text.slice(headerEnd + 1);
     if (payload.length !== header.length) {
-      return { ok: false, problem: "damaged", detail: payload.length < (header.length ?? 0) ? "it is cut short" : "it has extra data" };
+      const detail = payload.length < (header.length ?? 0) ? "it is cut short" : "it has extra data";
+      return { ok: false, problem: "damaged", detail };
     }
-    if (checksum(payload) !== header.checksum) return { ok: false, problem: "damaged", detail: "its contents do not match its checksum" };
+    if (checksum(payload) !== header.checksum) {
+      return { ok: false, problem: "damaged", detail: "its contents do not match its checksum" };
+    }
     const infoEnd = payload.indexOf("\n");
     try {
       return { ok: true, info: JSON.parse(payload.slice(0, infoEnd)), body: payload.slice(infoEnd + 1) };
