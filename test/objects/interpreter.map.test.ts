@@ -130,3 +130,38 @@ describe("characters", () => {
     expect([$gamePlayer.isTransparent(), $gamePlayer.followers().isVisible(), $gameMap.isNameDisplayEnabled()]).toEqual([true, false, false]);
   });
 });
+
+describe("map settings, scrolling and audio", () => {
+  it.each<[string, EventCommand[], (g: HeadlessGame["g"]) => unknown, unknown]>([
+    ["change tileset", [c(282, [1])], (g) => g.$gameMap.tilesetId(), 1],
+    ["change battle back", [c(283, ["Grass", "Forest"])], (g) => [g.$gameMap.battleback1Name(), g.$gameMap.battleback2Name()], ["Grass", "Forest"]],
+    ["change parallax", [c(284, ["Sky", true, false, 2, 0])], (g) => g.$gameMap.parallaxName(), "Sky"],
+    ["set vehicle location", [c(202, [1, 0, 1, 5, 4])], (g) => [g.$gameMap.ship().x, g.$gameMap.ship().y], [5, 4]],
+  ])("%s", async (_name, list, read, expected) => {
+    game = await runList(list);
+    await game.step(3);
+    expect(read(game.g)).toEqual(expected);
+  });
+
+  it("a tileset that does not exist is refused", async () => {
+    game = await runList([c(282, [4])]);
+    await expect(game.step(3)).rejects.toThrow("Tileset 4 does not exist in the database (map 1, event 1, index 0, code 282)");
+  });
+
+  it("a scroll with wait holds the list until the display has moved its distance", async () => {
+    game = await runList([stamp(1), c(204, [6, 2, 4, true]), stamp(2)], { size: [40, 30] });
+    await game.step(40);
+    expect(game.g.$gameMap.displayX()).toBe(2);
+    // Speed 4 scrolls 1/16 of a tile a frame: 32 frames for 2 tiles.
+    expect(frames(game.g)).toBe(32);
+  });
+
+  it("music, ambience, jingles and sound effects reach the audio (which skips the missing files)", async () => {
+    const audio = (name: string) => ({ name, volume: 80, pitch: 100, pan: 0 });
+    game = await runList([c(241, [audio("Town")]), c(245, [audio("Wind")]), c(249, [audio("Fanfare")]), c(250, [audio("Door")])]);
+    await game.step(3);
+    expect(game.env.warnings).toEqual([
+      expect.stringContaining("bgm/Town"), expect.stringContaining("bgs/Wind"), expect.stringContaining("me/Fanfare"), expect.stringContaining("se/Door"),
+    ]);
+  });
+});
