@@ -82,6 +82,11 @@ describe("pictures", () => {
     expect(g.$gameVariables.value(3)).toBe("300,150,50,200,0,1,1");
   });
 
+  it("a move of 0 frames puts the picture at its target at the next update", async () => {
+    const g = await run([show, move(0, 0), c(230, [1]), record(3, picture("x"))], 4);
+    expect(g.$gameVariables.value(3)).toBe(300);
+  });
+
   it.each([
     ["linear", 0, 150],
     ["slow start", 1, 75],

@@ -81,6 +81,23 @@ describe("a save made on the map loads back every object of this part with its f
   });
 });
 
+describe("an interpreter saved in the middle of its list", () => {
+  it("goes on after the load from where it stood, with the wait it had left", async () => {
+    game = await runList([setVar(1, 1), c(230, [30]), setVar(2, 1)]);
+    await game.step(11);
+    const g = game.g;
+    g.DataManager.saveGame(1);
+    await game.step(30);
+    expect(g.$gameVariables.value(2)).toBe(1);
+    g.DataManager.loadGame(1);
+    expect([g.$gameVariables.value(1), g.$gameVariables.value(2)]).toEqual([1, 0]);
+    await game.step(15);
+    expect(g.$gameVariables.value(2)).toBe(0);
+    await game.step(10);
+    expect(g.$gameVariables.value(2)).toBe(1);
+  });
+});
+
 describe("the message", () => {
   it.each<[string, (m: HeadlessGame["g"]["$gameMessage"]) => void]>([
     ["a line of text", (m) => m.add("Hi")],
