@@ -12,7 +12,6 @@ export class Game_System {
   declare _escapeCount: number;
   declare _saveCount: number;
   declare _versionId: number;
-  declare _savefileId: number;
   declare _framesOnSave: number;
   declare _bgmOnSave: AudioFile | null;
   declare _bgsOnSave: AudioFile | null;
@@ -37,7 +36,6 @@ export class Game_System {
     this._escapeCount = 0;
     this._saveCount = 0;
     this._versionId = 0;
-    this._savefileId = 0;
     this._framesOnSave = 0;
     this._bgmOnSave = null;
     this._bgsOnSave = null;
@@ -120,14 +118,6 @@ export class Game_System {
 
   versionId(): number {
     return this._versionId;
-  }
-
-  savefileId(): number {
-    return this._savefileId;
-  }
-
-  setSavefileId(savefileId: number): void {
-    this._savefileId = savefileId;
   }
 
   windowTone(): number[] {

@@ -1,7 +1,6 @@
-import type { CommonEventData } from "../types/data";
-
 // The temporary data: requests and run-time state that live from a new game or a load until the
 // next, never saved (the save contents leave it out, and a load makes it anew).
+import type { CommonEventData } from "../types/data";
 
 /** What an animation or a balloon plays on: a map character or a battler. */
 interface AnimationTarget {
@@ -24,9 +23,6 @@ export class Game_Temp {
   declare _isPlaytest: boolean;
   declare _destinationX: number | null;
   declare _destinationY: number | null;
-  declare _touchTarget: unknown;
-  declare _touchState: string;
-  declare _needsBattleRefresh: boolean;
   declare _commonEventQueue: number[];
   declare _animationQueue: AnimationRequest[];
   declare _balloonQueue: BalloonRequest[];
@@ -41,9 +37,6 @@ export class Game_Temp {
     this._isPlaytest = false;
     this._destinationX = null;
     this._destinationY = null;
-    this._touchTarget = null;
-    this._touchState = "";
-    this._needsBattleRefresh = false;
     this._commonEventQueue = [];
     this._animationQueue = [];
     this._balloonQueue = [];
@@ -77,37 +70,6 @@ export class Game_Temp {
     return this._destinationY;
   }
 
-  /** What a touch landed on (a window item, a battler) and how ("click", "select", ...). */
-  setTouchState(target: unknown, state: string): void {
-    this._touchTarget = target;
-    this._touchState = state;
-  }
-
-  clearTouchState(): void {
-    this._touchTarget = null;
-    this._touchState = "";
-  }
-
-  touchTarget(): unknown {
-    return this._touchTarget;
-  }
-
-  touchState(): string {
-    return this._touchState;
-  }
-
-  requestBattleRefresh(): void {
-    if ($gameParty.inBattle()) this._needsBattleRefresh = true;
-  }
-
-  clearBattleRefreshRequest(): void {
-    this._needsBattleRefresh = false;
-  }
-
-  isBattleRefreshRequested(): boolean {
-    return this._needsBattleRefresh;
-  }
-
   /** Queues a common event to run when the map or the battle can start it. */
   reserveCommonEvent(commonEventId: number): void {
     this._commonEventQueue.push(commonEventId);
@@ -116,10 +78,6 @@ export class Game_Temp {
   retrieveCommonEvent(): CommonEventData | null {
     const commonEventId = this._commonEventQueue.shift();
     return commonEventId === undefined ? null : $dataCommonEvents[commonEventId] ?? null;
-  }
-
-  clearCommonEventReservation(): void {
-    this._commonEventQueue.length = 0;
   }
 
   isCommonEventReserved(): boolean {
