@@ -1,0 +1,75 @@
+// Web Audio in a real browser: sounds decode and end, a jingle pauses the music and lets it go
+// on, and a missing file is skipped with a warning while the game runs on.
+import { expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describeInBrowser, waitForMap } from "./support/browser";
+
+/** A short tone as a WAV file; the browser tells the format by the content, whatever the name. */
+function tone(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = Math.round(rate * seconds);
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write("RIFF", 0);
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write("WAVEfmt ", 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write("data", 36);
+  wav.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) wav.writeInt16LE(Math.round(Math.sin((i / rate) * 2 * Math.PI * 440) * 8000), 44 + i * 2);
+  return wav;
+}
+
+async function serveSounds(page: Page): Promise<void> {
+  await page.route("**/audio/bgm/Field.*", (route) => route.fulfill({ body: tone(2), contentType: "audio/wav" }));
+  await page.route("**/audio/me/Fanfare.*", (route) => route.fulfill({ body: tone(0.3), contentType: "audio/wav" }));
+  await page.route("**/audio/se/Beep.*", (route) => route.fulfill({ body: tone(0.2), contentType: "audio/wav" }));
+}
+
+/** Runs `code` in the page with the engine's globals as `g`. */
+function inGame<T>(page: Page, code: string): Promise<T> {
+  return page.evaluate(`(() => { const g = globalThis; return (${code}); })()`) as Promise<T>;
+}
+
+describeInBrowser("audio", (run) => {
+  it("plays a sound effect once a key press has unlocked audio, and forgets it when it ends", async () => {
+    const { page } = await run().open({}, serveSounds);
+    await waitForMap(page);
+    await page.keyboard.press("Shift");
+    await inGame(page, `g.AudioManager.playSe({ name: "Beep", volume: 90, pitch: 100, pan: 0 })`);
+    expect(await inGame(page, "g.AudioManager._seHandles.length")).toBe(1);
+    await page.waitForFunction(() => (globalThis as any).AudioManager._seHandles.length === 0, null, { timeout: 5000 });
+  });
+
+  it("pauses the music for a jingle and goes on with it after the jingle", async () => {
+    const { page } = await run().open({}, serveSounds);
+    await waitForMap(page);
+    await page.keyboard.press("Shift");
+    await inGame(page, `g.AudioManager.playBgm({ name: "Field", volume: 90, pitch: 100, pan: 0 })`);
+    await page.waitForFunction(() => (globalThis as any).AudioManager.saveBgm().pos > 0.2, null, { timeout: 5000 });
+    await inGame(page, `g.AudioManager.playMe({ name: "Fanfare", volume: 90, pitch: 100, pan: 0 })`);
+    const during = await inGame<[boolean, number | null]>(page, "[g.AudioManager.isMePlaying(), g.AudioManager._loops.bgm.handle]");
+    await page.waitForFunction(() => !(globalThis as any).AudioManager.isMePlaying(), null, { timeout: 5000 });
+    const after = await inGame<{ name: string; pos: number }>(page, "g.AudioManager.saveBgm()");
+    expect(during).toEqual([true, null]);
+    expect(after.name).toBe("Field");
+    expect(after.pos).toBeGreaterThan(0.2);
+  });
+
+  it("skips a missing sound with a warning and no error", async () => {
+    const { page, log } = await run().open({}, serveSounds);
+    await waitForMap(page);
+    await page.keyboard.press("Shift");
+    await inGame(page, `g.AudioManager.playBgm({ name: "NoSuchMusic", volume: 90, pitch: 100, pan: 0 })`);
+    await expect.poll(() => log.warnings.filter((text) => text.startsWith("Sound audio/bgm/NoSuchMusic."))).toHaveLength(1);
+    const frames = await inGame<number>(page, "g.Graphics.frameCount");
+    await page.waitForFunction((from) => (globalThis as any).Graphics.frameCount > from + 5, frames);
+    expect(log.pageErrors).toEqual([]);
+    expect(await page.locator("#errorPrinter").isVisible()).toBe(false);
+  });
+});
