@@ -16,6 +16,9 @@ interface PlayingSound {
   onEnd: (() => void) | null;
 }
 
+/** A context that refuses to change state stays as it was; the next gesture tries again. */
+const ignore = () => undefined;
+
 /** Events that count as a user gesture for unlocking audio (a touch only on its release). */
 const GESTURE_EVENTS = ["keydown", "mousedown", "pointerup", "touchend"] as const;
 
@@ -38,8 +41,8 @@ export class BrowserAudio implements EnvAudio {
     for (const type of GESTURE_EVENTS) document.addEventListener(type, onGesture, true);
     document.addEventListener("visibilitychange", () => {
       if (!this.context) return;
-      if (document.hidden) void this.context.suspend();
-      else void this.context.resume();
+      if (document.hidden) this.context.suspend().catch(ignore);
+      else this.context.resume().catch(ignore);
     });
   }
 
@@ -50,7 +53,7 @@ export class BrowserAudio implements EnvAudio {
 
   unlock(): void {
     const ctx = this.audioContext();
-    if (ctx && ctx.state === "suspended" && !document.hidden) void ctx.resume();
+    if (ctx && ctx.state === "suspended" && !document.hidden) ctx.resume().catch(ignore);
   }
 
   /** The decoded file, once per url; a file that cannot be had is warned about once and gives null. */

@@ -39,7 +39,7 @@ export class BrowserEnvironment implements Environment {
   readonly audio = new BrowserAudio();
   readonly overlays = new BrowserOverlays();
   private scriptQueue: Promise<void> = Promise.resolve();
-  private loopRunning = false;
+  private loopGeneration = 0;
   private canvas: EnvCanvas | null = null;
   private gameWidth = 0;
   private gameHeight = 0;
@@ -128,10 +128,11 @@ export class BrowserEnvironment implements Environment {
     return performance.now();
   }
 
+  /** Each start makes a new chain of display frames; a stop, or a later start, ends the old one. */
   startLoop(step: (now: number) => void): void {
-    this.loopRunning = true;
+    const loop = ++this.loopGeneration;
     const frame = (now: number) => {
-      if (!this.loopRunning) return;
+      if (loop !== this.loopGeneration) return;
       step(now);
       requestAnimationFrame(frame);
     };
@@ -139,7 +140,7 @@ export class BrowserEnvironment implements Environment {
   }
 
   stopLoop(): void {
-    this.loopRunning = false;
+    this.loopGeneration++;
   }
 
   wantsFrameDrawn(): boolean {
@@ -198,7 +199,8 @@ export class BrowserEnvironment implements Environment {
   attachInput(sink: EnvInputSink): void {
     document.addEventListener("keydown", (event) => {
       if (CAPTURED_KEYS.has(event.keyCode)) event.preventDefault();
-      sink.keyDown(event.keyCode);
+      // A held key's auto-repeat is no new press (it would toggle the frame counter on and off).
+      if (!event.repeat) sink.keyDown(event.keyCode);
     });
     document.addEventListener("keyup", (event) => sink.keyUp(event.keyCode));
     window.addEventListener("blur", () => sink.blur());
