@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { KEY } from "../support/headless";
+import { bootWindowGame, type WindowGame } from "./windowGame";
+
+let wg: WindowGame;
+
+beforeEach(async () => {
+  wg = await bootWindowGame();
+});
+
+afterEach(() => wg.dispose());
+
+/** A list of `items` items in `cols` columns, tall enough for `rows` rows, at the top left, active. */
+function makeList(items: number, cols: number, rows: number): any {
+  const { g, scene } = wg;
+  const List = class extends g.Window_Selectable {
+    maxItems(): number {
+      return items;
+    }
+    maxCols(): number {
+      return cols;
+    }
+  };
+  const probe = new List(new g.Rectangle(0, 0, 400, 100));
+  const window = new List(new g.Rectangle(0, 0, 400, probe.fittingHeight(rows)));
+  window.refresh();
+  window.activate();
+  scene.addWindow(window);
+  return window;
+}
+
+describe("cursor keys", () => {
+  it.each([
+    // [case, items, cols, rows shown, start, key, expected index]
+    ["down moves a row", 5, 1, 5, 0, KEY.down, 1],
+    ["down wraps from the last item in one column", 5, 1, 5, 4, KEY.down, 0],
+    ["up wraps from the first item in one column", 5, 1, 5, 0, KEY.up, 4],
+    ["down moves a whole row in two columns", 6, 2, 3, 1, KEY.down, 3],
+    ["down stays on the last row in two columns", 6, 2, 3, 4, KEY.down, 4],
+    ["right moves an item in two columns", 6, 2, 3, 2, KEY.right, 3],
+    ["right does nothing in one column", 5, 1, 5, 2, KEY.right, 2],
+    ["right stops at the last item of a list of rows", 6, 2, 3, 5, KEY.right, 5],
+    ["right wraps in a one-row window", 4, 4, 1, 3, KEY.right, 0],
+    ["left wraps in a one-row window", 4, 4, 1, 0, KEY.left, 3],
+    ["left stops at the first item of a list of rows", 6, 2, 3, 0, KEY.left, 0],
+    ["page down moves a page", 20, 1, 4, 1, KEY.pageDown, 5],
+    ["page down stops at the last item", 6, 1, 4, 1, KEY.pageDown, 5],
+    ["page up at the top does nothing", 20, 1, 4, 2, KEY.pageUp, 2],
+    ["down from no selection selects the first", 5, 1, 5, -1, KEY.down, 0],
+  ])("%s", async (_case, items, cols, rows, start, key, expected) => {
+    const window = makeList(items, cols, rows);
+    window.select(start);
+    wg.clearSounds();
+    await wg.game.pressKey(key);
+    expect(window.index()).toBe(expected);
+    expect(wg.sounds()).toEqual(expected === start ? [] : ["Cursor2"]);
+  });
+
+  it("scrolls the selected row into view and back", async () => {
+    const window = makeList(20, 1, 4);
+    window.select(0);
+    for (let i = 0; i < 6; i++) await wg.game.pressKey(KEY.down);
+    await wg.game.step(8);
+    expect(window.topRow()).toBe(3);
+    await wg.game.pressKey(KEY.pageUp);
+    await wg.game.step(8);
+    expect([window.index(), window.topRow()]).toEqual([2, 0]);
+  });
+
+  it.each([
+    ["inactive", (w: any) => w.deactivate()],
+    ["closed", (w: any) => (w.openness = 0)],
+    ["hidden", (w: any) => w.hide()],
+  ])("moves nothing while %s, not even through a replaced cursor step", async (_case, makeIdle) => {
+    const window = makeList(5, 1, 5);
+    window.select(1);
+    let calls = 0;
+    const engineStep = window.processCursorMove;
+    window.processCursorMove = function (this: any) {
+      calls++;
+      engineStep.call(this);
+    };
+    makeIdle(window);
+    await wg.game.pressKey(KEY.down);
+    expect([window.index(), calls]).toEqual([1, 0]);
+  });
+});
+
+describe("choosing", () => {
+  it("ok plays the ok sound, moves the input on, deactivates and calls the handler", async () => {
+    const window = makeList(3, 1, 3);
+    window.select(1);
+    const seen: unknown[] = [];
+    window.setHandler("ok", () => seen.push([window.active, window.index(), wg.g.Input.isTriggered("ok")]));
+    wg.clearSounds();
+    await wg.game.pressKey(KEY.enter);
+    expect(seen).toEqual([[false, 1, false]]);
+    expect(wg.sounds()).toEqual(["Decision1"]);
+  });
+
+  it("a disabled item buzzes and stays active", async () => {
+    const window = makeList(3, 1, 3);
+    window.isCurrentItemEnabled = () => false;
+    window.select(0);
+    let called = false;
+    window.setHandler("ok", () => (called = true));
+    wg.clearSounds();
+    await wg.game.pressKey(KEY.enter);
+    expect([called, window.active]).toEqual([false, true]);
+    expect(wg.sounds()).toEqual(["Buzzer1"]);
+  });
+
+  it("cancel calls the cancel handler only when there is one", async () => {
+    const window = makeList(3, 1, 3);
+    window.select(0);
+    await wg.game.pressKey(KEY.escape);
+    expect(window.active).toBe(true);
+    let cancelled = false;
+    window.setHandler("cancel", () => (cancelled = true));
+    await wg.game.pressKey(KEY.escape);
+    expect([cancelled, window.active, window.isHandled("cancel"), window.isHandled("ok")]).toEqual([true, false, true, false]);
+  });
+
+  it("page keys go to their handlers instead of paging when handled", async () => {
+    const window = makeList(20, 1, 4);
+    window.select(0);
+    let paged = 0;
+    window.setHandler("pagedown", () => paged++);
+    await wg.game.pressKey(KEY.pageDown);
+    expect([paged, window.index()]).toEqual([1, 0]);
+  });
+});
+
+describe("touch", () => {
+  /** The screen point at the middle of an item. */
+  function centreOf(window: any, index: number): [number, number] {
+    const rect = window.itemRect(index);
+    return [window.x + window.padding - window.origin.x + rect.x + rect.width / 2, window.y + window.padding - window.origin.y + rect.y + rect.height / 2];
+  }
+
+  it("a tap selects an item and a second tap on it chooses it", async () => {
+    const window = makeList(4, 2, 2);
+    window.select(0);
+    const chosen: number[] = [];
+    window.setHandler("ok", () => chosen.push(window.index()));
+    wg.clearSounds();
+    await wg.game.tap(...centreOf(window, 3));
+    expect([window.index(), chosen]).toEqual([3, []]);
+    await wg.game.tap(...centreOf(window, 3));
+    expect(chosen).toEqual([3]);
+    expect(wg.sounds()).toEqual(["Cursor2", "Decision1"]);
+  });
+
+  it("finds the tapped item in a scrolled list", async () => {
+    const window = makeList(20, 1, 4);
+    window.setTopRow(5);
+    window.select(-1);
+    await wg.game.tap(...centreOf(window, 6));
+    expect(window.index()).toBe(6);
+  });
+
+  it("the wheel over the list scrolls it a row", async () => {
+    const window = makeList(20, 1, 4);
+    window.select(-1);
+    wg.game.env.sink!.pointerMove(100, 60);
+    wg.game.env.sink!.wheel(0, 40);
+    await wg.game.step(10);
+    expect(window.topRow()).toBe(1);
+  });
+});
