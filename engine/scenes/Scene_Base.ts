@@ -4,6 +4,8 @@ import { DisplayObject } from "../core/DisplayObject";
 export class Scene_Base extends DisplayObject {
   declare _started: boolean;
   declare _active: boolean;
+  /** The layer of the scene's windows, above its sprites; made by `createWindowLayer`. */
+  declare _windowLayer: WindowLayer;
 
   override initialize(): void {
     super.initialize();
@@ -54,6 +56,18 @@ export class Scene_Base extends DisplayObject {
   /** The base scene's autosave test: on when the system data allows it. */
   isAutosaveEnabled(): boolean {
     return !!$dataSystem.optAutosave && $gameSystem.isSaveEnabled();
+  }
+
+  /** Makes the window layer, placed so that the UI box sits in the middle of the screen. */
+  createWindowLayer(): void {
+    this._windowLayer = new WindowLayer();
+    this._windowLayer.x = (Graphics.width - Graphics.boxWidth) / 2;
+    this._windowLayer.y = (Graphics.height - Graphics.boxHeight) / 2;
+    this.addChild(this._windowLayer);
+  }
+
+  addWindow(window: GameWindow): void {
+    this._windowLayer.addChild(window);
   }
 
   popScene(): void {

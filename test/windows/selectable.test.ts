@@ -13,7 +13,7 @@ afterEach(() => wg.dispose());
 /** A list of `items` items in `cols` columns, tall enough for `rows` rows, at the top left, active. */
 function makeList(items: number, cols: number, rows: number): any {
   const { g, scene } = wg;
-  const List = class extends g.Window_Selectable {
+  const List: any = class extends g.Window_Selectable {
     maxItems(): number {
       return items;
     }
