@@ -1,0 +1,255 @@
+// Plays a record of the animation database on target sprites: its sounds and flashes at their
+// frames, placed by its display type with its offsets, scale, rotation and mirror. The particle
+// effects the records name are not part of the game, so the sprite draws a burst of its own,
+// scaled by the record and running at its speed; the animation lasts until that burst and the
+// last timing are over.
+import type { AnimationData } from "../types/data";
+import { Sprite } from "../core/Sprite";
+
+/** Frames the drawn burst takes at speed 100. */
+const EFFECT_FRAMES = 60;
+/** Radius of the burst at scale 100, in pixels. */
+const EFFECT_RADIUS = 72;
+const SPARKS = 8;
+const NO_FLASH = [0, 0, 0, 0];
+
+export class Sprite_Animation extends Sprite {
+  declare _targets: Sprite[];
+  /** The game objects the animation was asked for; they count as playing it until it ends. */
+  declare targetObjects: object[];
+  declare _animation: AnimationData | null;
+  declare _mirror: boolean;
+  declare _delay: number;
+  declare _playing: boolean;
+  declare _started: boolean;
+  /** Frames played so far; a timing acts at the update where this equals its frame. */
+  declare _frameIndex: number;
+  declare _maxTimingFrames: number;
+  declare _effectFrames: number;
+  declare _flashColor: number[];
+  declare _flashDuration: number;
+  declare _flashTotal: number;
+  declare _paintedFrame: number;
+
+  override initialize(): void {
+    super.initialize();
+    this.initMembers();
+  }
+
+  initMembers(): void {
+    this._targets = [];
+    this.targetObjects = [];
+    this._animation = null;
+    this._mirror = false;
+    this._delay = 0;
+    this._playing = false;
+    this._started = false;
+    this._frameIndex = 0;
+    this._maxTimingFrames = 0;
+    this._effectFrames = 0;
+    this._flashColor = NO_FLASH.slice();
+    this._flashDuration = 0;
+    this._flashTotal = 0;
+    this._paintedFrame = -1;
+    this.anchor.x = 0.5;
+    this.anchor.y = 0.5;
+    this.blendMode = 1;
+    this.z = 8;
+  }
+
+  setup(targets: Sprite[], animation: AnimationData, mirror: boolean, delay: number): void {
+    this._targets = targets;
+    this._animation = animation;
+    this._mirror = mirror;
+    this._delay = delay;
+    this._playing = true;
+    this._maxTimingFrames = this.maxTimingFrames();
+    this._effectFrames = Math.ceil((EFFECT_FRAMES * 100) / this.speed());
+    const size = Math.ceil(EFFECT_RADIUS * 2.2);
+    this.bitmap = new Bitmap(size, size);
+  }
+
+  /** The last frame at which a timing acts: a flash ends at its frame plus its duration. */
+  maxTimingFrames(): number {
+    const animation = this._animation as AnimationData;
+    const flashEnds = animation.flashTimings.map((timing) => timing.frame + timing.duration);
+    const soundFrames = animation.soundTimings.map((timing) => timing.frame);
+    return Math.max(0, ...flashEnds, ...soundFrames);
+  }
+
+  /** Per cent of the effect's own speed; a record without a usable speed plays at 100. */
+  speed(): number {
+    const speed = this._animation?.speed ?? 100;
+    return speed > 0 ? speed : 100;
+  }
+
+  isPlaying(): boolean {
+    return this._playing;
+  }
+
+  override update(): void {
+    super.update();
+    if (this._delay > 0) {
+      this._delay--;
+      return;
+    }
+    if (!this._playing) return;
+    this._started = true;
+    this.updateEffectGeometry();
+    this.processSoundTimings();
+    this.processFlashTimings();
+    this.updateFlash();
+    this._frameIndex++;
+    this.checkEnd();
+  }
+
+  checkEnd(): void {
+    if (this._frameIndex > this._maxTimingFrames && this._frameIndex >= this._effectFrames) this._playing = false;
+  }
+
+  updateEffectGeometry(): void {
+    const animation = this._animation as AnimationData;
+    const position = this.targetPosition();
+    const mirror = this._mirror ? -1 : 1;
+    const radians = Math.PI / 180;
+    const scale = animation.scale / 100;
+    this.x = position.x + animation.offsetX * mirror;
+    this.y = position.y + animation.offsetY;
+    // Turns about the screen's axes: x and y tilt the burst, which shows as a squash.
+    this.rotation = animation.rotation.z * radians * mirror;
+    this.scale.x = scale * Math.cos(animation.rotation.y * radians) * mirror;
+    this.scale.y = scale * Math.cos(animation.rotation.x * radians);
+  }
+
+  /** Display type 2 plays at the screen's centre, the others at the middle of the targets. */
+  targetPosition(): Point {
+    const position = new Point();
+    if (this._animation?.displayType === 2 || this._targets.length === 0) {
+      position.set(Graphics.width / 2, Graphics.height / 2);
+      return position;
+    }
+    for (const target of this._targets) {
+      const point = this.targetSpritePosition(target);
+      position.x += point.x / this._targets.length;
+      position.y += point.y / this._targets.length;
+    }
+    return position;
+  }
+
+  /** The middle of a target sprite, or its foot when the record asks to align at the bottom. */
+  targetSpritePosition(sprite: Sprite): Point {
+    const level = this._animation?.alignBottom ? 1 : 0.5;
+    return new Point(sprite.x, sprite.y + sprite.height * (level - sprite.anchor.y));
+  }
+
+  processSoundTimings(): void {
+    for (const timing of (this._animation as AnimationData).soundTimings) {
+      if (timing.frame === this._frameIndex) AudioManager.playSe(timing.se);
+    }
+  }
+
+  /** A screen animation flashes the screen; the others flash their targets. */
+  processFlashTimings(): void {
+    const animation = this._animation as AnimationData;
+    for (const timing of animation.flashTimings) {
+      if (timing.frame !== this._frameIndex) continue;
+      if (animation.displayType === 2) {
+        $gameScreen.startFlash(timing.color.slice(), timing.duration);
+      } else {
+        this._flashColor = timing.color.slice();
+        this._flashDuration = timing.duration;
+        this._flashTotal = timing.duration;
+      }
+    }
+  }
+
+  /** The target flash fades out over its duration, then the targets lose it. */
+  updateFlash(): void {
+    if (this._flashDuration > 0) {
+      const [r, g, b, a] = this._flashColor;
+      this.setTargetsBlendColor([r, g, b, (a * this._flashDuration) / this._flashTotal]);
+      this._flashDuration--;
+    } else if (this._flashTotal > 0) {
+      this.setTargetsBlendColor(NO_FLASH);
+      this._flashTotal = 0;
+    }
+  }
+
+  setTargetsBlendColor(color: number[]): void {
+    for (const target of this._targets) target.setBlendColor(color);
+  }
+
+  /** How far the drawn burst has come, 0 to 1 (1: over). */
+  effectProgress(): number {
+    return Math.min(1, this._frameIndex / Math.max(1, this._effectFrames));
+  }
+
+  /** The draw step paints the burst for the frame reached, once per frame. */
+  override renderSelf(ctx: CanvasRenderingContext2D): void {
+    if (!this._started) return;
+    if (this._paintedFrame !== this._frameIndex) {
+      this._paintedFrame = this._frameIndex;
+      this.paintEffect();
+    }
+    super.renderSelf(ctx);
+  }
+
+  paintEffect(): void {
+    const bitmap = this.bitmap as Bitmap;
+    bitmap.clear();
+    const progress = this.effectProgress();
+    if (progress >= 1) return;
+    const ctx = bitmap.context;
+    const centre = bitmap.width / 2;
+    const fade = 1 - progress;
+    const grow = 1 - fade * fade;
+    const color = this.effectColor();
+    ctx.save();
+    ctx.translate(centre, centre);
+    ctx.globalAlpha = fade * 0.8;
+    ctx.fillStyle = color;
+    ctx.beginPath();
+    ctx.arc(0, 0, EFFECT_RADIUS * 0.3 * fade + 1, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.globalAlpha = fade;
+    ctx.strokeStyle = color;
+    ctx.lineWidth = 1 + 6 * fade;
+    ctx.beginPath();
+    ctx.arc(0, 0, EFFECT_RADIUS * (0.25 + 0.75 * grow), 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.lineWidth = 1 + 3 * fade;
+    ctx.beginPath();
+    for (let i = 0; i < SPARKS; i++) {
+      const angle = (i * Math.PI * 2) / SPARKS + progress * 0.5;
+      const inner = EFFECT_RADIUS * (0.1 + 0.6 * grow);
+      const outer = EFFECT_RADIUS * (0.3 + 0.75 * grow);
+      ctx.moveTo(Math.cos(angle) * inner, Math.sin(angle) * inner);
+      ctx.lineTo(Math.cos(angle) * outer, Math.sin(angle) * outer);
+    }
+    ctx.stroke();
+    ctx.restore();
+  }
+
+  /** The colour of the record's first flash, else one that the effect's name always gives. */
+  effectColor(): string {
+    const animation = this._animation as AnimationData;
+    const flash = animation.flashTimings[0];
+    if (flash) return `rgb(${flash.color[0]}, ${flash.color[1]}, ${flash.color[2]})`;
+    let hash = 0;
+    for (const char of animation.effectName) hash = (hash * 31 + char.charCodeAt(0)) % 360;
+    return `hsl(${hash}, 90%, 65%)`;
+  }
+
+  /** A flash still on the targets goes with the animation; the drawn burst's picture is released. */
+  override destroy(options?: unknown): void {
+    if (this._flashTotal > 0) this.setTargetsBlendColor(NO_FLASH);
+    const bitmap = this.bitmap;
+    super.destroy(options);
+    bitmap?.destroy();
+  }
+}
+
+declare global {
+  var Sprite_Animation: typeof import("./Sprite_Animation").Sprite_Animation;
+  type Sprite_Animation = import("./Sprite_Animation").Sprite_Animation;
+}
