@@ -5,6 +5,7 @@ import { createCanvas } from "@napi-rs/canvas";
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { actor, ATTACK, DEATH, gameClass, GUARD, item } from "../fixtures/battle/database";
 import { HeadlessGame } from "../support/headless";
 
 /** The colour of skin colour cell n: distinct for every n, readable as (n * 8, 255 - n * 8, 128). */
@@ -32,6 +33,22 @@ function skinPng(): Buffer {
   for (let n = 0; n < 32; n++) {
     ctx.fillStyle = cellColor(n);
     ctx.fillRect(96 + (n % 8) * 12, 144 + Math.floor(n / 8) * 12, 12, 12);
+  }
+  return canvas.toBuffer("image/png");
+}
+
+/** The colour of face i of the test's face sheet (4 x 2 faces of 144 x 144). */
+export function faceColor(i: number): [number, number, number] {
+  return [40 + i * 25, 200 - i * 20, 90];
+}
+
+function faceSheetPng(): Buffer {
+  const canvas = createCanvas(4 * 144, 2 * 144);
+  const ctx = canvas.getContext("2d");
+  for (let i = 0; i < 8; i++) {
+    const [r, g, b] = faceColor(i);
+    ctx.fillStyle = `rgb(${r}, ${g}, ${b})`;
+    ctx.fillRect((i % 4) * 144, Math.floor(i / 4) * 144, 144, 144);
   }
   return canvas.toBuffer("image/png");
 }
@@ -73,9 +90,13 @@ function webRootWith(files: Record<string, Buffer>): string {
   return root;
 }
 
-/** The test's skin and icon set, and a file for every system sound the web folder lacks, so each plays. */
+/** The test's skin, icon set and face sheet, and a file for every system sound the web folder lacks, so each plays. */
 function testFiles(): Record<string, Buffer> {
-  const files: Record<string, Buffer> = { "img/system/Window.png": skinPng(), "img/system/IconSet.png": iconSetPng() };
+  const files: Record<string, Buffer> = {
+    "img/system/Window.png": skinPng(),
+    "img/system/IconSet.png": iconSetPng(),
+    "img/faces/TestFace.png": faceSheetPng(),
+  };
   const system = JSON.parse(readFileSync(resolve("web/data/System.json"), "utf8")) as { sounds: { name: string }[] };
   for (const { name } of system.sounds) {
     const path = `audio/se/${name}.ogg`;
@@ -96,10 +117,33 @@ export interface WindowGame {
   dispose(): void;
 }
 
+/** A table: element 0 null, each record at its id. */
+const table = (records: { id: number }[]): unknown[] => [null, ...records];
+
+/** A party of two (Harold, with a face, and Therese), a class, regular and key items. */
+function testDatabase(): Record<string, unknown> {
+  const system = JSON.parse(readFileSync(resolve("web/data/System.json"), "utf8")) as Record<string, unknown>;
+  return {
+    "data/System.json": { ...system, partyMembers: [1, 2] },
+    "data/Actors.json": table([
+      actor(1, { name: "Harold", nickname: "the Brave", faceName: "TestFace", faceIndex: 1, characterName: "" }),
+      actor(2, { name: "Therese", faceName: "", characterName: "" }),
+    ]),
+    "data/Classes.json": table([gameClass(1, { name: "Warrior" })]),
+    "data/Skills.json": table([ATTACK, GUARD]),
+    "data/States.json": table([DEATH]),
+    "data/Items.json": table([
+      item(1, { name: "Potion", iconIndex: 3, itypeId: 1 }),
+      item(2, { name: "Old Key", iconIndex: 4, itypeId: 2 }),
+      item(3, { name: "Charm", iconIndex: 5, itypeId: 2 }),
+    ]),
+  };
+}
+
 /** Boots a new game, then goes to an empty scene with a window layer (and the system pictures loaded). */
 export async function bootWindowGame(): Promise<WindowGame> {
   const webRoot = webRootWith(testFiles());
-  const game = await HeadlessGame.boot({ webRoot });
+  const game = await HeadlessGame.boot({ webRoot, files: testDatabase() });
   const g = game.g;
   const TestScene = class extends g.Scene_Base {
     create(): void {
