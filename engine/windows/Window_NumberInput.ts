@@ -79,6 +79,11 @@ export class Window_NumberInput extends Window_Selectable {
     return rect;
   }
 
+  /** The digits are one row, whatever the buttons' row under them: left and right wrap round. */
+  override isHorizontal(): boolean {
+    return true;
+  }
+
   /** The touch button's box under the digits, in contents coordinates. */
   buttonRect(index: number): Rectangle {
     const width = Math.floor(this.innerWidth / BUTTON_LABELS.length);
