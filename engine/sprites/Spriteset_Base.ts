@@ -107,8 +107,8 @@ export class Spriteset_Base extends Sprite {
     const scale = screen.zoomScale();
     this.scale.x = scale;
     this.scale.y = scale;
-    this.x = Math.round(-screen.zoomX() * (scale - 1)) + Math.round(screen.shake());
-    this.y = Math.round(-screen.zoomY() * (scale - 1));
+    this.x = Math.round(screen.zoomX() * (1 - scale)) + Math.round(screen.shake());
+    this.y = Math.round(screen.zoomY() * (1 - scale));
   }
 
   /** The sprite that shows a game object (a character, a battler), or none. */

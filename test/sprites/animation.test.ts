@@ -1,0 +1,213 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { AnimationData } from "../../engine/types/data";
+import { event, page } from "../fixtures/map/world";
+import type { HeadlessGame } from "../support/headless";
+import { bootSprites, picture, type Page } from "./support";
+
+let game: HeadlessGame;
+let g: Page;
+let spriteset: Spriteset_Map;
+
+const se = (name: string) => ({ name, volume: 90, pitch: 100, pan: 0 });
+
+function record(id: number, fields: Partial<AnimationData> = {}): AnimationData {
+  const animation: AnimationData = {
+    id, displayType: 0, effectName: "Burst-1", flashTimings: [], name: "", offsetX: 0, offsetY: 0,
+    rotation: { x: 0, y: 0, z: 0 }, scale: 100, soundTimings: [], speed: 100, timings: [], ...fields,
+  };
+  g.$dataAnimations[id] = animation;
+  return animation;
+}
+
+beforeAll(async () => {
+  const files = Object.fromEntries(["A", "B", "C"].map((name) => [`audio/se/${name}.ogg`, "sound"]));
+  const guard = event(1, 4, 2, [page({ image: { characterName: "Hero2" } })]);
+  game = await bootSprites({ rows: ["......", "......", "......", "......"], events: [guard], start: { x: 1, y: 2 }, files });
+  g = game.g;
+  picture(g, "img/system/", "Balloon", 384, 720);
+});
+
+beforeEach(() => {
+  spriteset = new g.Spriteset_Map();
+  spriteset.update();
+});
+
+afterAll(() => game.dispose());
+
+const player = () => g.$gamePlayer as Game_Player;
+const guard = () => g.$gameMap.event(1) as Game_Event;
+const spriteOf = (character: unknown) => spriteset.findTargetSprite(character) as Sprite_Character;
+const soundsPlayed = () => game.env.audio.played.map((sound: { url: string }) => sound.url.replace(/^audio\/se\/|\.ogg$/g, ""));
+
+/** Updates the sprite set until the player no longer plays an animation; the updates it took. */
+function updatesUntilOver(limit = 400): number {
+  for (let n = 1; n <= limit; n++) {
+    spriteset.update();
+    if (!player().isAnimationPlaying()) return n;
+  }
+  throw new Error("the animation did not end");
+}
+
+describe("timings of an animation", () => {
+  it("plays sounds and flashes the target at their own frames, whatever order they are listed in", () => {
+    record(5, {
+      flashTimings: [
+        { frame: 10, duration: 4, color: [255, 0, 0, 200] },
+        { frame: 2, duration: 2, color: [0, 0, 255, 100] },
+      ],
+      soundTimings: [
+        { frame: 7, se: se("A") },
+        { frame: 0, se: se("B") },
+        { frame: 7, se: se("C") },
+      ],
+    });
+    g.$gameTemp.requestAnimation([player()], 5);
+    spriteset.update();
+    const target = spriteOf(player());
+    const sounds: Record<number, string[]> = {};
+    const flashes: number[][] = [];
+    for (let frame = 0; frame <= 15; frame++) {
+      const before = soundsPlayed().length;
+      spriteset.update();
+      const now = soundsPlayed().slice(before);
+      if (now.length > 0) sounds[frame] = now;
+      flashes.push(target.getBlendColor());
+    }
+    expect(sounds).toEqual({ 0: ["B"], 7: ["A", "C"] });
+    expect(flashes.slice(1, 5)).toEqual([[0, 0, 0, 0], [0, 0, 255, 100], [0, 0, 255, 50], [0, 0, 0, 0]]);
+    expect(flashes.slice(9, 15).map((color) => color[3])).toEqual([0, 200, 150, 100, 50, 0]);
+  });
+
+  it.each([
+    ["at speed 100 the drawn burst lasts 60 frames", 100, [], 60],
+    ["at speed 200 it lasts half as long", 200, [], 30],
+    ["at speed 50 twice as long", 50, [], 120],
+    ["a sound after the burst keeps the animation until its frame", 100, [90], 91],
+  ])("%s", (_name, speed, soundFrames, frames) => {
+    record(6, { speed, soundTimings: soundFrames.map((frame) => ({ frame, se: se("A") })) });
+    g.$gameTemp.requestAnimation([player()], 6);
+    expect(player().isAnimationPlaying()).toBe(true);
+    // One update starts the sprite; then one frame an update.
+    expect(updatesUntilOver()).toBe(frames + 1);
+    expect(spriteset.isAnimationPlaying()).toBe(false);
+  });
+});
+
+describe("placing an animation", () => {
+  const middleOf = (sprite: Sprite) => [sprite.x, sprite.y - sprite.height / 2];
+
+  it.each([
+    ["display type 0 plays on each target", 0, 2],
+    ["display type 1 plays once for all targets", 1, 1],
+    ["display type 2 plays once on the screen", 2, 1],
+  ])("%s", (_name, displayType, count) => {
+    record(7, { displayType });
+    g.$gameTemp.requestAnimation([player(), guard()], 7);
+    spriteset.update();
+    spriteset.update();
+    const sprites = spriteset._animationSprites;
+    expect(sprites).toHaveLength(count);
+    const a = middleOf(spriteOf(player()));
+    const b = middleOf(spriteOf(guard()));
+    const expected = [
+      [a, b],
+      [[(a[0] + b[0]) / 2, (a[1] + b[1]) / 2]],
+      [[408, 312]],
+    ][displayType];
+    expect(sprites.map((sprite) => [sprite.x, sprite.y])).toEqual(expected);
+    updatesUntilOver();
+  });
+
+  it.each([
+    ["as recorded", false, [120, -10, 1.5, Math.PI / 2]],
+    ["mirrored", true, [80, -10, -1.5, -Math.PI / 2]],
+  ])("offsets, scale and rotation %s", (_name, mirror, [dx, dy, scaleX, rotation]) => {
+    record(8, { offsetX: 20, offsetY: -10, scale: 150, rotation: { x: 0, y: 0, z: 90 }, alignBottom: true });
+    g.$gameTemp.requestAnimation([player()], 8, mirror);
+    spriteset.update();
+    spriteset.update();
+    const target = spriteOf(player());
+    const [sprite] = spriteset._animationSprites;
+    expect([sprite.x - target.x + 100, sprite.y - target.y, sprite.scale.x, sprite.scale.y, sprite.rotation]).toEqual([dx, dy, scaleX, 1.5, rotation]);
+    updatesUntilOver();
+  });
+
+  it("a screen animation flashes the screen instead of its targets", () => {
+    record(9, { displayType: 2, flashTimings: [{ frame: 0, duration: 8, color: [255, 255, 255, 170] }] });
+    g.$gameTemp.requestAnimation([player()], 9);
+    spriteset.update();
+    spriteset.update();
+    expect(g.$gameScreen.flashColor()).toEqual([255, 255, 255, 170]);
+    expect(spriteOf(player()).getBlendColor()).toEqual([0, 0, 0, 0]);
+    updatesUntilOver();
+    g.$gameScreen.clearFlash();
+  });
+
+  it("draws a burst of its own where the record names an effect file", () => {
+    record(10, { scale: 100 });
+    g.$gameTemp.requestAnimation([player()], 10);
+    spriteset.update();
+    spriteset.update();
+    const [sprite] = spriteset._animationSprites;
+    const target = new g.Bitmap(816, 624) as Bitmap;
+    sprite.renderTo(target.context);
+    const lit = target.context.getImageData(0, 0, 816, 624).data.filter((_v: number, i: number) => i % 4 === 3 && _v > 0).length;
+    expect(lit).toBeGreaterThan(500);
+    updatesUntilOver();
+  });
+});
+
+describe("who counts as playing", () => {
+  it("a character without a sprite in this set stops counting at once", () => {
+    record(11);
+    const stranger = new g.Game_Character() as Game_Character;
+    g.$gameTemp.requestAnimation([stranger], 11);
+    expect(stranger.isAnimationPlaying()).toBe(true);
+    spriteset.update();
+    expect(stranger.isAnimationPlaying()).toBe(false);
+  });
+
+  it("a target of two animations counts until the second ends", () => {
+    record(12, { speed: 200 });
+    record(13, { speed: 100 });
+    g.$gameTemp.requestAnimation([player()], 12);
+    g.$gameTemp.requestAnimation([player()], 13);
+    expect(updatesUntilOver()).toBe(61);
+  });
+
+  it("a new sprite set drops what an undestroyed earlier one was playing, and plays what is still asked", () => {
+    record(14);
+    g.$gameTemp.requestAnimation([player()], 14);
+    spriteset.update();
+    g.$gameTemp.requestBalloon(guard(), 1);
+    spriteset.update();
+    // The scene ends here without destroying its sprite set; a new scene makes a new one.
+    g.$gameTemp.requestAnimation([guard()], 14);
+    spriteset = new g.Spriteset_Map();
+    expect([player().isAnimationPlaying(), guard().isBalloonPlaying()]).toEqual([false, false]);
+    spriteset.update();
+    expect(guard().isAnimationPlaying()).toBe(true);
+    for (let i = 0; i < 70; i++) spriteset.update();
+    expect(guard().isAnimationPlaying()).toBe(false);
+  });
+});
+
+describe("balloons", () => {
+  it("shows the eight frames of its row over the character's head, the last one longest, then ends", () => {
+    g.$gameTemp.requestBalloon(player(), 3);
+    spriteset.update();
+    const [balloon] = spriteset._balloonSprites;
+    const target = spriteOf(player());
+    const frames: number[] = [];
+    while (player().isBalloonPlaying()) {
+      spriteset.update();
+      if (balloon.isPlaying()) {
+        expect([balloon._frame.y, balloon.x, balloon.y]).toEqual([96, target.x, target.y - target.height]);
+        frames.push(balloon._frame.x / 48);
+      }
+    }
+    const expected = [0, 1, 2, 3, 4, 5, 6].flatMap((frame) => new Array(8).fill(frame)).concat(new Array(19).fill(7));
+    expect(frames).toEqual(expected);
+    expect([spriteset._balloonSprites.length, target._balloonDuration]).toEqual([0, 0]);
+  });
+});
