@@ -32,7 +32,7 @@ async function show(lines: string[], setup: (gm: any) => void = () => {}): Promi
 describe("message window", () => {
   it("shows its text and waits for ok, then closes and ends the message", async () => {
     await show(["Hello there"]);
-    const textArea = [0, 0, message.contents.width, 40];
+    const textArea: [number, number, number, number] = [0, 0, message.contents.width, 40];
     expect(hasColor(message.contents, ...textArea, cellColor(0))).toBe(true);
     await wg.game.step(60);
     expect([message.pause, wg.g.$gameMessage.isBusy()]).toEqual([true, true]);
