@@ -1,6 +1,6 @@
 // A picture: either loaded from a file (a source image, 0 x 0 until ready) or drawn on a canvas of
 // its own. Drawing on a loaded picture first copies it onto a canvas, which then becomes its
-// drawing surface.
+// drawing surface; code may also hand it a canvas of its own as the drawing surface.
 import type { EnvCanvas, EnvImage } from "../env/Environment";
 import { environment } from "../env/current";
 
@@ -9,6 +9,8 @@ type LoadState = "none" | "loading" | "loaded" | "error";
 export class Bitmap {
   declare _canvas: EnvCanvas | null;
   declare _context: CanvasRenderingContext2D | null;
+  /** Whether the drawing surface was handed over by code (it then outlives a late-arriving file). */
+  declare _surfaceFromCode: boolean;
   declare _image: EnvImage | null;
   declare _url: string;
   declare _loadState: LoadState;
@@ -25,6 +27,7 @@ export class Bitmap {
   declare outlineColor: string;
   declare outlineWidth: number;
   declare smooth: boolean;
+  /** 0 to 255: the opacity of everything drawn into the picture. */
   declare paintOpacity: number;
 
   constructor(...args: any[]) {
@@ -34,6 +37,7 @@ export class Bitmap {
   initialize(width = 0, height = 0): void {
     this._canvas = null;
     this._context = null;
+    this._surfaceFromCode = false;
     this._image = null;
     this._url = "";
     this._loadState = "none";
@@ -56,18 +60,23 @@ export class Bitmap {
   /** A picture that loads from the web folder; `onError` hears of a failed load. */
   static load(url: string, onError?: (bitmap: Bitmap, error: Error) => void): Bitmap {
     const bitmap = new Bitmap();
-    bitmap._url = url;
-    bitmap._loadState = "loading";
+    bitmap.startLoading(url, onError);
+    return bitmap;
+  }
+
+  /** (Re)loads the picture's file; listeners waiting for it stay and hear of its arrival. */
+  startLoading(url: string, onError?: (bitmap: Bitmap, error: Error) => void): void {
+    this._url = url;
+    this._loadState = "loading";
     environment()
       .loadImage(url)
       .then(
-        (image) => bitmap.onImageLoaded(image),
+        (image) => this.onImageLoaded(image),
         (error: Error) => {
-          bitmap._loadState = "error";
-          onError?.(bitmap, error);
+          this._loadState = "error";
+          onError?.(this, error);
         },
       );
-    return bitmap;
   }
 
   get width(): number {
@@ -82,15 +91,22 @@ export class Bitmap {
     return this._url;
   }
 
+  /** The picture loaded from the file, or null (a blank picture, or one still loading). */
+  get image(): EnvImage | null {
+    return this._image;
+  }
+
   /** The drawing surface, made from the picture on first use. */
   get canvas(): EnvCanvas {
-    if (!this._canvas) this.createCanvas();
+    this.ensureCanvas();
     return this._canvas as EnvCanvas;
   }
 
+  /** The 2D context for drawing paths; taking it counts as a change of the pixels. */
   get context(): CanvasRenderingContext2D {
-    if (!this._context) this.createCanvas();
-    return this._context as CanvasRenderingContext2D;
+    const ctx = this.ensureCanvas();
+    this.touch();
+    return ctx;
   }
 
   /** What a renderer or blt reads: the drawing surface when there is one, else the source image. */
@@ -98,17 +114,18 @@ export class Bitmap {
     return this._canvas ?? this._image;
   }
 
-  /** Makes `canvas` this picture's drawing surface (recoloured parts draw through it). */
+  /** Makes `canvas` this picture's drawing surface; copies and sprites read it from now on. */
   setDrawingSurface(canvas: EnvCanvas): void {
     this._canvas = canvas;
     this._context = canvas.getContext("2d");
+    this._surfaceFromCode = true;
     this._width = canvas.width;
     this._height = canvas.height;
     this.touch();
   }
 
   isReady(): boolean {
-    return this._loadState === "none" || this._loadState === "loaded" || this._loadState === "error";
+    return this._loadState !== "loading";
   }
 
   isError(): boolean {
@@ -138,39 +155,79 @@ export class Bitmap {
   }
 
   clearRect(x: number, y: number, width: number, height: number): void {
-    this.context.clearRect(x, y, width, height);
+    this.ensureCanvas().clearRect(x, y, width, height);
     this.touch();
   }
 
-  fillRect(x: number, y: number, width: number, height: number, color: string): void {
-    const ctx = this.context;
-    ctx.save();
-    ctx.globalAlpha = this.paintOpacity / 255;
+  /** Fills with a CSS colour: "#rrggbb", "#rrggbbaa" (the last pair the opacity), "rgba(...)". */
+  fillRect(x: number, y: number, width: number, height: number, color: string | CanvasGradient): void {
+    const ctx = this.paintContext();
     ctx.fillStyle = color;
     ctx.fillRect(x, y, width, height);
-    ctx.restore();
-    this.touch();
+    this.endPaint(ctx);
   }
 
   fillAll(color: string): void {
     this.fillRect(0, 0, this._width, this._height, color);
   }
 
+  /** Fills with a gradient from `color1` to `color2`, left to right or top to bottom. */
+  gradientFillRect(x: number, y: number, width: number, height: number, color1: string, color2: string, vertical = false): void {
+    const ctx = this.ensureCanvas();
+    const gradient = vertical ? ctx.createLinearGradient(x, y, x, y + height) : ctx.createLinearGradient(x, y, x + width, y);
+    gradient.addColorStop(0, color1);
+    gradient.addColorStop(1, color2);
+    this.fillRect(x, y, width, height, gradient);
+  }
+
+  strokeRect(x: number, y: number, width: number, height: number, color: string, lineWidth = 1): void {
+    const ctx = this.paintContext();
+    ctx.strokeStyle = color;
+    ctx.lineWidth = lineWidth;
+    ctx.strokeRect(x + lineWidth / 2, y + lineWidth / 2, width - lineWidth, height - lineWidth);
+    this.endPaint(ctx);
+  }
+
+  drawCircle(x: number, y: number, radius: number, color: string): void {
+    const ctx = this.paintContext();
+    ctx.fillStyle = color;
+    ctx.beginPath();
+    ctx.arc(x, y, radius, 0, Math.PI * 2);
+    ctx.fill();
+    this.endPaint(ctx);
+  }
+
   /** Copies a rectangle of `source` here, scaled to the destination size when one is given. */
   blt(source: Bitmap, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw = sw, dh = sh): void {
     const image = source.source;
     if (!image || sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) return;
-    const ctx = this.context;
-    ctx.save();
-    ctx.globalAlpha = this.paintOpacity / 255;
+    const ctx = this.paintContext();
     ctx.imageSmoothingEnabled = this.smooth;
     ctx.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh);
-    ctx.restore();
-    this.touch();
+    this.endPaint(ctx);
+  }
+
+  /** The colour of a pixel as "#rrggbb". */
+  getPixel(x: number, y: number): string {
+    const [r, g, b] = this.pixelAt(x, y);
+    return `#${[r, g, b].map((n) => n.toString(16).padStart(2, "0")).join("")}`;
+  }
+
+  /** The opacity of a pixel, 0 to 255. */
+  getAlphaPixel(x: number, y: number): number {
+    return this.pixelAt(x, y)[3];
+  }
+
+  pixelAt(x: number, y: number): Uint8ClampedArray {
+    const source = this.source;
+    const px = Math.floor(x);
+    const py = Math.floor(y);
+    if (!source || px < 0 || py < 0 || px >= this._width || py >= this._height) return new Uint8ClampedArray(4);
+    return this.ensureCanvas().getImageData(px, py, 1, 1).data;
   }
 
   measureTextWidth(text: string): number {
-    const ctx = this.context;
+    const ctx = this.ensureCanvas();
     ctx.save();
     ctx.font = this.fontString();
     const width = ctx.measureText(String(text)).width;
@@ -178,17 +235,16 @@ export class Bitmap {
     return width;
   }
 
+  /** Draws one line of text in the box (x, y, maxWidth, lineHeight), squeezed to fit the width. */
   drawText(text: string | number, x: number, y: number, maxWidth: number, lineHeight: number, align: CanvasTextAlign = "left"): void {
-    const ctx = this.context;
     const str = String(text);
     const tx = align === "center" ? x + maxWidth / 2 : align === "right" ? x + maxWidth : x;
     const ty = Math.round(y + lineHeight / 2 + this.fontSize * 0.35);
     const width = maxWidth > 0 ? maxWidth : 0xffffffff;
-    ctx.save();
+    const ctx = this.paintContext();
     ctx.font = this.fontString();
     ctx.textAlign = align;
     ctx.textBaseline = "alphabetic";
-    ctx.globalAlpha = this.paintOpacity / 255;
     if (this.outlineWidth > 0) {
       ctx.strokeStyle = this.outlineColor;
       ctx.lineWidth = this.outlineWidth;
@@ -197,8 +253,7 @@ export class Bitmap {
     }
     ctx.fillStyle = this.textColor;
     ctx.fillText(str, tx, ty, width);
-    ctx.restore();
-    this.touch();
+    this.endPaint(ctx);
   }
 
   fontString(): string {
@@ -210,17 +265,29 @@ export class Bitmap {
     this._canvas = null;
     this._context = null;
     this._image = null;
+    this.touch();
   }
 
   onImageLoaded(image: EnvImage): void {
     this._image = image;
-    this._width = image.width;
-    this._height = image.height;
     this._loadState = "loaded";
+    if (!this._surfaceFromCode) {
+      // A canvas made before the file arrived was 0 x 0 and held nothing; the file's picture replaces it.
+      this._canvas = null;
+      this._context = null;
+      this._width = image.width;
+      this._height = image.height;
+    }
     this.touch();
     const listeners = this._loadListeners;
     this._loadListeners = [];
     for (const listener of listeners) listener(this);
+  }
+
+  /** The drawing surface's context, made (from the picture, when loaded) on first use. */
+  ensureCanvas(): CanvasRenderingContext2D {
+    if (!this._context) this.createCanvas();
+    return this._context as CanvasRenderingContext2D;
   }
 
   createCanvas(): void {
@@ -229,6 +296,19 @@ export class Bitmap {
     if (this._image) ctx.drawImage(this._image, 0, 0);
     this._canvas = canvas;
     this._context = ctx;
+  }
+
+  /** The context set up for painting with the paint opacity; `endPaint` closes it. */
+  paintContext(): CanvasRenderingContext2D {
+    const ctx = this.ensureCanvas();
+    ctx.save();
+    ctx.globalAlpha = Math.min(Math.max(this.paintOpacity, 0), 255) / 255;
+    return ctx;
+  }
+
+  endPaint(ctx: CanvasRenderingContext2D): void {
+    ctx.restore();
+    this.touch();
   }
 }
 

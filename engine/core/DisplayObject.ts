@@ -1,5 +1,6 @@
-// The node of the display tree: a transform, an opacity, a visibility and children drawn in child
-// order (a later child in front). Sprites, windows, the tilemap and scenes are display objects.
+// The node of the display tree: a transform, an opacity, a visibility, colour filters and children
+// drawn in child order (a later child in front). Sprites, windows, the tilemap and scenes are
+// display objects.
 
 export class DisplayObject {
   declare x: number;
@@ -12,6 +13,8 @@ export class DisplayObject {
   declare visible: boolean;
   declare children: DisplayObject[];
   declare parent: DisplayObject | null;
+  /** Filters over everything this object and its children draw; `ColorFilter`s recolour it. */
+  declare filters: ColorFilter[] | null;
 
   constructor(...args: any[]) {
     this.initialize(...args);
@@ -24,8 +27,10 @@ export class DisplayObject {
     this.rotation = 0;
     this.alpha = 1;
     this.visible = true;
-    this.children = [];
-    this.parent = null;
+    this.filters = null;
+    // Set-up run again on a live object keeps its place in the tree.
+    if (!this.children) this.children = [];
+    if (!this.parent) this.parent = null;
   }
 
   move(x: number, y: number): void {
@@ -51,6 +56,11 @@ export class DisplayObject {
       child.parent = null;
     }
     return child;
+  }
+
+  removeChildAt(index: number): DisplayObject | null {
+    const child = this.children[index];
+    return child ? this.removeChild(child) : null;
   }
 
   removeChildren(): DisplayObject[] {
@@ -81,8 +91,10 @@ export class DisplayObject {
     if (this.rotation !== 0) ctx.rotate(this.rotation);
     if (this.scale.x !== 1 || this.scale.y !== 1) ctx.scale(this.scale.x, this.scale.y);
     ctx.globalAlpha *= this.alpha;
+    const filtered = ToneRenderer.pushFilters(this.filters);
     this.renderSelf(ctx);
     this.renderChildren(ctx);
+    if (filtered) ToneRenderer.popFilters();
     ctx.restore();
   }
 

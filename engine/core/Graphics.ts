@@ -76,6 +76,7 @@ export class Graphics {
     ctx.globalCompositeOperation = "source-over";
     ctx.fillStyle = "#000000";
     ctx.fillRect(0, 0, Graphics._width, Graphics._height);
+    ToneRenderer.reset();
     stage?.renderTo(ctx);
   }
 

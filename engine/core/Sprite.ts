@@ -1,24 +1,35 @@
-// The base sprite: a display object that draws a frame of a bitmap about its anchor.
+// The base sprite: a display object that draws a frame of a bitmap about its anchor, with an
+// opacity, a blend mode, a colour tone and a blend colour.
 import { DisplayObject } from "./DisplayObject";
+import type { BlendColor, ColorTone } from "./ColorFilter";
 
 let lastSpriteId = 0;
 
 export class Sprite extends DisplayObject {
   declare _bitmap: Bitmap | null;
   declare _frame: Rectangle;
+  /** True from a bitmap's assignment until a frame is set: the frame then follows the picture once it has loaded. */
+  declare _frameFollowsBitmap: boolean;
+  declare _colorTone: ColorTone;
+  declare _blendColor: BlendColor;
   declare anchor: Point;
   declare z: number;
+  /** Orders sprites that are otherwise equal; later sprites have higher ids. */
   declare spriteId: number;
-  /** 0 normal, 1 add, 2 multiply, 3 screen. */
+  /** 0 and 4 normal, 1 add, 2 multiply (dark), 3 screen. */
   declare blendMode: number;
 
   override initialize(bitmap: Bitmap | null = null): void {
     super.initialize();
     this._bitmap = null;
     this._frame = new Rectangle();
+    this._frameFollowsBitmap = false;
+    this._colorTone = [0, 0, 0, 0];
+    this._blendColor = [0, 0, 0, 0];
     this.anchor = new Point(0, 0);
     this.z = 0;
-    this.spriteId = ++lastSpriteId;
+    // Set-up run again keeps the id, so the sprite keeps its place among equals.
+    if (!this.spriteId) this.spriteId = ++lastSpriteId;
     this.blendMode = 0;
     this.bitmap = bitmap;
   }
@@ -30,15 +41,15 @@ export class Sprite extends DisplayObject {
   set bitmap(value: Bitmap | null) {
     if (this._bitmap === value) return;
     this._bitmap = value;
-    if (value) {
-      this._frame = new Rectangle();
-      value.addLoadListener((loaded) => {
-        if (this._bitmap === loaded && this._frame.width === 0 && this._frame.height === 0) {
-          this.setFrame(0, 0, loaded.width, loaded.height);
-        }
-      });
-    } else {
-      this._frame = new Rectangle();
+    this._frame = new Rectangle();
+    this._frameFollowsBitmap = !!value;
+    value?.addLoadListener((loaded) => this.onBitmapLoad(loaded));
+  }
+
+  /** A picture that arrives gives the whole of itself as the frame, unless a frame was set meanwhile. */
+  onBitmapLoad(bitmap: Bitmap): void {
+    if (this._bitmap === bitmap && this._frameFollowsBitmap) {
+      this._frame = new Rectangle(0, 0, bitmap.width, bitmap.height);
     }
   }
 
@@ -46,8 +57,16 @@ export class Sprite extends DisplayObject {
     return this._frame.width;
   }
 
+  set width(value: number) {
+    this.setFrame(this._frame.x, this._frame.y, value, this._frame.height);
+  }
+
   get height(): number {
     return this._frame.height;
+  }
+
+  set height(value: number) {
+    this.setFrame(this._frame.x, this._frame.y, this._frame.width, value);
   }
 
   /** 0 to 255. */
@@ -67,18 +86,45 @@ export class Sprite extends DisplayObject {
     this.visible = false;
   }
 
+  /** The base visibility step: shown; derived sprites then hide what they must this frame. */
+  updateVisibility(): void {
+    this.visible = true;
+  }
+
   setFrame(x: number, y: number, width: number, height: number): void {
-    this._frame.x = x;
-    this._frame.y = y;
-    this._frame.width = width;
-    this._frame.height = height;
+    this._frameFollowsBitmap = false;
+    const frame = this._frame;
+    frame.x = x;
+    frame.y = y;
+    frame.width = width;
+    frame.height = height;
+  }
+
+  setColorTone(tone: readonly number[]): void {
+    this._colorTone = ColorFilter.checkedTone(tone);
+  }
+
+  getColorTone(): ColorTone {
+    return [...this._colorTone];
+  }
+
+  setBlendColor(color: readonly number[]): void {
+    this._blendColor = ColorFilter.checkedBlendColor(color);
+  }
+
+  getBlendColor(): BlendColor {
+    return [...this._blendColor];
+  }
+
+  override destroy(_options?: unknown): void {
+    super.destroy();
+    this._bitmap = null;
   }
 
   override renderSelf(ctx: CanvasRenderingContext2D): void {
     const bitmap = this._bitmap;
     const frame = this._frame;
-    const source = bitmap?.source;
-    if (!bitmap || !source) return;
+    if (!bitmap || !bitmap.source || frame.width <= 0 || frame.height <= 0) return;
     // Clip the frame to the picture so a frame running past its edge shows only what exists.
     const sx = Math.max(0, frame.x);
     const sy = Math.max(0, frame.y);
@@ -89,10 +135,11 @@ export class Sprite extends DisplayObject {
     const dy = -this.anchor.y * frame.height + (sy - frame.y);
     ctx.globalCompositeOperation = Sprite.compositeOperation(this.blendMode);
     ctx.imageSmoothingEnabled = bitmap.smooth;
-    ctx.drawImage(source, sx, sy, sw, sh, dx, dy, sw, sh);
+    ToneRenderer.drawFrame(ctx, bitmap, sx, sy, sw, sh, dx, dy, sw, sh, this._colorTone, this._blendColor);
     ctx.globalCompositeOperation = "source-over";
   }
 
+  /** The canvas operation of a blend mode; the number 0 stays normal because every character uses it. */
   static compositeOperation(blendMode: number): GlobalCompositeOperation {
     switch (blendMode) {
       case 1:

@@ -81,15 +81,15 @@ export class ImageManager {
     return bitmap;
   }
 
-  static onLoadError(url: string, bitmap: Bitmap, error: Error): void {
-    ImageManager._cache.delete(url);
-    SceneManager.catchLoadError(url, error, () => {
-      const retried = Bitmap.load(url, (again, err) => ImageManager.onLoadError(url, again, err));
-      retried.addLoadListener((loaded) => {
-        if (!loaded.isError()) bitmap.onImageLoaded(loaded._image!);
-      });
-      ImageManager._cache.set(url, bitmap);
-    });
+  /** A failed picture stops the game; the retry loads every failed picture again into the same bitmap. */
+  static onLoadError(url: string, _bitmap: Bitmap, error: Error): void {
+    SceneManager.catchLoadError(url, error, () => ImageManager.reloadFailed());
+  }
+
+  static reloadFailed(): void {
+    for (const [url, bitmap] of ImageManager._cache) {
+      if (bitmap.isError()) bitmap.startLoading(url, (failed, error) => ImageManager.onLoadError(url, failed, error));
+    }
   }
 
   static emptyBitmap(): Bitmap {
