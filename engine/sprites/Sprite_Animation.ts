@@ -11,7 +11,6 @@ const EFFECT_FRAMES = 60;
 /** Radius of the burst at scale 100, in pixels. */
 const EFFECT_RADIUS = 72;
 const SPARKS = 8;
-const NO_FLASH = [0, 0, 0, 0];
 
 export class Sprite_Animation extends Sprite {
   declare _targets: Sprite[];
@@ -29,6 +28,8 @@ export class Sprite_Animation extends Sprite {
   declare _flashColor: number[];
   declare _flashDuration: number;
   declare _flashTotal: number;
+  /** The flash on the targets: a filter, so it colours all a target draws, its children too. */
+  declare _flashFilter: ColorFilter | null;
   declare _paintedFrame: number;
 
   override initialize(): void {
@@ -47,9 +48,10 @@ export class Sprite_Animation extends Sprite {
     this._frameIndex = 0;
     this._maxTimingFrames = 0;
     this._effectFrames = 0;
-    this._flashColor = NO_FLASH.slice();
+    this._flashColor = [0, 0, 0, 0];
     this._flashDuration = 0;
     this._flashTotal = 0;
+    this._flashFilter = null;
     this._paintedFrame = -1;
     this.anchor.x = 0.5;
     this.anchor.y = 0.5;
@@ -167,16 +169,32 @@ export class Sprite_Animation extends Sprite {
   updateFlash(): void {
     if (this._flashDuration > 0) {
       const [r, g, b, a] = this._flashColor;
-      this.setTargetsBlendColor([r, g, b, (a * this._flashDuration) / this._flashTotal]);
+      this.setTargetsFlash([r, g, b, (a * this._flashDuration) / this._flashTotal]);
       this._flashDuration--;
     } else if (this._flashTotal > 0) {
-      this.setTargetsBlendColor(NO_FLASH);
+      this.removeTargetsFlash();
       this._flashTotal = 0;
     }
   }
 
-  setTargetsBlendColor(color: number[]): void {
-    for (const target of this._targets) target.setBlendColor(color);
+  setTargetsFlash(color: number[]): void {
+    if (!this._flashFilter) {
+      const filter = new ColorFilter();
+      for (const target of this._targets) (target.filters ??= []).push(filter);
+      this._flashFilter = filter;
+    }
+    this._flashFilter.setBlendColor(color);
+  }
+
+  /** Takes the flash's own filter out of each target's list; other filters stay. */
+  removeTargetsFlash(): void {
+    const filter = this._flashFilter;
+    if (!filter) return;
+    for (const target of this._targets) {
+      const index = target.filters?.indexOf(filter) ?? -1;
+      if (index >= 0) target.filters?.splice(index, 1);
+    }
+    this._flashFilter = null;
   }
 
   /** How far the drawn burst has come, 0 to 1 (1: over). */
@@ -242,7 +260,7 @@ export class Sprite_Animation extends Sprite {
 
   /** A flash still on the targets goes with the animation; the drawn burst's picture is released. */
   override destroy(options?: unknown): void {
-    if (this._flashTotal > 0) this.setTargetsBlendColor(NO_FLASH);
+    this.removeTargetsFlash();
     const bitmap = this.bitmap;
     super.destroy(options);
     bitmap?.destroy();

@@ -53,17 +53,18 @@ export class Sprite_Damage extends Sprite {
     this._flashDuration = CRITICAL_FLASH_FRAMES;
   }
 
-  digitWidth(): number {
+  // Named apart from the digit sizes that kinds of damage sprite with sheets of their own define.
+  sheetCellWidth(): number {
     return this._digitSheet.width / 10;
   }
 
-  digitHeight(): number {
+  sheetCellHeight(): number {
     return this._digitSheet.height / 5;
   }
 
   createMiss(): void {
-    const w = this.digitWidth();
-    const h = this.digitHeight();
+    const w = this.sheetCellWidth();
+    const h = this.sheetCellHeight();
     const sprite = this.createChildSprite();
     sprite.setFrame(0, 4 * h, 4 * w, h);
     sprite.dy = 0;
@@ -73,8 +74,8 @@ export class Sprite_Damage extends Sprite {
   createDigits(value: number): void {
     const text = String(Math.abs(value));
     const row = this._colorType;
-    const w = this.digitWidth();
-    const h = this.digitHeight();
+    const w = this.sheetCellWidth();
+    const h = this.sheetCellHeight();
     for (let i = 0; i < text.length; i++) {
       const sprite = this.createChildSprite();
       sprite.setFrame(Number(text[i]) * w, row * h, w, h);

@@ -44,8 +44,10 @@ export class Tilemap extends DisplayObject {
   declare verticalWrap: boolean;
   declare animationCount: number;
   declare animationFrame: number;
+  /** The screen area the layers cover, and how far beyond its edges (a shaking screen shows those). */
   declare _width: number;
   declare _height: number;
+  declare _margin: number;
   declare _lowerLayer: TilemapLayer;
   declare _upperLayer: TilemapLayer;
   declare _needsRepaint: boolean;
@@ -71,6 +73,7 @@ export class Tilemap extends DisplayObject {
     this.animationFrame = 0;
     this._width = Graphics.width;
     this._height = Graphics.height;
+    this._margin = 20;
     this._lowerLayer = new TilemapLayer();
     this._upperLayer = new TilemapLayer();
     // Characters below the player stand at z 1, beside it 3, above it 5; the upper tiles at 4.
@@ -135,12 +138,13 @@ export class Tilemap extends DisplayObject {
   updateLayers(): void {
     const tw = this.tileWidth;
     const th = this.tileHeight;
+    const margin = this._margin;
     const ox = Math.ceil(this.origin.x);
     const oy = Math.ceil(this.origin.y);
-    const startX = Math.floor(ox / tw);
-    const startY = Math.floor(oy / th);
-    const cols = Math.ceil(this._width / tw) + 1;
-    const rows = Math.ceil(this._height / th) + 1;
+    const startX = Math.floor((ox - margin) / tw);
+    const startY = Math.floor((oy - margin) / th);
+    const cols = Math.ceil((this._width + margin * 2) / tw) + 1;
+    const rows = Math.ceil((this._height + margin * 2) / th) + 1;
     const resizedLower = this._lowerLayer.resize(cols * tw, rows * th);
     const resizedUpper = this._upperLayer.resize(cols * tw, rows * th);
     if (resizedLower || resizedUpper || this.haveBitmapsChanged()) this._needsRepaint = true;

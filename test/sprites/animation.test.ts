@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { AnimationData } from "../../engine/types/data";
 import { event, page } from "../fixtures/map/world";
 import type { HeadlessGame } from "../support/headless";
-import { bootSprites, picture, type Page } from "./support";
+import { bootSprites, draw, picture, rgba, type Page } from "./support";
 
 let game: HeadlessGame;
 let g: Page;
@@ -37,6 +37,8 @@ afterAll(() => game.dispose());
 const player = () => g.$gamePlayer as Game_Player;
 const guard = () => g.$gameMap.event(1) as Game_Event;
 const spriteOf = (character: unknown) => spriteset.findTargetSprite(character) as Sprite_Character;
+/** The flash an animation puts on a sprite: its filters' blend colour. */
+const flashOn = (sprite: Sprite) => sprite.filters?.find((filter) => filter.isActive())?.getBlendColor() ?? [0, 0, 0, 0];
 const soundsPlayed = () => game.env.audio.played.map((sound: { url: string }) => sound.url.replace(/^audio\/se\/|\.ogg$/g, ""));
 
 /** Updates the sprite set until the player no longer plays an animation; the updates it took. */
@@ -71,11 +73,28 @@ describe("timings of an animation", () => {
       spriteset.update();
       const now = soundsPlayed().slice(before);
       if (now.length > 0) sounds[frame] = now;
-      flashes.push(target.getBlendColor());
+      flashes.push(flashOn(target));
     }
     expect(sounds).toEqual({ 0: ["B"], 7: ["A", "C"] });
     expect(flashes.slice(1, 5)).toEqual([[0, 0, 0, 0], [0, 0, 255, 100], [0, 0, 255, 50], [0, 0, 0, 0]]);
     expect(flashes.slice(9, 15).map((color) => color[3])).toEqual([0, 200, 150, 100, 50, 0]);
+    expect(target.filters).toEqual([]);
+  });
+
+  it("the target flash colours what the target's children draw too", () => {
+    record(15, { flashTimings: [{ frame: 0, duration: 10, color: [255, 255, 255, 255] }], scale: 1 });
+    const target = spriteOf(player());
+    const part = new g.Sprite(new g.Bitmap(10, 10)) as Sprite;
+    (part.bitmap as Bitmap).fillAll("rgb(255, 0, 0)");
+    part.move(-5, -30);
+    target.addChild(part);
+    g.$gameTemp.requestAnimation([player()], 15);
+    spriteset.update();
+    spriteset.update();
+    expect(rgba(draw(g, spriteset), target.x, target.y - 25)).toEqual([255, 255, 255, 255]);
+    updatesUntilOver();
+    expect(rgba(draw(g, spriteset), target.x, target.y - 25)).toEqual([255, 0, 0, 255]);
+    target.removeChild(part);
   });
 
   it.each([
@@ -138,7 +157,7 @@ describe("placing an animation", () => {
     spriteset.update();
     spriteset.update();
     expect(g.$gameScreen.flashColor()).toEqual([255, 255, 255, 170]);
-    expect(spriteOf(player()).getBlendColor()).toEqual([0, 0, 0, 0]);
+    expect(flashOn(spriteOf(player()))).toEqual([0, 0, 0, 0]);
     updatesUntilOver();
     g.$gameScreen.clearFlash();
   });

@@ -304,8 +304,9 @@ describe("scrolling", () => {
       painted++;
       paintCell.call(this, x, y);
     };
-    const cols = Math.ceil(816 / TW) + 1;
-    const rows = Math.ceil(624 / TW) + 1;
+    // The screen and a margin of 20 pixels around it.
+    const cols = Math.ceil((816 + 40) / TW) + 1;
+    const rows = Math.ceil((624 + 40) / TW) + 1;
     for (let i = 0; i < 10; i++) map.update();
     expect(painted).toBe(0);
     const counts: number[] = [];
