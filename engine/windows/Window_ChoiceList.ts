@@ -13,6 +13,7 @@ export class Window_ChoiceList extends Window_Command {
     super.initialize(new Rectangle());
     this.openness = 0;
     this.deactivate();
+    this._canRepeat = false;
   }
 
   setMessageWindow(messageWindow: Window_Message): void {
@@ -100,11 +101,6 @@ export class Window_ChoiceList extends Window_Command {
 
   override isOkEnabled(): boolean {
     return true;
-  }
-
-  /** The press that closed the text does not also choose: a choice needs a press of its own. */
-  override isOkTriggered(): boolean {
-    return Input.isTriggered("ok");
   }
 
   override isCancelEnabled(): boolean {

@@ -11,6 +11,7 @@ export class Window_EventItem extends Window_ItemList {
     super.initialize(rect);
     this.openness = 0;
     this.deactivate();
+    this._canRepeat = false;
     this.setHandler("ok", () => this.onOk());
     this.setHandler("cancel", () => this.onCancel());
   }

@@ -23,6 +23,7 @@ export class Window_NumberInput extends Window_Selectable {
     this._maxDigits = 1;
     this.openness = 0;
     this.deactivate();
+    this._canRepeat = false;
   }
 
   setMessageWindow(messageWindow: Window_Message): void {

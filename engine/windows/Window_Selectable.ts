@@ -14,6 +14,8 @@ export class Window_Selectable extends Window_Scrollable {
   declare _handlers: Record<string, Handler>;
   /** The press under way began on the item that was already selected. */
   declare _doubleTouch: boolean;
+  /** Whether holding ok chooses again and again; windows that follow a message take a fresh press. */
+  declare _canRepeat: boolean;
 
   override initialize(rect: Rectangle): void {
     super.initialize(rect);
@@ -23,6 +25,7 @@ export class Window_Selectable extends Window_Scrollable {
     this._helpWindow = null;
     this._handlers = {};
     this._doubleTouch = false;
+    this._canRepeat = true;
     this.deactivate();
   }
 
@@ -369,8 +372,9 @@ export class Window_Selectable extends Window_Scrollable {
     return this.isHandled("cancel");
   }
 
+  /** A held ok repeats the choice, except where the cursor covers everything or repeating is off. */
   isOkTriggered(): boolean {
-    return this._cursorAll ? Input.isTriggered("ok") : Input.isRepeated("ok");
+    return this._canRepeat && !this._cursorAll ? Input.isRepeated("ok") : Input.isTriggered("ok");
   }
 
   isCancelTriggered(): boolean {

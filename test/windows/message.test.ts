@@ -151,6 +151,17 @@ describe("choices", () => {
     expect([message.isClosed(), w.choiceList.isClosed()]).toEqual([true, true]);
   });
 
+  it("takes a fresh press: ok held from the text on does not choose", async () => {
+    wg.game.keyDown(KEY.enter);
+    const answers = await ask(["Yes", "No"], 0, -2);
+    await wg.game.step(60);
+    wg.game.keyUp(KEY.enter);
+    await wg.game.step(1);
+    expect(answers).toEqual([]);
+    await wg.game.pressKey(KEY.enter);
+    expect(answers).toEqual([0]);
+  });
+
   it("shows choices without text on their own", async () => {
     const answers = await ask(["Left", "Right"], 1, -2, []);
     expect(message.isClosed()).toBe(true);
