@@ -86,15 +86,25 @@ export class DisplayObject {
   /** Draws this object and its children into a context whose transform is the parent's. */
   renderTo(ctx: CanvasRenderingContext2D): void {
     if (!this.visible || this.alpha <= 0 || this.scale.x === 0 || this.scale.y === 0) return;
+    const filters = ToneRenderer.activeFilters(this.filters);
+    if (filters && this.children.length > 0) {
+      ToneRenderer.drawFiltered(ctx, filters, (layer) => this.renderTransformed(layer, null));
+    } else {
+      this.renderTransformed(ctx, filters);
+    }
+  }
+
+  /** Draws in this object's own coordinates; filters of an object without children recolour its bitmap. */
+  renderTransformed(ctx: CanvasRenderingContext2D, ownFilters: ColorFilter[] | null): void {
     ctx.save();
     ctx.translate(this.x, this.y);
     if (this.rotation !== 0) ctx.rotate(this.rotation);
     if (this.scale.x !== 1 || this.scale.y !== 1) ctx.scale(this.scale.x, this.scale.y);
     ctx.globalAlpha *= this.alpha;
-    const filtered = ToneRenderer.pushFilters(this.filters);
+    if (ownFilters) ToneRenderer.pushFilters(ownFilters);
     this.renderSelf(ctx);
     this.renderChildren(ctx);
-    if (filtered) ToneRenderer.popFilters();
+    if (ownFilters) ToneRenderer.popFilters();
     ctx.restore();
   }
 

@@ -1,7 +1,10 @@
-// Draws a frame of a bitmap with colour tones and blend colours: a sprite's own, then those of the
-// colour filters of the objects it is drawn inside. Tones are pixel work, so each bitmap keeps its
-// toned copies (per tone, redone only when its pixels change); blend colours are mixed in by
-// compositing on a scratch canvas as the frame is drawn, after the tones.
+// Colour tones, blend colours and colour filters. A sprite's own tone (and the filters of a sprite
+// without children) is pixel work on its bitmap, so each bitmap keeps its toned copies, redone only
+// when its pixels change; blend colours are mixed in by compositing on a scratch canvas as the
+// frame is drawn, after the tones. The filters of an object with children act on the picture of
+// its whole subtree: it is drawn into a layer of the screen's size, recoloured there by
+// compositing (no pixel reads, so it stays cheap when the screen tone changes every frame) and
+// then drawn in place.
 import type { EnvCanvas } from "../env/Environment";
 import { environment } from "../env/current";
 import type { BlendColor, ColorTone } from "./ColorFilter";
@@ -15,8 +18,12 @@ interface TonedCopy {
 const MAX_COPIES_PER_BITMAP = 4;
 
 export class ToneRenderer {
-  /** The active colour filters of the objects being drawn, one group per object, outermost first. */
+  /** Active colour filters of the childless objects being drawn, one group per object, outermost first. */
   static _filterGroups: ColorFilter[][] = [];
+  /** Layers for filtered subtrees, one per nesting depth. */
+  static _layers: EnvCanvas[] = [];
+  static _masks: EnvCanvas[] = [];
+  static _layerDepth = 0;
   static _copies: WeakMap<Bitmap, Map<string, TonedCopy>> = new WeakMap();
   static _scratch: EnvCanvas | null = null;
   /** How many toned copies have been made; benchmarks and tests read it. */
@@ -26,22 +33,86 @@ export class ToneRenderer {
     throw new Error("This is a static class");
   }
 
-  /** Forgets filters left over from a drawing that stopped half way. */
+  /** Forgets filters and layers left over from a drawing that stopped half way. */
   static reset(): void {
     ToneRenderer._filterGroups = [];
+    ToneRenderer._layerDepth = 0;
   }
 
-  /** Enters an object's filter list for the drawing of its subtree; true when it held active ones. */
-  static pushFilters(filters: readonly unknown[] | null | undefined): boolean {
-    if (!filters || filters.length === 0) return false;
+  /** The colour filters of a filter list that change anything, or null. */
+  static activeFilters(filters: readonly unknown[] | null | undefined): ColorFilter[] | null {
+    if (!filters || filters.length === 0) return null;
     const active = filters.filter((f): f is ColorFilter => f instanceof ColorFilter && f.isActive());
-    if (active.length === 0) return false;
-    ToneRenderer._filterGroups.push(active);
-    return true;
+    return active.length > 0 ? active : null;
+  }
+
+  /** Applies filters to the bitmaps drawn until `popFilters`: for objects without children. */
+  static pushFilters(filters: ColorFilter[]): void {
+    ToneRenderer._filterGroups.push(filters);
   }
 
   static popFilters(): void {
     ToneRenderer._filterGroups.pop();
+  }
+
+  /** Draws what `draw` paints (with `ctx`'s transform) through the filters, in order. */
+  static drawFiltered(ctx: CanvasRenderingContext2D, filters: readonly ColorFilter[], draw: (layer: CanvasRenderingContext2D) => void): void {
+    const width = ctx.canvas.width;
+    const height = ctx.canvas.height;
+    const depth = ToneRenderer._layerDepth++;
+    try {
+      const layer = ToneRenderer.pooled(ToneRenderer._layers, depth, width, height);
+      const lc = layer.getContext("2d") as CanvasRenderingContext2D;
+      lc.save();
+      lc.setTransform(1, 0, 0, 1, 0, 0);
+      lc.clearRect(0, 0, width, height);
+      lc.setTransform(ctx.getTransform());
+      lc.imageSmoothingEnabled = ctx.imageSmoothingEnabled;
+      draw(lc);
+      lc.restore();
+      const mask = ToneRenderer.pooled(ToneRenderer._masks, depth, width, height);
+      const mc = mask.getContext("2d") as CanvasRenderingContext2D;
+      mc.globalCompositeOperation = "copy";
+      mc.drawImage(layer, 0, 0);
+      for (const filter of filters) ToneRenderer.recolorLayer(lc, width, height, filter._colorTone, filter._blendColor);
+      // The recolouring painted the empty parts too; the mask takes them out again.
+      lc.globalCompositeOperation = "destination-in";
+      lc.drawImage(mask, 0, 0);
+      lc.globalCompositeOperation = "source-over";
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(layer, 0, 0);
+      ctx.restore();
+    } finally {
+      ToneRenderer._layerDepth--;
+    }
+  }
+
+  /** A tone and a blend colour by compositing: gray by saturation, additions by "lighter", subtractions between two inversions. */
+  static recolorLayer(lc: CanvasRenderingContext2D, width: number, height: number, tone: ColorTone, blend: BlendColor): void {
+    const [r, g, b, gray] = tone;
+    const fill = (operation: GlobalCompositeOperation, color: string) => {
+      lc.globalCompositeOperation = operation;
+      lc.fillStyle = color;
+      lc.fillRect(0, 0, width, height);
+    };
+    if (gray > 0) fill("saturation", `rgba(128, 128, 128, ${gray / 255})`);
+    if (r > 0 || g > 0 || b > 0) fill("lighter", `rgb(${Math.max(r, 0)}, ${Math.max(g, 0)}, ${Math.max(b, 0)})`);
+    if (r < 0 || g < 0 || b < 0) {
+      fill("difference", "#ffffff");
+      fill("lighter", `rgb(${Math.max(-r, 0)}, ${Math.max(-g, 0)}, ${Math.max(-b, 0)})`);
+      fill("difference", "#ffffff");
+    }
+    if (blend[3] > 0) fill("source-over", `rgba(${blend[0]}, ${blend[1]}, ${blend[2]}, ${blend[3] / 255})`);
+  }
+
+  static pooled(pool: EnvCanvas[], index: number, width: number, height: number): EnvCanvas {
+    let canvas = pool[index];
+    if (!canvas || canvas.width !== width || canvas.height !== height) {
+      canvas = environment().createCanvas(width, height);
+      pool[index] = canvas;
+    }
+    return canvas;
   }
 
   /**

@@ -52,6 +52,16 @@ function toned(s: any, tone: number[]): any {
   return s;
 }
 
+/** A container with colour filters ([tone] or [tone, blend colour]; null for none) around its children. */
+function filtered(container: any, [tone, blend]: (number[] | null)[], children: any[]): any {
+  const filter = new g.ColorFilter();
+  if (tone) filter.setColorTone(tone);
+  if (blend) filter.setBlendColor(blend);
+  container.filters = [filter];
+  for (const child of children) container.addChild(child);
+  return container;
+}
+
 function render(children: any[]): (x: number, y: number) => RGBA {
   const stage = new g.DisplayObject();
   for (const child of children) stage.addChild(child);
@@ -166,6 +176,39 @@ const cases: VisualCase[] = [
       return [container, sprite(solid(20, 20, "#ffffff"), { x: 30 })];
     },
     expect: [[5, 5, [0, 255, 255, 255]], [35, 5, WHITE]],
+  },
+  {
+    name: "a container's filter turns gray first, then adds its tone",
+    scene: () => [filtered(new g.Sprite(), [[0, -255, 0, 255]], [sprite(solid(20, 20, "#ff0000"))])],
+    expect: [[5, 5, [76, 0, 76, 255]]],
+    tolerance: 1,
+  },
+  {
+    name: "a container's blend colour (a fade) covers its children and leaves its empty parts alone",
+    scene: () => [
+      sprite(solid(60, 20, "#ff0000")),
+      filtered(new g.Sprite(), [null, [0, 0, 0, 255]], [sprite(solid(20, 20, "#ffffff"))]),
+    ],
+    expect: [[5, 5, BLACK], [25, 5, RED], [55, 5, RED]],
+  },
+  {
+    name: "nested containers apply the inner filter, then the outer one",
+    scene: () => [filtered(new g.Sprite(), [[-255, 0, 0, 0]], [filtered(new g.Sprite(), [[0, 0, 0, 0], [0, 0, 255, 128]], [sprite(solid(20, 20, "#ffff00"))])])],
+    expect: [[5, 5, [0, 128, 128, 255]]],
+    tolerance: 2,
+  },
+  {
+    name: "a filtered container moves, turns and fades with its parent",
+    scene: () => {
+      const parent = new g.Sprite();
+      parent.opacity = 128;
+      parent.move(300, 300);
+      parent.rotation = Math.PI;
+      parent.addChild(filtered(new g.Sprite(), [[0, 0, -255, 0]], [sprite(solid(20, 20, "#ffffff"))]));
+      return [parent];
+    },
+    expect: [[290, 290, [128, 128, 0, 255]], [305, 305, BLACK]],
+    tolerance: 2,
   },
   {
     name: "the sprite's own tone and a filter both apply",
