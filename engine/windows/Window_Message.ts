@@ -3,7 +3,8 @@
 // above it, waits for ok at the end of each page (\! anywhere), and then hands over to the choice
 // list, the number input or the item choice when the message asks for one. Further codes:
 // \. and \| wait a quarter and a whole second, \^ ends without waiting, \$ shows the gold window.
-import { Window_Base, type TextState } from "./Window_Base";
+import { Window_Base } from "./Window_Base";
+import type { TextState } from "./Window_Base.text";
 
 /** Frames of the \. and \| waits, and of the short wait before a pause sign takes input. */
 const SHORT_WAIT = 15;

@@ -3,8 +3,11 @@
 // choice does is up to the handlers set by symbol ("ok", "cancel", "pageup", "pagedown"). The
 // index is -1 while nothing is selected.
 import { Window_Scrollable } from "./Window_Scrollable";
+import { selectableInputOperations, type SelectableInputOperations } from "./Window_Selectable.input";
 
 type Handler = () => void;
+
+export interface Window_Selectable extends SelectableInputOperations {}
 
 export class Window_Selectable extends Window_Scrollable {
   declare _index: number;
@@ -227,52 +230,6 @@ export class Window_Selectable extends Window_Scrollable {
     return this.isOpenAndActive() && !this._cursorFixed && !this._cursorAll && this.maxItems() > 0;
   }
 
-  /** Down a row; from the last row only when `wrap` and the window has one column. */
-  cursorDown(wrap = false): void {
-    const index = this.index();
-    const maxItems = this.maxItems();
-    const maxCols = this.maxCols();
-    if (index < maxItems - maxCols || (wrap && maxCols === 1)) this.smoothSelect((index + maxCols) % maxItems);
-  }
-
-  cursorUp(wrap = false): void {
-    const index = Math.max(0, this.index());
-    const maxItems = this.maxItems();
-    const maxCols = this.maxCols();
-    if (index >= maxCols || (wrap && maxCols === 1)) this.smoothSelect((index - maxCols + maxItems) % maxItems);
-  }
-
-  /** Right an item, in windows of two columns or more; wrapping round in a one-row window. */
-  cursorRight(wrap = false): void {
-    const index = this.index();
-    const maxItems = this.maxItems();
-    if (this.maxCols() >= 2 && (index < maxItems - 1 || (wrap && this.isHorizontal()))) this.smoothSelect((index + 1) % maxItems);
-  }
-
-  cursorLeft(wrap = false): void {
-    const index = Math.max(0, this.index());
-    const maxItems = this.maxItems();
-    if (this.maxCols() >= 2 && (index > 0 || (wrap && this.isHorizontal()))) this.smoothSelect((index - 1 + maxItems) % maxItems);
-  }
-
-  /** A page down: the view moves a page and the cursor with it, as far as the items go. */
-  cursorPagedown(): void {
-    const index = this.index();
-    const maxItems = this.maxItems();
-    if (this.topRow() + this.maxPageRows() < this.maxRows()) {
-      this.smoothScrollDown(this.maxPageRows());
-      this.select(Math.min(index + this.maxPageItems(), maxItems - 1));
-    }
-  }
-
-  cursorPageup(): void {
-    const index = this.index();
-    if (this.topRow() > 0) {
-      this.smoothScrollUp(this.maxPageRows());
-      this.select(Math.max(index - this.maxPageItems(), 0));
-    }
-  }
-
   /** Scrolling by wheel or finger while the window takes input, or shows a list without a cursor. */
   override isScrollEnabled(): boolean {
     return this.active || this.index() < 0;
@@ -284,147 +241,6 @@ export class Window_Selectable extends Window_Scrollable {
     if (this.isOpenAndActive()) this.processCursorMove();
     this.processHandling();
     this.processTouch();
-  }
-
-  processCursorMove(): void {
-    if (!this.isCursorMovable()) return;
-    const lastIndex = this.index();
-    if (Input.isRepeated("down")) this.cursorDown(Input.isTriggered("down"));
-    if (Input.isRepeated("up")) this.cursorUp(Input.isTriggered("up"));
-    if (Input.isRepeated("right")) this.cursorRight(Input.isTriggered("right"));
-    if (Input.isRepeated("left")) this.cursorLeft(Input.isTriggered("left"));
-    if (!this.isHandled("pagedown") && Input.isTriggered("pagedown")) this.cursorPagedown();
-    if (!this.isHandled("pageup") && Input.isTriggered("pageup")) this.cursorPageup();
-    if (this.index() !== lastIndex) this.playCursorSound();
-  }
-
-  processHandling(): void {
-    if (!this.isOpenAndActive()) return;
-    if (this.isOkEnabled() && this.isOkTriggered()) this.processOk();
-    else if (this.isCancelEnabled() && this.isCancelTriggered()) this.processCancel();
-    else if (this.isHandled("pagedown") && Input.isTriggered("pagedown")) this.processPagedown();
-    else if (this.isHandled("pageup") && Input.isTriggered("pageup")) this.processPageup();
-  }
-
-  processTouch(): void {
-    if (!this.isOpenAndActive()) return;
-    if (TouchInput.isTriggered()) this.onTouchSelect(true);
-    if (TouchInput.isClicked()) this.onTouchOk();
-    else if (TouchInput.isCancelled()) this.onTouchCancel();
-  }
-
-  /** A press on an item selects it; remembering whether it was selected already. */
-  onTouchSelect(trigger: boolean): void {
-    this._doubleTouch = false;
-    if (!this.isCursorMovable()) return;
-    const lastIndex = this.index();
-    const hitIndex = this.hitIndex();
-    if (hitIndex >= 0) {
-      if (hitIndex === this.index()) this._doubleTouch = true;
-      this.select(hitIndex);
-    }
-    if (trigger && this.index() !== lastIndex) this.playCursorSound();
-  }
-
-  /** A tap on the selected item chooses it (any tap on the item, for a fixed cursor). */
-  onTouchOk(): void {
-    if (!this.isTouchOkEnabled()) return;
-    const hitIndex = this.hitIndex();
-    if (this._cursorFixed) {
-      if (hitIndex === this.index()) this.processOk();
-    } else if (hitIndex >= 0 && hitIndex === this.index()) {
-      this.processOk();
-    }
-  }
-
-  onTouchCancel(): void {
-    if (this.isCancelEnabled()) this.processCancel();
-  }
-
-  isTouchOkEnabled(): boolean {
-    return this.isOkEnabled() && (this._cursorFixed || this._cursorAll || this._doubleTouch);
-  }
-
-  /** The index of the item under the finger or pointer; -1 for none. */
-  hitIndex(): number {
-    const local = this.canvasToLocal(TouchInput.x, TouchInput.y);
-    return this.hitTest(local.x, local.y);
-  }
-
-  /** The item at a point in window coordinates; -1 for none. */
-  hitTest(x: number, y: number): number {
-    if (!this.innerRect.contains(x, y)) return -1;
-    const cx = this.origin.x + x - this.padding;
-    const cy = this.origin.y + y - this.padding;
-    const topIndex = this.topIndex();
-    for (let i = 0; i < this.maxVisibleItems(); i++) {
-      const index = topIndex + i;
-      if (index < this.maxItems() && this.itemRect(index).contains(cx, cy)) return index;
-    }
-    return -1;
-  }
-
-  isOkEnabled(): boolean {
-    return this.isHandled("ok");
-  }
-
-  isCancelEnabled(): boolean {
-    return this.isHandled("cancel");
-  }
-
-  /** A held ok repeats the choice, except where the cursor covers everything or repeating is off. */
-  isOkTriggered(): boolean {
-    return this._canRepeat && !this._cursorAll ? Input.isRepeated("ok") : Input.isTriggered("ok");
-  }
-
-  isCancelTriggered(): boolean {
-    return Input.isRepeated("cancel");
-  }
-
-  /** Chooses the current item: the OK sound, the input state moved on, the window inactive, the handler; a disabled item buzzes. */
-  processOk(): void {
-    if (this.isCurrentItemEnabled()) {
-      this.playOkSound();
-      this.updateInputData();
-      this.deactivate();
-      this.callOkHandler();
-    } else {
-      this.playBuzzerSound();
-    }
-  }
-
-  callOkHandler(): void {
-    this.callHandler("ok");
-  }
-
-  processCancel(): void {
-    SoundManager.playCancel();
-    this.updateInputData();
-    this.deactivate();
-    this.callCancelHandler();
-  }
-
-  callCancelHandler(): void {
-    this.callHandler("cancel");
-  }
-
-  processPageup(): void {
-    this.updateInputData();
-    this.deactivate();
-    this.callHandler("pageup");
-  }
-
-  processPagedown(): void {
-    this.updateInputData();
-    this.deactivate();
-    this.callHandler("pagedown");
-  }
-
-  /** Moves the input state on a frame, so that the press that chose is not seen again by the next window. */
-  updateInputData(): void {
-    Input.update();
-    TouchInput.update();
-    this.clearScrollStatus();
   }
 
   /** Scrolls the selected row into view. */
@@ -535,6 +351,10 @@ export class Window_Selectable extends Window_Scrollable {
       this.setCursorRect(0, 0, 0, 0);
     }
   }
+}
+
+for (const [name, operation] of Object.entries(selectableInputOperations)) {
+  Object.defineProperty(Window_Selectable.prototype, name, { value: operation, writable: true, configurable: true });
 }
 
 declare global {
