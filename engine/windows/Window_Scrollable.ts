@@ -19,7 +19,6 @@ export class Window_Scrollable extends Window_Base {
   declare _scrollTouching: boolean;
   declare _scrollLastTouchX: number;
   declare _scrollLastTouchY: number;
-  declare _scrollLastCursorVisible: boolean;
 
   override initialize(rect: Rectangle): void {
     super.initialize(rect);
@@ -38,7 +37,6 @@ export class Window_Scrollable extends Window_Base {
     this._scrollTouching = false;
     this._scrollLastTouchX = 0;
     this._scrollLastTouchY = 0;
-    this._scrollLastCursorVisible = false;
   }
 
   scrollX(): number {
@@ -159,7 +157,6 @@ export class Window_Scrollable extends Window_Base {
     this._scrollTouching = true;
     this._scrollLastTouchX = TouchInput.x;
     this._scrollLastTouchY = TouchInput.y;
-    this._scrollLastCursorVisible = this.cursorVisible;
   }
 
   /** The contents follow the finger. */
@@ -172,7 +169,6 @@ export class Window_Scrollable extends Window_Base {
 
   onTouchScrollEnd(): void {
     this._scrollTouching = false;
-    this.cursorVisible = this._scrollLastCursorVisible;
   }
 
   updateSmoothScroll(): void {

@@ -159,6 +159,23 @@ describe("touch", () => {
     expect(window.index()).toBe(6);
   });
 
+  it("a finger dragged up the list scrolls it with the finger and chooses nothing", async () => {
+    const window = makeList(20, 1, 4);
+    window.select(0);
+    let chosen = false;
+    window.setHandler("ok", () => (chosen = true));
+    const sink = wg.game.env.sink!;
+    sink.pointerDown(100, 150, 0);
+    await wg.game.step(1);
+    for (const y of [130, 110, 90, 62]) {
+      sink.pointerMove(100, y);
+      await wg.game.step(1);
+    }
+    sink.pointerUp(100, 62, 0);
+    await wg.game.step(1);
+    expect([window.scrollY(), window.topRow(), chosen]).toEqual([88, 2, false]);
+  });
+
   it("the wheel over the list scrolls it a row", async () => {
     const window = makeList(20, 1, 4);
     window.select(-1);
