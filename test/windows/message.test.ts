@@ -199,6 +199,46 @@ describe("choices", () => {
   });
 });
 
+describe("an event's message and choices", () => {
+  const command = (code: number, indent: number, parameters: unknown[]) => ({ code, indent, parameters });
+  const setVariable = (indent: number, value: number) => command(122, indent, [7, 7, 0, 0, value]);
+
+  /** An interpreter running the list in the scene's frames, as the map runs its events. */
+  function run(list: unknown[]): any {
+    const { g, scene } = wg;
+    const interpreter = new g.Game_Interpreter();
+    interpreter.setup(list);
+    const sceneUpdate = scene.update;
+    scene.update = function (this: any) {
+      interpreter.update();
+      sceneUpdate.call(this);
+    };
+    return interpreter;
+  }
+
+  it("waits while the text shows, then takes the branch of the chosen answer", async () => {
+    const interpreter = run([
+      command(101, 0, ["", 0, 0, 2, "Guard"]),
+      command(401, 0, ["Red or blue?"]),
+      command(102, 0, [["Red", "Blue"], 1, 0, 2, 0]),
+      command(402, 0, [0, "Red"]),
+      setVariable(1, 1),
+      command(0, 1, []),
+      command(402, 0, [1, "Blue"]),
+      setVariable(1, 2),
+      command(0, 1, []),
+      command(404, 0, []),
+      command(0, 0, []),
+    ]);
+    await framesUntil(() => w.choiceList.active && w.choiceList.isOpen(), 120, "the choices");
+    expect([interpreter.isRunning(), w.nameBox._name]).toEqual([true, "Guard"]);
+    await wg.game.pressKey(KEY.down);
+    await wg.game.pressKey(KEY.enter);
+    await framesUntil(() => !interpreter.isRunning(), 10, "the event's end");
+    expect(wg.g.$gameVariables.value(7)).toBe(2);
+  });
+});
+
 describe("number input", () => {
   async function start(value: number, digits: number): Promise<any> {
     wg.g.$gameVariables.setValue(5, value);
