@@ -155,8 +155,10 @@ export class Tilemap extends DisplayObject {
     if (this._needsRepaint) {
       this.paintAllCells(startX, startY, cols, rows);
     } else {
+      // Cells kept by a scroll still show the frame they were painted in.
+      const frameChanged = this.animationFrame !== this._paintedFrame;
       if (startX !== this._paintedX || startY !== this._paintedY) this.scrollLayers(startX, startY, cols, rows);
-      if (this.animationFrame !== this._paintedFrame) this.repaintAnimatedCells(cols, rows);
+      if (frameChanged) this.repaintAnimatedCells(cols, rows);
     }
     for (const layer of [this._lowerLayer, this._upperLayer]) {
       layer.x = startX * tw - ox;
@@ -173,10 +175,10 @@ export class Tilemap extends DisplayObject {
     this._lowerLayer.clear();
     this._upperLayer.clear();
     this.beginPaint(startX, startY);
+    this._paintedFrame = this.animationFrame;
     for (let y = 0; y < rows; y++) {
       for (let x = 0; x < cols; x++) this.paintCell(x, y);
     }
-    this.endPaint();
     this._needsRepaint = false;
     this._paintedVersions = this.bitmaps.map((bitmap) => bitmap._version);
   }
@@ -198,14 +200,13 @@ export class Tilemap extends DisplayObject {
         if (!keptRow || x + dx < 0 || x + dx >= cols) this.paintCell(x, y);
       }
     }
-    this.endPaint();
   }
 
   /** Repaints the cells whose pictures move with the animation frame. */
   repaintAnimatedCells(cols: number, rows: number): void {
     const tw = this.tileWidth;
     const th = this.tileHeight;
-    this.beginPaint(this._paintedX, this._paintedY);
+    this._paintedFrame = this.animationFrame;
     for (let y = 0; y < rows; y++) {
       for (let x = 0; x < cols; x++) {
         if (!this.isAnimatedCell(this._paintedX + x, this._paintedY + y)) continue;
@@ -214,18 +215,11 @@ export class Tilemap extends DisplayObject {
         this.paintCell(x, y);
       }
     }
-    this.endPaint();
   }
 
   beginPaint(startX: number, startY: number): void {
     this._paintedX = startX;
     this._paintedY = startY;
-    this._paintedFrame = this.animationFrame;
-  }
-
-  endPaint(): void {
-    this._lowerLayer.touch();
-    this._upperLayer.touch();
   }
 
   isAnimatedCell(mx: number, my: number): boolean {

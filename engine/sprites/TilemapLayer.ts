@@ -44,11 +44,6 @@ export class TilemapLayer extends Sprite {
     this._backBitmap = front;
     this.bitmap = back;
   }
-
-  /** Tells caches of the picture that it was painted on directly. */
-  touch(): void {
-    this.bitmap?.touch();
-  }
 }
 
 declare global {

@@ -325,15 +325,18 @@ describe("scrolling", () => {
     expect(counts).toEqual([cols * rows, 0, 0, rows, 2 * cols, cols * rows]);
   });
 
-  it("a scrolled layer shows the same picture as one painted afresh", () => {
-    const cells = block(2, 2, 30, 20).filter((cell) => !cell.startsWith("5,"));
-    const scrolled = tilemap({ width: 40, height: 30, layer0: ground(cells) });
+  it("a scrolled layer shows the same picture as one painted afresh, water in its new frame too", () => {
+    const cells = { ...ground(block(2, 2, 30, 20).filter((cell) => !cell.startsWith("5,"))), "8,4": SEA + 46, "9,4": SEA + 46 };
+    const sea = autotileSheet([0, 2, 4], (surface) => 100 + surface);
+    const make = () => tilemap({ width: 40, height: 30, layer0: cells, bitmaps: [sea, autotileSheet([0], () => 77)] });
+    const scrolled = make();
     draw(g, scrolled);
-    scrolled.origin.x = 3 * TW + 5;
-    scrolled.origin.y = 2 * TW;
-    const fresh = tilemap({ width: 40, height: 30, layer0: ground(cells) });
-    fresh.origin.x = scrolled.origin.x;
-    fresh.origin.y = scrolled.origin.y;
+    const fresh = make();
+    for (const map of [scrolled, fresh]) {
+      for (let i = 0; i < 30; i++) map.update();
+      map.origin.x = 3 * TW + 5;
+      map.origin.y = 2 * TW;
+    }
     const a = draw(g, scrolled, 200, 120).context.getImageData(0, 0, 200, 120).data;
     const b = draw(g, fresh, 200, 120).context.getImageData(0, 0, 200, 120).data;
     expect(Buffer.from(a).equals(Buffer.from(b))).toBe(true);
