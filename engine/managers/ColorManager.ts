@@ -125,7 +125,7 @@ export class ColorManager {
     return ColorManager.textColor(31);
   }
 
-  /** The colour of an equipment choice not yet made: the middle of the skin's frame area. */
+  /** The colour of an equipment choice not yet made: read from the middle of the skin's cursor. */
   static pendingColor(): string {
     return ColorManager.skinPixel(-1, 120, 120);
   }

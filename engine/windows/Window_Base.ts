@@ -192,12 +192,6 @@ export class Window_Base extends Window {
     this.contents.paintOpacity = enabled ? 255 : this.translucentOpacity();
   }
 
-  /** A box in the text colour with an outline in the outline colour. */
-  drawRect(x: number, y: number, width: number, height: number): void {
-    this.contents.fillRect(x, y, width, height, this.contents.outlineColor);
-    this.contents.fillRect(x + 1, y + 1, width - 2, height - 2, this.contents.textColor);
-  }
-
   drawText(text: string | number, x: number, y: number, maxWidth: number, align: CanvasTextAlign = "left"): void {
     this.contents.drawText(text, x, y, maxWidth, this.lineHeight(), align);
   }

@@ -154,10 +154,6 @@ export class Window_Message extends Window_Base {
     return false;
   }
 
-  cancelWait(): void {
-    this._waitCount = 0;
-  }
-
   /** Holds the text until the face picture has loaded, then draws the face. */
   updateLoading(): boolean {
     if (!this._faceBitmap) return false;
