@@ -2,5 +2,6 @@
 // The plugin list: every plugin the engine loads, in load order.
 var $plugins = [
   { "name": "TypedParams", "status": true, "description": "Typed plugin parameters and command arguments for the core extension", "parameters": {} },
+  { "name": "LocalVariables", "status": true, "description": "Common-event variables of one run, self variables and extended self switches of map events", "parameters": { "CommonVariableIds": "[\"6\",\"18\"]", "SelfVariableIds": "[]", "ExSelfSwitchIds": "[]" } },
   { "name": "SkipTitle", "status": true, "description": "Starts a new game at once instead of showing the title screen", "parameters": {} }
 ];
