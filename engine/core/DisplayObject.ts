@@ -2,6 +2,11 @@
 // drawn in child order (a later child in front). Sprites, windows, the tilemap and scenes are
 // display objects.
 
+// The world transforms and opacities of the objects being drawn, kept here rather than in the
+// canvas's save/restore stack, which costs far more per object. Six numbers a level.
+const matrices: number[] = [];
+const alphas: number[] = [];
+
 export class DisplayObject {
   declare x: number;
   declare y: number;
@@ -88,7 +93,7 @@ export class DisplayObject {
     if (!this.visible || this.alpha <= 0 || this.scale.x === 0 || this.scale.y === 0) return;
     const filters = ToneRenderer.activeFilters(this.filters);
     if (filters && this.children.length > 0) {
-      ToneRenderer.drawFiltered(ctx, filters, (layer) => this.renderTransformed(layer, null));
+      ToneRenderer.drawFiltered(ctx, filters, (layer) => this.renderInLayer(layer));
     } else {
       this.renderTransformed(ctx, filters);
     }
@@ -96,16 +101,66 @@ export class DisplayObject {
 
   /** Draws in this object's own coordinates; filters of an object without children recolour its bitmap. */
   renderTransformed(ctx: CanvasRenderingContext2D, ownFilters: ColorFilter[] | null): void {
-    ctx.save();
-    ctx.translate(this.x, this.y);
-    if (this.rotation !== 0) ctx.rotate(this.rotation);
-    if (this.scale.x !== 1 || this.scale.y !== 1) ctx.scale(this.scale.x, this.scale.y);
-    ctx.globalAlpha *= this.alpha;
+    if (alphas.length > 0) {
+      this.renderAsChild(ctx, ownFilters);
+      return;
+    }
+    // The outermost object starts from the context's own transform and gives it back afterwards.
+    const base = ctx.getTransform();
+    const baseAlpha = ctx.globalAlpha;
+    matrices.push(base.a, base.b, base.c, base.d, base.e, base.f);
+    alphas.push(baseAlpha);
+    try {
+      this.renderAsChild(ctx, ownFilters);
+    } finally {
+      matrices.length = 0;
+      alphas.length = 0;
+      ctx.setTransform(base);
+      ctx.globalAlpha = baseAlpha;
+    }
+  }
+
+  /** Draws into a filter layer at full opacity: the layer itself carries the opacity of the parents. */
+  renderInLayer(layer: CanvasRenderingContext2D): void {
+    if (alphas.length === 0) {
+      this.renderTransformed(layer, null);
+      return;
+    }
+    matrices.push(...matrices.slice(-6));
+    alphas.push(1);
+    this.renderAsChild(layer, null);
+    matrices.length -= 6;
+    alphas.length -= 1;
+  }
+
+  renderAsChild(ctx: CanvasRenderingContext2D, ownFilters: ColorFilter[] | null): void {
+    const top = matrices.length - 6;
+    const pa = matrices[top], pb = matrices[top + 1], pc = matrices[top + 2], pd = matrices[top + 3];
+    const cos = this.rotation === 0 ? 1 : Math.cos(this.rotation);
+    const sin = this.rotation === 0 ? 0 : Math.sin(this.rotation);
+    const la = cos * this.scale.x, lb = sin * this.scale.x, lc = -sin * this.scale.y, ld = cos * this.scale.y;
+    const a = pa * la + pc * lb;
+    const b = pb * la + pd * lb;
+    const c = pa * lc + pc * ld;
+    const d = pb * lc + pd * ld;
+    const e = pa * this.x + pc * this.y + matrices[top + 4];
+    const f = pb * this.x + pd * this.y + matrices[top + 5];
+    const alpha = alphas[alphas.length - 1] * this.alpha;
+    matrices.push(a, b, c, d, e, f);
+    alphas.push(alpha);
+    ctx.setTransform(a, b, c, d, e, f);
+    ctx.globalAlpha = alpha;
     if (ownFilters) ToneRenderer.pushFilters(ownFilters);
     this.renderSelf(ctx);
-    this.renderChildren(ctx);
+    if (this.children.length > 0) {
+      this.renderChildren(ctx);
+      // Leave the context as this object's own, for whoever draws after its children.
+      ctx.setTransform(a, b, c, d, e, f);
+      ctx.globalAlpha = alpha;
+    }
     if (ownFilters) ToneRenderer.popFilters();
-    ctx.restore();
+    matrices.length -= 6;
+    alphas.length -= 1;
   }
 
   /** What the object itself draws, in its own coordinates; the base draws nothing. */

@@ -133,10 +133,11 @@ export class Sprite extends DisplayObject {
     if (sw <= 0 || sh <= 0) return;
     const dx = -this.anchor.x * frame.width + (sx - frame.x);
     const dy = -this.anchor.y * frame.height + (sy - frame.y);
-    ctx.globalCompositeOperation = Sprite.compositeOperation(this.blendMode);
+    const operation = Sprite.compositeOperation(this.blendMode);
+    if (operation !== "source-over") ctx.globalCompositeOperation = operation;
     ctx.imageSmoothingEnabled = bitmap.smooth;
     ToneRenderer.drawFrame(ctx, bitmap, sx, sy, sw, sh, dx, dy, sw, sh, this._colorTone, this._blendColor);
-    ctx.globalCompositeOperation = "source-over";
+    if (operation !== "source-over") ctx.globalCompositeOperation = "source-over";
   }
 
   /** The canvas operation of a blend mode; the number 0 stays normal because every character uses it. */

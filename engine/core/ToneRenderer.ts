@@ -67,6 +67,8 @@ export class ToneRenderer {
       lc.setTransform(1, 0, 0, 1, 0, 0);
       lc.clearRect(0, 0, width, height);
       lc.setTransform(ctx.getTransform());
+      // The subtree is drawn at full opacity; the layer goes on with the opacity around it.
+      lc.globalAlpha = 1;
       lc.imageSmoothingEnabled = ctx.imageSmoothingEnabled;
       draw(lc);
       lc.restore();

@@ -1,5 +1,6 @@
 // The benchmark files, listed here so the bundled runner includes them.
 import type { BenchCase } from "./BenchCase";
 import * as boot from "./boot.bench";
+import * as sprites from "./sprites.bench";
 
-export const benchmarkModules: { benchmarks: BenchCase[] }[] = [boot];
+export const benchmarkModules: { benchmarks: BenchCase[] }[] = [boot, sprites];
