@@ -56,7 +56,11 @@ export class Graphics {
     return Graphics._canvas;
   }
 
+  /** Sizes the screen; a size that is not a whole number of pixels above 0 (a broken system record) is refused. */
   static resize(width: number, height: number): void {
+    if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) {
+      throw new RangeError(`The screen size must be whole numbers of pixels above 0, not ${JSON.stringify(width)} x ${JSON.stringify(height)}`);
+    }
     Graphics._width = width;
     Graphics._height = height;
     const canvas = Graphics._canvas;
