@@ -6,7 +6,7 @@
 import { createCanvas, type Canvas } from "@napi-rs/canvas";
 import { rect, roundRect, type Ctx } from "./canvas";
 
-export const QUARTER = 24;
+const QUARTER = 24;
 /** Width of the darker band along a patch's edge. */
 const EDGE = 5;
 

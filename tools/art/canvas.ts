@@ -32,12 +32,12 @@ export function seeded(seed: number): () => number {
   };
 }
 
-export function rgb(hex: string): [number, number, number] {
+function rgb(hex: string): [number, number, number] {
   const n = parseInt(hex.slice(1, 7), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-export function hex(r: number, g: number, b: number): string {
+function hex(r: number, g: number, b: number): string {
   const part = (v: number) => Math.round(Math.min(Math.max(v, 0), 255)).toString(16).padStart(2, "0");
   return `#${part(r)}${part(g)}${part(b)}`;
 }
@@ -48,12 +48,6 @@ export function shade(color: string, amount: number): string {
   const target = amount > 0 ? 255 : 0;
   const t = Math.abs(amount);
   return hex(r + (target - r) * t, g + (target - g) * t, b + (target - b) * t);
-}
-
-export function mix(a: string, b: string, t: number): string {
-  const [r1, g1, b1] = rgb(a);
-  const [r2, g2, b2] = rgb(b);
-  return hex(r1 + (r2 - r1) * t, g1 + (g2 - g1) * t, b1 + (b2 - b1) * t);
 }
 
 export function withAlpha(color: string, alpha: number): string {

@@ -16,7 +16,7 @@ function characterBlock(ctx: Ctx, x: number, y: number, cell: number, draw: (dir
   }
 }
 
-export function walkerSheet(figures: readonly (Figure | null)[]): Sheet {
+function walkerSheet(figures: readonly (Figure | null)[]): Sheet {
   const s = sheet(576, 384);
   figures.forEach((figure, index) => {
     if (!figure) return;

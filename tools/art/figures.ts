@@ -1,6 +1,6 @@
 // People and monsters as they walk on the map, drawn in a 48 x 48 cell (bottom centre on the
 // ground): direction 0 down, 1 left, 2 right, 3 up; pattern 0, 1 (standing), 2.
-import { circle, ellipse, line, polygon, rect, roundRect, shade, type Ctx } from "./canvas";
+import { circle, ellipse, line, polygon, rect, shade, type Ctx } from "./canvas";
 
 export type HairStyle = "short" | "long" | "bald" | "hood" | "helmet" | "spiky";
 
@@ -244,10 +244,3 @@ function drawVehicle(ctx: Ctx, m: Monster, direction: number, step: number): voi
     line(ctx, 10, 36 + step * 2, 38, 36 - step * 2, "#6a4424", 2);
   }
 }
-
-/** Round shapes kept for faces and battle pictures: a rounded body in the figure's colours. */
-export function bodyShape(ctx: Ctx, x: number, y: number, w: number, h: number, color: string): void {
-  outlined(ctx, () => ctx.roundRect(x, y, w, h, Math.min(w, h) * 0.3), color);
-}
-
-export { outlined, roundRect };

@@ -159,7 +159,7 @@ const MATERIAL_COLORS = ["#e03a3a", "#3a7ae0", "#3ac05a", "#e0c050", "#a040e0", 
 const MATERIALS: Icon[] = [gem, orb, ring, amulet, book, potion, scroll, coin].flatMap((make) => MATERIAL_COLORS.map((c) => make(c)));
 
 /** Icons in index order; index 0 is empty. */
-export const ICONS: (Icon | null)[] = [
+const ICONS: (Icon | null)[] = [
   null,
   ...STATES,
   ...MARKS,
@@ -175,8 +175,8 @@ export const ICONS: (Icon | null)[] = [
   ...MATERIALS,
 ];
 
-export const ICON_COLUMNS = 16;
-export const ICON_ROWS = 20;
+const ICON_COLUMNS = 16;
+const ICON_ROWS = 20;
 
 export function iconSet(): Sheet {
   if (ICONS.length !== ICON_COLUMNS * ICON_ROWS) throw new Error(`The icon set holds ${ICONS.length} icons, not ${ICON_COLUMNS * ICON_ROWS}`);

@@ -44,8 +44,7 @@ const GLYPHS: Record<string, string> = {
   " ": "00000 00000 00000 00000 00000 00000 00000",
 };
 
-export const GLYPH_WIDTH = 5;
-export const GLYPH_HEIGHT = 7;
+const GLYPH_WIDTH = 5;
 
 /** The width in pixels of `text` at block size `size`, one block between letters. */
 export function textWidth(text: string, size: number): number {

@@ -8,7 +8,7 @@ import * as tex from "./textures";
 
 
 /** First tile ids of the sheets; an autotile kind spans 48 ids. */
-export const TILE_ID = { B: 0, A5: 1536, A1: 2048, A2: 2816, A4: 5888 } as const;
+const TILE_ID = { B: 0, A5: 1536, A1: 2048, A2: 2816, A4: 5888 } as const;
 
 interface Kind {
   name: string;
