@@ -1,0 +1,25 @@
+// The core extension of actors and characters: extended database records, races with their own
+// levels and experience, parameters from class and race with caps, class and race change.
+// Reads its parameters through the common base (TypedParams), which loads before it.
+import { installActorIdentity } from "./ActorIdentity";
+import { installActorParameters } from "./ActorParameters";
+import { installBootHooks } from "./BootHooks";
+import { installClassRaceChange } from "./ClassRaceChange";
+import { installColorUtils } from "./ColorUtils";
+import { readParameters } from "./CoreExParameters";
+import { installDataManagerEx } from "./DataManagerEx";
+import { installImageLoaders } from "./ImageLoaders";
+import { installRaceExperience } from "./RaceExperience";
+
+// The plugin's own script names its plugin-list entry, for the parameters and the commands.
+const script = PluginManager.currentScriptSource();
+const scriptParam = readParameters(script);
+
+installDataManagerEx(scriptParam);
+installBootHooks();
+installImageLoaders();
+installColorUtils();
+installActorIdentity();
+installRaceExperience(scriptParam);
+installActorParameters(scriptParam);
+installClassRaceChange(scriptParam);
