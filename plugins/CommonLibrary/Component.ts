@@ -1,0 +1,150 @@
+// The base of the action-battle components: small objects hosted by a map character (or by another
+// component) that run one step each frame around the host's own update. A component is set up when
+// it is attached, starts in place of its first update, then prepares and updates every frame until
+// it is ended; it then terminates once and ends its children. Each of the four steps must reach
+// the base step, which the runtime checks.
+import { ComponentRunner } from "./ComponentRunner";
+
+export type ComponentStep = "start" | "prepareUpdate" | "update" | "terminate";
+
+export class Component {
+  _end: boolean;
+  _terminated: boolean;
+  _started: boolean;
+  _stopped: boolean;
+  /** The base steps reached during the step now running. */
+  _calledSuperMethodNames: string[];
+  _character: Game_Character | null;
+  _componentRunner: ComponentRunner | null;
+
+  constructor() {
+    this._end = false;
+    this._terminated = false;
+    this._started = false;
+    this._stopped = false;
+    this._calledSuperMethodNames = [];
+    this._character = null;
+    this._componentRunner = null;
+  }
+
+  /** The host character; a component reads it only once it is attached. */
+  character(): Game_Character {
+    if (!this._character) throw new Error(`${this.constructor.name} is not attached to a character`);
+    return this._character;
+  }
+
+  /** Binds the host and a fresh child runner, then runs the set-up. Called by a runner. */
+  setCharacter(character: Game_Character): void {
+    this._character = character;
+    this._componentRunner = new ComponentRunner(character);
+    this._stopped = false;
+    this.setup();
+  }
+
+  setup(): void {
+    this._calledSuperMethodNames.push("setup");
+  }
+
+  start(): void {
+    this._calledSuperMethodNames.push("start");
+  }
+
+  prepareUpdate(): void {
+    this._calledSuperMethodNames.push("prepareUpdate");
+  }
+
+  update(): void {
+    this._calledSuperMethodNames.push("update");
+  }
+
+  terminate(): void {
+    this._calledSuperMethodNames.push("terminate");
+  }
+
+  prepareUpdateComponent(): void {
+    if (this._end || this._stopped || !this._started) return;
+    this.childRunner().prepareUpdate();
+    this.runStep("prepareUpdate");
+  }
+
+  /** One frame: children first, then the start or the update; an ended component terminates in the same call. */
+  updateComponent(): void {
+    if (!this._end && !this._stopped) {
+      this.childRunner().update();
+      if (this._started) {
+        this.runStep("update");
+      } else {
+        this._started = true;
+        this.runStep("start");
+      }
+    }
+    if (this._end && !this._terminated) {
+      this._terminated = true;
+      this.runStep("terminate");
+      this._componentRunner?.end();
+    }
+  }
+
+  runStep(step: ComponentStep): void {
+    this._calledSuperMethodNames = [];
+    this[step]();
+    if (!this._calledSuperMethodNames.includes(step)) {
+      throw new Error(`${this.constructor.name}: super.${step}() is not called.`);
+    }
+  }
+
+  /** Marks the component ended; it terminates at its next update, or at once with `fastTerminate`. */
+  end(fastTerminate = false): void {
+    this._end = true;
+    if (fastTerminate) this.updateComponent();
+  }
+
+  stop(): void {
+    this._stopped = true;
+  }
+
+  resume(): void {
+    this._stopped = false;
+  }
+
+  isStarted(): boolean {
+    return this._started;
+  }
+
+  isEnd(): boolean {
+    return this._end;
+  }
+
+  isTerminated(): boolean {
+    return this._terminated;
+  }
+
+  isStopped(): boolean {
+    return this._end || this._stopped;
+  }
+
+  isBusy(): boolean {
+    return !this.isStopped();
+  }
+
+  addComponent(component: Component): void {
+    this.childRunner().addComponent(component);
+  }
+
+  removeComponent(component: Component): void {
+    this.childRunner().removeComponent(component);
+  }
+
+  hasComponent(component: Component | null | undefined): boolean {
+    return this.childRunner().hasComponent(component);
+  }
+
+  hasComponentByClass(componentClass: abstract new (...args: never[]) => Component): boolean {
+    return this.childRunner().hasComponentByClass(componentClass);
+  }
+
+  childRunner(): ComponentRunner {
+    if (!this._componentRunner) throw new Error(`${this.constructor.name} has no children before it is attached`);
+    return this._componentRunner;
+  }
+}
