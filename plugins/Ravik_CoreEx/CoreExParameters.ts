@@ -67,6 +67,7 @@ function listParam(raw: RawParameters, name: string): ParamEntry[] {
 
 /** `scriptParam`: the parameters of this plugin's entry of the plugin list. */
 export function readParameters(script: string | null): CoreExParameters {
+  if (typeof TypedParams === "undefined") throw new Error("Ravik_CoreEx needs the TypedParams plugin before it in the plugin list");
   const raw = TypedParams.createParameter(script);
   return {
     MaxBattlers: raw.MaxBattlers ?? 4,
