@@ -2,6 +2,7 @@
 // The plugin list: every plugin the engine loads, in load order.
 var $plugins = [
   { "name": "TypedParams", "status": true, "description": "Typed plugin parameters and command arguments for the core extension", "parameters": {} },
+  { "name": "Ravik_CoreEx", "status": false, "description": "Core extension of actors and characters: extended database records, races with their own levels and experience, parameters and caps from class and race", "parameters": { "MaxBattlers": "4", "EquipSlotShowSize": "-1", "IsUseClassLvSetting": "false", "IsShowRaceInMenu": "false", "IsGainRaceExp": "false", "IsShowPictureMiddle": "false", "ActorDataExList": "[]", "ClassDataExList": "[]", "SkillDataExList": "[]", "ItemDataExList": "[]", "WeaponDataExList": "[]", "ArmorDataExList": "[]", "EnemyDataExList": "[]", "StateExList": "[]", "AnimationExList": "[]" } },
   { "name": "LocalVariables", "status": true, "description": "Common-event variables of one run, self variables and extended self switches of map events", "parameters": { "CommonVariableIds": "[\"6\",\"18\"]", "SelfVariableIds": "[]", "ExSelfSwitchIds": "[]" } },
   { "name": "SkipTitle", "status": true, "description": "Starts a new game at once instead of showing the title screen", "parameters": {} }
 ];
