@@ -28,7 +28,7 @@ const CLASS_DEFAULTS = {
 
 const pick = (record: Record<string, unknown>, fields: string[]) => Object.fromEntries(fields.map((f) => [f, record[f]]));
 
-describe("records with every list empty", () => {
+describe("records with the shipped settings, every list empty", () => {
   let game: HeadlessGame;
   let g: any;
   beforeAll(async () => {
