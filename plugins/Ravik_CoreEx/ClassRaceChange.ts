@@ -41,7 +41,9 @@ export function installClassRaceChange(scriptParam: CoreExParameters): void {
     if (keepExp) this._exp[classId] = this.currentExp();
     this._classId = classId;
     this._level = 0;
-    const exp = startingExp(this._exp, classId, this.currentClass(), (level) => this.expForLevel(level), scriptParam.IsUseClassLvSetting);
+    const exp = startingExp(
+      this._exp, classId, this.currentClass(), (level) => this.expForLevel(level), scriptParam.IsUseClassLvSetting,
+    );
     this.changeExp(exp, false);
     rebuildSkills(this);
     this.refresh();

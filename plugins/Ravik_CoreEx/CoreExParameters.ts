@@ -32,8 +32,8 @@ export function isEntry(value: unknown): value is ParamEntry {
   return !!value && typeof value === "object" && !Array.isArray(value);
 }
 
-/** An unset parameter is absent or the empty text. */
-function isUnset(value: TypedValue | undefined): value is "" | undefined {
+/** An unset parameter or field is absent or the empty text. */
+export function isUnset(value: TypedValue | undefined): value is "" | undefined {
   return value === undefined || value === "";
 }
 
@@ -67,7 +67,9 @@ function listParam(raw: RawParameters, name: string): ParamEntry[] {
 
 /** `scriptParam`: the parameters of this plugin's entry of the plugin list. */
 export function readParameters(script: string | null): CoreExParameters {
-  if (typeof TypedParams === "undefined") throw new Error("Ravik_CoreEx needs the TypedParams plugin before it in the plugin list");
+  if (typeof TypedParams === "undefined") {
+    throw new Error("Ravik_CoreEx needs the TypedParams plugin before it in the plugin list");
+  }
   const raw = TypedParams.createParameter(script);
   return {
     MaxBattlers: raw.MaxBattlers ?? 4,

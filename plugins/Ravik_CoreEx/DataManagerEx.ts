@@ -2,7 +2,7 @@
 // extension fields, from its entry of the parameter list or from the defaults. Each pass starts
 // from the defaults, so running it again undoes changes made to those records since.
 import type { Table } from "../../engine/types/data";
-import type { CoreExParameters, ParamEntry } from "./CoreExParameters";
+import { isUnset, type CoreExParameters, type ParamEntry } from "./CoreExParameters";
 import { findDataById } from "./DataLookup";
 import {
   CAP_FIELDS, SHOW_PARTS, type ActorDataEx, type ArmorDataEx, type ClassDataEx, type Configured, type EnemyDataEx,
@@ -33,11 +33,9 @@ function numberOr0(value: Configured | true): number {
   return typeof number === "number" && Number.isFinite(number) ? number : 0;
 }
 
-function isUnset(value: Configured): boolean {
-  return value === undefined || value === "";
-}
-
-function eachRecord<T extends { id: number }>(table: Table<T>, list: readonly ParamEntry[], extend: (record: T, entry: ParamEntry | undefined) => void): void {
+function eachRecord<T extends { id: number }>(
+  table: Table<T>, list: readonly ParamEntry[], extend: (record: T, entry: ParamEntry | undefined) => void,
+): void {
   for (let id = 1; id < table.length; id++) {
     const record = table[id];
     if (record) extend(record, findDataById(list, record.id));
@@ -68,7 +66,8 @@ function classNumber(entry: ParamEntry, field: keyof typeof CLASS_NUMBERS, class
   const value = entry[field];
   if (isUnset(value)) return CLASS_NUMBERS[field];
   if (typeof value !== "number") {
-    throw new Error(`Ravik_CoreEx: ${field} of the ClassDataExList entry for class ${classId} is ${JSON.stringify(value)}, not a number`);
+    const shown = JSON.stringify(value);
+    throw new Error(`Ravik_CoreEx: ${field} of the ClassDataExList entry for class ${classId} is ${shown}, not a number`);
   }
   return value;
 }

@@ -25,7 +25,8 @@ export function lowestRaceLevel(race: ClassDataEx): number {
 
 function checkNumber(actor: Game_ActorEx, value: number, what: string): void {
   if (typeof value !== "number" || !Number.isFinite(value)) {
-    throw new Error(`${actor.name()} (actor ${actor.actorId()}): the ${what} ${typeof value === "string" ? JSON.stringify(value) : String(value)} is not a number`);
+    const shown = typeof value === "string" ? JSON.stringify(value) : String(value);
+    throw new Error(`${actor.name()} (actor ${actor.actorId()}): the ${what} ${shown} is not a number`);
   }
 }
 

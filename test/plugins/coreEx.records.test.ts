@@ -138,12 +138,12 @@ describe("records with entries", () => {
 
   it("copies an actor entry onto its record, flags in small letters, nested lists as typed records", () => {
     const record = g.$dataActors[1];
-    expect(pick(record, ["firstname", "lastname", "raceId", "raceLevel", "sex", "bodyTyp", "hairColor", "faceModuleImage"]))
-      .toEqual({ firstname: "Vel", lastname: 0, raceId: 3, raceLevel: 2, sex: "F", bodyTyp: "S2", hairColor: "red", faceModuleImage: "Face/F1" });
-    expect(pick(record, ["isUseModuleFace", "isShowHair", "isShowHat", "isShowTail"]))
-      .toEqual({ isUseModuleFace: true, isShowHair: true, isShowHat: false, isShowTail: false });
-    expect(record.svBodyImageSpriteAnchor).toEqual([0.4, 0.9]);
-    expect(record.moodFaceList).toEqual([{ code: "smile", eyeModuleImage: "Eye/E1" }, { code: 2, eyeModuleImage: "Eye/E2" }]);
+    expect(record).toMatchObject({
+      firstname: "Vel", lastname: 0, raceId: 3, raceLevel: 2, sex: "F", bodyTyp: "S2", hairColor: "red", faceModuleImage: "Face/F1",
+      isUseModuleFace: true, isShowHair: true, isShowHat: false, isShowTail: false,
+      svBodyImageSpriteAnchor: [0.4, 0.9],
+      moodFaceList: [{ code: "smile", eyeModuleImage: "Eye/E1" }, { code: 2, eyeModuleImage: "Eye/E2" }],
+    });
   });
 
   it("applies the first of two entries with one id, and none with id 0", () => {
@@ -161,9 +161,10 @@ describe("records with entries", () => {
 
   it("sets an actor up from its extended record", () => {
     const a = g.$gameActors.actor(1);
-    expect(pick(a, ["_firstname", "_lastname", "_sex", "_bodyTyp", "_hairColor", "_raceId", "_raceLevel", "_isShowHair", "_isShowHat"]))
-      .toEqual({ _firstname: "Vel", _lastname: 0, _sex: "F", _bodyTyp: "S2", _hairColor: "red", _raceId: 3, _raceLevel: 2, _isShowHair: true, _isShowHat: false });
-    expect(pick(a, ["_showType", "_horizontalFlip", "_verticallyFlip"])).toEqual({ _showType: "tv", _horizontalFlip: false, _verticallyFlip: false });
+    expect(a).toMatchObject({
+      _firstname: "Vel", _lastname: 0, _sex: "F", _bodyTyp: "S2", _hairColor: "red", _raceId: 3, _raceLevel: 2,
+      _isShowHair: true, _isShowHat: false, _showType: "tv", _horizontalFlip: false, _verticallyFlip: false,
+    });
   });
 
   it("copies a class entry, and a field left empty or missing keeps its default", () => {
@@ -175,10 +176,12 @@ describe("records with entries", () => {
   it("copies skill entries; numbers that are no numbers act as 0 and a missing showWeapon is false", () => {
     const fields = ["motionType", "chantMotionType", "actionMoveType", "weaponId", "showWeapon", "selfAnimationId", "chantAnimationId"];
     expect(pick(g.$dataSkills[3], fields)).toEqual({
-      motionType: "swing", chantMotionType: "chant", actionMoveType: 1, weaponId: 2, showWeapon: false, selfAnimationId: 0, chantAnimationId: 0,
+      motionType: "swing", chantMotionType: "chant", actionMoveType: 1, weaponId: 2, showWeapon: false, selfAnimationId: 0,
+      chantAnimationId: 0,
     });
     expect(pick(g.$dataSkills[4], fields)).toEqual({
-      motionType: "", chantMotionType: undefined, actionMoveType: 1, weaponId: 0, showWeapon: true, selfAnimationId: 0, chantAnimationId: "fire",
+      motionType: "", chantMotionType: undefined, actionMoveType: 1, weaponId: 0, showWeapon: true, selfAnimationId: 0,
+      chantAnimationId: "fire",
     });
   });
 
@@ -233,7 +236,10 @@ describe("settings that cannot serve", () => {
     [{ IsGainRaceExp: "yes" }, 'Ravik_CoreEx: the parameter IsGainRaceExp is "yes", not true or false'],
     [{ EquipSlotShowSize: "many" }, 'Ravik_CoreEx: the parameter EquipSlotShowSize is "many", not a number'],
     [{ ActorDataExList: "Vel" }, 'Ravik_CoreEx: the parameter ActorDataExList is "Vel", not a list'],
-    [{ ClassDataExList: [{ id: 1, maxHp: "lots" }] }, 'Ravik_CoreEx: maxHp of the ClassDataExList entry for class 1 is "lots", not a number'],
+    [
+      { ClassDataExList: [{ id: 1, maxHp: "lots" }] },
+      'Ravik_CoreEx: maxHp of the ClassDataExList entry for class 1 is "lots", not a number',
+    ],
   ])("%j stops the boot: %s", async (params, message) => {
     await expect(bootCoreEx(params, tables)).rejects.toThrow(message);
   });
