@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { graphDifference } from "../tools/headless/graphDifference";
-import { HeadlessGame } from "./support/headless";
+import { bootEngine, HeadlessGame } from "./support/headless";
 
 // Classes of a plugin, as the game's page sees them: saved objects find their class by its global name.
 const classes = `
@@ -12,7 +12,7 @@ const classes = `
 let game: HeadlessGame;
 
 beforeAll(async () => {
-  game = await HeadlessGame.boot({ untilScene: null });
+  game = await bootEngine({ untilScene: null });
   game.evaluate(classes);
 });
 

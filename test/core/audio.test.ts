@@ -2,7 +2,7 @@
 // record every request, and a looping sound's position runs on the frame clock.
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { HeadlessGame } from "../support/headless";
+import { bootEngine, HeadlessGame } from "../support/headless";
 
 const soundFiles = ["bgm/Field", "bgm/Town", "bgs/Wind", "me/Fanfare", "se/Slash"];
 let game: HeadlessGame;
@@ -13,7 +13,7 @@ function bootWithSounds(): Promise<HeadlessGame> {
   const system = JSON.parse(readFileSync("web/data/System.json", "utf8")) as { sounds: { name: string }[] };
   const files: Record<string, string> = {};
   for (const name of [...soundFiles, ...system.sounds.map((se) => `se/${se.name}`)]) files[`audio/${name}.ogg`] = "";
-  return HeadlessGame.boot({ files });
+  return bootEngine({ files });
 }
 
 const audio = (name: string, volume = 90, pitch = 100, pan = 0) => ({ name, volume, pitch, pan });

@@ -1,12 +1,12 @@
 // The picture object: pixel reads and writes, copies, drawing surfaces, text and loading.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { HeadlessGame } from "../support/headless";
+import { bootEngine, HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame;
 let g: any;
 
 beforeAll(async () => {
-  game = await HeadlessGame.boot({ untilScene: null });
+  game = await bootEngine({ untilScene: null });
   g = game.g;
 });
 
@@ -241,7 +241,7 @@ describe("loading", () => {
 
 describe("a picture that cannot be loaded", () => {
   it("stops the game with the file's name, and the retry loads it into the same bitmap", async () => {
-    const broken = await HeadlessGame.boot({ untilScene: null });
+    const broken = await bootEngine({ untilScene: null });
     try {
       const bitmap = broken.g.ImageManager.loadPicture("Sign");
       await settle();

@@ -1,7 +1,7 @@
 // The renderer as data: a scene of sprites, the pixels it must give, and a tolerance per colour part.
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { HeadlessGame } from "../support/headless";
+import { bootEngine, HeadlessGame } from "../support/headless";
 
 type RGBA = [number, number, number, number];
 const RED: RGBA = [255, 0, 0, 255];
@@ -14,7 +14,7 @@ let game: HeadlessGame;
 let g: any;
 
 beforeAll(async () => {
-  game = await HeadlessGame.boot({ untilScene: null });
+  game = await bootEngine({ untilScene: null });
   g = game.g;
 });
 
@@ -356,7 +356,7 @@ describe("the screen", () => {
   it("takes its size and box from the system record", async () => {
     const system = JSON.parse(readFileSync("web/data/System.json", "utf8"));
     system.advanced = { ...system.advanced, screenWidth: 640, screenHeight: 480, uiAreaWidth: 600, uiAreaHeight: 440 };
-    const small = await HeadlessGame.boot({ files: { "data/System.json": system } });
+    const small = await bootEngine({ files: { "data/System.json": system } });
     try {
       const { Graphics } = small.g;
       expect([Graphics.width, Graphics.height, Graphics.boxWidth, Graphics.boxHeight]).toEqual([640, 480, 600, 440]);
@@ -369,7 +369,7 @@ describe("the screen", () => {
   it("refuses a size that is not whole pixels, naming the values", async () => {
     const system = JSON.parse(readFileSync("web/data/System.json", "utf8"));
     system.advanced = { ...system.advanced, screenWidth: "816" };
-    await expect(HeadlessGame.boot({ files: { "data/System.json": system } })).rejects.toThrow(
+    await expect(bootEngine({ files: { "data/System.json": system } })).rejects.toThrow(
       'The screen size must be whole numbers of pixels above 0, not "816" x 624',
     );
   });

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { actor, ATTACK, DEATH, gameClass, GUARD, item } from "../fixtures/battle/database";
-import { HeadlessGame } from "../support/headless";
+import { bootEngine, HeadlessGame } from "../support/headless";
 
 /** The colour of skin colour cell n: distinct for every n, readable as (n * 8, 255 - n * 8, 128). */
 export function cellColor(n: number): string {
@@ -143,7 +143,7 @@ function testDatabase(): Record<string, unknown> {
 /** Boots a new game, then goes to an empty scene with a window layer (and the system pictures loaded). */
 export async function bootWindowGame(): Promise<WindowGame> {
   const webRoot = webRootWith(testFiles());
-  const game = await HeadlessGame.boot({ webRoot, files: testDatabase() });
+  const game = await bootEngine({ webRoot, files: testDatabase() });
   const g = game.g;
   const TestScene = class extends g.Scene_Base {
     create(): void {
