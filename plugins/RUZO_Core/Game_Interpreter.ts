@@ -1,0 +1,116 @@
+// The interpreter's lock by reasons (a locked interpreter does nothing at all), the character on
+// whose behalf it runs, and the one resolution of the `CharacterSpecification` argument record
+// that every command naming a map character uses.
+import type { ParsedRecord, ParsedValue } from "./libraryImports";
+import { mixin } from "./libraryImports";
+import { valueByVariable } from "./commandArguments";
+
+declare module "../../engine/objects/Game_Interpreter" {
+  interface Game_Interpreter {
+    /** Saved; emptied by every clear. */
+    _lockReason: string[];
+    lock(reason: string): void;
+    unlock(reason: string): void;
+    isLocked(): boolean;
+    event(): Game_Event | null;
+    ruzoCharacter(): Game_Character | null;
+    findCharacterBySpecification(param: ParsedRecord): Game_Character;
+    eventNameToId(eventName: string): number;
+  }
+}
+
+const KIND_OF_NAME: Readonly<Record<string, number>> = { thisEvent: 0, player: 1, follower: 2, event: 3, vehicle: 4 };
+const VEHICLE_OF_NAME: Readonly<Record<string, number>> = { boat: 1, ship: 2, airship: 3 };
+
+function codeOfName(table: Readonly<Record<string, number>>, name: ParsedValue | undefined): number | undefined {
+  return typeof name === "string" && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
+
+/** The event id of a specification of kind event: by variable, else a number given, else by name. */
+function specifiedEventId(interpreter: Game_Interpreter, param: ParsedRecord): number {
+  const byVariable = param.EventIdByVariable;
+  if (typeof byVariable === "number" && byVariable > 0) return Number($gameVariables.value(byVariable));
+  if (typeof param.EventIdOrName === "number") return param.EventIdOrName;
+  if (typeof param.EventIdOrName === "string") return interpreter.eventNameToId(param.EventIdOrName);
+  return 0;
+}
+
+/** Kind codes: 0 the running event, 1 the player, 2 a follower, 3 a map event, 4 a vehicle. */
+function characterOfKind(interpreter: Game_Interpreter, kind: ParsedValue | undefined, param: ParsedRecord): Game_Character | null {
+  switch (kind) {
+    case 0:
+      return interpreter.event();
+    case 1:
+      return $gamePlayer;
+    case 2: {
+      const place = valueByVariable(param.FollowerIndex, param.FollowerIndexByVariable);
+      return typeof place === "number" ? $gamePlayer.followers().follower(place - 1) : null;
+    }
+    case 3: {
+      const id = specifiedEventId(interpreter, param);
+      return id > 0 ? $gameMap.event(id) : null;
+    }
+    case 4: {
+      const vehicle = valueByVariable(codeOfName(VEHICLE_OF_NAME, param.VehicleKind), param.VehicleKindByVariable);
+      return typeof vehicle === "number" ? $gameMap.vehicle(vehicle - 1) : null;
+    }
+    default:
+      return null;
+  }
+}
+
+class Game_Interpreter_Mixin extends Game_Interpreter {
+  static _clear: Game_Interpreter["clear"];
+  static _update: Game_Interpreter["update"];
+
+  override clear(): void {
+    Game_Interpreter_Mixin._clear.call(this);
+    this._lockReason = [];
+  }
+
+  override update(): void {
+    if (!this.isLocked()) Game_Interpreter_Mixin._update.call(this);
+  }
+
+  override lock(reason: string): void {
+    if (!this._lockReason.includes(reason)) this._lockReason.push(reason);
+  }
+
+  override unlock(reason: string): void {
+    this._lockReason = this._lockReason.filter((held) => held !== reason);
+  }
+
+  override isLocked(): boolean {
+    return this._lockReason.length > 0;
+  }
+
+  override event(): Game_Event | null {
+    return this._eventId > 0 ? $gameMap.event(this._eventId) : null;
+  }
+
+  /** The running event when there is an event id, else the player. */
+  override ruzoCharacter(): Game_Character | null {
+    return this._eventId > 0 ? this.event() : $gamePlayer;
+  }
+
+  /** The character a specification names; none raises the record's JSON text followed by " is invalid.". */
+  override findCharacterBySpecification(param: ParsedRecord): Game_Character {
+    const kind = valueByVariable(codeOfName(KIND_OF_NAME, param.CharacterKind) ?? 0, param.CharacterKindByVariable);
+    const character = characterOfKind(this, kind, param);
+    if (!character) throw new Error(`${JSON.stringify(param)} is invalid.`);
+    return character;
+  }
+
+  /** The id of the first event in the map's list whose data carries exactly this name. */
+  override eventNameToId(eventName: string): number {
+    const event = $gameMap.events().find((candidate) => candidate.event()?.name === eventName);
+    if (!event) throw new Error(`Event name(${eventName}) is not found.`);
+    return event.eventId();
+  }
+}
+
+export function installGame_Interpreter(): void {
+  Game_Interpreter_Mixin._clear = Game_Interpreter.prototype.clear;
+  Game_Interpreter_Mixin._update = Game_Interpreter.prototype.update;
+  mixin(Game_Interpreter, Game_Interpreter_Mixin);
+}

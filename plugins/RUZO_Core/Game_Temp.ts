@@ -1,0 +1,43 @@
+// The temporary data keeps each character's run-time record, keyed by the character object; like
+// everything here it is never saved, so a new or loaded game starts with none.
+import { mixin } from "./libraryImports";
+import { RUZO_CharacterTempData } from "./RUZO_CharacterTempData";
+
+declare module "../../engine/objects/Game_Temp" {
+  interface Game_Temp {
+    _ruzoCharacterTempDatas: Map<Game_Character, RUZO_CharacterTempData>;
+    ruzoCharacterTempData(character: Game_Character): RUZO_CharacterTempData;
+    clearUnusedRuzoCharacterTempDatas(): void;
+  }
+}
+
+class Game_Temp_Mixin extends Game_Temp {
+  static _initialize: Game_Temp["initialize"];
+
+  override initialize(...args: unknown[]): void {
+    Game_Temp_Mixin._initialize.call(this, ...args);
+    this._ruzoCharacterTempDatas = new Map();
+  }
+
+  override ruzoCharacterTempData(character: Game_Character): RUZO_CharacterTempData {
+    let data = this._ruzoCharacterTempDatas.get(character);
+    if (!data) {
+      data = character.createRuzoTempData();
+      this._ruzoCharacterTempDatas.set(character, data);
+    }
+    return data;
+  }
+
+  /** Drops the records of characters that are no longer among the map's characters. */
+  override clearUnusedRuzoCharacterTempDatas(): void {
+    const characters = $gameMap.allCharacters();
+    for (const character of [...this._ruzoCharacterTempDatas.keys()]) {
+      if (!characters.has(character)) this._ruzoCharacterTempDatas.delete(character);
+    }
+  }
+}
+
+export function installGame_Temp(): void {
+  Game_Temp_Mixin._initialize = Game_Temp.prototype.initialize;
+  mixin(Game_Temp, Game_Temp_Mixin);
+}

@@ -1,0 +1,34 @@
+// What the core's command handlers share: their form, and the readers of converted arguments.
+import type { ParsedRecord, ParsedValue } from "./libraryImports";
+
+/** A plugin command handler: run by the interpreter that runs the command, with the texts of its arguments. */
+export type CommandHandler = (this: Game_Interpreter, args: Record<string, string>) => void;
+
+/** A by-variable field: above 0 it names the variable whose value replaces the direct one. */
+export function valueByVariable(direct: ParsedValue | undefined, variableId: ParsedValue | undefined): ParsedValue | undefined {
+  return typeof variableId === "number" && variableId > 0 ? $gameVariables.value(variableId) : direct;
+}
+
+/** A switch or variable id argument; an absent one is 0, which stores nothing. */
+export function idArgument(args: ParsedRecord, name: string): number {
+  const value = args[name];
+  if (value === undefined) return 0;
+  if (typeof value !== "number") throw new Error(`${name}: ${JSON.stringify(value)} is not an id`);
+  return value;
+}
+
+/** A number argument, or the caller's default when it is absent. */
+export function numberArgument(args: ParsedRecord, name: string, fallback: number): number {
+  const value = args[name];
+  if (value === undefined) return fallback;
+  if (typeof value !== "number") throw new Error(`${name}: ${JSON.stringify(value)} is not a number`);
+  return value;
+}
+
+/** A record argument (a character specification); an absent one is the empty record. */
+export function recordArgument(args: ParsedRecord, name: string): ParsedRecord {
+  const value = args[name];
+  if (value === undefined) return {};
+  if (value === null || typeof value !== "object" || Array.isArray(value)) throw new Error(`${name}: ${JSON.stringify(value)} is not a record`);
+  return value;
+}

@@ -1,0 +1,19 @@
+// The common library's classes and helpers as the core uses them: values come from the export
+// registry at run time (the library's script has published them), types from its modules.
+import { familyImport } from "../CommonLibrary/familyScript";
+import type * as ComponentModule from "../CommonLibrary/Component";
+import type * as ComponentRunnerModule from "../CommonLibrary/ComponentRunner";
+import type * as DegreeModule from "../CommonLibrary/Degree";
+import type * as MixinModule from "../CommonLibrary/mixin";
+import type * as ParserModule from "../CommonLibrary/PluginParamsParser";
+
+export type { ParsedRecord, ParsedValue, TypeDefinition } from "../CommonLibrary/PluginParamsParser";
+
+export const { Component } = familyImport<typeof ComponentModule>("CommonLibrary/Component");
+export type Component = ComponentModule.Component;
+export const { ComponentRunner } = familyImport<typeof ComponentRunnerModule>("CommonLibrary/ComponentRunner");
+export type ComponentRunner = ComponentRunnerModule.ComponentRunner;
+export const { Degree } = familyImport<typeof DegreeModule>("CommonLibrary/Degree");
+export type Degree = DegreeModule.Degree;
+export const { mixin } = familyImport<typeof MixinModule>("CommonLibrary/mixin");
+export const { PluginParamsParser } = familyImport<typeof ParserModule>("CommonLibrary/PluginParamsParser");
