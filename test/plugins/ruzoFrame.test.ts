@@ -1,0 +1,119 @@
+// The family's scripts and their export registry: one registry for all, the page's `require` back
+// after each script, the load order they need, what the core and its library publish, and the
+// installer of mix-ins.
+import { readFileSync } from "node:fs";
+import { afterEach, describe, expect, it } from "vitest";
+import { bootWithPlugins, CORE_PARAMETERS, entry } from "../fixtures/ruzo/world";
+import type { HeadlessGame } from "../support/headless";
+
+let game: HeadlessGame | null = null;
+
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+/** Plain plugins that watch the page between the family's scripts. */
+const WATCHERS = {
+  "js/plugins/PageLoader.js": "globalThis.pageRequire = function pageRequire() {}; globalThis.require = pageRequire; globalThis.seen = [];",
+  "js/plugins/AfterLibrary.js": "seen.push({ require: globalThis.require, registry: globalThis.simpleExported, groups: Object.keys(simpleExported) });",
+  "js/plugins/AfterCore.js": "seen.push({ require: globalThis.require, registry: globalThis.simpleExported, groups: Object.keys(simpleExported) });",
+};
+
+describe("family scripts", () => {
+  it("share one registry, which a later script does not empty, and give the page its require back after each", async () => {
+    game = await bootWithPlugins(
+      [entry("PageLoader"), entry("FreeMovement"), entry("CommonLibrary"), entry("AfterLibrary"), entry("RUZO_Core", CORE_PARAMETERS), entry("AfterCore")],
+      WATCHERS,
+    );
+    const [afterLibrary, afterCore] = game.g.seen;
+    expect(afterLibrary.require).toBe(game.g.pageRequire);
+    expect(afterCore.require).toBe(game.g.pageRequire);
+    expect(afterCore.registry).toBe(afterLibrary.registry);
+    expect(afterLibrary.groups).toEqual(["CommonLibrary"]);
+    expect(afterCore.groups).toEqual(["CommonLibrary", "FreeMovement", "RUZO_Core"]);
+  });
+
+  it("leave the page without a require when it had none, as in the web view", async () => {
+    game = await bootWithPlugins([entry("FreeMovement"), entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)]);
+    expect(Object.prototype.hasOwnProperty.call(game.g, "require")).toBe(false);
+  });
+
+  it("stop the core's load when the library it imports from is not published yet", async () => {
+    const loading = bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS), entry("CommonLibrary")]);
+    await expect(loading).rejects.toThrow("Cannot import CommonLibrary/Component: nothing is published under CommonLibrary");
+  });
+
+  it("stop the core's load when the dot-movement plugin is not loaded before it", async () => {
+    await expect(bootWithPlugins([entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)])).rejects.toThrow("FreeMovement is not defined");
+  });
+
+  it("read the core's entry and register its commands under the name of its script file", async () => {
+    const script = readFileSync("web/js/plugins/RUZO_Core.js", "utf8");
+    game = await bootWithPlugins(
+      [entry("FreeMovement"), entry("CommonLibrary"), entry("Ruzo Core", { ...CORE_PARAMETERS, EnableRUZOSwitchId: 12 })],
+      { "js/plugins/Ruzo%20Core.js": script },
+    );
+    const params = game.g.simpleExported.RUZO_Core.RUZO_CorePluginParams.RUZO_CorePluginParams;
+    expect(params.EnableRUZOSwitchId).toBe(12);
+    expect(Object.keys(game.g.PluginManager._commands)).toContain("Ruzo Core:ChangeRUZOMode");
+  });
+});
+
+describe("published values", () => {
+  it("puts what the core and its library have so far under group/name/name, the dot-movement object under its global's name", async () => {
+    game = await bootWithPlugins([entry("FreeMovement"), entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)]);
+    const registry = game.g.simpleExported;
+    const paths = (group: string) => Object.keys(registry[group]).map((name) => Object.keys(registry[group][name]).map((member) => `${group}/${name}/${member}`)).flat();
+    expect(paths("CommonLibrary")).toEqual([
+      "ChainComponent", "CommonEventComponent", "Component", "ComponentRunner", "Degree", "mixin", "PluginParamsParser", "Processor", "TimerComponent",
+    ].map((name) => `CommonLibrary/${name}/${name}`));
+    expect(paths("RUZO_Core")).toEqual(["RUZO_CharacterTempData", "RUZO_CorePluginParams", "RUZO_Utils", "Sprite_Label"].map((name) => `RUZO_Core/${name}/${name}`));
+    expect(registry.FreeMovement).toBe(game.g.FreeMovement);
+    expect(game.g.PointUtils).toBe(game.g.FreeMovement.PointUtils);
+  });
+
+  it("hands out the classes the core itself uses, not copies", async () => {
+    game = await bootWithPlugins([entry("FreeMovement"), entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)]);
+    const g = game.g;
+    const registry = g.simpleExported;
+    expect(registry.RUZO_Core.RUZO_Utils.RUZO_Utils).toBe(g.RUZO_Utils);
+    g.$gamePlayer.addComponent(new registry.CommonLibrary.Component.Component());
+    const data = g.$gamePlayer.ruzoTempData();
+    expect(data).toBeInstanceOf(registry.RUZO_Core.RUZO_CharacterTempData.RUZO_CharacterTempData);
+    expect(data.componentRunner).toBeInstanceOf(registry.CommonLibrary.ComponentRunner.ComponentRunner);
+  });
+
+  it("publishes the parameters converted, as one record that nothing may change", async () => {
+    game = await bootWithPlugins([entry("FreeMovement"), entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)]);
+    const params = game.g.simpleExported.RUZO_Core.RUZO_CorePluginParams.RUZO_CorePluginParams;
+    expect(params).toEqual(CORE_PARAMETERS);
+    expect(Object.isFrozen(params)).toBe(true);
+  });
+});
+
+describe("mixin", () => {
+  it("copies the mix-in's own operations and accessors with their descriptions, and nothing it inherits", async () => {
+    game = await bootWithPlugins([entry("CommonLibrary")]);
+    const result = game.evaluate(`(() => {
+      const { mixin } = simpleExported.CommonLibrary.mixin;
+      class Target { value() { return "target"; } get size() { return 1; } keep() { return "kept"; } }
+      class Base extends Target { inherited() { return "base"; } }
+      class Mixin extends Base {
+        static helper() {}
+        value() { return "mixin"; }
+        get size() { return this._size ?? 2; }
+        set size(size) { this._size = size; }
+      }
+      mixin(Target, Mixin);
+      const target = new Target();
+      target.size = 5;
+      const size = Object.getOwnPropertyDescriptor(Target.prototype, "size");
+      return {
+        value: target.value(), size: target.size, keep: target.keep(), accessor: typeof size.get + typeof size.set,
+        inherited: "inherited" in Target.prototype, helper: "helper" in Target, constructor: Target.prototype.constructor === Target,
+      };
+    })()`);
+    expect(result).toEqual({ value: "mixin", size: 5, keep: "kept", accessor: "functionfunction", inherited: false, helper: false, constructor: true });
+  });
+});
