@@ -59,8 +59,8 @@ export class Game_Action {
   /** Set by the battle flow when a magic reflection turns the action back on its user. */
   declare _reflectionTarget: Game_Battler | null;
 
-  constructor(subject: Game_Battler, forcing?: boolean) {
-    this.initialize(subject, forcing);
+  constructor(...args: [subject: Game_Battler, forcing?: boolean]) {
+    this.initialize(...args);
   }
 
   initialize(subject: Game_Battler, forcing?: boolean): void {

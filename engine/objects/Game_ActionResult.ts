@@ -19,11 +19,11 @@ export class Game_ActionResult {
   declare addedDebuffs: number[];
   declare removedBuffs: number[];
 
-  constructor() {
-    this.initialize();
+  constructor(...args: unknown[]) {
+    this.initialize(...args);
   }
 
-  initialize(): void {
+  initialize(..._args: unknown[]): void {
     this.clear();
   }
 

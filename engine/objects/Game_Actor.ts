@@ -37,8 +37,8 @@ export class Game_Actor extends Game_Battler {
   /** Steps left per state that walking removes. */
   declare _stateSteps: Record<number, number>;
 
-  constructor(actorId: number) {
-    super(actorId);
+  constructor(...args: [actorId: number]) {
+    super(...args);
   }
 
   override initialize(actorId: number): void {

@@ -3,11 +3,11 @@
 export class Game_Actors {
   declare _data: (Game_Actor | null | undefined)[];
 
-  constructor() {
-    this.initialize();
+  constructor(...args: unknown[]) {
+    this.initialize(...args);
   }
 
-  initialize(): void {
+  initialize(..._args: unknown[]): void {
     this._data = [];
   }
 

@@ -12,8 +12,8 @@ export class Game_Enemy extends Game_Battler {
   declare _screenX: number;
   declare _screenY: number;
 
-  constructor(enemyId: number, x: number, y: number) {
-    super(enemyId, x, y);
+  constructor(...args: [enemyId: number, x: number, y: number]) {
+    super(...args);
   }
 
   override initialize(enemyId: number, x: number, y: number): void {

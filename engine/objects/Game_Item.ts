@@ -8,8 +8,8 @@ export class Game_Item {
   declare _dataClass: ItemDataClass;
   declare _itemId: number;
 
-  constructor(item?: ItemLike | null) {
-    this.initialize(item);
+  constructor(...args: [item?: ItemLike | null]) {
+    this.initialize(...args);
   }
 
   initialize(item?: ItemLike | null): void {

@@ -4,11 +4,11 @@
 export abstract class Game_Unit<T extends Game_Battler = Game_Battler> {
   declare _inBattle: boolean;
 
-  constructor() {
-    this.initialize();
+  constructor(...args: unknown[]) {
+    this.initialize(...args);
   }
 
-  initialize(): void {
+  initialize(..._args: unknown[]): void {
     this._inBattle = false;
   }
 
