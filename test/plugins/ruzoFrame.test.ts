@@ -92,6 +92,24 @@ describe("published values", () => {
   });
 });
 
+describe("label sprite", () => {
+  it("is as high as made, draws its text once per change, and shows nothing for the empty text", async () => {
+    game = await bootWithPlugins([entry("FreeMovement"), entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)]);
+    const { Sprite_Label } = game.g.simpleExported.RUZO_Core.Sprite_Label;
+    const label = new Sprite_Label(64, 36);
+    const bitmap = label.bitmap;
+    let draws = 0;
+    const drawText = bitmap.drawText;
+    bitmap.drawText = (...args: unknown[]) => { draws++; drawText.apply(bitmap, args); };
+    const painted = () => bitmap.context.getImageData(0, 0, 64, 36).data.some((value: number) => value > 0);
+    label.text = "BOSS";
+    label.text = "BOSS";
+    const shown = painted();
+    label.text = "";
+    expect([label.height, label.width, draws, shown, painted(), label.text]).toEqual([36, 64, 1, true, false, ""]);
+  });
+});
+
 describe("mixin", () => {
   it("copies the mix-in's own operations and accessors with their descriptions, and nothing it inherits", async () => {
     game = await bootWithPlugins([entry("CommonLibrary")]);
