@@ -1,6 +1,6 @@
 // Interpreter commands that hand over to other scenes: battle processing with its win, escape and
-// lose branches, shops, name input, the menu, the save screen, game over and the title. A scene
-// that is not in the game yet is skipped with a warning; a battle then counts as won at once.
+// lose branches, shops, name input, the menu, the save screen, game over and the title. While the
+// game has no battle scene, a battle counts as won at once.
 import { laterScene } from "../scenes/laterScenes";
 import type { Game_Interpreter } from "./Game_Interpreter";
 
@@ -59,7 +59,7 @@ export const sceneCommands = {
       this._index++;
       goods.push(this.currentCommand()!.parameters.slice(0, 4));
     }
-    this.pushScene("Scene_Shop", goods, params[4]);
+    this.pushScene(Scene_Shop, goods, params[4]);
     return true;
   },
 
@@ -67,25 +67,25 @@ export const sceneCommands = {
   command303(this: Game_Interpreter, params: [number, number]): boolean {
     if ($gameParty.inBattle()) return true;
     this.dataRecord($dataActors, params[0], "Actor");
-    this.pushScene("Scene_Name", params[0], params[1]);
+    this.pushScene(Scene_Name, params[0], params[1]);
     return true;
   },
 
   /** Open menu screen. */
   command351(this: Game_Interpreter): boolean {
-    if (!$gameParty.inBattle()) this.pushScene("Scene_Menu");
+    if (!$gameParty.inBattle()) this.pushScene(Scene_Menu);
     return true;
   },
 
   /** Open save screen. */
   command352(this: Game_Interpreter): boolean {
-    if (!$gameParty.inBattle()) this.pushScene("Scene_Save");
+    if (!$gameParty.inBattle()) this.pushScene(Scene_Save);
     return true;
   },
 
-  /** Game over; straight to the title while the game has no game-over scene. */
+  /** Game over. */
   command353(this: Game_Interpreter): boolean {
-    SceneManager.goto(laterScene("Scene_Gameover") ?? Scene_Title);
+    SceneManager.goto(Scene_Gameover);
     return true;
   },
 
@@ -95,13 +95,8 @@ export const sceneCommands = {
     return true;
   },
 
-  /** Pushes a scene by name and hands it its arguments (`prepare`); without such a scene, a warning. */
-  pushScene(this: Game_Interpreter, name: string, ...prepareArgs: unknown[]): void {
-    const sceneClass = laterScene(name);
-    if (!sceneClass) {
-      this.warnSkipped(`the game has no ${name} yet`);
-      return;
-    }
+  /** Pushes a scene and hands it its arguments (`prepare`). */
+  pushScene(this: Game_Interpreter, sceneClass: new () => Scene_Base, ...prepareArgs: unknown[]): void {
     SceneManager.push(sceneClass);
     if (prepareArgs.length > 0) (SceneManager._nextScene as unknown as { prepare(...args: unknown[]): void }).prepare(...prepareArgs);
   },

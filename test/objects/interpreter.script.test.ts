@@ -81,7 +81,6 @@ describe("commands the engine can't carry out here", () => {
   it.each<[string, ReturnType<typeof c>, RegExp]>([
     ["an unknown code", c(999, [1, 2]), /^Event command skipped: the command code 999 is unknown \(map 1, event 1, index 1, code 999\)$/],
     ["a movie", c(261, ["Intro"]), /^Event command skipped: movies can't be played \(movie "Intro"\) \(map 1, event 1, index 1, code 261\)$/],
-    ["a shop, before the game has one", c(302, [0, 1, 0, 0, false]), /the game has no Scene_Shop yet/],
   ])("%s is skipped with a warning, and the list goes on", async (_name, command, warning) => {
     game = await runList([setVar(1, 1), command, setVar(2, 1)]);
     await game.step(3);
@@ -116,11 +115,11 @@ describe("commands the engine can't carry out here", () => {
   });
 
   it.each([
-    ["game over, before the game has a game-over scene", 353],
-    ["return to title", 354],
-  ])("%s goes to the title", async (_name, code) => {
+    ["game over goes to the game-over scene", 353, "Scene_Gameover"],
+    ["return to title goes to the title", 354, "Scene_Title"],
+  ])("%s", async (_name, code, sceneName) => {
     game = await runList([c(code)]);
-    await game.stepUntil(() => game!.sceneName() === "Scene_Title", 10, "the title");
+    await game.stepUntil(() => game!.sceneName() === sceneName, 60, sceneName);
   });
 });
 

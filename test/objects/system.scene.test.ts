@@ -47,10 +47,10 @@ describe("the map scene's frame", () => {
     expect(game.g.$gameScreen.zoomScale()).toBe(1);
   });
 
-  it("the party's defeat ends the game; without a game-over scene the title comes", async () => {
+  it("the party's defeat ends the game with the game-over scene", async () => {
     game = await runList([]);
     game.g.$gameParty.isAllDead = () => true;
-    await game.stepUntil(() => game!.sceneName() === "Scene_Title", 5, "the title");
+    await game.stepUntil(() => game!.sceneName() === "Scene_Gameover", 60, "the game-over scene");
   });
 });
 
@@ -65,14 +65,6 @@ describe("the menu", () => {
     await game.pressKey(KEY.escape);
     await game.step(2);
     expect(game.g.madeScenes).toEqual(opens ? ["Scene_Menu"] : []);
-  });
-
-  it("without a menu scene the key does nothing", async () => {
-    game = await runList([]);
-    await game.step(3);
-    await game.pressKey(KEY.escape);
-    await game.step(2);
-    expect(game.sceneName()).toBe("Scene_Map");
   });
 });
 

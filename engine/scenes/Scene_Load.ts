@@ -1,0 +1,47 @@
+// The load screen: how a player continues a saved game. A load that works goes to the map of the
+// loaded game; a save that is missing, foreign or damaged is refused with its reason and the
+// running game goes on unchanged.
+import { Scene_File } from "./Scene_File";
+
+export class Scene_Load extends Scene_File {
+  override helpWindowText(): string {
+    return TextManager.loadMessage;
+  }
+
+  override onSavefileOk(): void {
+    this.executeLoad(this.savefileId());
+  }
+
+  executeLoad(savefileId: number): void {
+    try {
+      DataManager.loadGame(savefileId);
+    } catch (error) {
+      this.onFileFailure(error);
+      return;
+    }
+    this.onLoadSuccess();
+  }
+
+  onLoadSuccess(): void {
+    SoundManager.playLoad();
+    this.reloadMapIfUpdated();
+    SceneManager.goto(Scene_Map);
+  }
+
+  /**
+   * The map data in memory belongs to the game before the load, so the map scene loads the map of
+   * the loaded game; a save made with older data sets its map up again from the current data.
+   */
+  reloadMapIfUpdated(): void {
+    if ($gameSystem.versionId() !== $dataSystem.versionId) {
+      $gamePlayer.reserveTransfer($gameMap.mapId(), $gamePlayer.x, $gamePlayer.y, $gamePlayer.direction(), 0);
+      $gamePlayer.requestMapReload();
+    }
+    globalThis.$dataMap = null;
+  }
+}
+
+declare global {
+  var Scene_Load: typeof import("./Scene_Load").Scene_Load;
+  type Scene_Load = import("./Scene_Load").Scene_Load;
+}

@@ -1,0 +1,185 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { HeadlessGame, KEY } from "../support/headless";
+import { bootMenuWorld } from "../fixtures/menus/world";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chooseCommand, chooseIndex, moveTo, openMenu, soundsSince, tapButton, tapItem, untilScene } from "../fixtures/menus/driver";
+
+let game: HeadlessGame;
+
+afterEach(() => game?.dispose());
+
+describe("opening and leaving the menu", () => {
+  it("opens on the menu key and closes on the back key", async () => {
+    game = await bootMenuWorld();
+    const menu = await openMenu(game);
+    expect(menu._commandWindow.currentSymbol()).toBe("item");
+    await game.pressKey(KEY.escape);
+    await untilScene(game, "Scene_Map");
+  });
+
+  it("opens on the cancel touch (a second finger) and closes on the back button", async () => {
+    game = await bootMenuWorld();
+    await untilScene(game, "Scene_Map");
+    game.env.sink?.multiTouch();
+    const menu = await untilScene(game, "Scene_Menu");
+    expect(menu._cancelButton.visible).toBe(true);
+    await tapButton(game, menu._cancelButton);
+    await untilScene(game, "Scene_Map");
+  });
+
+  it("a tap selects a command and a second tap chooses it", async () => {
+    game = await bootMenuWorld();
+    const menu = await openMenu(game);
+    const window = menu._commandWindow;
+    await tapItem(game, window, window.findSymbol("options"));
+    await untilScene(game, "Scene_Options");
+  });
+
+  it("the back button steps back one window at a time, as the back key does", async () => {
+    game = await bootMenuWorld();
+    const menu = await openMenu(game);
+    await chooseCommand(game, menu._commandWindow, "status");
+    expect(menu._statusWindow.active).toBe(true);
+    await tapButton(game, menu._cancelButton);
+    expect([menu._statusWindow.active, menu._commandWindow.active, game.sceneName()]).toEqual([false, true, "Scene_Menu"]);
+  });
+
+  it("without the touch buttons option the screens have no buttons", async () => {
+    game = await bootMenuWorld();
+    game.g.ConfigManager.touchUI = false;
+    const menu = await openMenu(game);
+    expect(menu._cancelButton).toBeNull();
+  });
+});
+
+describe("the menu's commands", () => {
+  it.each<[string, () => void, string, boolean]>([
+    ["save is disabled while saving is not allowed", () => game.g.$gameSystem.disableSave(), "save", false],
+    ["formation is disabled while the event forbids it", () => game.g.$gameSystem.disableFormation(), "formation", false],
+    ["continue is disabled while there is no save", () => {}, "load", false],
+    ["continue is enabled once a save exists", () => game.g.DataManager.saveGame(2), "load", true],
+  ])("%s", async (_case, arrange, symbol, enabled) => {
+    game = await bootMenuWorld();
+    await untilScene(game, "Scene_Map");
+    arrange();
+    const menu = await openMenu(game);
+    const window = menu._commandWindow;
+    expect(window.isCommandEnabled(window.findSymbol(symbol))).toBe(enabled);
+  });
+
+  it("the system data hides the commands it turns off", async () => {
+    game = await bootMenuWorld({ system: { menuCommands: [true, false, true, true, false, true] } });
+    const menu = await openMenu(game);
+    const symbols = menu._commandWindow._list.map((command: { symbol: string }) => command.symbol);
+    expect(symbols).toEqual(["item", "equip", "status", "options", "save", "load", "gameEnd"]);
+  });
+
+  it("a disabled command buzzes and opens nothing", async () => {
+    game = await bootMenuWorld();
+    await untilScene(game, "Scene_Map");
+    game.g.$gameSystem.disableSave();
+    const menu = await openMenu(game);
+    await moveTo(game, menu._commandWindow, () => menu._commandWindow.currentSymbol() === "save");
+    const played = game.env.audio.played.length;
+    await game.pressKey(KEY.enter);
+    await game.step(3);
+    expect([game.sceneName(), menu._commandWindow.active, soundsSince(game, played)]).toEqual(["Scene_Menu", true, ["Buzzer1"]]);
+  });
+
+  it.each([
+    ["skill", "Scene_Skill"],
+    ["equip", "Scene_Equip"],
+    ["status", "Scene_Status"],
+  ])("%s asks for the actor and opens its screen for that actor", async (symbol, sceneName) => {
+    game = await bootMenuWorld();
+    const menu = await openMenu(game);
+    await chooseCommand(game, menu._commandWindow, symbol);
+    await chooseIndex(game, menu._statusWindow, 1);
+    const screen = await untilScene(game, sceneName);
+    expect(screen.actor().name()).toBe("Therese");
+  });
+
+  it("the page keys of an actor's screen go round the party", async () => {
+    game = await bootMenuWorld();
+    const menu = await openMenu(game);
+    await chooseCommand(game, menu._commandWindow, "status");
+    await chooseIndex(game, menu._statusWindow, 0);
+    const status = await untilScene(game, "Scene_Status");
+    await game.pressKey(KEY.pageDown);
+    expect(status.actor().name()).toBe("Therese");
+    await tapButton(game, status._pagedownButton);
+    expect(status.actor().name()).toBe("Harold");
+  });
+
+  it("formation swaps the two members chosen one after the other", async () => {
+    game = await bootMenuWorld();
+    const menu = await openMenu(game);
+    await chooseCommand(game, menu._commandWindow, "formation");
+    await chooseIndex(game, menu._statusWindow, 0);
+    expect(menu._statusWindow.pendingIndex()).toBe(0);
+    await chooseIndex(game, menu._statusWindow, 1);
+    expect(game.g.$gameParty.members().map((actor: any) => actor.name())).toEqual(["Therese", "Harold"]);
+    expect(menu._statusWindow.pendingIndex()).toBe(-1);
+    expect(game.g.$gamePlayer.characterIndex()).toBe(1);
+  });
+
+  it("game end goes to the title, which starts a new game", async () => {
+    game = await bootMenuWorld();
+    await untilScene(game, "Scene_Map");
+    game.g.$gameSwitches.setValue(3, true);
+    const menu = await openMenu(game);
+    await chooseCommand(game, menu._commandWindow, "gameEnd");
+    const end = await untilScene(game, "Scene_GameEnd");
+    await chooseCommand(game, end._commandWindow, "toTitle");
+    await untilScene(game, "Scene_Map");
+    expect(game.g.$gameSwitches.value(3)).toBe(false);
+  });
+});
+
+describe("options", () => {
+  it("change with OK, left and right, and are kept apart from the saves for the next start", async () => {
+    game = await bootMenuWorld();
+    const menu = await openMenu(game);
+    await chooseCommand(game, menu._commandWindow, "options");
+    const options = await untilScene(game, "Scene_Options");
+    const window = options._optionsWindow;
+    await chooseCommand(game, window, "alwaysDash");
+    await moveTo(game, window, () => window.currentSymbol() === "bgmVolume");
+    await game.pressKey(KEY.left);
+    await game.pressKey(KEY.left);
+    await chooseCommand(game, window, "seVolume");
+    expect([game.g.ConfigManager.alwaysDash, game.g.ConfigManager.bgmVolume, game.g.ConfigManager.seVolume]).toEqual([true, 60, 0]);
+    expect(game.g.AudioManager.bgmVolume).toBe(60);
+    await game.pressKey(KEY.escape);
+    await untilScene(game, "Scene_Menu");
+    expect(JSON.parse(game.env.storage.read("config")!)).toMatchObject({ alwaysDash: true, bgmVolume: 60, seVolume: 0, touchUI: true });
+
+    game.g.ConfigManager.alwaysDash = false;
+    game.g.ConfigManager.load();
+    expect([game.g.ConfigManager.alwaysDash, game.g.AudioManager.bgmVolume]).toEqual([true, 60]);
+  });
+
+  it("are read when the game starts", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "config-"));
+    writeFileSync(join(folder, "config.sav"), JSON.stringify({ alwaysDash: true, touchUI: false, meVolume: 20 }));
+    game = await HeadlessGame.boot({ saveFolder: folder, plugins: [{ name: "SkipTitle", status: true, description: "", parameters: {} }] });
+    const { ConfigManager, AudioManager } = game.g;
+    expect([ConfigManager.alwaysDash, ConfigManager.touchUI, AudioManager.meVolume, AudioManager.seVolume]).toEqual([true, false, 20, 100]);
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it.each([
+    ["text that is not JSON", "{ alwaysDash", [false, 100], /The options are damaged/],
+    ["a list", "[1, 2]", [false, 100], /they are not a record/],
+    ["values of the wrong kind or range", JSON.stringify({ alwaysDash: "yes", bgmVolume: 250 }), [false, 100], null],
+    ["some good values", JSON.stringify({ alwaysDash: true, bgmVolume: 40.4, bgsVolume: null }), [true, 40], null],
+  ])("stored options with %s keep the defaults for what is wrong", async (_case, text, [dash, volume], warning) => {
+    game = await bootMenuWorld();
+    game.env.storage.write("config", text);
+    game.g.ConfigManager.load();
+    expect([game.g.ConfigManager.alwaysDash, game.g.ConfigManager.bgmVolume, game.g.ConfigManager.bgsVolume]).toEqual([dash, volume === 250 ? 100 : volume, 100]);
+    if (warning) expect(game.env.warnings.join("\n")).toMatch(warning);
+  });
+});
