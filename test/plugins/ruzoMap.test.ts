@@ -126,6 +126,33 @@ describe("action-battle mode", () => {
   });
 });
 
+describe("characters and their records", () => {
+  it("pauses an enemy event's route while the message window is open, and no other event's", async () => {
+    const walker = (id: number, y: number) => event(id, 1, y, [page({ moveType: 3, moveFrequency: 5, moveRoute: route([{ code: 3 }], { repeat: true }) })]);
+    await boot({ events: [walker(1, 2), walker(2, 4)] });
+    const probe = game!.evaluate(COMPONENT_PROBES) as any;
+    const enemy = new probe.Logged("enemy");
+    Object.assign(enemy, { isEnemy: () => true, isActor: () => false, isAlive: () => true });
+    g.$gameMap.event(1).addComponent(enemy);
+    g.$gameMap.event(1).ruzoTempData().battler = enemy;
+    g.$gameMessage.add("Hold on");
+    await game!.stepUntil(() => g.SceneManager._scene._messageWindow.isOpen() && !g.$gameMap.event(1).isMoving(), 60, "the message window");
+    const [enemyX, otherX] = [g.$gameMap.event(1)._realX, g.$gameMap.event(2)._realX];
+    await game!.step(40);
+    expect(g.$gameMap.event(1)._realX).toBe(enemyX);
+    expect(g.$gameMap.event(2)._realX).toBeGreaterThan(otherX);
+  });
+
+  it("drops the records of characters that left the map's character set", async () => {
+    await boot();
+    const bare = new g.Game_Character();
+    bare.ruzoTempData();
+    g.$gamePlayer.ruzoTempData();
+    g.$gameTemp.clearUnusedRuzoCharacterTempDatas();
+    expect([g.$gameTemp._ruzoCharacterTempDatas.has(bare), g.$gameTemp._ruzoCharacterTempDatas.has(g.$gamePlayer)]).toEqual([false, true]);
+  });
+});
+
 describe("the map", () => {
   it("stops and resumes the field, stop answering true and resume false", async () => {
     await boot();

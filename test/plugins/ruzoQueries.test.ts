@@ -1,7 +1,7 @@
 // The core's query commands and the map-edge check, run as plugin commands by the interpreter of
 // a map event on a fixture map.
 import { afterEach, describe, expect, it } from "vitest";
-import { event, map, page } from "../fixtures/map/world";
+import { event, map, page, route } from "../fixtures/map/world";
 import { bootRuzo, ruzoCommand } from "../fixtures/ruzo/world";
 import type { HeadlessGame } from "../support/headless";
 import { KEY } from "../support/headless";
@@ -114,6 +114,16 @@ describe("moves", () => {
     player.removeDisableMoveReason("targetSelect");
     player.dotMoveByDeg(90, 0.25);
     expect(player._realX).toBeCloseTo(x + 0.25);
+  });
+  it("moveCancel drops the step under way and ends the forced route", async () => {
+    await boot();
+    const player = g.$gamePlayer;
+    player.forceMoveRoute(route([{ code: 3 }, { code: 3 }]));
+    await game!.step(3);
+    player.moveCancel();
+    const x = player._realX;
+    await game!.step(5);
+    expect([player._moveTarget, player.isMoveRouteForcing(), player._realX]).toEqual([null, false, x]);
   });
 });
 
