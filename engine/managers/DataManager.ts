@@ -92,6 +92,8 @@ export class DataManager {
   static _globalInfo: (SavefileInfo | null)[] | null = null;
   /** The latest load of each global: an earlier load of the same global that arrives late is dropped. */
   static _loadIds: Record<string, number> = {};
+  /** The map whose data is in `$dataMap` or on its way there; 0 for none. */
+  static _mapDataId = 0;
 
   constructor() {
     throw new Error("This is a static class");
@@ -134,6 +136,7 @@ export class DataManager {
   }
 
   static loadMapData(mapId: number): void {
+    DataManager._mapDataId = mapId;
     if (mapId > 0) {
       DataManager.loadDataFile("$dataMap", DataManager.mapFileName(mapId));
     } else {
@@ -157,6 +160,13 @@ export class DataManager {
       parallaxSx: 0, parallaxSy: 0, parallaxShow: false, data: [], events: [],
     } satisfies MapData;
     globalThis.$dataMap = map;
+  }
+
+  /** Drops the map data and any map file still on its way, so the next map scene reads its map anew. */
+  static unloadMapData(): void {
+    DataManager._loadIds.$dataMap = (DataManager._loadIds.$dataMap ?? 0) + 1;
+    DataManager._mapDataId = 0;
+    globalThis.$dataMap = null;
   }
 
   static isMapLoaded(): boolean {
@@ -354,6 +364,8 @@ export class DataManager {
       DataManager.restoreGame(snapshot);
       throw new Error(`${DataManager.savefileLabel(savefileId)} could not be loaded: ${messageOf(error)}`);
     }
+    // The map data in memory may be another map's: the next map scene then reads the loaded game's map.
+    if (DataManager._mapDataId !== $gameMap.mapId()) DataManager.unloadMapData();
   }
 
   /** The contents of a slot, checked: every game object of the engine there with its class. */

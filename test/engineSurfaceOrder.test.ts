@@ -1,0 +1,221 @@
+// The order in which the engine does things that plugins build on: loading the plugins, starting a
+// new game, loading a save, and the life of the map scene.
+import { afterEach, describe, expect, it } from "vitest";
+import type { EventCommand } from "../engine/types/data";
+import { actor } from "./fixtures/battle/database";
+import { DATABASE } from "./fixtures/interpreter/world";
+import { bootWorld, event, map, page } from "./fixtures/map/world";
+import { KEY, type HeadlessGame } from "./support/headless";
+
+let game: HeadlessGame | null = null;
+
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+const entry = (name: string) => ({ name, status: true, description: "", parameters: {} });
+const rows = new Array(5).fill(".......");
+
+/**
+ * Two maps (the party starts on map 1 at (3, 3)), each event named after its map; the plugins are
+ * scripts by name, loaded in that order before the title skip.
+ */
+function boot(plugins: Record<string, string> = {}, firstEvent: EventCommand[] = []): Promise<HeadlessGame> {
+  const maps = {
+    1: map({ rows, events: [event(1, 1, 1, [page({ trigger: firstEvent.length ? 3 : 0, list: firstEvent })], "OnMapOne")] }),
+    2: map({ rows, events: [event(1, 4, 2, [page()], "OnMapTwo"), event(2, 5, 2, [page()], "AlsoOnMapTwo")] }),
+  };
+  const list = [...Object.keys(plugins).map(entry), entry("SkipTitle")];
+  // Actors without character sheets: the map scene then needs no pictures.
+  const actors = [null, ...[1, 2, 3].map((id) => actor(id, { characterName: "" }))];
+  const files: Record<string, unknown> = { ...DATABASE, "data/Actors.json": actors, "js/plugins.js": `var $plugins = ${JSON.stringify(list)};` };
+  for (const [name, script] of Object.entries(plugins)) files[`js/plugins/${name}.js`] = script;
+  return bootWorld({ maps, start: { x: 3, y: 3 }, files });
+}
+
+/** Logs each call of the named operations of an owner (a prototype or a manager) into `log`, as "name". */
+function trace(owner: Record<string, any>, names: string[], log: string[], label = (name: string, _self: unknown, _args: unknown[]) => name): void {
+  for (const name of names) {
+    const previous = owner[name];
+    owner[name] = function (this: unknown, ...args: unknown[]) {
+      log.push(label(name, this, args));
+      return previous.apply(this, args);
+    };
+  }
+}
+
+async function mapSceneStarted(g: HeadlessGame, what: string, test: () => boolean = () => true): Promise<void> {
+  await g.stepUntil(() => test() && g.isSceneStarted("Scene_Map"), 120, what);
+}
+
+describe("loading the plugins", () => {
+  const note = (name: string) => `
+    (globalThis.pluginLog ??= []).push({
+      name: ${JSON.stringify(name)},
+      runs: (globalThis.runs${name} = (globalThis.runs${name} ?? 0) + 1),
+      database: typeof $dataActors,
+      scene: SceneManager._scene,
+      require: typeof require,
+      earlierDone: globalThis.firstDone === true,
+    });
+  `;
+
+  it("runs each plugin once, to its end before the next, before the boot scene loads the database, and leaves require to them", async () => {
+    game = await boot({
+      First: `${note("First")} globalThis.require = function pluginRequire() {}; globalThis.firstDone = true;`,
+      Second: note("Second"),
+    });
+    expect(game.g.pluginLog).toEqual([
+      { name: "First", runs: 1, database: "undefined", scene: null, require: "undefined", earlierDone: false },
+      { name: "Second", runs: 1, database: "undefined", scene: null, require: "function", earlierDone: true },
+    ]);
+    expect(game.g.require.name).toBe("pluginRequire");
+    game.g.DataManager.saveGame(1);
+    game.g.DataManager.setupNewGame();
+    game.g.DataManager.loadGame(1);
+    game.g.SceneManager.goto(game.g.Scene_Map);
+    await mapSceneStarted(game, "the map after the load");
+    expect([game.g.runsFirst, game.g.runsSecond]).toEqual([1, 1]);
+  });
+
+  it("chains wraps in list order: the later plugin's runs first, the engine's operation last", async () => {
+    const wrap = (name: string) => `
+      const setup${name} = Game_Map.prototype.setup;
+      Game_Map.prototype.setup = function (mapId) {
+        (globalThis.setupLog ??= []).push("${name} before, map " + this.mapId());
+        setup${name}.call(this, mapId);
+        setupLog.push("${name} after, map " + this.mapId());
+      };
+    `;
+    game = await boot({ Earlier: wrap("Earlier"), Later: wrap("Later") });
+    expect(game.g.setupLog).toEqual(["Later before, map 0", "Earlier before, map 0", "Earlier after, map 1", "Later after, map 1"]);
+  });
+
+  it("starts the boot scene once the database has loaded, once per boot", async () => {
+    game = await boot({
+      BootWatch: `
+        const start = Scene_Boot.prototype.start;
+        Scene_Boot.prototype.start = function () {
+          (globalThis.bootStarts ??= []).push(DataManager.isDatabaseLoaded() && $dataActors.length);
+          start.call(this);
+        };
+      `,
+    });
+    expect(game.g.bootStarts).toEqual([4]);
+  });
+});
+
+describe("a new game", () => {
+  it("makes every game object anew through createGameObjects, the actor table while the database is there, then the party at the start", async () => {
+    game = await boot();
+    const g = game.g;
+    const log: string[] = [];
+    trace(g.DataManager, ["createGameObjects"], log);
+    trace(g.Game_Actors.prototype, ["initialize"], log, (name) => `${name} ${g.DataManager.isDatabaseLoaded()}`);
+    trace(g.Game_Party.prototype, ["setupStartingMembers"], log);
+    trace(g.Game_Player.prototype, ["setupForNewGame"], log);
+    g.$gameVariables.setValue(1, 5);
+    const before = { temp: g.$gameTemp, actors: g.$gameActors, map: g.$gameMap };
+    g.DataManager.setupNewGame();
+    expect(log).toEqual(["createGameObjects", "initialize true", "setupStartingMembers", "setupForNewGame"]);
+    expect([g.$gameTemp === before.temp, g.$gameActors === before.actors, g.$gameMap === before.map]).toEqual([false, false, false]);
+    expect(g.$gameVariables.value(1)).toBe(0);
+    expect([g.$gamePlayer.isTransferring(), g.$gamePlayer.newMapId()]).toEqual([true, 1]);
+  });
+
+  it("makes an actor once, on first use, by its member set-up and then its set-up", async () => {
+    game = await boot();
+    const g = game.g;
+    const log: string[] = [];
+    trace(g.Game_Actor.prototype, ["initMembers", "setup"], log, (name, _self, args) => (name === "setup" ? `setup ${args[0]}` : name));
+    expect(g.$gameActors._data[3]).toBeUndefined();
+    const first = g.$gameActors.actor(3);
+    expect(g.$gameActors.actor(3)).toBe(first);
+    expect(log).toEqual(["initMembers", "setup 3"]);
+  });
+
+  it("at the return to the title, starts over at once on the start map with nothing beneath it", async () => {
+    game = await boot({}, [{ code: 122, indent: 0, parameters: [1, 1, 0, 0, 7] }, { code: 354, indent: 0, parameters: [] }]);
+    const g = game.g;
+    const temp = g.$gameTemp;
+    g.SceneManager._stack.push(g.Scene_Map);
+    await mapSceneStarted(game, "the new game", () => g.$gameTemp !== temp);
+    expect([g.SceneManager.stack().length, g.$gameVariables.value(1), g.$gameMap.mapId()]).toEqual([0, 0, 1]);
+  });
+});
+
+describe("loading a save", () => {
+  it("reads no restored event's data before the map scene's onMapLoaded, and that scene reads the loaded game's map", async () => {
+    game = await boot();
+    const g = game.g;
+    g.DataManager.saveGame(1);
+    g.$gamePlayer.reserveTransfer(2, 2, 2, 2, 0);
+    await mapSceneStarted(game, "map 2", () => g.$gameMap.mapId() === 2);
+
+    const reads: string[] = [];
+    let mapLoaded = false;
+    const onMapLoaded = g.Scene_Map.prototype.onMapLoaded;
+    g.Scene_Map.prototype.onMapLoaded = function (this: unknown) {
+      mapLoaded = true;
+      onMapLoaded.call(this);
+    };
+    trace(g.Game_Event.prototype, ["event"], reads, () => (mapLoaded ? "after" : "before"));
+    g.DataManager.loadGame(1);
+    g.SceneManager.goto(g.Scene_Map);
+    await mapSceneStarted(game, "the map after the load");
+    await game.step(3);
+    expect(reads).not.toContain("before");
+    expect(g.$gameMap.mapId()).toBe(1);
+    expect(g.$gameMap.events().map((ev: Game_Event) => ev.event()?.name)).toEqual(["OnMapOne"]);
+  });
+});
+
+describe("the map scene", () => {
+  it("lives through initialize, create, isReady (which runs onMapLoaded once: the transfer's set-up, then the display), start and update; the old one ends at the change", async () => {
+    game = await boot();
+    const g = game.g;
+    const old = g.SceneManager._scene;
+    const log: string[] = [];
+    const who = (self: unknown) => (self === old ? "old" : "new");
+    trace(g.Scene_Map.prototype, ["initialize", "create", "isReady", "onMapLoaded", "createDisplayObjects", "start", "update", "terminate"], log,
+      (name, self) => `${who(self)} ${name}`);
+    trace(g.Game_Map.prototype, ["setup"], log, (_name, _self, args) => `map setup ${args[0]}`);
+    trace(g.Game_Event.prototype, ["initialize"], log, (_name, _self, args) => `event ${args[1]}`);
+    g.$gamePlayer.reserveTransfer(2, 2, 2, 2, 0);
+    await mapSceneStarted(game, "map 2", () => g.$gameMap.mapId() === 2);
+    await game.step(2);
+    // Repeated polls and frames are one entry here.
+    const steps = log.filter((line, i) => line !== log[i - 1] && !line.startsWith("old update"));
+    expect(steps).toEqual([
+      "new initialize", "old terminate", "new create", "new isReady", "new onMapLoaded", "map setup 2", "event 1", "event 2",
+      "new createDisplayObjects", "new start", "new update",
+    ]);
+    expect(log.filter((line) => line === "new onMapLoaded")).toHaveLength(1);
+  });
+
+  it("opens the menu only while isMenuEnabled says so, and ends the game only through checkGameover", async () => {
+    const standIns = `
+      globalThis.madeScenes = [];
+      for (const name of ["Scene_Menu", "Scene_Gameover"]) {
+        globalThis[name] = class extends Scene_Base {
+          create() { super.create(); madeScenes.push(name); }
+        };
+      }
+    `;
+    game = await boot({ StandIns: standIns });
+    const g = game.g;
+    const scene = g.Scene_Map.prototype;
+    const { isMenuEnabled, checkGameover } = scene;
+    scene.isMenuEnabled = () => false;
+    scene.checkGameover = () => {};
+    g.$gameParty.members().forEach((member: Game_Actor) => member.addState(1));
+    await game.pressKey(KEY.escape);
+    await game.step(3);
+    expect([g.SceneManager.isSceneChanging(), g.madeScenes]).toEqual([false, []]);
+    scene.isMenuEnabled = isMenuEnabled;
+    scene.checkGameover = checkGameover;
+    await game.stepUntil(() => g.madeScenes.length > 0, 60, "a scene after the map");
+    expect(g.madeScenes).toEqual(["Scene_Gameover"]);
+  });
+});
