@@ -1,0 +1,55 @@
+// A compass degree: 0 up, 90 right, 180 down, 270 left, turning clockwise. It keeps the number it
+// was made from; the tests that need a turn of the circle normalise on their own.
+
+const DEGREE_OF_DIRECTION: Readonly<Record<number, number>> = { 8: 0, 9: 45, 6: 90, 3: 135, 2: 180, 1: 225, 4: 270, 7: 315 };
+
+/** Components this small are rounding noise of sin and cos (cos 90 is not quite 0). */
+const NOISE = 1e-12;
+
+function normalized(value: number): number {
+  const turned = value % 360;
+  return turned < 0 ? turned + 360 : turned;
+}
+
+export class Degree {
+  readonly value: number;
+
+  constructor(value: number) {
+    this.value = value;
+  }
+
+  /** The degree of an engine direction code (8 up, 6 right, 2 down, 4 left, and the diagonals). */
+  static fromDirection(direction: number): Degree {
+    const value = DEGREE_OF_DIRECTION[direction];
+    if (value === undefined) throw new Error(`${direction} is not a direction code`);
+    return new Degree(value);
+  }
+
+  /** The degree of a step on the map (x to the right, y down); no step gives 0. */
+  static fromVector(dx: number, dy: number): Degree {
+    return new Degree(normalized((Math.atan2(dx, -dy) * 180) / Math.PI));
+  }
+
+  /** The step of one tile along the degree, x to the right and y down. */
+  toVector(): [number, number] {
+    const radians = (this.value * Math.PI) / 180;
+    const dx = Math.sin(radians);
+    const dy = -Math.cos(radians);
+    return [Math.abs(dx) < NOISE ? 0 : dx, Math.abs(dy) < NOISE ? 0 : dy];
+  }
+
+  /**
+   * The four-way direction code (8, 6, 2, 4) of the quarter around 0, 90, 180 or 270 that holds
+   * the angle turned by `offset`; a boundary (45, 135, ...) belongs to the quarter clockwise of it.
+   */
+  toDirection4(offset = 0): number {
+    const quarter = Math.floor(normalized(this.value + offset + 45) / 90);
+    return [8, 6, 2, 4][quarter];
+  }
+
+  /** Whether the angle lies from `low` to `high` clockwise; the bounds may lie outside 0 to 360. */
+  isInRange(low: number, high: number): boolean {
+    if (high - low >= 360) return true;
+    return normalized(this.value - low) <= high - low;
+  }
+}

@@ -1,0 +1,33 @@
+// Rectangles on the map in tiles: a character's collision rectangle is its position point (the
+// top-left corner) and its size.
+
+/** Positions closer than this count as equal: steps of a tile's fraction add up with rounding. */
+export const EPSILON = 1e-9;
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export function rectOf(character: Game_CharacterBase): Rect {
+  return { x: character._realX, y: character._realY, width: character.width(), height: character.height() };
+}
+
+/** Whether two rectangles share an inner area; edges that only touch, within `margin`, do not count. */
+export function rectsOverlap(a: Rect, b: Rect, margin = 0): boolean {
+  return (
+    a.x < b.x + b.width - margin &&
+    b.x < a.x + a.width - margin &&
+    a.y < b.y + b.height - margin &&
+    b.y < a.y + a.height - margin
+  );
+}
+
+/** The smallest rectangle that holds both. */
+export function boundingRect(a: Rect, b: Rect): Rect {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
+}
