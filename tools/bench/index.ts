@@ -1,6 +1,7 @@
 // The benchmark files, listed here so the bundled runner includes them.
 import type { BenchCase } from "./BenchCase";
 import * as boot from "./boot.bench";
+import * as movement from "./movement.bench";
 import * as sprites from "./sprites.bench";
 
-export const benchmarkModules: { benchmarks: BenchCase[] }[] = [boot, sprites];
+export const benchmarkModules: { benchmarks: BenchCase[] }[] = [boot, movement, sprites];
