@@ -4,6 +4,7 @@ var $plugins = [
   { "name": "TypedParams", "status": true, "description": "Typed plugin parameters and command arguments for the core extension", "parameters": {} },
   { "name": "Ravik_CoreEx", "status": false, "description": "Core extension of actors and characters: extended database records, races with their own levels and experience, parameters and caps from class and race", "parameters": { "MaxBattlers": "4", "EquipSlotShowSize": "-1", "IsUseClassLvSetting": "false", "IsShowRaceInMenu": "false", "IsGainRaceExp": "false", "IsShowPictureMiddle": "false", "ActorDataExList": "[]", "ClassDataExList": "[]", "SkillDataExList": "[]", "ItemDataExList": "[]", "WeaponDataExList": "[]", "ArmorDataExList": "[]", "EnemyDataExList": "[]", "StateExList": "[]", "AnimationExList": "[]" } },
   { "name": "LocalVariables", "status": true, "description": "Common-event variables of one run, self variables and extended self switches of map events", "parameters": { "CommonVariableIds": "[\"6\",\"18\"]", "SelfVariableIds": "[]", "ExSelfSwitchIds": "[]" } },
+  { "name": "NamePrompt", "status": true, "description": "Name input prompt of the core extension: an actor's name, nickname, family name or given name", "parameters": {} },
   { "name": "FreeMovement", "status": true, "description": "Dot movement: fractional positions, sizes and collisions of map characters, movement by degree", "parameters": {} },
   { "name": "SkipTitle", "status": true, "description": "Starts a new game at once instead of showing the title screen", "parameters": {} }
 ];
