@@ -19,9 +19,9 @@ const rows = new Array(5).fill(".......");
 
 /**
  * Two maps (the party starts on map 1 at (3, 3)), each event named after its map; the plugins are
- * scripts by name, loaded in that order before the title skip.
+ * scripts by name, loaded in that order before the title skip. Event 1 runs `firstEvent` at once.
  */
-function boot(plugins: Record<string, string> = {}, firstEvent: EventCommand[] = []): Promise<HeadlessGame> {
+function boot(plugins: Record<string, string> = {}, firstEvent: EventCommand[] = [], extraFiles: Record<string, unknown> = {}): Promise<HeadlessGame> {
   const maps = {
     1: map({ rows, events: [event(1, 1, 1, [page({ trigger: firstEvent.length ? 3 : 0, list: firstEvent })], "OnMapOne")] }),
     2: map({ rows, events: [event(1, 4, 2, [page()], "OnMapTwo"), event(2, 5, 2, [page()], "AlsoOnMapTwo")] }),
@@ -31,7 +31,7 @@ function boot(plugins: Record<string, string> = {}, firstEvent: EventCommand[] =
   const actors = [null, ...[1, 2, 3].map((id) => actor(id, { characterName: "" }))];
   const files: Record<string, unknown> = { ...DATABASE, "data/Actors.json": actors, "js/plugins.js": `var $plugins = ${JSON.stringify(list)};` };
   for (const [name, script] of Object.entries(plugins)) files[`js/plugins/${name}.js`] = script;
-  return bootWorld({ maps, start: { x: 3, y: 3 }, files });
+  return bootWorld({ maps, start: { x: 3, y: 3 }, files: { ...files, ...extraFiles } });
 }
 
 /** Logs each call of the named operations of an owner (a prototype or a manager) into `log`, as "name". */
@@ -90,6 +90,26 @@ describe("loading the plugins", () => {
     `;
     game = await boot({ Earlier: wrap("Earlier"), Later: wrap("Later") });
     expect(game.g.setupLog).toEqual(["Later before, map 0", "Earlier before, map 0", "Earlier after, map 1", "Later after, map 1"]);
+  });
+
+  it("gives a plugin in a sub-folder, which knows itself by its script's name, its parameters and its commands", async () => {
+    const deep = `
+      const name = decodeURIComponent(PluginManager.currentScriptSource().split("/").pop().replace(/\\.js$/, ""));
+      globalThis.deepParameters = PluginManager.parameters(name);
+      PluginManager.registerCommand(name, "Mark", function (args) {
+        $gameVariables.setValue(2, Number(args.value) + this.eventId());
+      });
+    `;
+    const command = { code: 357, indent: 0, parameters: ["Sub Folder/Deep", "Mark", "mark", { value: "40" }] };
+    const list = [{ name: "Sub Folder/Deep", status: true, description: "", parameters: { Power: "3" } }, entry("SkipTitle")];
+    game = await boot({}, [command, { code: 214, indent: 0, parameters: [] }]);
+    expect(game.g.$gameVariables.value(2)).toBe(0);
+    game.dispose();
+    const files = { "js/plugins.js": `var $plugins = ${JSON.stringify(list)};`, "js/plugins/Sub%20Folder/Deep.js": deep };
+    game = await boot({}, [command, { code: 214, indent: 0, parameters: [] }], files);
+    await game.step(2);
+    expect([game.g.deepParameters, game.g.PluginManager.parameters("Sub Folder/Deep"), game.g.$gameVariables.value(2)])
+      .toEqual([{ Power: "3" }, { Power: "3" }, 41]);
   });
 
   it("starts the boot scene once the database has loaded, once per boot", async () => {

@@ -13,6 +13,14 @@ function isMissingScript(error: unknown): boolean {
   return !!error && typeof error === "object" && (error as { name?: unknown }).name === "ScriptMissing";
 }
 
+/**
+ * A plugin's own name: its script's file name. A plugin in a sub-folder is listed, and named by
+ * the plugin commands of the content, as "folder/name", but knows itself by its script's name.
+ */
+function ownName(pluginName: string): string {
+  return pluginName.slice(pluginName.lastIndexOf("/") + 1);
+}
+
 export type PluginCommandHandler = (this: any, args: Record<string, string>) => void;
 
 export class PluginManager {
@@ -61,8 +69,10 @@ export class PluginManager {
     return `js/plugins/${name.split("/").map(encodeURIComponent).join("/")}.js`;
   }
 
+  /** Kept under the entry's name and, unless another entry has it, under the plugin's own name. */
   static setParameters(name: string, parameters: Record<string, string>): void {
     PluginManager._parameters[name.toLowerCase()] = parameters;
+    PluginManager._parameters[ownName(name).toLowerCase()] ??= parameters;
   }
 
   /** The entry's parameter table, every value a text; an unknown plugin gives an empty table. */
@@ -74,9 +84,13 @@ export class PluginManager {
     PluginManager._commands[`${pluginName}:${commandName}`] = handler;
   }
 
-  /** Calls a plugin command with the interpreter as its context; a pair with no handler does nothing. */
+  /**
+   * Calls a plugin command with the interpreter as its context: the handler registered under the
+   * plugin name as given, else under the plugin's own name; a pair with no handler does nothing.
+   */
   static callCommand(self: unknown, pluginName: string, commandName: string, args: Record<string, string>): void {
-    const handler = PluginManager._commands[`${pluginName}:${commandName}`];
+    const commands = PluginManager._commands;
+    const handler = commands[`${pluginName}:${commandName}`] ?? commands[`${ownName(pluginName)}:${commandName}`];
     if (handler) handler.call(self, args);
   }
 
