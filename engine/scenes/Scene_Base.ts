@@ -1,16 +1,32 @@
-// The base of every scene: a display object with the life create, start, update, stop, terminate.
+// The base of every scene: a display object with the life create, start, update, stop, terminate,
+// and a fade to and from black or white over everything it shows.
 import { DisplayObject } from "../core/DisplayObject";
+
+/** Frames of a fade. */
+const FADE_SPEED = 24;
 
 export class Scene_Base extends DisplayObject {
   declare _started: boolean;
   declare _active: boolean;
   /** The layer of the scene's windows, above its sprites; made by `createWindowLayer`. */
   declare _windowLayer: WindowLayer;
+  declare _colorFilter: ColorFilter;
+  /** 1 while fading in, -1 while fading out. */
+  declare _fadeSign: number;
+  declare _fadeDuration: number;
+  declare _fadeWhite: boolean;
+  /** How much of the fade colour covers the scene, 0 to 255. */
+  declare _fadeOpacity: number;
 
   override initialize(): void {
     super.initialize();
     this._started = false;
     this._active = false;
+    this._fadeSign = 0;
+    this._fadeDuration = 0;
+    this._fadeWhite = false;
+    this._fadeOpacity = 0;
+    this.createColorFilter();
   }
 
   create(): void {}
@@ -33,8 +49,10 @@ export class Scene_Base extends DisplayObject {
     return this._started;
   }
 
-  /** The frame update: the scene's children (sprites and windows) after the scene's own logic. */
+  /** The frame update: the fade, then the scene's children (sprites and windows) after the scene's own logic. */
   override update(): void {
+    this.updateFade();
+    this.updateColorFilter();
     this.updateChildren();
   }
 
@@ -46,9 +64,54 @@ export class Scene_Base extends DisplayObject {
     this._active = false;
   }
 
-  /** A busy scene keeps the next scene waiting (fading out, for instance). */
+  /** A busy scene keeps the next scene waiting: while it fades, for instance. */
   isBusy(): boolean {
-    return false;
+    return this.isFading();
+  }
+
+  createColorFilter(): void {
+    this._colorFilter = new ColorFilter();
+    this.filters = [this._colorFilter];
+  }
+
+  updateColorFilter(): void {
+    const c = this._fadeWhite ? 255 : 0;
+    this._colorFilter.setBlendColor([c, c, c, this._fadeOpacity]);
+  }
+
+  /** From the fade colour to the scene in `duration` frames. */
+  startFadeIn(duration: number, white: boolean): void {
+    this._fadeSign = 1;
+    this._fadeDuration = duration;
+    this._fadeWhite = white;
+    this._fadeOpacity = 255;
+    this.updateColorFilter();
+  }
+
+  /** From the scene to the fade colour in `duration` frames; the colour stays until the scene ends. */
+  startFadeOut(duration: number, white: boolean): void {
+    this._fadeSign = -1;
+    this._fadeDuration = duration;
+    this._fadeWhite = white;
+    this._fadeOpacity = 0;
+    this.updateColorFilter();
+  }
+
+  updateFade(): void {
+    if (this._fadeDuration > 0) {
+      const d = this._fadeDuration;
+      if (this._fadeSign > 0) this._fadeOpacity -= this._fadeOpacity / d;
+      else this._fadeOpacity += (255 - this._fadeOpacity) / d;
+      this._fadeDuration--;
+    }
+  }
+
+  isFading(): boolean {
+    return this._fadeDuration > 0;
+  }
+
+  fadeSpeed(): number {
+    return FADE_SPEED;
   }
 
   terminate(): void {}
@@ -66,7 +129,8 @@ export class Scene_Base extends DisplayObject {
     this.addChild(this._windowLayer);
   }
 
-  addWindow(window: GameWindow): void {
+  /** Adds a window (or a touch button, which lies among the windows) to the window layer. */
+  addWindow(window: GameWindow | Sprite): void {
     this._windowLayer.addChild(window);
   }
 

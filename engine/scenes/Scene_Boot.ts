@@ -1,10 +1,19 @@
-// Loads the database, sizes the screen from the system data and goes to the title scene.
+// Loads the database and the pictures every window needs, sizes the screen from the system data
+// and goes to the title scene.
 import { Scene_Base } from "./Scene_Base";
 
 export class Scene_Boot extends Scene_Base {
   override create(): void {
     super.create();
     DataManager.loadDatabase();
+    ConfigManager.load();
+    this.loadSystemImages();
+  }
+
+  /** The window skin and the icons, so that the first windows draw complete. */
+  loadSystemImages(): void {
+    ColorManager.loadWindowskin();
+    ImageManager.loadSystem("IconSet");
   }
 
   override isReady(): boolean {

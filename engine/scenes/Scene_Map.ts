@@ -1,11 +1,20 @@
 // The field map scene, made anew whenever the map is entered (a new game, a transfer, the return
 // from another scene). It loads the map of a pending transfer and carries the transfer out once the
 // file is there; then each frame it runs the map, the player, the timer and the screen, and starts
-// what they ask for: game over, a transfer, a battle, the menu. What it shows is made by
-// `createDisplayObjects`.
+// what they ask for: game over, a transfer, a battle, the menu. On screen: the map spriteset, the
+// message windows, the map's name on arrival, a touch menu button; a tap on the map walks there.
+// A transfer fades out and in by its fade type.
 import { environment } from "../env/current";
 import { laterScene } from "./laterScenes";
 import { Scene_Message } from "./Scene_Message";
+
+/** Frames a finger must stay down before the destination follows it again. */
+const TOUCH_FOLLOW_DELAY = 15;
+/** The map-name window's width. */
+const MAP_NAME_WIDTH = 360;
+/** The touch buttons' row at the top of the box, and the buttons' height. */
+const BUTTON_AREA_HEIGHT = 52;
+const BUTTON_HEIGHT = 48;
 
 export class Scene_Map extends Scene_Message {
   declare _mapLoaded: boolean;
@@ -15,7 +24,11 @@ export class Scene_Map extends Scene_Message {
   declare _lastMapWasNull: boolean;
   /** The menu was asked for; it opens once the player stands still. */
   declare _menuCalling: boolean;
-  declare _mapNameSprite: Sprite;
+  /** Frames the current touch has been held on the map; 0 when no touch walks. */
+  declare _touchCount: number;
+  declare _spriteset: Spriteset_Map;
+  declare _mapNameWindow: Window_MapName;
+  declare _menuButton: Sprite_Button | null;
 
   override initialize(): void {
     super.initialize();
@@ -23,6 +36,8 @@ export class Scene_Map extends Scene_Message {
     this._transfer = false;
     this._lastMapWasNull = false;
     this._menuCalling = false;
+    this._touchCount = 0;
+    this._menuButton = null;
   }
 
   override create(): void {
@@ -49,23 +64,93 @@ export class Scene_Map extends Scene_Message {
     this.createDisplayObjects();
   }
 
+  /** The spriteset below, then the window layer with the windows and the touch button. */
   createDisplayObjects(): void {
-    const bitmap = new Bitmap(Graphics.width, 48);
-    bitmap.fontSize = 28;
-    bitmap.drawText($gameMap.displayName(), 0, 0, Graphics.width, 48, "center");
-    this._mapNameSprite = new Sprite(bitmap);
-    this._mapNameSprite.y = 24;
-    this.addChild(this._mapNameSprite);
+    this.createSpriteset();
+    this.createWindowLayer();
+    this.createAllWindows();
+    this.createButtons();
+  }
+
+  /** Makes the map spriteset, unless the scene already has one. */
+  createSpriteset(): void {
+    if (this._spriteset) return;
+    this._spriteset = new Spriteset_Map();
+    this.addChild(this._spriteset);
+    this._spriteset.update();
+  }
+
+  /** The map's name first, so the message windows lie over it. */
+  override createAllWindows(): void {
+    this.createMapNameWindow();
+    super.createAllWindows();
+  }
+
+  createMapNameWindow(): void {
+    this._mapNameWindow = new Window_MapName(this.mapNameWindowRect());
+    this.addWindow(this._mapNameWindow);
+  }
+
+  mapNameWindowRect(): Rectangle {
+    return new Rectangle(0, 0, MAP_NAME_WIDTH, this.calcWindowHeight(1, false));
+  }
+
+  /** Touch buttons only when the player's options ask for them. */
+  createButtons(): void {
+    if (ConfigManager.touchUI) this.createMenuButton();
+  }
+
+  /** At the top right, shown while the menu can be opened. */
+  createMenuButton(): void {
+    const button = new Sprite_Button("menu");
+    button.x = Graphics.boxWidth - button.width - 4;
+    button.y = this.buttonY();
+    button.visible = false;
+    button.setClickHandler(() => this.onMenuButton());
+    this._menuButton = button;
+    this.addWindow(button);
+  }
+
+  buttonY(): number {
+    return Math.floor((BUTTON_AREA_HEIGHT - BUTTON_HEIGHT) / 2);
+  }
+
+  /** The button asks for the menu as the menu key does; it opens once the player stands still. */
+  onMenuButton(): void {
+    this._menuCalling = true;
   }
 
   override start(): void {
     super.start();
     SceneManager.clearStack();
-    if (this._transfer) this.onTransferEnd();
+    if (this._transfer) {
+      this.fadeInForTransfer();
+      this.onTransferEnd();
+    } else if (this.needsFadeIn()) {
+      this.startFadeIn(this.fadeSpeed(), false);
+    }
     this._menuCalling = false;
   }
 
+  /** Back from a battle or a loaded game, the map fades in from black. */
+  needsFadeIn(): boolean {
+    const battleScene = laterScene("Scene_Battle");
+    return (!!battleScene && SceneManager.isPreviousScene(battleScene)) || SceneManager.isPreviousScene(Scene_Load);
+  }
+
+  /** The transfer's fade type: 0 black, 1 white, 2 none. */
+  fadeInForTransfer(): void {
+    const fadeType = $gamePlayer.fadeType();
+    if (fadeType === 0 || fadeType === 1) this.startFadeIn(this.fadeSpeed(), fadeType === 1);
+  }
+
+  fadeOutForTransfer(): void {
+    const fadeType = $gamePlayer.fadeType();
+    if (fadeType === 0 || fadeType === 1) this.startFadeOut(this.fadeSpeed(), fadeType === 1);
+  }
+
   onTransferEnd(): void {
+    this._mapNameWindow.open();
     $gameMap.autoplay();
     if (this.shouldAutosave()) this.requestAutosave();
   }
@@ -88,9 +173,60 @@ export class Scene_Map extends Scene_Message {
   }
 
   override update(): void {
+    this.updateDestination();
+    this.updateMenuButton();
+    this.updateMapNameWindow();
     this.updateMain();
     if (this.isSceneChangeOk()) this.updateScene();
     super.update();
+  }
+
+  /** A touch on the map sets where the player walks; while the player cannot move, nothing does. */
+  updateDestination(): void {
+    if (this.isMapTouchOk()) {
+      this.processMapTouch();
+    } else {
+      $gameTemp.clearDestination();
+      this._touchCount = 0;
+    }
+  }
+
+  isMapTouchOk(): boolean {
+    return this.isActive() && $gamePlayer.canMove();
+  }
+
+  /** A tap sets the destination; a finger held down drags it along after a short while. */
+  processMapTouch(): void {
+    if (!TouchInput.isTriggered() && this._touchCount === 0) return;
+    if (TouchInput.isPressed() && !this.isAnyButtonPressed()) {
+      if (this._touchCount === 0 || this._touchCount >= TOUCH_FOLLOW_DELAY) this.onMapTouch();
+      this._touchCount++;
+    } else {
+      this._touchCount = 0;
+    }
+  }
+
+  onMapTouch(): void {
+    $gameTemp.setDestination($gameMap.canvasToMapX(TouchInput.x), $gameMap.canvasToMapY(TouchInput.y));
+  }
+
+  /** A touch on the button is not a touch on the map, from its first frame on. */
+  isAnyButtonPressed(): boolean {
+    const button = this._menuButton;
+    return !!button && (button.isPressed() || (button.isClickEnabled() && button.isBeingTouched()));
+  }
+
+  updateMenuButton(): void {
+    if (this._menuButton) this._menuButton.visible = this.isMenuEnabled() && $gameSystem.isMenuEnabled();
+  }
+
+  hideMenuButton(): void {
+    if (this._menuButton) this._menuButton.visible = false;
+  }
+
+  /** A message takes the map's name away. */
+  updateMapNameWindow(): void {
+    if ($gameMessage.isBusy()) this._mapNameWindow.close();
   }
 
   /** One frame of the map world: the map with its events, the player, the timer, the screen. */
@@ -113,9 +249,9 @@ export class Scene_Map extends Scene_Message {
     if (!SceneManager.isSceneChanging()) this.updateCallMenu();
   }
 
-  /** The party's defeat ends the game; straight to the title while the game has no game-over scene. */
+  /** The party's defeat ends the game. */
   checkGameover(): void {
-    if ($gameParty.isAllDead()) SceneManager.goto(laterScene("Scene_Gameover") ?? Scene_Title);
+    if ($gameParty.isAllDead()) SceneManager.goto(Scene_Gameover);
   }
 
   updateTransferPlayer(): void {
@@ -149,20 +285,43 @@ export class Scene_Map extends Scene_Message {
     return Input.isTriggered("menu") || TouchInput.isCancelled();
   }
 
-  /** Opens the menu, once the game has one. */
   callMenu(): void {
     this._menuCalling = false;
-    const menuScene = laterScene("Scene_Menu");
-    if (menuScene) {
-      SoundManager.playOk();
-      $gameTemp.clearDestination();
-      SceneManager.push(menuScene);
-    }
+    SoundManager.playOk();
+    $gameTemp.clearDestination();
+    this._mapNameWindow.hide();
+    SceneManager.push(Scene_Menu);
   }
 
+  /** A transfer fades out here; the next scene waits while this one is busy. */
+  override stop(): void {
+    super.stop();
+    $gamePlayer.straighten();
+    if (!this._mapLoaded) return;
+    this._mapNameWindow.close();
+    if (SceneManager.isNextScene(Scene_Map)) this.fadeOutForTransfer();
+  }
+
+  /** Closing the message window and fading keep the next scene waiting. */
+  override isBusy(): boolean {
+    return this.isMessageWindowClosing() || super.isBusy();
+  }
+
+  /** Unless a battle comes next, the last look of the map is kept as the next scene's background. */
   override terminate(): void {
     super.terminate();
+    if (this._mapLoaded && !this.isNextSceneBattle()) {
+      this._spriteset.update();
+      this._mapNameWindow.hide();
+      this.hideMenuButton();
+      SceneManager.snapForBackground();
+    }
     $gameScreen.clearZoom();
+  }
+
+  isNextSceneBattle(): boolean {
+    const battleScene = laterScene("Scene_Battle");
+    return !!battleScene && SceneManager.isNextScene(battleScene);
   }
 }
 

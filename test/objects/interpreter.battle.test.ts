@@ -47,7 +47,10 @@ describe("enemy commands", () => {
   });
 
   it("a battle animation plays on the living enemies only", async () => {
-    const g = await againstTroop([c(331, [0, 1, 0, 999, true]), c(337, [0, 1, true])]);
+    // The map shows no enemies, so its spriteset would end the request at once: it is left queued.
+    const g = await againstTroop([c(331, [0, 1, 0, 999, true]), c(337, [0, 1, true])], (g) => {
+      g.SceneManager._scene._spriteset.processAnimationRequests = () => {};
+    });
     expect(g.$gameTemp.retrieveAnimation().targets).toEqual([enemies(g)[1]]);
   });
 
@@ -83,8 +86,9 @@ describe("battle processing", () => {
     ["lost", 2, 3],
   ])("a battle %s takes its branch when the event goes on", async (_name, result, expected) => {
     game = await runList([setVar(5, 1), ...branches], { plugins: [battleScene] });
-    await game.step(3);
     const g = game.g;
+    // The battle comes once the new game's map has faded in.
+    await game.stepUntil(() => g.SceneManager._scene instanceof g.Scene_Battle, 40, "the battle");
     expect(g.$gameTroop.troop().id).toBe(1);
     g.BattleManager._eventCallback(result);
     await game.stepUntil(() => game!.isSceneStarted("Scene_Map"), 10, "the map again");

@@ -55,11 +55,11 @@ describe("characters", () => {
   it("an animation with wait holds the list until the animation has played", async () => {
     game = await runList([c(212, [-1, 1, true]), setVar(1, 1)]);
     await game.step(10);
-    const { $gamePlayer, $gameTemp, $gameVariables } = game.g;
+    const { $gamePlayer, $gameVariables } = game.g;
     expect($gamePlayer.isAnimationPlaying()).toBe(true);
     expect($gameVariables.value(1)).toBe(0);
-    const request = $gameTemp.retrieveAnimation();
-    expect([request.targets[0] === $gamePlayer, request.animationId]).toEqual([true, 1]);
+    const [sprite] = game.g.SceneManager._scene._spriteset._animationSprites;
+    expect([sprite.targetObjects[0] === $gamePlayer, sprite._animation.id]).toEqual([true, 1]);
     $gamePlayer.endAnimation();
     await game.step(2);
     expect($gameVariables.value(1)).toBe(1);
@@ -75,7 +75,8 @@ describe("characters", () => {
     game = await runList([c(213, [2, 3, true]), setVar(1, 1)], { otherEvent: [page()] });
     await game.step(5);
     const ev = game.g.$gameMap.event(2);
-    expect(game.g.$gameTemp.retrieveBalloon()).toMatchObject({ target: ev, balloonId: 3 });
+    const [sprite] = game.g.SceneManager._scene._spriteset._balloonSprites;
+    expect([sprite.targetObject === ev, sprite._balloonId]).toEqual([true, 3]);
     expect(game.g.$gameVariables.value(1)).toBe(0);
     ev.endBalloon();
     await game.step(2);

@@ -61,7 +61,8 @@ describe("the menu", () => {
     ["stays shut while an event runs", [c(230, [600])], false],
   ])("%s", async (_name, list, opens) => {
     game = await runList(list, { plugins: [laterScenes] });
-    await game.step(3);
+    // Past the new game's fade-in, which scene changes wait for.
+    await game.step(30);
     await game.pressKey(KEY.escape);
     await game.step(2);
     expect(game.g.madeScenes).toEqual(opens ? ["Scene_Menu"] : []);
@@ -71,7 +72,7 @@ describe("the menu", () => {
 describe("battles", () => {
   it("battle processing pushes the battle scene when the game has one", async () => {
     game = await runList([c(301, [0, 1, false, false])], { plugins: [laterScenes] });
-    await game.step(4);
+    await game.step(30);
     expect(game.g.madeScenes).toEqual(["Scene_Battle"]);
     expect(game.g.SceneManager.stack().map((scene: { name: string }) => scene.name)).toEqual(["Scene_Map"]);
   });

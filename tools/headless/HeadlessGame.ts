@@ -20,6 +20,8 @@ export interface HeadlessOptions {
   untilScene?: string | null;
   /** The most frames booting may take. */
   maxBootFrames?: number;
+  /** Pictures the web folder lacks load blank instead of stopping the game. */
+  blankMissingImages?: boolean;
 }
 
 /** A frame step lets every settled file load deliver before the next frame. */
@@ -44,7 +46,9 @@ export class HeadlessGame {
     const ownSaveFolder = options.saveFolder ? null : mkdtempSync(join(tmpdir(), "saves-"));
     const files = options.files ?? {};
     if (options.plugins) files["js/plugins.js"] = `var $plugins = ${JSON.stringify(options.plugins)};`;
-    const env = new NodeEnvironment({ webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files });
+    const env = new NodeEnvironment({
+      webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages,
+    });
     const context = vm.createContext({
       console,
       __gameEnvironment: env,

@@ -205,7 +205,12 @@ export interface NodeEnvironmentOptions {
   saveFolder: string;
   /** Files served instead of the web folder's, by url ("data/Map001.json"): a text or JSON data. */
   files?: Record<string, unknown>;
+  /** Pictures the web folder lacks load blank instead of failing: for worlds that name pictures they never look at. */
+  blankMissingImages?: boolean;
 }
+
+/** A transparent picture the size of a character sheet. */
+const BLANK_IMAGE = "<svg xmlns='http://www.w3.org/2000/svg' width='576' height='384'/>";
 
 export class NodeEnvironment implements Environment {
   readonly kind = "node" as const;
@@ -222,9 +227,11 @@ export class NodeEnvironment implements Environment {
   private runningScript: string | null = null;
   private readonly webRoot: string;
   private readonly files: Record<string, unknown>;
+  private readonly blankMissingImages: boolean;
 
   constructor(options: NodeEnvironmentOptions) {
     this.webRoot = resolve(options.webRoot);
+    this.blankMissingImages = options.blankMissingImages ?? false;
     this.storage = new FolderStorage(options.saveFolder);
     this.files = options.files ?? {};
     this.audio = new RecordingAudio({
@@ -266,7 +273,7 @@ export class NodeEnvironment implements Environment {
 
   loadImage(url: string): Promise<EnvImage> {
     try {
-      const data = this.readFile(url);
+      const data = this.readFile(url) ?? (this.blankMissingImages ? BLANK_IMAGE : null);
       if (data === null) return Promise.reject(new Error(`${url} was not found`));
       const image = new Image();
       image.src = typeof data === "string" ? Buffer.from(data) : data;

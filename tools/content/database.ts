@@ -1,0 +1,80 @@
+// The database records of the game's start: the field tileset, the hero and the hero's class, the
+// map list, and the system record's switch and variable names and start position.
+import type { ActorData, ClassData, MapInfo, TilesetData } from "../../engine/types/data";
+import { fieldTilesetFlags } from "../art/tilesets";
+import { CELLAR_ID, GREENVALE_ID, PROMISED_SWITCH_ID, START } from "./maps";
+
+/** A record as its file stores it (the tag table is made when the file loads). */
+type Stored<T> = Omit<T, "meta">;
+
+/** Switch and variable ids run from 1 to this; the game's plugins use ids in the hundreds. */
+export const MAX_SWITCH_AND_VARIABLE_ID = 1000;
+
+const SWITCH_NAMES: Record<number, string> = { 1: "Intro seen", [PROMISED_SWITCH_ID]: "Promised the elder" };
+const VARIABLE_NAMES: Record<number, string> = { 1: "Steps" };
+
+export function fieldTileset(): Stored<TilesetData> {
+  return {
+    id: 1,
+    name: "Field",
+    note: "",
+    mode: 0,
+    tilesetNames: ["Field_A1", "Field_A2", "", "Field_A4", "Field_A5", "Field_B", "", "", ""],
+    flags: fieldTilesetFlags(),
+  };
+}
+
+export function hero(): Stored<ActorData> {
+  return {
+    id: 1, name: "Reid", note: "",
+    battlerName: "Actor1_1", characterIndex: 0, characterName: "Actor1", classId: 1, equips: [0, 0, 0, 0, 0],
+    faceIndex: 0, faceName: "Actor1", traits: [], initialLevel: 1, maxLevel: 99, nickname: "", profile: "A swordsman from the south.",
+  };
+}
+
+/** Trait codes of the class: rates (22), equipment types (51 weapons, 52 armours). */
+const XPARAM = 22;
+const EQUIP_WTYPE = 51;
+const EQUIP_ATYPE = 52;
+/** Weapon type 2 and armour types 1 and 3 of the system record: swords, general and light armour. */
+const SWORD = 2;
+const GENERAL_ARMOR = 1;
+const LIGHT_ARMOR = 3;
+
+/** Parameter rows (max HP, max MP, attack, defence, magic attack, magic defence, agility, luck): level 1 value and gain per level. */
+const PARAM_GROWTH: [number, number][] = [[450, 55], [80, 9], [18, 3], [16, 3], [12, 2], [12, 2], [15, 2], [20, 1]];
+
+export function swordsman(): Stored<ClassData> {
+  return {
+    id: 1, name: "Swordsman", note: "",
+    expParams: [30, 20, 30, 30],
+    traits: [
+      { code: XPARAM, dataId: 0, value: 0.95 }, { code: XPARAM, dataId: 1, value: 0.05 }, { code: XPARAM, dataId: 2, value: 0.04 },
+      { code: EQUIP_WTYPE, dataId: SWORD, value: 1 },
+      { code: EQUIP_ATYPE, dataId: GENERAL_ARMOR, value: 1 }, { code: EQUIP_ATYPE, dataId: LIGHT_ARMOR, value: 1 },
+    ],
+    learnings: [],
+    params: PARAM_GROWTH.map(([base, gain]) => Array.from({ length: 100 }, (_, level) => base + Math.max(level - 1, 0) * gain)),
+  };
+}
+
+export function mapInfos(): (MapInfo | null)[] {
+  const info = (id: number, name: string, parentId: number): MapInfo => ({ id, name, parentId, order: id, expanded: false, scrollX: 0, scrollY: 0 });
+  return [null, info(GREENVALE_ID, "Greenvale", 0), info(CELLAR_ID, "Old Cellar", GREENVALE_ID)];
+}
+
+function nameList(names: Record<number, string>): string[] {
+  return Array.from({ length: MAX_SWITCH_AND_VARIABLE_ID + 1 }, (_, id) => names[id] ?? "");
+}
+
+/** The system record with this content's names and start; everything else stays as it was. */
+export function systemWithContent(system: Record<string, unknown>): Record<string, unknown> {
+  return {
+    ...system,
+    startMapId: START.mapId,
+    startX: START.x,
+    startY: START.y,
+    switches: nameList(SWITCH_NAMES),
+    variables: nameList(VARIABLE_NAMES),
+  };
+}

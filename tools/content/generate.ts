@@ -1,0 +1,28 @@
+// The content files this generator owns, by path under the web folder, with the text each holds.
+// The system record is read and only its content parts are replaced, so its other settings stay.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fieldTileset, hero, mapInfos, swordsman, systemWithContent } from "./database";
+import { cellar, CELLAR_ID, greenvale, GREENVALE_ID } from "./maps";
+
+/** A database table: one record a line. */
+function tableText(records: unknown[]): string {
+  return `[\n${records.map((record) => JSON.stringify(record)).join(",\n")}\n]\n`;
+}
+
+const mapPath = (id: number) => `data/Map${String(id).padStart(3, "0")}.json`;
+
+export function contentFiles(webRoot: string): Record<string, string> {
+  const systemPath = "data/System.json";
+  const system = JSON.parse(readFileSync(join(webRoot, systemPath), "utf8")) as Record<string, unknown>;
+  return {
+    "data/Tilesets.json": tableText([null, fieldTileset()]),
+    "data/Actors.json": tableText([null, hero()]),
+    "data/Classes.json": tableText([null, swordsman()]),
+    "data/MapInfos.json": tableText(mapInfos()),
+    [mapPath(GREENVALE_ID)]: `${JSON.stringify(greenvale())}\n`,
+    [mapPath(CELLAR_ID)]: `${JSON.stringify(cellar())}\n`,
+    // Kept in the file's own layout.
+    [systemPath]: JSON.stringify(systemWithContent(system), null, 1),
+  };
+}

@@ -1,0 +1,168 @@
+// The maps of the game's start: Greenvale, a village green inside a hedge with a pond, trees, an
+// old ruin and a path, where the elder talks, a sign reads and a chest holds a potion; and the
+// cellar under the ruin, reached by its stairs and left by the stairs back up.
+import type { MapData } from "../../engine/types/data";
+import {
+  event, gainItem, moveThisEvent, page, PRIORITY, selfSwitchOn, showChoices, showText, switchOn, transfer, TRIGGER, type EventRecord,
+} from "./events";
+import { drawMap, tileId, type Legend } from "./tiles";
+
+/** A map as its file stores it (the tag table is made when it loads). */
+export type MapRecord = Omit<MapData, "meta" | "events"> & { events: (EventRecord | null)[] };
+
+export const GREENVALE_ID = 1;
+export const CELLAR_ID = 2;
+/** Where a new game starts: on the path in the middle of the green. */
+export const START = { mapId: GREENVALE_ID, x: 12, y: 11 };
+/** The switch that the elder's first choice turns on. */
+export const PROMISED_SWITCH_ID = 2;
+/** The item in the chest. */
+export const POTION_ITEM_ID = 1;
+
+const GREENVALE_LEGEND: Legend = {
+  ".": { ground: "grass" },
+  ":": { ground: "dirt" },
+  "~": { ground: "pond" },
+  H: { ground: "grass", overlay: "hedge" },
+  T: { ground: "grass", lower: "tree", topAbove: "tree (top)" },
+  f: { ground: "grass", lower: "red flowers" },
+  y: { ground: "grass", lower: "yellow flowers" },
+  r: { ground: "grass", lower: "big rock" },
+  F: { ground: "grass", lower: "fence" },
+  W: { ground: "stone wall top" },
+  w: { ground: "stone wall" },
+  ">": { ground: "stone wall", lower: "stairs down" },
+};
+
+const GREENVALE_ROWS = [
+  "HHHHHHHHHHHHHHHHHHHHHHHHH",
+  "H.......T.....T......T..H",
+  "H..WWWWWW........f.y....H",
+  "H..WWWWWW..T.....yfy....H",
+  "H..wwwwww...............H",
+  "H..ww>www.....~~~~~.....H",
+  "H....:.......~~~~~~~..T.H",
+  "H....:.......~~~~~~~....H",
+  "H....:........~~~~~.....H",
+  "H....::::::::.......r...H",
+  "H.T.........:...........H",
+  "H...........:.....T.....H",
+  "H.fy........:...........H",
+  "H...........::::::::....H",
+  "H..r...T...........:..T.H",
+  "H........FFFFF.....:....H",
+  "H...T..............:....H",
+  "H.......T......T...:..y.H",
+  "H..................:....H",
+  "HHHHHHHHHHHHHHHHHHHHHHHHH",
+];
+
+const CELLAR_LEGEND: Legend = {
+  ".": { ground: "dungeon floor" },
+  W: { ground: "dungeon wall top" },
+  w: { ground: "dungeon wall" },
+  b: { ground: "dungeon floor", lower: "barrel" },
+  c: { ground: "dungeon floor", lower: "crate" },
+  "<": { ground: "dungeon floor", lower: "stairs up" },
+};
+
+const CELLAR_ROWS = [
+  "WWWWWWWWWWWWW",
+  "WwwwwwwwwwwwW",
+  "WwwwwwwwwwwwW",
+  "W.bb......c.W",
+  "W...........W",
+  "W...........W",
+  "W..........cW",
+  "W...........W",
+  "W.....<.....W",
+  "WWWWWWWWWWWWW",
+];
+
+/** The stairs of the ruin and of the cellar, and where each lets the player out. */
+const RUIN_STAIRS = { x: 5, y: 5 };
+const CELLAR_STAIRS = { x: 6, y: 8 };
+
+const ELDER_FACE = { faceName: "People1", faceIndex: 2, speaker: "Elder" };
+const ELDER_IMAGE = { characterName: "People1", characterIndex: 2 };
+
+function elder(id: number): EventRecord {
+  const greeting = page({
+    image: ELDER_IMAGE,
+    list: [
+      ...showText(["Welcome to Greenvale, traveller.", "The old cellar under the ruin is full of dust."], ELDER_FACE),
+      ...showText(["Will you look after our village?"], ELDER_FACE),
+      ...showChoices([
+        { choice: "Gladly", then: [...showText(["Thank you! Take care on the road."], ELDER_FACE), switchOn(PROMISED_SWITCH_ID)] },
+        { choice: "Not now", then: showText(["Come back when you are ready."], ELDER_FACE) },
+      ], 1),
+    ],
+  });
+  const thanks = page({
+    conditions: { switch1Valid: true, switch1Id: PROMISED_SWITCH_ID },
+    image: ELDER_IMAGE,
+    list: showText(["The village is glad to have you."], ELDER_FACE),
+  });
+  return event(id, "Elder", 10, 6, [greeting, thanks]);
+}
+
+function sign(id: number): EventRecord {
+  return event(id, "Sign", 13, 10, [
+    page({ image: { tileId: tileId("signpost") }, list: showText(["North: the old ruin and its cellar.", "East: Greenvale pond."]) }),
+  ]);
+}
+
+/** Opens once: its lid lifts (the sheet's rows are the steps), the potion is given, and it stays open. */
+function chest(id: number): EventRecord {
+  const image = { characterName: "!Objects", characterIndex: 0 };
+  const lidSteps = [{ code: 36 }, { code: 17 }, { code: 15, parameters: [3] }, { code: 18 }, { code: 15, parameters: [3] }, { code: 19 }, { code: 35 }];
+  const closed = page({
+    image: { ...image, direction: 2 },
+    directionFix: true,
+    walkAnime: false,
+    list: [moveThisEvent(lidSteps), gainItem(POTION_ITEM_ID, 1), ...showText(["You found a Potion!"]), selfSwitchOn("A")],
+  });
+  const open = page({
+    conditions: { selfSwitchValid: true, selfSwitchCh: "A" },
+    image: { ...image, direction: 8 },
+    directionFix: true,
+    walkAnime: false,
+    list: showText(["The chest is empty."]),
+  });
+  return event(id, "Chest", 22, 2, [closed, open]);
+}
+
+/** A step onto the stairs takes the player to the other map. */
+function stairs(id: number, at: { x: number; y: number }, to: { mapId: number; x: number; y: number; direction: number }): EventRecord {
+  return event(id, "Stairs", at.x, at.y, [
+    page({ trigger: TRIGGER.playerTouch, priorityType: PRIORITY.below, list: [transfer(to.mapId, to.x, to.y, to.direction)] }),
+  ]);
+}
+
+const SILENCE = { name: "", volume: 90, pitch: 100, pan: 0 };
+
+function mapRecord(displayName: string, rows: string[], legend: Legend, events: EventRecord[]): MapRecord {
+  const drawn = drawMap(rows, legend);
+  return {
+    autoplayBgm: false, autoplayBgs: false, battleback1Name: "", battleback2Name: "", bgm: SILENCE, bgs: SILENCE,
+    disableDashing: false, displayName, encounterList: [], encounterStep: 30, height: drawn.height, note: "",
+    parallaxLoopX: false, parallaxLoopY: false, parallaxName: "", parallaxShow: true, parallaxSx: 0, parallaxSy: 0,
+    scrollType: 0, specifyBattleback: false, tilesetId: 1, width: drawn.width, data: drawn.data,
+    events: [null, ...events],
+  };
+}
+
+export function greenvale(): MapRecord {
+  return mapRecord("Greenvale", GREENVALE_ROWS, GREENVALE_LEGEND, [
+    elder(1),
+    sign(2),
+    chest(3),
+    stairs(4, RUIN_STAIRS, { mapId: CELLAR_ID, x: CELLAR_STAIRS.x, y: CELLAR_STAIRS.y - 1, direction: 8 }),
+  ]);
+}
+
+export function cellar(): MapRecord {
+  return mapRecord("Old Cellar", CELLAR_ROWS, CELLAR_LEGEND, [
+    stairs(1, CELLAR_STAIRS, { mapId: GREENVALE_ID, x: RUIN_STAIRS.x, y: RUIN_STAIRS.y + 1, direction: 2 }),
+  ]);
+}
