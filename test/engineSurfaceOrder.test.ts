@@ -239,3 +239,46 @@ describe("the map scene", () => {
     expect(g.madeScenes).toEqual(["Scene_Gameover"]);
   });
 });
+
+describe("battlers", () => {
+  it("compute parameters from paramBase, bounded by paramMax, with the traits of traitObjects, each asked through the object", async () => {
+    game = await boot();
+    const g = game.g;
+    const hero = g.$gameParty.leader();
+    const proto = g.Game_Actor.prototype;
+    const saved = { paramBase: proto.paramBase, paramMax: proto.paramMax, traitObjects: proto.traitObjects };
+    const plain = hero.atk;
+    try {
+      proto.paramBase = function (this: Game_Actor, paramId: number) {
+        return paramId === 2 ? 500 : saved.paramBase.call(this, paramId);
+      };
+      expect(hero.atk).toBe(500);
+      proto.paramMax = function (this: Game_Actor, paramId: number) {
+        return paramId === 2 ? 300 : saved.paramMax.call(this, paramId);
+      };
+      expect(hero.atk).toBe(300);
+      const doubled = { traits: [{ code: 21, dataId: 2, value: 0.5 }] };
+      proto.traitObjects = function (this: Game_Actor) {
+        return [...saved.traitObjects.call(this), doubled];
+      };
+      expect(hero.atk).toBe(250);
+    } finally {
+      Object.assign(proto, saved);
+    }
+    expect(hero.atk).toBe(plain);
+  });
+
+  it("pay for a skill through paySkillCost and for an item through consumeItem", async () => {
+    game = await boot();
+    const g = game.g;
+    const hero = g.$gameParty.leader();
+    const log: string[] = [];
+    trace(g.Game_BattlerBase.prototype, ["paySkillCost"], log, (name, _self, args) => `${name} ${(args[0] as { id: number }).id}`);
+    trace(g.Game_Battler.prototype, ["consumeItem"], log, (name, _self, args) => `${name} ${(args[0] as { id: number }).id}`);
+    g.$gameParty.gainItem(g.$dataItems[1], 2);
+    hero.useItem(g.$dataSkills[2]);
+    hero.useItem(g.$dataItems[1]);
+    expect(log).toEqual(["paySkillCost 2", "consumeItem 1"]);
+    expect(g.$gameParty.numItems(g.$dataItems[1])).toBe(1);
+  });
+});
