@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { bootWithPlugins, CORE_PARAMETERS, entry } from "../fixtures/ruzo/world";
-import type { HeadlessGame } from "../support/headless";
+import { HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame | null = null;
 
@@ -46,6 +46,16 @@ describe("family scripts", () => {
 
   it("stop the core's load when the dot-movement plugin is not loaded before it", async () => {
     await expect(bootWithPlugins([entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)])).rejects.toThrow("FreeMovement is not defined");
+  });
+
+  it("load from the shipped plugin list after the dot-movement plugin, the keys J and K bound", async () => {
+    game = await HeadlessGame.boot();
+    const g = game.g;
+    const names = g.$plugins.map((plugin: { name: string }) => plugin.name);
+    expect(names.indexOf("CommonLibrary")).toBe(names.indexOf("FreeMovement") + 1);
+    expect(names.indexOf("RUZO_Core")).toBe(names.indexOf("CommonLibrary") + 1);
+    expect([g.RUZO_Utils.getKeySymbol("ActorNormalAttack"), g.Input.keyMapper[74], g.RUZO_Utils.getKeySymbol("ActorGuard"), g.Input.keyMapper[75]])
+      .toEqual(["attack", "attack", "guard", "guard"]);
   });
 
   it("read the core's entry and register its commands under the name of its script file", async () => {
