@@ -7,15 +7,11 @@ declare module "../../engine/objects/Game_CharacterBase" {
   }
 }
 
-interface SceneWithSpriteset {
-  _spriteset?: { findTargetSprite(target: unknown): Sprite_Character | null };
-}
-
 class Game_CharacterBase_Mixin extends Game_CharacterBase {
   override getSprite(): Sprite_Character | null {
     const scene = SceneManager._scene;
     if (!(scene instanceof Scene_Map)) return null;
-    return (scene as SceneWithSpriteset)._spriteset?.findTargetSprite(this) ?? null;
+    return scene._spriteset?.findTargetSprite(this) ?? null;
   }
 }
 

@@ -25,12 +25,9 @@ const COMMENT_CODES: readonly number[] = [108, 408];
 /** Tiles around the screen within which `isValid` holds. */
 const VALID_MARGIN = 2;
 
-interface SceneWithMessages {
-  _messageWindow?: { isOpen(): boolean };
-}
-
 function isMessageWindowOpen(): boolean {
-  return !!(SceneManager._scene as SceneWithMessages | null)?._messageWindow?.isOpen();
+  const scene = SceneManager._scene;
+  return scene instanceof Scene_Message && !!scene._messageWindow?.isOpen();
 }
 
 class Game_Event_Mixin extends Game_Event {
