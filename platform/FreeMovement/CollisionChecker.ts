@@ -100,7 +100,7 @@ export class CollisionChecker {
     return true;
   }
 
-  /** The coordinate at which the rectangle meets the first character that blocks it, before `limit`. */
+  /** The coordinate at which the rectangle meets the first character that blocks it, before `limit`; part of a sweep. */
   characterLimit(from: Rect, axis: Axis, delta: number, limit: number): { position: number; blockers: Game_CharacterBase[] } {
     const character = this._character;
     const d = axisDirection(axis, delta);
@@ -110,7 +110,10 @@ export class CollisionChecker {
     const start = horizontal ? from.x : from.y;
     const size = horizontal ? from.width : from.height;
     const area = boundingRect(from, { x: endX, y: endY, width: from.width, height: from.height });
-    if (this._sweep) Object.assign(this._sweep, { area, endX, endY });
+    const sweep = this._sweep as SweepState;
+    sweep.area = area;
+    sweep.endX = endX;
+    sweep.endY = endY;
     let position = limit;
     let contacts: [Game_CharacterBase, number][] | null = null;
     for (const other of currentGrid().query(area)) {

@@ -137,6 +137,16 @@ describe("followers", () => {
     expect(places(game!)).toEqual([[4, 6], [4, 5], [4, 5]]);
   });
 
+  it("land on the player's cell after a jump, and trail it again from there", async () => {
+    const g = (await bootParty()).g;
+    g.$gamePlayer.jump(3, 1);
+    await game!.step(40);
+    expect(places(game!)).toEqual([[4, 6], [4, 6], [4, 6]]);
+    await hold(game!, [KEY.left], 16);
+    await game!.step(1);
+    expect(places(game!)).toEqual([[3, 6], [4, 6], [4, 6]]);
+  });
+
   it("stop events as the player does while they show, and not when hidden", async () => {
     const walker = event(1, 8, 5, [page({ moveType: 3, moveFrequency: 5, moveSpeed: 4, moveRoute: { list: [{ code: 2 }, { code: 0 }], repeat: true, skippable: false, wait: false } })]);
     game = await bootFreeWorld({ maps: { 1: map({ rows, events: [walker] }) }, start: { x: 1, y: 5 }, party: [1, 2], followers: true });
@@ -147,6 +157,36 @@ describe("followers", () => {
     g.$gamePlayer.hideFollowers();
     await game.step(60);
     expect(g.$gameMap.event(1)._realX).toBeLessThan(5);
+  });
+});
+
+describe("the player's steps", () => {
+  it("each cell the player reaches by keys counts as a step, as the end of a tile step does", async () => {
+    game = await bootFreeWorld({ maps: { 1: map({ rows, encounterList: [{ troopId: 1, weight: 1, regionSet: [] }] }) }, start: { x: 1, y: 5 } });
+    const g = game.g;
+    g.$gamePlayer._encounterCount = 20;
+    await hold(game, [KEY.right], 24);
+    expect([g.$gameParty.steps(), g.$gamePlayer._encounterCount]).toEqual([2, 18]);
+    await hold(game, [KEY.right], 24);
+    await game.step(1);
+    expect([g.$gameParty.steps(), g.$gamePlayer._encounterCount]).toEqual([3, 17]);
+  });
+
+  it("in a boat the player drives on water only, and gets off onto land ahead", async () => {
+    const water = ["............", "............", "............", ".~~~~~......", "............", "............", "............"];
+    game = await bootFreeWorld({ maps: { 1: map({ rows: water }) }, start: { x: 1, y: 2 } });
+    const g = game.g;
+    g.$gameMap.boat().setLocation(1, 1, 3);
+    g.$gamePlayer.setDirection(2);
+    await game.pressKey(KEY.enter);
+    await game.stepUntil(() => g.$gamePlayer.isInBoat() && !g.$gamePlayer._vehicleGettingOn, 60, "boarding");
+    await hold(game, [KEY.right], 80);
+    expect([g.$gamePlayer._realX, g.$gamePlayer._realY, g.$gameMap.boat()._realX]).toEqual([5, 3, 5]);
+    await hold(game, [KEY.up], 8);
+    expect(g.$gamePlayer._realY).toBe(3);
+    await game.pressKey(KEY.enter);
+    await game.stepUntil(() => !g.$gamePlayer.isInVehicle() && !g.$gamePlayer.isMoving(), 60, "landing");
+    expect([g.$gamePlayer._realX, g.$gamePlayer._realY, g.$gameMap.boat()._realX, g.$gameMap.boat()._realY]).toEqual([5, 2, 5, 3]);
   });
 });
 

@@ -122,11 +122,16 @@ describe("the per-cell passage test", () => {
     expect(at(game)).toEqual([4, 3 - 24 / 16]);
   });
 
-  it("counts an event with a tile image below the characters as part of the map", async () => {
-    const wallTile = page({ priorityType: 0, image: { tileId: 2 } });
-    await boot({ x: 1, y: 4 }, undefined, [event(1, 3, 4, [wallTile])]);
+  it("counts an event with a tile image below the characters as part of the map, from the moment its page shows one", async () => {
+    const wallTile = page({ priorityType: 0, image: { tileId: 2 }, conditions: { switch1Valid: true, switch1Id: 1 } });
+    await boot({ x: 1, y: 4 }, undefined, [event(1, 3, 4, [page({ priorityType: 0 }), wallTile])]);
+    const g = game!.g;
+    g.$gameSwitches.setValue(1, true);
     await hold(game!, [KEY.right], 40);
     expect(at(game!)).toEqual([2, 4]);
+    g.$gameMap.eraseEvent(1);
+    await hold(game!, [KEY.right], 16);
+    expect(at(game!)).toEqual([3, 4]);
   });
 });
 
