@@ -28,16 +28,12 @@ export class Scene_Load extends Scene_File {
     SceneManager.goto(Scene_Map);
   }
 
-  /**
-   * The map data in memory belongs to the game before the load, so the map scene loads the map of
-   * the loaded game; a save made with older data sets its map up again from the current data.
-   */
+  /** A save made with older data sets its map up again from the current data, where the party stands. */
   reloadMapIfUpdated(): void {
     if ($gameSystem.versionId() !== $dataSystem.versionId) {
       $gamePlayer.reserveTransfer($gameMap.mapId(), $gamePlayer.x, $gamePlayer.y, $gamePlayer.direction(), 0);
       $gamePlayer.requestMapReload();
     }
-    globalThis.$dataMap = null;
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { HeadlessGame, KEY } from "../support/headless";
-import { bootMenuWorld } from "../fixtures/menus/world";
+import { bootMenuWorld, GAMEOVER_ME } from "../fixtures/menus/world";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -51,6 +51,23 @@ describe("opening and leaving the menu", () => {
     game.g.ConfigManager.touchUI = false;
     const menu = await openMenu(game);
     expect(menu._cancelButton).toBeNull();
+  });
+});
+
+describe("touch buttons", () => {
+  it("show pressed while the finger is on them and act only when it is lifted on them", async () => {
+    game = await bootMenuWorld();
+    const menu = await openMenu(game);
+    const button = menu._cancelButton;
+    const x = button.x + button.width / 2;
+    const y = button.y + button.height / 2;
+    game.touchDown(x, y);
+    await game.step(1);
+    expect([button.isPressed(), button._frame.y]).toEqual([true, 48]);
+    game.touchMove(x, y + 200);
+    game.touchUp(x, y + 200);
+    await game.step(3);
+    expect([button.isPressed(), button._frame.y, game.sceneName()]).toEqual([false, 0, "Scene_Menu"]);
   });
 });
 
@@ -135,6 +152,21 @@ describe("the menu's commands", () => {
     await chooseCommand(game, end._commandWindow, "toTitle");
     await untilScene(game, "Scene_Map");
     expect(game.g.$gameSwitches.value(3)).toBe(false);
+  });
+});
+
+describe("game over", () => {
+  it("plays its jingle, waits a moment, then OK goes to the title", async () => {
+    game = await bootMenuWorld({ system: { gameoverMe: GAMEOVER_ME } });
+    await untilScene(game, "Scene_Map");
+    game.g.$gameMap._interpreter.setup([{ code: 353, indent: 0, parameters: [] }, { code: 0, indent: 0, parameters: [] }], 0);
+    await untilScene(game, "Scene_Gameover");
+    expect(game.env.audio.played.filter((s) => s.channel === "me").map((s) => s.url)).toEqual(["audio/me/Gameover1.ogg"]);
+    await game.pressKey(KEY.enter);
+    expect(game.sceneName()).toBe("Scene_Gameover");
+    await game.step(30);
+    await game.pressKey(KEY.enter);
+    await untilScene(game, "Scene_Map");
   });
 });
 
