@@ -95,7 +95,8 @@ function movementCase(count: number, perCharacter: boolean): BenchCase {
     samples: 15,
     async setup() {
       crowd = await bootCrowd(count);
-      stepFrames(crowd, 30);
+      // warm up, so the first count is not measured while the code is still being compiled
+      stepFrames(crowd, 120);
     },
     async sample() {
       const msPerFrame = stepFrames(crowd!, FRAMES_PER_SAMPLE);
