@@ -3,9 +3,7 @@
 // the screens lay their windows out in: the button row at the top, then the help, then the rest.
 import { Scene_Base } from "./Scene_Base";
 
-/** The windows' text line, their selectable row and their padding: what window heights are made of. */
-const LINE_HEIGHT = 36;
-const ROW_HEIGHT = LINE_HEIGHT + 8;
+/** The inner margin of the game's windows, on every side. */
 const WINDOW_PADDING = 12;
 
 export class Scene_MenuBase extends Scene_Base {
@@ -40,7 +38,8 @@ export class Scene_MenuBase extends Scene_Base {
 
   /** The height of a window of `numLines` lines (rows of a list when `selectable`). */
   calcWindowHeight(numLines: number, selectable: boolean): number {
-    return numLines * (selectable ? ROW_HEIGHT : LINE_HEIGHT) + WINDOW_PADDING * 2;
+    const proto = selectable ? Window_Selectable.prototype : Window_Base.prototype;
+    return numLines * proto.itemHeight() + WINDOW_PADDING * 2;
   }
 
   buttonAreaTop(): number {
