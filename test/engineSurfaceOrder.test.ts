@@ -2,9 +2,9 @@
 // new game, loading a save, and the life of the map scene.
 import { afterEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../engine/types/data";
-import { actor } from "./fixtures/battle/database";
+import { actor, fixRandom } from "./fixtures/battle/database";
 import { DATABASE } from "./fixtures/interpreter/world";
-import { bootWorld, event, map, page } from "./fixtures/map/world";
+import { bootWorld, cmd, event, map, page, route } from "./fixtures/map/world";
 import { KEY, type HeadlessGame } from "./support/headless";
 
 let game: HeadlessGame | null = null;
@@ -237,6 +237,52 @@ describe("the map scene", () => {
     scene.checkGameover = checkGameover;
     await game.stepUntil(() => g.madeScenes.length > 0, 60, "a scene after the map");
     expect(g.madeScenes).toEqual(["Scene_Gameover"]);
+  });
+});
+
+describe("events", () => {
+  /** Gives event 1 of the map a single page with these settings. */
+  function repage(g: HeadlessGame["g"], options: Parameters<typeof page>[0]): Game_Event {
+    const ev = g.$gameMap.event(1);
+    ev.event = () => ({ ...g.$dataMap.events[1], pages: [page(options)] });
+    ev._pageIndex = -2;
+    ev.refresh();
+    return ev;
+  }
+
+  /** Runs frames with an operation of events doing nothing, then with it back. */
+  async function withoutThen(g: HeadlessGame["g"], name: string, frames: number, during: () => void, after: () => void): Promise<void> {
+    const operation = g.Game_Event.prototype[name];
+    g.Game_Event.prototype[name] = function () {};
+    await game!.step(frames);
+    during();
+    g.Game_Event.prototype[name] = operation;
+    await game!.step(frames);
+    after();
+  }
+
+  const twoRight = route([{ code: 3 }, { code: 3 }]);
+  it.each<[string, string, Parameters<typeof page>[0], boolean]>([
+    ["its page's own route", "updateSelfMovement", { moveType: 3, moveFrequency: 5, moveRoute: twoRight }, false],
+    ["a random walk (always down)", "updateSelfMovement", { moveType: 1, moveFrequency: 5 }, false],
+    ["its page's own route", "updateRoutineMove", { moveType: 3, moveFrequency: 5, moveRoute: twoRight }, false],
+    ["a forced route", "updateRoutineMove", {}, true],
+  ])("moves by %s only through %s", async (_name, entry, options, forced) => {
+    game = await boot();
+    const g = game.g;
+    fixRandom(game, [0]);
+    const ev = repage(g, options);
+    if (forced) ev.forceMoveRoute(twoRight);
+    const at = () => [ev.x, ev.y];
+    await withoutThen(g, entry, 60, () => expect(at()).toEqual([1, 1]), () => expect(at()).not.toEqual([1, 1]));
+  });
+
+  it("runs its parallel page only through updateParallel", async () => {
+    game = await boot();
+    const g = game.g;
+    repage(g, { trigger: 4, list: [cmd.addVariable(1, 1)] });
+    const count = () => g.$gameVariables.value(1);
+    await withoutThen(g, "updateParallel", 5, () => expect(count()).toBe(0), () => expect(count()).toBeGreaterThan(0));
   });
 });
 
