@@ -2,7 +2,7 @@
 // Everything an engine file exports (one class, named like the file) becomes a page global, so
 // plugins and event scripts reach the engine by name.
 import { build, type Metafile } from "esbuild";
-import { existsSync, mkdirSync, readdirSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { basename, join, relative, resolve } from "node:path";
 
 const root = process.cwd();
@@ -46,6 +46,16 @@ export function pluginEntries(): { name: string; file: string }[] {
   return entries;
 }
 
+/**
+ * The plugin's header for the game editor (its parameters, structures and commands in a
+ * default-language and a Japanese block), kept beside the plugin as header.txt and put verbatim at
+ * the top of its script.
+ */
+function pluginHeader(entry: string): string {
+  const header = join(entry, "..", "header.txt");
+  return existsSync(header) ? readFileSync(header, "utf8").trimEnd() : "";
+}
+
 function checkNoEngineCopy(name: string, meta: Metafile): void {
   const copied = Object.keys(meta.inputs).filter((input) => resolve(root, input).startsWith(join(root, "engine")));
   if (copied.length > 0) {
@@ -69,10 +79,11 @@ export async function buildAll(): Promise<void> {
     const result = await build({
       entryPoints: [file],
       outfile: join(webJs, "plugins", `${name}.js`),
+      banner: { js: pluginHeader(file) },
       bundle: true,
       format: "iife",
       target: "es2022",
-    keepNames: true,
+      keepNames: true,
       metafile: true,
       logLevel: "warning",
     });
