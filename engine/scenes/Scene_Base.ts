@@ -114,6 +114,15 @@ export class Scene_Base extends DisplayObject {
     return FADE_SPEED;
   }
 
+  /** Screen and sound fade out together, as the game leaves for the title. */
+  fadeOutAll(): void {
+    const seconds = this.fadeSpeed() / 60;
+    AudioManager.fadeOutBgm(seconds);
+    AudioManager.fadeOutBgs(seconds);
+    AudioManager.fadeOutMe(seconds);
+    this.startFadeOut(this.fadeSpeed(), false);
+  }
+
   terminate(): void {}
 
   /** The base scene's autosave test: on when the system data allows it. */

@@ -16,6 +16,11 @@ export class Scene_Equip extends Scene_MenuBase {
     this.createCommandWindow();
     this.createSlotWindow();
     this.createItemWindow();
+  }
+
+  /** The actor is drawn once the faces have loaded. */
+  override start(): void {
+    super.start();
     this.refreshActor();
   }
 

@@ -29,7 +29,7 @@ export class Scene_GameEnd extends Scene_MenuBase {
   }
 
   commandToTitle(): void {
-    AudioManager.stopAll();
+    this.fadeOutAll();
     SceneManager.goto(Scene_Title);
   }
 }

@@ -1,17 +1,9 @@
-// The end of a lost game: the game-over picture and jingle; OK or a tap goes to the title.
+// The end of a lost game: the game-over picture fades in with its jingle; then OK or a tap fades
+// out to the title.
 import { Scene_Base } from "./Scene_Base";
-
-/** Frames before a key or a tap is taken, so the press that ended the game does not skip this. */
-const INPUT_DELAY = 30;
 
 export class Scene_Gameover extends Scene_Base {
   declare _backSprite: Sprite;
-  declare _waitCount: number;
-
-  override initialize(): void {
-    super.initialize();
-    this._waitCount = INPUT_DELAY;
-  }
 
   override create(): void {
     super.create();
@@ -19,10 +11,20 @@ export class Scene_Gameover extends Scene_Base {
     this.createBackground();
   }
 
+  /** Slowly, so that the press that ended the game does not skip this. */
+  override start(): void {
+    super.start();
+    this.startFadeIn(this.fadeSpeed() * 2, false);
+  }
+
   override update(): void {
-    if (this._waitCount > 0) this._waitCount--;
-    else if (this.isActive() && this.isTriggered()) this.gotoTitle();
+    if (this.isActive() && !this.isBusy() && this.isTriggered()) this.gotoTitle();
     super.update();
+  }
+
+  override stop(): void {
+    super.stop();
+    this.fadeOutAll();
   }
 
   playGameoverMusic(): void {

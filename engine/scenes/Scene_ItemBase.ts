@@ -13,6 +13,12 @@ export class Scene_ItemBase extends Scene_MenuBase {
     return true;
   }
 
+  /** The target choice is drawn again now that the party's faces have loaded. */
+  override start(): void {
+    super.start();
+    this._actorWindow.refresh();
+  }
+
   createActorWindow(): void {
     this._actorWindow = new Window_MenuActor(this.actorWindowRect());
     this._actorWindow.setHandler("ok", () => this.onActorOk());

@@ -22,8 +22,10 @@ export class Scene_Load extends Scene_File {
     this.onLoadSuccess();
   }
 
+  /** The screen fades out to the map, which fades in; the loaded game's music plays on. */
   onLoadSuccess(): void {
     SoundManager.playLoad();
+    this.startFadeOut(this.fadeSpeed(), false);
     this.reloadMapIfUpdated();
     SceneManager.goto(Scene_Map);
   }

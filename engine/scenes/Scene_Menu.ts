@@ -14,6 +14,7 @@ export class Scene_Menu extends Scene_MenuBase {
     this.createStatusWindow();
   }
 
+  /** The party is drawn again now that its faces have loaded. */
   override start(): void {
     super.start();
     this._statusWindow.refresh();

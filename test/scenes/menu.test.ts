@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { HeadlessGame, KEY } from "../support/headless";
-import { bootMenuWorld, GAMEOVER_ME } from "../fixtures/menus/world";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chooseCommand, chooseIndex, moveTo, openMenu, soundsSince, tapButton, tapItem, untilScene } from "../fixtures/menus/driver";
+import { afterEach, describe, expect, it } from "vitest";
+import { HeadlessGame, KEY } from "../support/headless";
+import { bootMenuWorld, GAMEOVER_ME } from "../fixtures/menus/world";
+import { chooseCommand, chooseIndex, moveTo, openMenu, scene, soundsSince, tapButton, tapItem, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;
 
@@ -156,7 +156,7 @@ describe("the menu's commands", () => {
 });
 
 describe("game over", () => {
-  it("plays its jingle, waits a moment, then OK goes to the title", async () => {
+  it("plays its jingle and fades in, then OK goes to the title", async () => {
     game = await bootMenuWorld({ system: { gameoverMe: GAMEOVER_ME } });
     await untilScene(game, "Scene_Map");
     game.g.$gameMap._interpreter.setup([{ code: 353, indent: 0, parameters: [] }, { code: 0, indent: 0, parameters: [] }], 0);
@@ -164,7 +164,7 @@ describe("game over", () => {
     expect(game.env.audio.played.filter((s) => s.channel === "me").map((s) => s.url)).toEqual(["audio/me/Gameover1.ogg"]);
     await game.pressKey(KEY.enter);
     expect(game.sceneName()).toBe("Scene_Gameover");
-    await game.step(30);
+    await game.stepUntil(() => !scene(game).isBusy(), 60, "the fade-in");
     await game.pressKey(KEY.enter);
     await untilScene(game, "Scene_Map");
   });
