@@ -233,8 +233,10 @@ export class Game_Player extends Game_Character {
     }
   }
 
+  /** With the always-dash option on, the dash key walks instead. */
   isDashButtonPressed(): boolean {
-    return Input.isPressed("shift");
+    const shift = Input.isPressed("shift");
+    return ConfigManager.alwaysDash ? !shift : shift;
   }
 
   /** The view follows the player once it passes the middle of the screen. */

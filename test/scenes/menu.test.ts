@@ -193,6 +193,20 @@ describe("options", () => {
     expect([game.g.ConfigManager.alwaysDash, game.g.AudioManager.bgmVolume]).toEqual([true, 60]);
   });
 
+  it.each([
+    [false, false, false],
+    [false, true, true],
+    [true, false, true],
+    [true, true, false],
+  ])("always dash %s with the dash key held %s: the player dashes %s", async (alwaysDash, held, dashes) => {
+    game = await bootMenuWorld();
+    await untilScene(game, "Scene_Map");
+    game.g.ConfigManager.alwaysDash = alwaysDash;
+    if (held) game.keyDown(KEY.shift);
+    await game.step(1);
+    expect(game.g.$gamePlayer.isDashButtonPressed()).toBe(dashes);
+  });
+
   it("are read when the game starts", async () => {
     const folder = mkdtempSync(join(tmpdir(), "config-"));
     writeFileSync(join(folder, "config.sav"), JSON.stringify({ alwaysDash: true, touchUI: false, meVolume: 20 }));
