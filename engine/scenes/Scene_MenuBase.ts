@@ -5,6 +5,8 @@ import { Scene_Base } from "./Scene_Base";
 
 /** The inner margin of the game's windows, on every side. */
 const WINDOW_PADDING = 12;
+/** The height of a touch button of the button sheet. */
+const BUTTON_HEIGHT = 48;
 
 export class Scene_MenuBase extends Scene_Base {
   /** The actor the screen shows, for the screens that show one. */
@@ -162,7 +164,7 @@ export class Scene_MenuBase extends Scene_Base {
   }
 
   buttonY(): number {
-    return this.buttonAreaTop() + Math.floor((this.buttonAreaHeight() - 48) / 2);
+    return this.buttonAreaTop() + Math.floor((this.buttonAreaHeight() - BUTTON_HEIGHT) / 2);
   }
 
   /**
