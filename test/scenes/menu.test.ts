@@ -29,6 +29,15 @@ describe("opening and leaving the menu", () => {
     await untilScene(game, "Scene_Map");
   });
 
+  it("opens on the map's menu button", async () => {
+    game = await bootMenuWorld();
+    const map = await untilScene(game, "Scene_Map");
+    await game.stepUntil(() => map._menuButton.visible, 10, "the menu button");
+    await tapButton(game, map._menuButton);
+    await untilScene(game, "Scene_Menu");
+    expect(game.g.$gamePlayer.x).toBe(1);
+  });
+
   it("a tap selects a command and a second tap chooses it", async () => {
     game = await bootMenuWorld();
     const menu = await openMenu(game);
