@@ -128,3 +128,13 @@ describe("members the plugins use", () => {
     expect(names.filter((name) => !(name in object))).toEqual([]);
   });
 });
+
+describe("the web view's file request", () => {
+  it("answers with the status and body of any answer", async () => {
+    const { WebView } = game.g;
+    const found = WebView.request("GET", "data/Map001.json", "application/json");
+    const missing = WebView.request("GET", "data/Map999.json", "application/json");
+    const [map, none] = await Promise.all([found, missing]);
+    expect([map.status, WebView.parseJson(map.body).width, none.status]).toEqual([200, 7, 404]);
+  });
+});
