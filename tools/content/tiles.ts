@@ -12,13 +12,23 @@ globalThis.Tilemap ??= Tilemap;
 export const LAYER = { ground: 0, overlay: 1, lower: 2, upper: 3 } as const;
 const LAYER_COUNT = 6;
 
-const CATALOGUE = new Map(fieldTileCatalogue().map((entry) => [entry.name, entry]));
+// Ground and wall kinds also have plain copies of the same name (sheet A5).
+const AUTOTILES = new Map(fieldTileCatalogue().filter((entry) => entry.autotile).map((entry) => [entry.name, entry.id]));
+const PLAIN_TILES = new Map(fieldTileCatalogue().filter((entry) => !entry.autotile).map((entry) => [entry.name, entry.id]));
 
-/** The first tile id of a named tile or autotile kind; a name the tileset lacks is refused. */
+function found(id: number | undefined, name: string): number {
+  if (id === undefined) throw new Error(`The field tileset has no tile named "${name}"`);
+  return id;
+}
+
+/** The first tile id of a named autotile kind, else of the plain tile of that name; a name the tileset lacks is refused. */
 export function tileId(name: string): number {
-  const entry = CATALOGUE.get(name);
-  if (!entry) throw new Error(`The field tileset has no tile named "${name}"`);
-  return entry.id;
+  return found(AUTOTILES.get(name) ?? PLAIN_TILES.get(name), name);
+}
+
+/** The plain tile of a name, where an autotile kind has the same name. */
+export function plainTileId(name: string): number {
+  return found(PLAIN_TILES.get(name), name);
 }
 
 /** What a letter puts into a cell: tile names by layer. A tall decoration names its top, drawn on the cell above. */

@@ -1,0 +1,150 @@
+// The game's start content: the files are what the generator writes, they fit the art, and the
+// start map plays: everything on it can be reached, the chest gives its potion once, the elder
+// remembers the answer, and the stairs lead to the cellar and back.
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import type { EventCommand } from "../engine/types/data";
+import { fieldTilesetFlags, tilesetSheets } from "../tools/art/tilesets";
+import { contentFiles } from "../tools/content/generate";
+import { bootEngine, KEY, type HeadlessGame } from "./support/headless";
+
+const web = (path: string) => resolve("web", path);
+const readJson = (path: string) => JSON.parse(readFileSync(web(path), "utf8"));
+
+describe("the content files", () => {
+  it("are exactly what the generator writes", () => {
+    const files = contentFiles(resolve("web"));
+    expect(Object.keys(files).length).toBeGreaterThan(0);
+    for (const [path, text] of Object.entries(files)) expect(readFileSync(web(path), "utf8"), path).toBe(text);
+  });
+
+  it("give the field tileset the art tool's sheets and passage flags", () => {
+    const [, field] = readJson("data/Tilesets.json");
+    const drawn = tilesetSheets().map((s) => s.path.replace(/^img\/tilesets\/(.*)\.png$/, "$1"));
+    expect(field.tilesetNames.filter((name: string) => name !== "").sort()).toEqual(drawn.sort());
+    expect(field.flags).toEqual(fieldTilesetFlags());
+  });
+
+  it("name only pictures that exist", () => {
+    const pictures: string[] = [];
+    const [, field] = readJson("data/Tilesets.json");
+    for (const name of field.tilesetNames) if (name) pictures.push(`img/tilesets/${name}.png`);
+    for (const actor of readJson("data/Actors.json").slice(1)) {
+      pictures.push(`img/characters/${actor.characterName}.png`, `img/faces/${actor.faceName}.png`, `img/sv_actors/${actor.battlerName}.png`);
+    }
+    for (const id of [1, 2]) {
+      for (const event of readJson(`data/Map00${id}.json`).events.slice(1)) {
+        for (const page of event.pages) {
+          if (page.image.characterName) pictures.push(`img/characters/${page.image.characterName}.png`);
+          for (const command of page.list as EventCommand[]) if (command.code === 101 && command.parameters[0]) pictures.push(`img/faces/${command.parameters[0]}.png`);
+        }
+      }
+    }
+    expect(pictures.filter((path) => !existsSync(web(path)))).toEqual([]);
+  });
+
+  it("name switches and variables up to id 1000 at least, and start the party on the start map", () => {
+    const system = readJson("data/System.json");
+    expect([system.switches.length > 1000, system.variables.length > 1000]).toEqual([true, true]);
+    const start = readJson(`data/Map00${system.startMapId}.json`);
+    expect([system.startX < start.width, system.startY < start.height]).toEqual([true, true]);
+  });
+});
+
+describe("the start map in play", () => {
+  let game: HeadlessGame;
+  let g: HeadlessGame["g"];
+
+  afterEach(() => game?.dispose());
+
+  const nameOf = (ev: Game_Event) => ev.event()?.name;
+
+  async function boot(): Promise<void> {
+    game = await bootEngine();
+    g = game.g;
+    await game.stepUntil(() => !g.SceneManager._scene.isFading(), 60, "the map faded in");
+  }
+
+  /** The cells the player can walk to from where it stands, as "x,y". */
+  function reachable(): Set<string> {
+    const player = g.$gamePlayer;
+    const seen = new Set([`${player.x},${player.y}`]);
+    const queue: [number, number][] = [[player.x, player.y]];
+    while (queue.length > 0) {
+      const [x, y] = queue.shift()!;
+      for (const d of [2, 4, 6, 8]) {
+        if (!player.canPass(x, y, d)) continue;
+        const next = [g.$gameMap.roundXWithDirection(x, d), g.$gameMap.roundYWithDirection(y, d)] as [number, number];
+        if (!seen.has(`${next}`)) {
+          seen.add(`${next}`);
+          queue.push(next);
+        }
+      }
+    }
+    return seen;
+  }
+
+  it("lets the player reach every event and no edge of the map", async () => {
+    await boot();
+    const cells = reachable();
+    const beside = (x: number, y: number) => [[x, y + 1], [x - 1, y], [x + 1, y], [x, y - 1]].some((c) => cells.has(`${c}`));
+    const events: Game_Event[] = g.$gameMap.events();
+    expect(events.map((ev) => [nameOf(ev), beside(ev.x, ev.y) || cells.has(`${ev.x},${ev.y}`)]))
+      .toEqual(events.map((ev) => [nameOf(ev), true]));
+    const width = g.$gameMap.width();
+    const height = g.$gameMap.height();
+    expect([...cells].filter((c) => {
+      const [x, y] = c.split(",").map(Number);
+      return x === 0 || y === 0 || x === width - 1 || y === height - 1;
+    })).toEqual([]);
+  });
+
+  /**
+   * Faces the event from the cell below it and presses ok, then ok at every page and choice (the
+   * first choice) until the event ends; gives the texts shown.
+   */
+  async function use(eventName: string): Promise<string[]> {
+    const ev = g.$gameMap.events().find((e: Game_Event) => nameOf(e) === eventName);
+    const { _messageWindow: message, _choiceListWindow: choices } = g.SceneManager._scene;
+    g.$gamePlayer.locate(ev.x, ev.y + 1);
+    g.$gamePlayer.setDirection(8);
+    await game.pressKey(KEY.enter);
+    const texts: string[] = [];
+    for (let frame = 0; frame < 600 && g.$gameMap.isEventRunning(); frame++) {
+      const text = g.$gameMessage.allText();
+      if (text && texts.at(-1) !== text) texts.push(text);
+      const waiting = (message.pause && message._waitCount === 0) || (choices.active && choices.isOpen());
+      await (waiting ? game.pressKey(KEY.enter) : game.step(1));
+    }
+    expect(g.$gameMap.isEventRunning(), `the end of ${eventName}`).toBe(false);
+    return texts;
+  }
+
+  it("gives the chest's potion once", async () => {
+    await boot();
+    expect(await use("Chest")).toEqual(["You found a Potion!"]);
+    expect(await use("Chest")).toEqual(["The chest is empty."]);
+    expect([g.$gameParty.numItems(g.$dataItems[1]), g.$dataItems[1].name]).toEqual([1, "Potion"]);
+  });
+
+  it("has the elder thank the player who promised to look after the village", async () => {
+    await boot();
+    const first = await use("Elder");
+    expect(first.at(-1)).toBe("Thank you! Take care on the road.");
+    expect(await use("Elder")).toEqual(["The village is glad to have you."]);
+  });
+
+  it("takes the player down the ruin's stairs into the cellar and back up", async () => {
+    await boot();
+    const arrive = async (mapId: number) => game.stepUntil(() => g.$gameMap.mapId() === mapId && game.isSceneStarted("Scene_Map"), 120, `map ${mapId}`);
+    g.$gamePlayer.locate(5, 7);
+    await game.pressKey(KEY.up, 20);
+    await arrive(2);
+    expect([g.$gamePlayer.x, g.$gamePlayer.y, g.$gamePlayer.direction()]).toEqual([6, 7, 8]);
+    await game.stepUntil(() => !g.SceneManager._scene.isFading(), 60, "the cellar faded in");
+    await game.pressKey(KEY.down, 20);
+    await arrive(1);
+    expect([g.$gamePlayer.x, g.$gamePlayer.y, g.$gamePlayer.direction()]).toEqual([5, 6, 2]);
+  });
+});
