@@ -5,7 +5,6 @@
 // message windows, the map's name on arrival, a touch menu button; a tap on the map walks there.
 // A transfer fades out and in by its fade type.
 import { environment } from "../env/current";
-import { laterScene } from "./laterScenes";
 import { Scene_Message } from "./Scene_Message";
 
 /** Frames a finger must stay down before the destination follows it again. */
@@ -134,8 +133,7 @@ export class Scene_Map extends Scene_Message {
 
   /** Back from a battle or a loaded game, the map fades in from black. */
   needsFadeIn(): boolean {
-    const battleScene = laterScene("Scene_Battle");
-    return (!!battleScene && SceneManager.isPreviousScene(battleScene)) || SceneManager.isPreviousScene(Scene_Load);
+    return SceneManager.isPreviousScene(Scene_Battle) || SceneManager.isPreviousScene(Scene_Load);
   }
 
   /** The transfer's fade type: 0 black, 1 white, 2 none. */
@@ -195,10 +193,13 @@ export class Scene_Map extends Scene_Message {
     return this.isActive() && $gamePlayer.canMove();
   }
 
-  /** A tap sets the destination; a finger held down drags it along after a short while. */
+  /**
+   * A tap sets the destination; a finger held down drags it along after a short while. A quick
+   * tap may begin and end between two frames: its trigger still counts.
+   */
   processMapTouch(): void {
     if (!TouchInput.isTriggered() && this._touchCount === 0) return;
-    if (TouchInput.isPressed() && !this.isAnyButtonPressed()) {
+    if ((TouchInput.isPressed() || TouchInput.isTriggered()) && !this.isAnyButtonPressed()) {
       if (this._touchCount === 0 || this._touchCount >= TOUCH_FOLLOW_DELAY) this.onMapTouch();
       this._touchCount++;
     } else {
@@ -262,10 +263,8 @@ export class Scene_Map extends Scene_Message {
     if ($gamePlayer.executeEncounter()) this.launchBattle();
   }
 
-  /** Opens the battle scene; while the game has none, an encounter ends as soon as it starts. */
   launchBattle(): void {
-    const battleScene = laterScene("Scene_Battle");
-    if (battleScene) SceneManager.push(battleScene);
+    SceneManager.push(Scene_Battle);
   }
 
   updateCallMenu(): void {
@@ -320,8 +319,7 @@ export class Scene_Map extends Scene_Message {
   }
 
   isNextSceneBattle(): boolean {
-    const battleScene = laterScene("Scene_Battle");
-    return !!battleScene && SceneManager.isNextScene(battleScene);
+    return SceneManager.isNextScene(Scene_Battle);
   }
 }
 

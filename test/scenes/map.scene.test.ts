@@ -149,10 +149,17 @@ describe("a transfer", () => {
 });
 
 describe("touch", () => {
-  it("a tap on a cell walks the player there", async () => {
+  it.each([
+    ["held for a frame", (x: number, y: number) => game.tap(x, y)],
+    ["begun and ended between two frames", async (x: number, y: number) => {
+      game.touchDown(x, y);
+      game.touchUp(x, y);
+      await game.step(1);
+    }],
+  ])("a tap on a cell, %s, walks the player there", async (_name, tap) => {
     await bootStart();
     const [x, y] = screenOf(14, 13);
-    await game.tap(x, y);
+    await tap(x, y);
     expect([g.$gameTemp.destinationX(), g.$gameTemp.destinationY()]).toEqual([14, 13]);
     await game.stepUntil(() => g.$gamePlayer.x === 14 && g.$gamePlayer.y === 13 && !g.$gamePlayer.isMoving(), 200, "the tapped cell");
     await game.step(1);
