@@ -1,7 +1,5 @@
 // Interpreter commands that hand over to other scenes: battle processing with its win, escape and
-// lose branches, shops, name input, the menu, the save screen, game over and the title. While the
-// game has no battle scene, a battle counts as won at once.
-import { laterScene } from "../scenes/laterScenes";
+// lose branches, shops, name input, the menu, the save screen, game over and the title.
 import type { Game_Interpreter } from "./Game_Interpreter";
 
 /** Battle outcomes, as the branches 601 to 603 test them. */
@@ -19,17 +17,12 @@ export const sceneCommands = {
     else troopId = $gamePlayer.makeEncounterTroopId();
     if (params[0] === 2 && troopId === 0) return true;
     this.dataRecord($dataTroops, troopId, "Troop");
-    const battleScene = laterScene("Scene_Battle");
+    BattleManager.setup(troopId, params[2], params[3]);
+    BattleManager.setEventCallback((result: number) => {
+      this._branch[this._indent] = result;
+    });
     $gamePlayer.makeEncounterCount();
-    if (battleScene) {
-      BattleManager.setup(troopId, params[2], params[3]);
-      BattleManager.setEventCallback((result: number) => {
-        this._branch[this._indent] = result;
-      });
-      SceneManager.push(battleScene);
-    } else {
-      this._branch[this._indent] = BATTLE_WON;
-    }
+    SceneManager.push(Scene_Battle);
     return true;
   },
 

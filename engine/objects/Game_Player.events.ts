@@ -87,10 +87,11 @@ export const playerEvents = {
     return !this.isInAirship();
   },
 
-  /** Steps until the next encounter: the sum of two rolls, so middling counts are likelier. */
+  /** Steps until the next encounter: the sum of two rolls, so middling counts are likelier; never below the battle settings' minimum. */
   makeEncounterCount(this: Game_Player): void {
     const n = $gameMap.encounterStep();
-    this._encounterCount = Math.floor(Math.random() * n) + Math.floor(Math.random() * n) + 1;
+    const count = Math.floor(Math.random() * n) + Math.floor(Math.random() * n) + 1;
+    this._encounterCount = Math.max(count, BattleSettings.encounterStepsMinimum());
   },
 
   /** A troop of the map's list, by weight, among those allowed in the current region; 0 for none. */
@@ -118,6 +119,7 @@ export const playerEvents = {
     if (!$dataTroops[troopId]) return false;
     // random encounters may be fled but not lost
     BattleManager.setup(troopId, true, false);
+    BattleManager.onEncounter();
     return true;
   },
 

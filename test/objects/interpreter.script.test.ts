@@ -100,15 +100,6 @@ describe("commands the engine can't carry out here", () => {
     await expect(game.step(3)).rejects.toThrow('{"code":121,"indent":0} is not an event command (map 1, event 1, index 0, code 121)');
   });
 
-  it("battle processing, before the game has a battle scene, is won at once", async () => {
-    game = await runList([
-      c(301, [0, 1, true, true]),
-      c(601), setVar(1, 1, 1), end(1), c(602), setVar(1, 2, 1), end(1), c(603), setVar(1, 3, 1), end(1), c(604),
-    ]);
-    await game.step(3);
-    expect(game.g.$gameVariables.value(1)).toBe(1);
-  });
-
   it("battle processing against a troop that does not exist fails with the troop's id", async () => {
     game = await runList([c(301, [0, 7, false, false])]);
     await expect(game.step(3)).rejects.toThrow("Troop 7 does not exist in the database (map 1, event 1, index 0, code 301)");

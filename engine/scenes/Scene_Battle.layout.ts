@@ -1,0 +1,102 @@
+// Where the battle scene's windows stand: the log across the top, the help in the same place
+// while a list is open, the command windows at the bottom right with the party's status beside
+// them, the skill, item and target choices over the bottom. A part of `Scene_Battle`: these
+// operations are its own, put onto its prototype.
+
+/** The width of the command windows. */
+const COMMAND_WIDTH = 192;
+/** The status window reaches a little below the command windows' top. */
+const STATUS_EXTRA_HEIGHT = 10;
+const BUTTON_HEIGHT = 48;
+
+export const battleLayout = {
+  logWindowRect(this: Scene_Battle): Rectangle {
+    return new Rectangle(0, 0, Graphics.boxWidth, this.calcWindowHeight(BattleSettings.logLines(), false));
+  },
+
+  statusWindowRect(this: Scene_Battle): Rectangle {
+    const ww = Graphics.boxWidth - COMMAND_WIDTH;
+    const wh = this.windowAreaHeight() + STATUS_EXTRA_HEIGHT;
+    const wx = this.isRightInputMode() ? 0 : Graphics.boxWidth - ww;
+    const wy = Graphics.boxHeight - wh + STATUS_EXTRA_HEIGHT - 4;
+    return new Rectangle(wx, wy, ww, wh);
+  },
+
+  partyCommandWindowRect(this: Scene_Battle): Rectangle {
+    return this.commandWindowRect();
+  },
+
+  actorCommandWindowRect(this: Scene_Battle): Rectangle {
+    return this.commandWindowRect();
+  },
+
+  commandWindowRect(this: Scene_Battle): Rectangle {
+    const wh = this.windowAreaHeight();
+    const wx = this.isRightInputMode() ? Graphics.boxWidth - COMMAND_WIDTH : 0;
+    return new Rectangle(wx, Graphics.boxHeight - wh, COMMAND_WIDTH, wh);
+  },
+
+  helpWindowRect(this: Scene_Battle): Rectangle {
+    return new Rectangle(0, this.helpAreaTop(), Graphics.boxWidth, this.helpAreaHeight());
+  },
+
+  skillWindowRect(this: Scene_Battle): Rectangle {
+    return this.listWindowRect();
+  },
+
+  itemWindowRect(this: Scene_Battle): Rectangle {
+    return this.listWindowRect();
+  },
+
+  listWindowRect(this: Scene_Battle): Rectangle {
+    const wh = this.windowAreaHeight();
+    return new Rectangle(0, Graphics.boxHeight - wh, Graphics.boxWidth, wh);
+  },
+
+  actorWindowRect(this: Scene_Battle): Rectangle {
+    return this.statusWindowRect();
+  },
+
+  enemyWindowRect(this: Scene_Battle): Rectangle {
+    const status = this.statusWindowRect();
+    const wh = this.windowAreaHeight();
+    return new Rectangle(status.x, Graphics.boxHeight - wh, status.width, wh);
+  },
+
+  helpAreaTop(this: Scene_Battle): number {
+    return 0;
+  },
+
+  helpAreaBottom(this: Scene_Battle): number {
+    return this.helpAreaTop() + this.helpAreaHeight();
+  },
+
+  helpAreaHeight(this: Scene_Battle): number {
+    return this.calcWindowHeight(2, false);
+  },
+
+  /** The touch buttons' row, under the help. */
+  buttonAreaTop(this: Scene_Battle): number {
+    return this.helpAreaBottom();
+  },
+
+  buttonAreaHeight(this: Scene_Battle): number {
+    return 52;
+  },
+
+  buttonY(this: Scene_Battle): number {
+    return this.buttonAreaTop() + Math.floor((this.buttonAreaHeight() - BUTTON_HEIGHT) / 2);
+  },
+
+  /** The height of the bottom windows: four rows of a list. */
+  windowAreaHeight(this: Scene_Battle): number {
+    return this.calcWindowHeight(4, true);
+  },
+
+  /** Commands on the right, the status on the left. */
+  isRightInputMode(this: Scene_Battle): boolean {
+    return true;
+  },
+};
+
+export type BattleLayout = typeof battleLayout;

@@ -1,0 +1,31 @@
+// The item choice in battle: every item the party can use now, with the help window above; it
+// opens on the item used last.
+import type { ItemLike } from "../types/data";
+import { Window_ItemList } from "./Window_ItemList";
+
+export class Window_BattleItem extends Window_ItemList {
+  override initialize(rect: Rectangle): void {
+    super.initialize(rect);
+    this.hide();
+  }
+
+  override includes(item: ItemLike | null): boolean {
+    return !!item && $gameParty.canUse(item);
+  }
+
+  override show(): void {
+    this.selectLast();
+    this.showHelpWindow();
+    super.show();
+  }
+
+  override hide(): void {
+    this.hideHelpWindow();
+    super.hide();
+  }
+}
+
+declare global {
+  var Window_BattleItem: typeof import("./Window_BattleItem").Window_BattleItem;
+  type Window_BattleItem = import("./Window_BattleItem").Window_BattleItem;
+}
