@@ -21,6 +21,8 @@ export interface PageOptions {
   priorityType?: number;
   directionFix?: boolean;
   walkAnime?: boolean;
+  /** 0 fixed, 1 random, 2 toward the player. */
+  moveType?: number;
   list?: EventCommand[];
 }
 
@@ -33,7 +35,7 @@ export function page(options: PageOptions): EventPage {
     moveFrequency: 3,
     moveRoute: { list: [{ code: 0, parameters: [] }], repeat: true, skippable: false, wait: false },
     moveSpeed: 3,
-    moveType: 0,
+    moveType: options.moveType ?? 0,
     priorityType: options.priorityType ?? PRIORITY.same,
     stepAnime: false,
     through: false,
