@@ -58,6 +58,20 @@ export function swordsman(): Stored<ClassData> {
   };
 }
 
+/** The hero's race: a class record that the core extension adds to the hero's class as a second class. */
+export function human(): Stored<ClassData> {
+  return {
+    id: 2, name: "Human", note: "",
+    expParams: [25, 15, 25, 25],
+    traits: [],
+    learnings: [],
+    params: RACE_GROWTH.map(([base, gain]) => Array.from({ length: 100 }, (_, level) => base + Math.max(level - 1, 0) * gain)),
+  };
+}
+
+/** The race's small share of the parameters, in the order of PARAM_GROWTH. */
+const RACE_GROWTH: [number, number][] = [[50, 5], [10, 1], [2, 0], [2, 0], [2, 0], [2, 0], [2, 0], [5, 0]];
+
 export function mapInfos(): (MapInfo | null)[] {
   const info = (id: number, name: string, parentId: number): MapInfo => ({ id, name, parentId, order: id, expanded: false, scrollX: 0, scrollY: 0 });
   return [null, info(GREENVALE_ID, "Greenvale", 0), info(CELLAR_ID, "Old Cellar", GREENVALE_ID)];

@@ -2,7 +2,7 @@
 // The system record is read and only its content parts are replaced, so its other settings stay.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { fieldTileset, hero, mapInfos, swordsman, systemWithContent } from "./database";
+import { fieldTileset, hero, human, mapInfos, swordsman, systemWithContent } from "./database";
 import { cellar, CELLAR_ID, greenvale, GREENVALE_ID } from "./maps";
 
 /** A database table: one record a line. */
@@ -18,7 +18,7 @@ export function contentFiles(webRoot: string): Record<string, string> {
   return {
     "data/Tilesets.json": tableText([null, fieldTileset()]),
     "data/Actors.json": tableText([null, hero()]),
-    "data/Classes.json": tableText([null, swordsman()]),
+    "data/Classes.json": tableText([null, swordsman(), human()]),
     "data/MapInfos.json": tableText(mapInfos()),
     [mapPath(GREENVALE_ID)]: `${JSON.stringify(greenvale())}\n`,
     [mapPath(CELLAR_ID)]: `${JSON.stringify(cellar())}\n`,
