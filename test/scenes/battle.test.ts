@@ -126,13 +126,16 @@ describe("the first choice of every turn", () => {
 });
 
 describe("escape from the quick bat king (the party's chance is 10 %)", () => {
-  it("succeeds when escape always succeeds, and the event takes its escape branch", async () => {
-    game = await bootBattleWorld({ plugins: engineSettings({ EscapeAlways: "true", SkipPartyCommand: "true" }) });
+  it.each([
+    ["from the actor commands", { SkipPartyCommand: "true" }, "_actorCommandWindow", [KEY.up, KEY.enter]],
+    ["from the party command", {}, "_partyCommandWindow", [KEY.down, KEY.enter]],
+  ])("always succeeds with the setting, %s, and the event takes its escape branch", async (_name, parameters, field, keys) => {
+    game = await bootBattleWorld({ plugins: engineSettings({ EscapeAlways: "true", ...parameters }) });
     const g = game.g;
     fixRandom(game, [0.99]);
     await startEventBattle(2);
-    await untilWindow("_actorCommandWindow");
-    await press(KEY.up, KEY.enter);
+    await untilWindow(field);
+    await press(...keys);
     await pressOkUntil(game, onMap);
     await game.step(3);
     expect([g.$gameVariables.value(2), g.$gameVariables.value(4), g.$gameSystem.escapeCount()]).toEqual([2, 1, 1]);
@@ -175,6 +178,31 @@ describe("a lost battle", () => {
   });
 });
 
+describe("music", () => {
+  const FIELD = { name: "Field", volume: 90, pitch: 100, pan: 0 };
+  const tracks = () => game!.env.audio.played.filter((s) => s.channel !== "se").map((s) => s.url.replace(/^audio\/|\.ogg$/g, ""));
+
+  it.each([
+    ["a won battle: the victory jingle, then the field's music again", 1, true, ["bgm/Field", "bgm/Battle1", "me/Victory1", "bgm/Field"], "Field"],
+    ["a battle lost that may be lost: the defeat jingle, then the field's music", 2, true, ["bgm/Field", "bgm/Battle1", "me/Defeat1", "bgm/Field"], "Field"],
+    ["a battle lost for good: the defeat jingle, and the music stops", 2, false, ["bgm/Field", "bgm/Battle1", "me/Defeat1"], ""],
+  ])("%s", async (_name, troopId, canLose, played, playingAfter) => {
+    game = await bootBattleWorld();
+    const g = game.g;
+    fixRandom(game, [0.5]);
+    g.$gameSystem.setBattleBgm({ ...FIELD, name: "Battle1" });
+    g.$gameSystem.setVictoryMe({ ...FIELD, name: "Victory1" });
+    g.$gameSystem.setDefeatMe({ ...FIELD, name: "Defeat1" });
+    g.AudioManager.playBgm(FIELD);
+    await startBattle(game, troopId, true, canLose);
+    expect(g.AudioManager.saveBgm().name).toBe("Battle1");
+    await pressOkUntil(game, () => !game!.isSceneStarted("Scene_Battle"));
+    await game.step(2);
+    expect(tracks()).toEqual(played);
+    expect(g.AudioManager.saveBgm().name).toBe(playingAfter);
+  });
+});
+
 describe("random encounters", () => {
   it("start a battle with a troop of the map's list, fought to victory back to the map", async () => {
     game = await bootBattleWorld({ encounters: true });
@@ -206,5 +234,13 @@ describe("the engine settings plugin", () => {
     [{ VictoryCommonEventId: "-2" }, "The battle setting victoryCommonEventId must be a common event id, or 0 for none, not -2"],
   ])("refuses %j by name", async (parameters, message) => {
     await expect(bootBattleWorld({ plugins: engineSettings(parameters) })).rejects.toThrow(message);
+  });
+
+  it("sizes the battle log by BattleLogLines, and the log shows no more lines than that", async () => {
+    game = await bootBattleWorld({ plugins: engineSettings({ BattleLogLines: "3" }) });
+    await startBattle(game, 1);
+    const log = scene(game.g)._logWindow;
+    for (const line of ["one", "two", "three", "four"]) log.addText(line);
+    expect([log.height, log.backRect().height]).toEqual([3 * 36 + 24, 3 * 36]);
   });
 });
