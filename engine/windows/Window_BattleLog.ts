@@ -3,7 +3,7 @@
 // operations by name; the log runs one a frame, waiting between lines, for the battlers on the
 // move and for their effects, so the show keeps pace with the text. Holding ok or shift, or a
 // long touch, runs it three times as fast.
-import type { SkillData, UsableItemData } from "../types/data";
+import type { UsableItemData } from "../types/data";
 import { Window_Base } from "./Window_Base";
 
 /** Frames a line stands before the next thing happens. */
@@ -294,8 +294,8 @@ export class Window_BattleLog extends Window_Base {
   displayAction(subject: Game_Battler, item: UsableItemData): void {
     const numMethods = this._methods.length;
     if (DataManager.isSkill(item)) {
-      this.displayItemMessage((item as SkillData).message1, subject, item);
-      this.displayItemMessage((item as SkillData).message2, subject, item);
+      this.displayItemMessage(item.message1, subject, item);
+      this.displayItemMessage(item.message2, subject, item);
     } else {
       this.displayItemMessage(TextManager.useItem, subject, item);
     }
