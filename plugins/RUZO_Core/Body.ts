@@ -2,6 +2,7 @@
 // page globals set, the configuration read, the engine extensions installed in their fixed order,
 // and the core's classes published.
 import { installDamagePopupScene_Map } from "./RUZO_DamagePopup/Scene_Map";
+import { installDynamicEvents } from "./RUZO_DynamicEvent/Main";
 import { installCollisionChecker, installMover, publishDotMovement } from "./DotMovement";
 import { installGame_CharacterBase } from "./Game_CharacterBase";
 import { installGame_Character } from "./Game_Character";
@@ -21,6 +22,7 @@ publishDotMovement();
 globalThis.RUZO_Utils = RUZO_Utils;
 configure();
 
+installDynamicEvents();
 installDamagePopupScene_Map();
 installGame_Temp();
 installGame_CharacterBase();

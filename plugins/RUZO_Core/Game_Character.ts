@@ -2,7 +2,8 @@
 // battler, skill object and field object. Each update runs the mode transition and the runner's
 // prepare pass before the engine's update and the runner's update pass after it. Characters also
 // get movement-disable reasons, a map-edge flag, a screen test and move-route helpers.
-import { ComponentRunner, mixin, type Component } from "./libraryImports";
+import { ComponentRunner, mixin, type Component, type Degree } from "./libraryImports";
+import { KnockbackProcessor } from "./KnockbackProcessor";
 import { RUZO_CharacterTempData, type CharacterBattler } from "./RUZO_CharacterTempData";
 import { RUZO_Utils } from "./RUZO_Utils";
 
@@ -37,6 +38,8 @@ declare module "../../engine/objects/Game_Character" {
     removeComponent(component: Component): void;
     hasComponent(component: Component | null | undefined): boolean;
     hasComponentByClass(componentClass: ComponentClass): boolean;
+    startKnockback(deg: Degree, initialVelocity: number, duration: number): void;
+    isKnockbacking(): boolean;
   }
 }
 
@@ -185,6 +188,15 @@ class Game_Character_Mixin extends Game_Character {
 
   override hasComponentByClass(componentClass: ComponentClass): boolean {
     return runnerOf(this).hasComponentByClass(componentClass);
+  }
+
+  /** A knock-back asked for while one runs is dropped. */
+  override startKnockback(deg: Degree, initialVelocity: number, duration: number): void {
+    if (!this.isKnockbacking()) this.addComponent(new KnockbackProcessor(deg, initialVelocity, duration));
+  }
+
+  override isKnockbacking(): boolean {
+    return this.hasComponentByClass(KnockbackProcessor);
   }
 }
 

@@ -2,7 +2,10 @@
 // which every map set-up runs. The map also carries the stop flag with which a target selection
 // freezes the field, and a test whether a character has left the map.
 import { mixin } from "./libraryImports";
+import type { Degree } from "./libraryImports";
+import type { MapPoint, PointLike } from "../../platform/FreeMovement/MapPoint";
 import { RUZO_CorePluginParams } from "./RUZO_Config";
+import { TransparentObject } from "./TransparentObject";
 
 declare module "../../engine/objects/Game_Map" {
   interface Game_Map {
@@ -17,12 +20,22 @@ declare module "../../engine/objects/Game_Map" {
     endRUZOMode(): void;
     isEnabledRUZOMode(): boolean;
     outOfMap(character: Game_Character): boolean;
+    /** The probe of the cast under way; present only during a cast. */
+    _transparentObject?: TransparentObject;
+    transparentObjectCastTo(pos: PointLike, deg: Degree, far: number, opt?: ProbeSize): MapPoint | undefined;
   }
+}
+
+/** A probe's size in tiles; a size absent or 0 keeps the probe's own 1. */
+export interface ProbeSize {
+  width?: number;
+  height?: number;
 }
 
 class Game_Map_Mixin extends Game_Map {
   static _initialize: Game_Map["initialize"];
   static _setup: Game_Map["setup"];
+  static _allCharacters: Game_Map["allCharacters"];
 
   override initialize(...args: unknown[]): void {
     Game_Map_Mixin._initialize.call(this, ...args);
@@ -71,10 +84,36 @@ class Game_Map_Mixin extends Game_Map {
     const { x, y } = character.positionPoint();
     return x + character.width() < 0 || x > this.width() || y + character.height() < 0 || y > this.height();
   }
+
+  /** The dot-movement plugin's set, with the probe while a cast is under way. */
+  override allCharacters(): Set<Game_CharacterBase> {
+    const characters = Game_Map_Mixin._allCharacters.call(this);
+    if (this._transparentObject) characters.add(this._transparentObject);
+    return characters;
+  }
+
+  /**
+   * Casts a probe from its top-left start; where it stood when it collided, or nothing. The probe is
+   * among the map's characters only while it flies, and its movement caches go with it.
+   */
+  override transparentObjectCastTo(pos: PointLike, deg: Degree, far: number, opt: ProbeSize = {}): MapPoint | undefined {
+    const probe = new TransparentObject();
+    this._transparentObject = probe;
+    try {
+      probe.setPositionPoint(pos);
+      if (opt.width) probe.setWidth(opt.width);
+      if (opt.height) probe.setHeight(opt.height);
+      return probe.castTo(deg, far) ? probe.positionPoint() : undefined;
+    } finally {
+      delete this._transparentObject;
+      $gameTemp.removeUnusedCache();
+    }
+  }
 }
 
 export function installGame_Map(): void {
   Game_Map_Mixin._initialize = Game_Map.prototype.initialize;
   Game_Map_Mixin._setup = Game_Map.prototype.setup;
+  Game_Map_Mixin._allCharacters = Game_Map.prototype.allCharacters;
   mixin(Game_Map, Game_Map_Mixin);
 }

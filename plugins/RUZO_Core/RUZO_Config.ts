@@ -2,6 +2,7 @@
 // record, and the start-up that binds its two keys and registers its plugin commands.
 import { PluginParamsParser } from "./libraryImports";
 import { mapCommands } from "./RUZO_MapCommands";
+import { movementCommands } from "./RUZO_MovementCommands";
 import { RUZO_Utils, type Key } from "./RUZO_Utils";
 import type { CommandHandler } from "./commandArguments";
 
@@ -110,7 +111,9 @@ const COMMANDS: readonly (readonly [string, CommandHandler])[] = [
   ["CalcFar", mapCommands.CalcFar],
   ["CheckInTheScreen", mapCommands.CheckInTheScreen],
   ["CheckMoved", mapCommands.CheckMoved],
+  ["CharacterBlowAway", movementCommands.CharacterBlowAway],
   ["SearchNearBattler", mapCommands.SearchNearBattler],
+  ["TransparentObjectCast", movementCommands.TransparentObjectCast],
   ["SetCheckMapValid", mapCommands.SetCheckMapValid],
 ];
 

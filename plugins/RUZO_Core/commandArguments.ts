@@ -9,10 +9,10 @@ export function valueByVariable(direct: ParsedValue | undefined, variableId: Par
   return typeof variableId === "number" && variableId > 0 ? $gameVariables.value(variableId) : direct;
 }
 
-/** A switch or variable id argument; an absent one is 0, which stores nothing. */
-export function idArgument(args: ParsedRecord, name: string): number {
+/** A switch or variable id argument; an absent one is the declared default, else 0, which stores nothing. */
+export function idArgument(args: ParsedRecord, name: string, fallback = 0): number {
   const value = args[name];
-  if (value === undefined) return 0;
+  if (value === undefined) return fallback;
   if (typeof value !== "number") throw new Error(`${name}: ${JSON.stringify(value)} is not an id`);
   return value;
 }
@@ -22,6 +22,15 @@ export function numberArgument(args: ParsedRecord, name: string, fallback: numbe
   const value = args[name];
   if (value === undefined) return fallback;
   if (typeof value !== "number") throw new Error(`${name}: ${JSON.stringify(value)} is not a number`);
+  return value;
+}
+
+/** A number argument with its by-variable twin `<name>ByVariable`: above 0, that variable's value replaces it. */
+export function numberByVariable(args: ParsedRecord, name: string, fallback: number): number {
+  const variableId = idArgument(args, `${name}ByVariable`);
+  if (variableId <= 0) return numberArgument(args, name, fallback);
+  const value = $gameVariables.value(variableId);
+  if (typeof value !== "number") throw new Error(`${name}ByVariable: variable ${variableId} holds ${JSON.stringify(value)}, not a number`);
   return value;
 }
 

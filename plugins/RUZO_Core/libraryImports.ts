@@ -6,6 +6,7 @@ import type * as ComponentRunnerModule from "../CommonLibrary/ComponentRunner";
 import type * as DegreeModule from "../CommonLibrary/Degree";
 import type * as MixinModule from "../CommonLibrary/mixin";
 import type * as ParserModule from "../CommonLibrary/PluginParamsParser";
+import type * as ProcessorModule from "../CommonLibrary/Processor";
 
 export type { ParsedRecord, ParsedValue, TypeDefinition } from "../CommonLibrary/PluginParamsParser";
 
@@ -17,3 +18,6 @@ export const { Degree } = familyImport<typeof DegreeModule>("CommonLibrary/Degre
 export type Degree = DegreeModule.Degree;
 export const { mixin } = familyImport<typeof MixinModule>("CommonLibrary/mixin");
 export const { PluginParamsParser } = familyImport<typeof ParserModule>("CommonLibrary/PluginParamsParser");
+export const { Processor } = familyImport<typeof ProcessorModule>("CommonLibrary/Processor");
+export type Processor = ProcessorModule.Processor;
+export type { Procedure } from "../CommonLibrary/Processor";

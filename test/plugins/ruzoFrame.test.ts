@@ -77,6 +77,7 @@ describe("published values", () => {
     const paths = (group: string) => Object.keys(registry[group]).map((name) => Object.keys(registry[group][name]).map((member) => `${group}/${name}/${member}`)).flat();
     expect(paths("CommonLibrary")).toEqual([
       "ChainComponent", "CommonEventComponent", "Component", "ComponentRunner", "Degree", "mixin", "PluginParamsParser", "Processor", "TimerComponent",
+      "HttpRequest", "HttpResponse", "MapLoader",
     ].map((name) => `CommonLibrary/${name}/${name}`));
     expect(paths("RUZO_Core")).toEqual(["RUZO_CharacterTempData", "RUZO_CorePluginParams", "RUZO_Utils", "Sprite_Label"].map((name) => `RUZO_Core/${name}/${name}`));
     expect(registry.FreeMovement).toBe(game.g.FreeMovement);

@@ -1,0 +1,18 @@
+// The character that a character sprite shows, for the sprite set's check of coming and going events.
+import { mixin } from "../libraryImports";
+
+declare module "../../../engine/sprites/Sprite_Character" {
+  interface Sprite_Character {
+    character(): Game_Character | null;
+  }
+}
+
+class Sprite_Character_Mixin extends Sprite_Character {
+  override character(): Game_Character | null {
+    return this._character;
+  }
+}
+
+export function installSprite_Character(): void {
+  mixin(Sprite_Character, Sprite_Character_Mixin);
+}
