@@ -64,6 +64,14 @@ describe("where a cast stops", () => {
     expect([shown, result()]).toEqual([[true, 7, 9], [true, 14, 9]]);
   });
 
+  it("stops at a boat on this map", () => {
+    const boat = g.$gameMap.boat();
+    boat.setLocation(g.$gameMap.mapId(), 20, 3);
+    runAs(g, 0, castFrom(15, 3, 90, 10));
+    boat.setLocation(0, 0, 0);
+    expect(result()).toEqual([true, 19, 3]);
+  });
+
   it("starts centred on a named character, sized by Width and Height, and does not bump into that character", () => {
     g.$gamePlayer.hideFollowers();
     runAs(g, 0, ruzoCommand("TransparentObjectCast", {
