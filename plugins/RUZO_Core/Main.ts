@@ -2,6 +2,9 @@
 import { publishModules } from "../CommonLibrary/familyScript";
 import { KnockbackProcessor } from "./KnockbackProcessor";
 import { RUZO_CharacterTempData } from "./RUZO_CharacterTempData";
+import { HttpRequest } from "./RUZO_DynamicEvent/HttpRequest";
+import { HttpResponse } from "./RUZO_DynamicEvent/HttpResponse";
+import { MapLoader } from "./RUZO_DynamicEvent/MapLoader";
 import { RUZO_CorePluginParams } from "./RUZO_Config";
 import { RUZO_Utils } from "./RUZO_Utils";
 import { Sprite_Label } from "./Sprite_Label";
@@ -14,4 +17,6 @@ export function publishCore(): void {
     RUZO_Utils,
     Sprite_Label,
   });
+  // Classes of the library's group that the core's script itself defines.
+  publishModules("CommonLibrary", { HttpRequest, HttpResponse, MapLoader });
 }

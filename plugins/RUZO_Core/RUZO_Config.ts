@@ -106,6 +106,7 @@ export const RUZO_CorePluginParams: Readonly<CorePluginParams> = Object.freeze(
 /** The commands in their order of registration; later groups join this list at their places. */
 const COMMANDS: readonly (readonly [string, CommandHandler])[] = [
   ["ChangeRUZOMode", mapCommands.ChangeRUZOMode],
+  ["MakeDynamicEvent", mapCommands.MakeDynamicEvent],
   ["GetCharacterFloatPosition", mapCommands.GetCharacterFloatPosition],
   ["CalcDeg", mapCommands.CalcDeg],
   ["CalcFar", mapCommands.CalcFar],

@@ -1,12 +1,18 @@
 // The plugin commands for the mode and the queries about map characters: each converts its
 // arguments, resolves the characters it names, and writes its results into game variables or
 // switches (an id of 0 stores nothing).
-import { PluginParamsParser, type ParsedRecord } from "./libraryImports";
+import { PluginParamsParser, type ParsedRecord, type TypeDefinition } from "./libraryImports";
 import { RUZO_Utils } from "./RUZO_Utils";
-import { idArgument, numberArgument, recordArgument, type CommandHandler } from "./commandArguments";
+import { idArgument, numberArgument, numberByVariable, recordArgument, type CommandHandler } from "./commandArguments";
 
 /** Margin in tiles beyond the screen edges when a command gives none. */
 const DEFAULT_SCREEN_MARGIN = 2;
+
+/** The source event stays a text, so that "12" is the id 12 and any other text a name. */
+const MAKE_DYNAMIC_EVENT_TYPES: TypeDefinition = {
+  SrcMapId: "number", SrcEventIdOrName: "string", X: "number", XByVariable: "number",
+  Y: "number", YByVariable: "number", MadeDynamicEventId: "number",
+};
 
 function characterArgument(interpreter: Game_Interpreter, args: ParsedRecord, name: string): Game_Character {
   return interpreter.findCharacterBySpecification(recordArgument(args, name));
@@ -17,6 +23,17 @@ export const mapCommands = {
     const args = PluginParamsParser.parse(rawArgs);
     if (args.RUZOMode === true) $gameMap.startRUZOMode();
     else $gameMap.endRUZOMode();
+  },
+
+  /** A copy of a source-map event at x, y in tiles; its id goes into `MadeDynamicEventId` when that is above 0. */
+  MakeDynamicEvent(this: Game_Interpreter, rawArgs: Record<string, string>): void {
+    const args = PluginParamsParser.parse(rawArgs, MAKE_DYNAMIC_EVENT_TYPES);
+    const source = args.SrcEventIdOrName ?? "0";
+    const x = numberByVariable(args, "X", 0);
+    const y = numberByVariable(args, "Y", 0);
+    const event = $gameMap.makeDynamicEvent(numberArgument(args, "SrcMapId", 1), String(source), x, y);
+    const madeIdVariable = idArgument(args, "MadeDynamicEventId");
+    if (madeIdVariable > 0) $gameVariables.setValue(madeIdVariable, event.eventId());
   },
 
   /** The top-left corner of the character's box, or its centre with "center". */

@@ -2,6 +2,7 @@
 // copy tag, events made and erased while the map runs with their ids, sprites, self data and
 // run-time records, and the command that makes them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ruzoCommand } from "../fixtures/ruzo/world";
 import { bootDynamicWorld, EMPTY_FIELD, EX_SELF_SWITCH, FIELD, SELF_VARIABLE } from "../fixtures/ruzo/dynamic/world";
 import type { HeadlessGame } from "../support/headless";
 
@@ -34,6 +35,13 @@ async function visitField(): Promise<void> {
 async function transfer(mapId: number): Promise<void> {
   g.$gamePlayer.reserveTransfer(mapId, 0, 0, 2, 2);
   await game.stepUntil(() => !g.$gamePlayer.isTransferring() && g.$gameMap.mapId() === mapId && game.isSceneStarted("Scene_Map"), 120, `the transfer to map ${mapId}`);
+}
+
+/** Runs commands at once in an interpreter of no event, as a common event runs them. */
+function run(...commands: ReturnType<typeof ruzoCommand>[]): void {
+  const interpreter = new g.Game_Interpreter();
+  interpreter.setup([...commands, { code: 0, indent: 0, parameters: [] }], 0);
+  interpreter.update();
 }
 
 describe("the copy tag of a placed event", () => {
@@ -217,5 +225,25 @@ describe("self data under a dynamic event's id", () => {
     self.clearSelfSwitches(1);
     expect([afterLetter.sort(), Object.keys(self._data).filter((key) => /^\d+,4[01],/.test(key))]).toEqual([["1,40,B", "1,41,A", "2,40,A"], ["2,40,A"]]);
     self.clearSelfSwitches(2);
+  });
+});
+
+describe("the command MakeDynamicEvent", () => {
+  it("makes the copy at x and y from their variables when given, and stores its id", () => {
+    g.$gameVariables.setValue(3, 6);
+    run(ruzoCommand("MakeDynamicEvent", { SrcMapId: 2, SrcEventIdOrName: "7", X: 1, XByVariable: 3, Y: 1.5, YByVariable: 0, MadeDynamicEventId: 4 }));
+    const made = g.$gameMap.event(g.$gameVariables.value(4));
+    expect([made.event().name, made._realX, made._realY]).toEqual(["Seven", 6, 1.5]);
+    g.$gameMap.eraseEvent(made.eventId());
+  });
+
+  it("takes \"12\" as the id 12 and other text as a name", () => {
+    const made = (source: string) => {
+      run(ruzoCommand("MakeDynamicEvent", { SrcMapId: 2, SrcEventIdOrName: source, MadeDynamicEventId: 4 }));
+      const ev = g.$gameMap.event(g.$gameVariables.value(4));
+      g.$gameMap.eraseEvent(ev.eventId());
+      return ev.event().name;
+    };
+    expect([made("12"), made("Slime")]).toEqual(["Twelve", "Slime"]);
   });
 });
