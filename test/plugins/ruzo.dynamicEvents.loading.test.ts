@@ -95,6 +95,16 @@ describe("the source-map preload", () => {
     expect([run.error?.message.startsWith(message), g.SceneManager._scene.isStarted()]).toEqual([true, false]);
   });
 
+  it("answers a request that got an answer with \"load\" whatever its status, and one without with \"error\"", async () => {
+    const run = await boot();
+    const { requests } = interceptRequests(run, "gone.json", () => Promise.reject(new Error("no answer")));
+    const { HttpRequest } = g.simpleExported.CommonLibrary.HttpRequest;
+    const posted = await HttpRequest.post("data/none.json", { a: 1 });
+    const failed = await HttpRequest.get("data/gone.json").catch((response: unknown) => response);
+    expect([posted.result(), posted.status(), failed.result(), failed.status(), failed.response()]).toEqual(["load", 404, "error", 0, ""]);
+    expect(requests).toEqual([["POST", "data/none.json", null, '{"a":1}'], ["GET", "data/gone.json", null, null]]);
+  });
+
   it("refuses an id 0 before any map is cached", async () => {
     await boot();
     expect(() => new g.Game_Temp().mapDataCache(0)).toThrow("_firstMapDataCacheMapId is undefined.");

@@ -75,6 +75,20 @@ describe("the copy tag of a placed event", () => {
     expect(g.$gameMap.event(1)._pushableEvent).toBeUndefined();
   });
 
+  it.each([
+    ["a bare tag", true, "Event 12: the copy tag <cp> needs a source: <cp:map id,event> or <cp:event>"],
+    ["no map id before the comma", "x,Slime", "Event 12: the copy tag <cp:x,Slime> names no map id before its comma"],
+    ["a map that is no source map", "4,Slime", "Map 4 is not a loaded source map"],
+  ])("refuses %s", (_name, value, message) => {
+    const data = g.$dataMap.events[12];
+    data.meta = { cp: value };
+    try {
+      expect(() => new g.Game_Event(FIELD, 12)).toThrow(message);
+    } finally {
+      data.meta = {};
+    }
+  });
+
   it("holds the copied event in globalActiveEvent while its page is set up, and clears it after", () => {
     const seen: unknown[] = [];
     const setupPage = g.Game_Event.prototype.setupPage;
@@ -172,7 +186,8 @@ describe("dynamic events", () => {
     made.addComponent(component);
     await game.step(1);
     g.$gameMap.eraseEvent(made.eventId());
-    await game.step(1);
+    // The sprite, updated once more before it goes, may ask for the record again; the next map update drops that too.
+    await game.step(2);
     expect([component.isStarted(), component.isTerminated(), g.$gameTemp._ruzoCharacterTempDatas.has(made)]).toEqual([true, true, false]);
   });
 
