@@ -4,6 +4,10 @@ import { DisplayObject } from "../core/DisplayObject";
 
 /** Frames of a fade. */
 const FADE_SPEED = 24;
+/** The inner margin of the game's windows, on every side. */
+const WINDOW_PADDING = 12;
+/** The height of a touch button of the button sheet. */
+const BUTTON_HEIGHT = 48;
 
 export class Scene_Base extends DisplayObject {
   declare _started: boolean;
@@ -136,6 +140,35 @@ export class Scene_Base extends DisplayObject {
     this._windowLayer.x = (Graphics.width - Graphics.boxWidth) / 2;
     this._windowLayer.y = (Graphics.height - Graphics.boxHeight) / 2;
     this.addChild(this._windowLayer);
+  }
+
+  /** The height of a window of `numLines` text lines, or of list rows when `selectable`. */
+  calcWindowHeight(numLines: number, selectable: boolean): number {
+    const proto = selectable ? Window_Selectable.prototype : Window_Base.prototype;
+    return numLines * proto.itemHeight() + WINDOW_PADDING * 2;
+  }
+
+  /** The row of the touch buttons: at the top of the box, unless a scene puts it elsewhere. */
+  buttonAreaTop(): number {
+    return 0;
+  }
+
+  buttonAreaHeight(): number {
+    return 52;
+  }
+
+  buttonAreaBottom(): number {
+    return this.buttonAreaTop() + this.buttonAreaHeight();
+  }
+
+  /** A touch button's top, in the middle of the button row. */
+  buttonY(): number {
+    return this.buttonAreaTop() + Math.floor((this.buttonAreaHeight() - BUTTON_HEIGHT) / 2);
+  }
+
+  /** Lists and commands on the right, what they tell about on the left. */
+  isRightInputMode(): boolean {
+    return true;
   }
 
   /** Adds a window (or a touch button, which lies among the windows) to the window layer. */

@@ -7,7 +7,6 @@
 const COMMAND_WIDTH = 192;
 /** The status window reaches a little below the command windows' top. */
 const STATUS_EXTRA_HEIGHT = 10;
-const BUTTON_HEIGHT = 48;
 
 export const battleLayout = {
   logWindowRect(this: Scene_Battle): Rectangle {
@@ -80,22 +79,9 @@ export const battleLayout = {
     return this.helpAreaBottom();
   },
 
-  buttonAreaHeight(this: Scene_Battle): number {
-    return 52;
-  },
-
-  buttonY(this: Scene_Battle): number {
-    return this.buttonAreaTop() + Math.floor((this.buttonAreaHeight() - BUTTON_HEIGHT) / 2);
-  },
-
   /** The height of the bottom windows: four rows of a list. */
   windowAreaHeight(this: Scene_Battle): number {
     return this.calcWindowHeight(4, true);
-  },
-
-  /** Commands on the right, the status on the left. */
-  isRightInputMode(this: Scene_Battle): boolean {
-    return true;
   },
 };
 

@@ -11,9 +11,6 @@ import { Scene_Message } from "./Scene_Message";
 const TOUCH_FOLLOW_DELAY = 15;
 /** The map-name window's width. */
 const MAP_NAME_WIDTH = 360;
-/** The touch buttons' row at the top of the box, and the buttons' height. */
-const BUTTON_AREA_HEIGHT = 52;
-const BUTTON_HEIGHT = 48;
 
 export class Scene_Map extends Scene_Message {
   declare _mapLoaded: boolean;
@@ -108,10 +105,6 @@ export class Scene_Map extends Scene_Message {
     button.setClickHandler(() => this.onMenuButton());
     this._menuButton = button;
     this.addWindow(button);
-  }
-
-  buttonY(): number {
-    return Math.floor((BUTTON_AREA_HEIGHT - BUTTON_HEIGHT) / 2);
   }
 
   /** The button asks for the menu as the menu key does; it opens once the player stands still. */

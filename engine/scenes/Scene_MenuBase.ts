@@ -3,11 +3,6 @@
 // the screens lay their windows out in: the button row at the top, then the help, then the rest.
 import { Scene_Base } from "./Scene_Base";
 
-/** The inner margin of the game's windows, on every side. */
-const WINDOW_PADDING = 12;
-/** The height of a touch button of the button sheet. */
-const BUTTON_HEIGHT = 48;
-
 export class Scene_MenuBase extends Scene_Base {
   /** The actor the screen shows, for the screens that show one. */
   declare _actor: Game_Actor | null;
@@ -38,24 +33,6 @@ export class Scene_MenuBase extends Scene_Base {
     this.updatePageButtons();
   }
 
-  /** The height of a window of `numLines` lines (rows of a list when `selectable`). */
-  calcWindowHeight(numLines: number, selectable: boolean): number {
-    const proto = selectable ? Window_Selectable.prototype : Window_Base.prototype;
-    return numLines * proto.itemHeight() + WINDOW_PADDING * 2;
-  }
-
-  buttonAreaTop(): number {
-    return 0;
-  }
-
-  buttonAreaHeight(): number {
-    return 52;
-  }
-
-  buttonAreaBottom(): number {
-    return this.buttonAreaTop() + this.buttonAreaHeight();
-  }
-
   helpAreaTop(): number {
     return this.buttonAreaBottom();
   }
@@ -79,11 +56,6 @@ export class Scene_MenuBase extends Scene_Base {
 
   mainAreaHeight(): number {
     return this.mainAreaBottom() - this.mainAreaTop();
-  }
-
-  /** Lists and commands on the right, what they tell about on the left. */
-  isRightInputMode(): boolean {
-    return true;
   }
 
   /** The width of the command column of the screens that have one. */
@@ -161,10 +133,6 @@ export class Scene_MenuBase extends Scene_Base {
     this._pagedownButton = pagedown;
     this._windowLayer.addChild(pageup);
     this._windowLayer.addChild(pagedown);
-  }
-
-  buttonY(): number {
-    return this.buttonAreaTop() + Math.floor((this.buttonAreaHeight() - BUTTON_HEIGHT) / 2);
   }
 
   /**

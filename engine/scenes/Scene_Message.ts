@@ -3,9 +3,6 @@
 // and the scrolling text. The windows come with the scene's display, after its window layer.
 import { Scene_Base } from "./Scene_Base";
 
-/** The inner margin of the game's windows, on every side. */
-const WINDOW_PADDING = 12;
-
 export class Scene_Message extends Scene_Base {
   declare _messageWindow: Window_Message;
   declare _scrollTextWindow: Window_ScrollText;
@@ -18,12 +15,6 @@ export class Scene_Message extends Scene_Base {
   /** A scene whose display is not made yet has no message window, so none is closing. */
   isMessageWindowClosing(): boolean {
     return !!this._messageWindow && this._messageWindow.isClosing();
-  }
-
-  /** The height of a window of `numLines` text lines, or of list rows when `selectable`. */
-  calcWindowHeight(numLines: number, selectable: boolean): number {
-    const proto = selectable ? Window_Selectable.prototype : Window_Base.prototype;
-    return numLines * proto.itemHeight() + WINDOW_PADDING * 2;
   }
 
   createAllWindows(): void {
