@@ -5,6 +5,8 @@
 import { ComponentRunner, mixin, type Component, type Degree } from "./libraryImports";
 import { KnockbackProcessor } from "./KnockbackProcessor";
 import { RUZO_CharacterTempData, type CharacterBattler } from "./RUZO_CharacterTempData";
+import type { AttackHitCheckerOwner } from "./HitChecker";
+import type { RUZO_FieldObject } from "./RUZO_FieldObject";
 import { RUZO_Utils } from "./RUZO_Utils";
 
 type ComponentClass = abstract new (...args: never[]) => Component;
@@ -28,9 +30,9 @@ declare module "../../engine/objects/Game_Character" {
     endRUZOProcess(): void;
     battler(): CharacterBattler;
     isBattler(): boolean;
-    skillObject(): Component;
+    skillObject(): AttackHitCheckerOwner;
     isSkillObject(): boolean;
-    fieldObject(): Component;
+    fieldObject(): RUZO_FieldObject;
     isFieldObject(): boolean;
     moveTowardNearActor(): void;
     moveAwayNearActor(): void;
@@ -145,7 +147,7 @@ class Game_Character_Mixin extends Game_Character {
     return !!this.ruzoTempData().battler;
   }
 
-  override skillObject(): Component {
+  override skillObject(): AttackHitCheckerOwner {
     const skillObject = this.ruzoTempData().skillObject;
     if (!skillObject) throw new Error("skillObject is undefined.");
     return skillObject;
@@ -155,7 +157,7 @@ class Game_Character_Mixin extends Game_Character {
     return !!this.ruzoTempData().skillObject;
   }
 
-  override fieldObject(): Component {
+  override fieldObject(): RUZO_FieldObject {
     const fieldObject = this.ruzoTempData().fieldObject;
     if (!fieldObject) throw new Error("fieldObject is undefined.");
     return fieldObject;

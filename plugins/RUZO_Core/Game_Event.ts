@@ -3,6 +3,7 @@
 // page annotation (the comment lines at the head of a page) is read here for every plugin.
 import type { EventPage } from "../../engine/types/data";
 import { mixin } from "./libraryImports";
+import { RUZO_FieldObject } from "./RUZO_FieldObject";
 
 declare module "../../engine/objects/Game_Event" {
   interface Game_Event {
@@ -12,6 +13,7 @@ declare module "../../engine/objects/Game_Event" {
     resumeSelfMovement(reason: string): void;
     isStoppedSelfMovement(): boolean;
     interpreter(): Game_Interpreter | null;
+    setupFieldObject(): void;
     isErased(): boolean;
     isValid(): boolean;
     getAnnotation(page: number): string;
@@ -68,6 +70,13 @@ class Game_Event_Mixin extends Game_Event {
 
   override interpreter(): Game_Interpreter | null {
     return this._interpreter;
+  }
+
+  /** A new field object becomes the event's; an earlier one stays attached, but no command reaches it any more. */
+  override setupFieldObject(): void {
+    const fieldObject = new RUZO_FieldObject();
+    this.ruzoTempData().fieldObject = fieldObject;
+    this.addComponent(fieldObject);
   }
 
   override isErased(): boolean {

@@ -1,6 +1,8 @@
 // Action-battle mode is a state of the field map: on from `startRUZOMode` until `endRUZOMode`,
 // which every map set-up runs. The map also carries the stop flag with which a target selection
 // freezes the field, and a test whether a character has left the map.
+import type { HitBox } from "./HitBox";
+import type { CustomHitCheckerOwner, HitChecker } from "./HitChecker";
 import { mixin } from "./libraryImports";
 import type { Degree } from "./libraryImports";
 import type { MapPoint, PointLike } from "../../platform/FreeMovement/MapPoint";
@@ -20,6 +22,7 @@ declare module "../../engine/objects/Game_Map" {
     endRUZOMode(): void;
     isEnabledRUZOMode(): boolean;
     outOfMap(character: Game_Character): boolean;
+    allHitBoxs(): Set<HitBox>;
     /** The probe of the cast under way; present only during a cast. */
     _transparentObject?: TransparentObject;
     transparentObjectCastTo(pos: PointLike, deg: Degree, far: number, opt?: ProbeSize): MapPoint | undefined;
@@ -85,13 +88,46 @@ class Game_Map_Mixin extends Game_Map {
     return x + character.width() < 0 || x > this.width() || y + character.height() < 0 || y > this.height();
   }
 
-  /** The dot-movement plugin's set, with the probe while a cast is under way. */
+  /** The dot-movement plugin's set, with every box of `allHitBoxs` and, during a cast, the probe: its overlap query finds them there. */
   override allCharacters(): Set<Game_CharacterBase> {
     const characters = Game_Map_Mixin._allCharacters.call(this);
+    for (const hitBox of this.allHitBoxs()) characters.add(hitBox);
     if (this._transparentObject) characters.add(this._transparentObject);
     return characters;
   }
 
+  /**
+   * Made afresh at each call, in one pass over the events: the player's damage and attack boxes,
+   * then each event's battler boxes (damage, attack, custom) or skill object boxes (attack, custom).
+   * The player's custom boxes and field objects' boxes ask, but are never found.
+   */
+  override allHitBoxs(): Set<HitBox> {
+    const hitBoxs = new Set<HitBox>();
+    const addAll = (checker: HitChecker) => {
+      for (const hitBox of checker.hitBoxs) hitBoxs.add(hitBox);
+    };
+    const addCustom = (owner: CustomHitCheckerOwner) => {
+      for (const checker of owner.customHitCheckers.values()) addAll(checker);
+    };
+    if ($gamePlayer.isBattler()) {
+      const battler = $gamePlayer.battler();
+      addAll(battler.damageHitChecker);
+      addAll(battler.attackHitChecker);
+    }
+    for (const event of this.events()) {
+      if (event.isBattler()) {
+        const battler = event.battler();
+        addAll(battler.damageHitChecker);
+        addAll(battler.attackHitChecker);
+        addCustom(battler);
+      } else if (event.isSkillObject()) {
+        const skillObject = event.skillObject();
+        addAll(skillObject.attackHitChecker);
+        addCustom(skillObject);
+      }
+    }
+    return hitBoxs;
+  }
   /**
    * Casts a probe from its top-left start; where it stood when it collided, or nothing. The probe is
    * among the map's characters only while it flies, and its movement caches go with it.

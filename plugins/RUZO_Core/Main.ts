@@ -1,5 +1,7 @@
 // The core's published classes and records, under group/name/name, for the other family scripts.
 import { publishModules } from "../CommonLibrary/familyScript";
+import { HitBox } from "./HitBox";
+import { HitChecker } from "./HitChecker";
 import { KnockbackProcessor } from "./KnockbackProcessor";
 import { RUZO_CharacterTempData } from "./RUZO_CharacterTempData";
 import { HttpRequest } from "./RUZO_DynamicEvent/HttpRequest";
@@ -7,14 +9,18 @@ import { HttpResponse } from "./RUZO_DynamicEvent/HttpResponse";
 import { MapLoader } from "./RUZO_DynamicEvent/MapLoader";
 import { RUZO_CorePluginParams } from "./RUZO_Config";
 import { RUZO_Utils } from "./RUZO_Utils";
+import { Sprite_HitBox } from "./Sprite_HitBox";
 import { Sprite_Label } from "./Sprite_Label";
 
 export function publishCore(): void {
   publishModules("RUZO_Core", {
+    HitBox,
+    HitChecker,
     KnockbackProcessor,
     RUZO_CharacterTempData,
     RUZO_CorePluginParams,
     RUZO_Utils,
+    Sprite_HitBox,
     Sprite_Label,
   });
   // Classes of the library's group that the core's script itself defines.

@@ -1,10 +1,12 @@
 // The run-time record of one map character: the mode it saw last, what it is in action battles
 // (battler, skill object, field object) and its component runner. Kept by the temporary data,
 // never saved.
-import type { Component, ComponentRunner } from "./libraryImports";
+import type { AttackHitCheckerOwner, BattlerHitCheckers } from "./HitChecker";
+import type { ComponentRunner } from "./libraryImports";
+import type { RUZO_FieldObject } from "./RUZO_FieldObject";
 
 /** A character's action battler as the character layer and the searches see it. */
-export interface CharacterBattler extends Component {
+export interface CharacterBattler extends BattlerHitCheckers {
   isActor(): boolean;
   isEnemy(): boolean;
   isAlive(): boolean;
@@ -13,8 +15,8 @@ export interface CharacterBattler extends Component {
 export class RUZO_CharacterTempData {
   lastRUZOMode: boolean;
   battler: CharacterBattler | undefined;
-  skillObject: Component | undefined;
-  fieldObject: Component | undefined;
+  skillObject: AttackHitCheckerOwner | undefined;
+  fieldObject: RUZO_FieldObject | undefined;
   componentRunner: ComponentRunner | undefined;
 
   constructor() {

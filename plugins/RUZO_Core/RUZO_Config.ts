@@ -1,6 +1,7 @@
 // The core's configuration: its plugin name, its parameters converted once into one read-only
 // record, and the start-up that binds its two keys and registers its plugin commands.
 import { PluginParamsParser } from "./libraryImports";
+import { hitBoxCommands } from "./RUZO_HitBoxCommands";
 import { mapCommands } from "./RUZO_MapCommands";
 import { movementCommands } from "./RUZO_MovementCommands";
 import { RUZO_Utils, type Key } from "./RUZO_Utils";
@@ -112,6 +113,7 @@ const COMMANDS: readonly (readonly [string, CommandHandler])[] = [
   ["CalcFar", mapCommands.CalcFar],
   ["CheckInTheScreen", mapCommands.CheckInTheScreen],
   ["CheckMoved", mapCommands.CheckMoved],
+  ["SetHitBox", hitBoxCommands.SetHitBox],
   ["CharacterBlowAway", movementCommands.CharacterBlowAway],
   ["SearchNearBattler", mapCommands.SearchNearBattler],
   ["TransparentObjectCast", movementCommands.TransparentObjectCast],

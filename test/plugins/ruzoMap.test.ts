@@ -132,7 +132,11 @@ describe("characters and their records", () => {
     await boot({ events: [walker(1, 2), walker(2, 4)] });
     const probe = game!.evaluate(COMPONENT_PROBES) as any;
     const enemy = new probe.Logged("enemy");
-    Object.assign(enemy, { isEnemy: () => true, isActor: () => false, isAlive: () => true });
+    const { HitChecker } = g.simpleExported.RUZO_Core.HitChecker;
+    Object.assign(enemy, {
+      isEnemy: () => true, isActor: () => false, isAlive: () => true,
+      damageHitChecker: new HitChecker("damage"), attackHitChecker: new HitChecker("attack"), customHitCheckers: new Map(),
+    });
     g.$gameMap.event(1).addComponent(enemy);
     g.$gameMap.event(1).ruzoTempData().battler = enemy;
     g.$gameMessage.add("Hold on");
