@@ -158,17 +158,31 @@ describe("the user held", () => {
 });
 
 describe("holds never outlive their battler", () => {
-  it("the mode turned off in the middle of a use with another queued releases the player", async () => {
+  it("the mode turned off while a queued use waits for the no-attack time releases the player", async () => {
     await boot();
     g.$gameMap.startRUZOMode();
     await game!.step(1);
     player().useSkill("skill", SKILL.attack, { queuing: true });
     player().useSkill("skill", SKILL.attack, { queuing: true });
-    await game!.step(4);
-    expect(g.$gamePlayer._stopMoveByInputReasons).toEqual(["skill"]);
+    await game!.step(15);
+    expect([player().usingSkill, player().isNoAttack(), g.$gamePlayer._stopMoveByInputReasons]).toEqual([undefined, true, ["skill"]]);
     g.$gameMap.endRUZOMode();
     await game!.step(1);
     expect([g.$gamePlayer.isBattler(), g.$gamePlayer._stopMoveByInputReasons]).toEqual([false, []]);
+  });
+
+  it("the mode turned off in the middle of a damage reaction lets the enemy event go", async () => {
+    await boot({ events: [enemyEvent(1, 8, 3, { after: { trigger: 4, list: [cmd.addVariable(4, 1), cmd.wait(1)] } })] });
+    g.$gameMap.startRUZOMode();
+    await game!.step(1);
+    const ev = g.$gameMap.event(1);
+    const { RUZO_Effect, RUZO_Skill } = core(game!);
+    enemyOf(1).recvDamage(new RUZO_Effect(player(), enemyOf(1), new RUZO_Skill("skill", SKILL.body), undefined));
+    await game!.step(4);
+    expect([ev._stopSelfMovementReasons, ev.interpreter()._lockReason]).toEqual([["recvDamage"], ["recvDamage", "common_event"]]);
+    g.$gameMap.endRUZOMode();
+    await game!.step(1);
+    expect([ev.isBattler(), ev._stopSelfMovementReasons, ev.interpreter()._lockReason]).toEqual([false, [], []]);
   });
 
   it("a repeated SetupEnemy ends the earlier battler, which lets the event go: one battler remains, at full HP", async () => {
