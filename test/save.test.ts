@@ -220,6 +220,23 @@ describe("a save is written whole or not at all", () => {
     expect(game.g.$gameSystem._probe._hits).toBe(0);
   });
 
+  it.each<[string, (game: HeadlessGame) => void]>([
+    ["the storage fails", (game) => (game.env.storage.failWrites = true)],
+    ["something cannot be saved", (game) => game.evaluate(`$gameMap._thing = new (class Hidden {})();`)],
+  ])("leaves the save count, the play-time mark and the saved music as they were when %s", async (_name, breakSave) => {
+    const game = await boot();
+    const { DataManager, AudioManager, JsonEx } = game.g;
+    DataManager.saveGame(1);
+    AudioManager.playBgm({ name: "Field", volume: 90, pitch: 100, pan: 0 });
+    AudioManager.playBgs({ name: "Wind", volume: 60, pitch: 100, pan: 0 });
+    await game.step(30);
+    const system = JsonEx.parse(JsonEx.stringify(game.g.$gameSystem));
+    breakSave(game);
+    expect(() => DataManager.saveGame(1)).toThrow();
+    expect(graphDifference(system, game.g.$gameSystem, "system")).toBeNull();
+    expect(game.g.$gameSystem.saveCount()).toBe(1);
+  });
+
   it("names what cannot be saved and writes nothing", async () => {
     const game = await boot();
     game.evaluate(`$gameMap._thing = new (class Hidden {})();`);

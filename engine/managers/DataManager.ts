@@ -345,11 +345,25 @@ export class DataManager {
     if (!$gameSystem.isSaveEnabled()) {
       throw new Error(`${DataManager.savefileLabel(savefileId)} was not written: saving is not allowed now`);
     }
-    $gameSystem.onBeforeSave();
-    const body = JsonEx.stringify(DataManager.makeSaveContents());
-    const info = DataManager.makeSavefileInfo();
-    SaveStorage.writeSave(name, DataManager.gameId(), info, body);
+    // What the save marks on the system (its count, the play time, the music) stays only once it is written.
+    const systemFields = { ...$gameSystem };
+    let info: SavefileInfo;
+    try {
+      $gameSystem.onBeforeSave();
+      const body = JsonEx.stringify(DataManager.makeSaveContents());
+      info = DataManager.makeSavefileInfo();
+      SaveStorage.writeSave(name, DataManager.gameId(), info, body);
+    } catch (error) {
+      DataManager.restoreFields($gameSystem, systemFields);
+      throw error;
+    }
     DataManager.updateGlobalInfo(savefileId, info);
+  }
+
+  /** Puts an object's own fields back as `fields` holds them, dropping any added since. */
+  static restoreFields(target: object, fields: object): void {
+    for (const key of Object.keys(target)) if (!Object.hasOwn(fields, key)) Reflect.deleteProperty(target, key);
+    Object.assign(target, fields);
   }
 
   /** Reads a slot into the running game; a missing, foreign or damaged save throws and changes nothing. */
