@@ -2,8 +2,10 @@
 // page globals set, the configuration read, the engine extensions installed in their fixed order,
 // and the core's classes published.
 import { installDamagePopupScene_Map } from "./RUZO_DamagePopup/Scene_Map";
+import { installDamagePopupSprite_Character } from "./RUZO_DamagePopup/Sprite_Character";
 import { installDynamicEvents } from "./RUZO_DynamicEvent/Main";
 import { installCollisionChecker, installMover, publishDotMovement } from "./DotMovement";
+import { installGame_Actor } from "./Game_Actor";
 import { installGame_CharacterBase } from "./Game_CharacterBase";
 import { installGame_Character } from "./Game_Character";
 import { installGame_Event } from "./Game_Event";
@@ -15,15 +17,19 @@ import { installGame_System } from "./Game_System";
 import { installGame_Temp } from "./Game_Temp";
 import { publishCore } from "./Main";
 import { configure } from "./RUZO_Config";
+import { installTimedStates } from "./RUZO_State/Main";
 import { RUZO_Utils } from "./RUZO_Utils";
-import { installSceneMapAutosaveTest } from "./Scene_Map";
+import { installScene_Map, installSceneMapAutosaveTest } from "./Scene_Map";
+import { installTilemap } from "./Tilemap";
 
 publishDotMovement();
 globalThis.RUZO_Utils = RUZO_Utils;
 configure();
 
 installDynamicEvents();
+installDamagePopupSprite_Character();
 installDamagePopupScene_Map();
+installTimedStates();
 installGame_Temp();
 installGame_CharacterBase();
 installGame_Character();
@@ -31,8 +37,11 @@ installGame_Map();
 installGame_Party();
 installGame_Player();
 installGame_Event();
+installGame_Actor();
 installGame_Interpreter();
 installSceneMapAutosaveTest();
+installScene_Map();
+installTilemap();
 installGame_System();
 installMover();
 installCollisionChecker();

@@ -1,12 +1,15 @@
 // Action-battle mode is a state of the field map: on from `startRUZOMode` until `endRUZOMode`,
-// which every map set-up runs. The map also carries the stop flag with which a target selection
-// freezes the field, and a test whether a character has left the map.
+// which every map set-up runs; the battle manager exists exactly while it is on. The map also
+// carries the stop flag with which a target selection freezes the field, the entry to the pop-up
+// windows, the binding of the map scene to them, and a test whether a character has left the map.
 import type { HitBox } from "./HitBox";
 import type { CustomHitCheckerOwner, HitChecker } from "./HitChecker";
 import { mixin } from "./libraryImports";
 import type { Degree } from "./libraryImports";
 import type { MapPoint, PointLike } from "../../platform/FreeMovement/MapPoint";
+import { RUZO_BattleManager } from "./RUZO_BattleManager";
 import { RUZO_CorePluginParams } from "./RUZO_Config";
+import type { WindowOptions } from "./MessageWindowController";
 import { TransparentObject } from "./TransparentObject";
 
 declare module "../../engine/objects/Game_Map" {
@@ -21,6 +24,12 @@ declare module "../../engine/objects/Game_Map" {
     startRUZOMode(): void;
     endRUZOMode(): void;
     isEnabledRUZOMode(): boolean;
+    /** Present only while the mode is on, and the mode refuses saving. */
+    _ruzoBattleManager?: RUZO_BattleManager;
+    ruzoBattleManager(): RUZO_BattleManager | undefined;
+    showCommonMessageWindow(text: string, rect: Rectangle, opt?: WindowOptions): void;
+    startSceneIndication(scene: Scene_Map): void;
+    terminateSceneIndication(scene: Scene_Map): void;
     outOfMap(character: Game_Character): boolean;
     allHitBoxs(): Set<HitBox>;
     /** The probe of the cast under way; present only during a cast. */
@@ -33,6 +42,12 @@ declare module "../../engine/objects/Game_Map" {
 export interface ProbeSize {
   width?: number;
   height?: number;
+}
+
+/** The player becomes the battler of the party leader, if there is one. */
+function setupPlayerBattler(): void {
+  const leader = $gameParty.leader();
+  if (leader) $gamePlayer.setupActor(leader.actorId());
 }
 
 class Game_Map_Mixin extends Game_Map {
@@ -66,16 +81,53 @@ class Game_Map_Mixin extends Game_Map {
     return this._stopped;
   }
 
-  /** Turns the mode on (the battle manager joins here with the battle layer); the mode switch is set ON every time. */
+  /**
+   * Turns the mode on with one battle manager on the control character; the mode switch is set ON
+   * every time. A player without a battler gets one: the player's own update ends its battler
+   * whenever it sees the mode go off, and only a map scene's start would make it again.
+   */
   override startRUZOMode(): void {
-    this._ruzoMode = true;
+    if (!this._ruzoMode) {
+      if (!this._ruzoBattleManager) {
+        this._ruzoBattleManager = new RUZO_BattleManager();
+        $gameTemp.ruzoGlobalTempData().controlCharacter.addComponent(this._ruzoBattleManager);
+      }
+      this._ruzoMode = true;
+    }
+    if (!$gamePlayer.isBattler()) setupPlayerBattler();
     $gameSwitches.setValue(RUZO_CorePluginParams.EnableRUZOSwitchId, true);
   }
 
   /** Turns the mode off; the switch is set OFF every time. Characters notice at their next update. */
   override endRUZOMode(): void {
-    this._ruzoMode = false;
+    if (this._ruzoMode) {
+      this._ruzoBattleManager?.end();
+      delete this._ruzoBattleManager;
+      $gameTemp.ruzoGlobalTempData().bossHpGaugeTargetEnemy = undefined;
+      this._ruzoMode = false;
+    }
     $gameSwitches.setValue(RUZO_CorePluginParams.EnableRUZOSwitchId, false);
+  }
+
+  override ruzoBattleManager(): RUZO_BattleManager | undefined {
+    return this._ruzoBattleManager;
+  }
+
+  override showCommonMessageWindow(text: string, rect: Rectangle, opt: WindowOptions = {}): void {
+    $gameTemp.ruzoGlobalTempData().skillNameWindowController.showWindow(text, rect, opt);
+  }
+
+  /** At every start of a map scene: the pop-ups go into its window layer, and the leader is the player's battler. */
+  override startSceneIndication(scene: Scene_Map): void {
+    $gameTemp.ruzoGlobalTempData().skillNameWindowController.sceneStart(
+      (window) => scene.createSkillNameWindowCallback(window),
+      (window) => scene.deleteSkillNameWindowCallback(window),
+    );
+    setupPlayerBattler();
+  }
+
+  override terminateSceneIndication(_scene: Scene_Map): void {
+    $gameTemp.ruzoGlobalTempData().skillNameWindowController.sceneTerminate();
   }
 
   override isEnabledRUZOMode(): boolean {
@@ -94,6 +146,24 @@ class Game_Map_Mixin extends Game_Map {
     for (const hitBox of this.allHitBoxs()) characters.add(hitBox);
     if (this._transparentObject) characters.add(this._transparentObject);
     return characters;
+  }
+
+  /**
+   * Casts a probe from its top-left start; where it stood when it collided, or nothing. The probe is
+   * among the map's characters only while it flies, and its movement caches go with it.
+   */
+  override transparentObjectCastTo(pos: PointLike, deg: Degree, far: number, opt: ProbeSize = {}): MapPoint | undefined {
+    const probe = new TransparentObject();
+    this._transparentObject = probe;
+    try {
+      probe.setPositionPoint(pos);
+      if (opt.width) probe.setWidth(opt.width);
+      if (opt.height) probe.setHeight(opt.height);
+      return probe.castTo(deg, far) ? probe.positionPoint() : undefined;
+    } finally {
+      delete this._transparentObject;
+      $gameTemp.removeUnusedCache();
+    }
   }
 
   /**
@@ -127,23 +197,6 @@ class Game_Map_Mixin extends Game_Map {
       }
     }
     return hitBoxs;
-  }
-  /**
-   * Casts a probe from its top-left start; where it stood when it collided, or nothing. The probe is
-   * among the map's characters only while it flies, and its movement caches go with it.
-   */
-  override transparentObjectCastTo(pos: PointLike, deg: Degree, far: number, opt: ProbeSize = {}): MapPoint | undefined {
-    const probe = new TransparentObject();
-    this._transparentObject = probe;
-    try {
-      probe.setPositionPoint(pos);
-      if (opt.width) probe.setWidth(opt.width);
-      if (opt.height) probe.setHeight(opt.height);
-      return probe.castTo(deg, far) ? probe.positionPoint() : undefined;
-    } finally {
-      delete this._transparentObject;
-      $gameTemp.removeUnusedCache();
-    }
   }
 }
 

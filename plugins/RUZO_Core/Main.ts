@@ -3,6 +3,10 @@ import { publishModules } from "../CommonLibrary/familyScript";
 import { HitBox } from "./HitBox";
 import { HitChecker } from "./HitChecker";
 import { KnockbackProcessor } from "./KnockbackProcessor";
+import { LevelUpProcessor } from "./LevelUpProcessor";
+import { MessageWindowController } from "./MessageWindowController";
+import { PlayerBehavior } from "./PlayerBehavior";
+import { RUZO_BattleManager } from "./RUZO_BattleManager";
 import { RUZO_CharacterTempData } from "./RUZO_CharacterTempData";
 import { HttpRequest } from "./RUZO_DynamicEvent/HttpRequest";
 import { HttpResponse } from "./RUZO_DynamicEvent/HttpResponse";
@@ -14,9 +18,13 @@ import { Sprite_Label } from "./Sprite_Label";
 
 export function publishCore(): void {
   publishModules("RUZO_Core", {
+    RUZO_BattleManager,
     HitBox,
     HitChecker,
     KnockbackProcessor,
+    LevelUpProcessor,
+    PlayerBehavior,
+    MessageWindowController,
     RUZO_CharacterTempData,
     RUZO_CorePluginParams,
     RUZO_Utils,
