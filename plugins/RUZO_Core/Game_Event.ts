@@ -3,6 +3,7 @@
 // page annotation (the comment lines at the head of a page) is read here for every plugin.
 import type { EventPage } from "../../engine/types/data";
 import { mixin } from "./libraryImports";
+import { RUZO_Enemy, type EnemyOptions } from "./RUZO_Enemy";
 import { RUZO_FieldObject } from "./RUZO_FieldObject";
 
 declare module "../../engine/objects/Game_Event" {
@@ -14,6 +15,7 @@ declare module "../../engine/objects/Game_Event" {
     isStoppedSelfMovement(): boolean;
     interpreter(): Game_Interpreter | null;
     setupFieldObject(): void;
+    setupEnemy(enemyId: number, options?: EnemyOptions): void;
     isErased(): boolean;
     isValid(): boolean;
     getAnnotation(page: number): string;
@@ -70,6 +72,15 @@ class Game_Event_Mixin extends Game_Event {
 
   override interpreter(): Game_Interpreter | null {
     return this._interpreter;
+  }
+
+  /** A new enemy battler in place of the event's battler, which ends. */
+  override setupEnemy(enemyId: number, options: EnemyOptions = {}): void {
+    const data = this.ruzoTempData();
+    data.battler?.end();
+    const enemy = new RUZO_Enemy(enemyId, options);
+    data.battler = enemy;
+    this.addComponent(enemy);
   }
 
   /** A new field object becomes the event's; an earlier one stays attached, but no command reaches it any more. */

@@ -7,6 +7,9 @@ import type * as DegreeModule from "../CommonLibrary/Degree";
 import type * as MixinModule from "../CommonLibrary/mixin";
 import type * as ParserModule from "../CommonLibrary/PluginParamsParser";
 import type * as ProcessorModule from "../CommonLibrary/Processor";
+import type * as TimerComponentModule from "../CommonLibrary/TimerComponent";
+import type * as ChainComponentModule from "../CommonLibrary/ChainComponent";
+import type * as CommonEventComponentModule from "../CommonLibrary/CommonEventComponent";
 
 export type { ParsedRecord, ParsedValue, TypeDefinition } from "../CommonLibrary/PluginParamsParser";
 
@@ -21,3 +24,10 @@ export const { PluginParamsParser } = familyImport<typeof ParserModule>("CommonL
 export const { Processor } = familyImport<typeof ProcessorModule>("CommonLibrary/Processor");
 export type Processor = ProcessorModule.Processor;
 export type { Procedure } from "../CommonLibrary/Processor";
+export const { TimerComponent } = familyImport<typeof TimerComponentModule>("CommonLibrary/TimerComponent");
+export type TimerComponent = TimerComponentModule.TimerComponent;
+export const { ChainComponent } = familyImport<typeof ChainComponentModule>("CommonLibrary/ChainComponent");
+export type ChainComponent = ChainComponentModule.ChainComponent;
+export type { ChainStep } from "../CommonLibrary/ChainComponent";
+export const { CommonEventComponent } = familyImport<typeof CommonEventComponentModule>("CommonLibrary/CommonEventComponent");
+export type CommonEventComponent = CommonEventComponentModule.CommonEventComponent;
