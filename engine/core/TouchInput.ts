@@ -76,13 +76,16 @@ export class TouchInput {
     return TouchInput._currentState.triggered;
   }
 
-  /** Triggered, then again every interval once the press has lasted the repeat wait. */
+  /**
+   * Triggered (also by a tap that began and ended since the last frame, whose finger is already up),
+   * then again every interval once the press has lasted the repeat wait.
+   */
   static isRepeated(): boolean {
     return (
-      TouchInput._pressed &&
-      (TouchInput._currentState.triggered ||
-        (TouchInput._pressedTime >= TouchInput.keyRepeatWait &&
-          TouchInput._pressedTime % TouchInput.keyRepeatInterval === 0))
+      TouchInput._currentState.triggered ||
+      (TouchInput._pressed &&
+        TouchInput._pressedTime >= TouchInput.keyRepeatWait &&
+        TouchInput._pressedTime % TouchInput.keyRepeatInterval === 0)
     );
   }
 

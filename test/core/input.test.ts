@@ -260,6 +260,16 @@ describe("touch and mouse", () => {
     expect([g.TouchInput.x, g.TouchInput.y]).toEqual([102, 201]);
   });
 
+  it("a tap begun and ended between two frames: triggered, repeated, released and clicked in one frame, never pressed", async () => {
+    touch().pointerDown(100, 200, 0);
+    touch().pointerUp(101, 200, 0);
+    const seen = await framesOf(2, () => ({ ...state(), repeated: g.TouchInput.isRepeated(), clicked: g.TouchInput.isClicked() }));
+    expect(seen).toEqual([
+      { pressed: false, triggered: true, released: true, cancelled: false, repeated: true, clicked: true },
+      { pressed: false, triggered: false, released: false, cancelled: false, repeated: false, clicked: false },
+    ]);
+  });
+
   it("a drag moves the point and is no click", async () => {
     touch().pointerDown(100, 100, 0);
     await game.step(1);

@@ -151,11 +151,7 @@ describe("a transfer", () => {
 describe("touch", () => {
   it.each([
     ["held for a frame", (x: number, y: number) => game.tap(x, y)],
-    ["begun and ended between two frames", async (x: number, y: number) => {
-      game.touchDown(x, y);
-      game.touchUp(x, y);
-      await game.step(1);
-    }],
+    ["begun and ended between two frames", (x: number, y: number) => game.quickTap(x, y)],
   ])("a tap on a cell, %s, walks the player there", async (_name, tap) => {
     await bootStart();
     const [x, y] = screenOf(14, 13);

@@ -29,6 +29,12 @@ async function show(lines: string[], setup: (gm: any) => void = () => {}): Promi
   return framesUntil(waitsForOk, 300, "the pause sign");
 }
 
+/** The two kinds of tap: one held for a frame, and a quick one begun and ended between two frames. */
+const taps: [string, (x: number, y: number) => Promise<void>][] = [
+  ["held for a frame", (x, y) => wg.game.tap(x, y)],
+  ["begun and ended between two frames", (x, y) => wg.game.quickTap(x, y)],
+];
+
 describe("message window", () => {
   it("shows its text and waits for ok, then closes and ends the message", async () => {
     await show(["Hello there"]);
@@ -39,6 +45,12 @@ describe("message window", () => {
     await wg.game.pressKey(KEY.enter);
     expect(wg.g.$gameMessage.isBusy()).toBe(false);
     await framesUntil(() => message.isClosed(), 20, "the window closed");
+  });
+
+  it.each(taps)("a tap %s ends the page as ok does", async (_kind, tap) => {
+    await show(["Hello there"]);
+    await tap(400, 300);
+    expect([message.pause, wg.g.$gameMessage.isBusy()]).toEqual([false, false]);
   });
 
   it("types a character a frame, and ok shows the rest of the page at once", async () => {
@@ -179,14 +191,14 @@ describe("choices", () => {
     expect(answers).toEqual(expected);
   });
 
-  it("a tap selects a choice and a second tap takes it", async () => {
+  it.each(taps)("a tap %s selects a choice and a second one takes it", async (_kind, tap) => {
     const answers = await ask(["Yes", "No", "Maybe"], 0, -2);
     const list = w.choiceList;
     const rect = list.itemRect(2);
     const point: [number, number] = [list.x + list.padding + rect.x + 10, list.y + list.padding + rect.y + 10];
-    await wg.game.tap(...point);
+    await tap(...point);
     expect([list.index(), answers]).toEqual([2, []]);
-    await wg.game.tap(...point);
+    await tap(...point);
     expect(answers).toEqual([2]);
   });
 
@@ -264,10 +276,10 @@ describe("number input", () => {
     expect(input._number).toBe(99);
   });
 
-  it("works by touch: a digit is tapped, then the buttons below", async () => {
+  it.each(taps)("works by touch, each tap %s: a digit is tapped, then the buttons below", async (_kind, tap) => {
     const input = await start(0, 2);
     const tapContents = (rect: any) =>
-      wg.game.tap(input.x + input.padding + rect.x + rect.width / 2, input.y + input.padding + rect.y + rect.height / 2);
+      tap(input.x + input.padding + rect.x + rect.width / 2, input.y + input.padding + rect.y + rect.height / 2);
     await tapContents(input.itemRect(1));
     await tapContents(input.buttonRect(1));
     await tapContents(input.buttonRect(1));
@@ -286,6 +298,20 @@ describe("item choice", () => {
     expect(w.eventItem.maxItems()).toBe(2);
     await wg.game.pressKey(KEY.right);
     await wg.game.pressKey(KEY.enter);
+    expect([g.$gameVariables.value(6), g.$gameMessage.isBusy()]).toEqual([3, false]);
+  });
+
+  it.each(taps)("a tap %s selects an item and a second one takes it", async (_kind, tap) => {
+    const { g } = wg;
+    for (const id of [1, 2, 3]) g.$gameParty.gainItem(g.$dataItems[id], 1);
+    g.$gameMessage.setItemChoice(6, 2);
+    const list = w.eventItem;
+    await framesUntil(() => list.active && list.isOpen(), 60, "the item choice");
+    const rect = list.itemRect(1);
+    const point: [number, number] = [list.x + list.padding + rect.x + 10, list.y + list.padding + rect.y + 10];
+    await tap(...point);
+    expect([list.index(), g.$gameMessage.isBusy()]).toEqual([1, true]);
+    await tap(...point);
     expect([g.$gameVariables.value(6), g.$gameMessage.isBusy()]).toEqual([3, false]);
   });
 

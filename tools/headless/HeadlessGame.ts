@@ -151,6 +151,13 @@ export class HeadlessGame {
     await this.step(1);
   }
 
+  /** A tap that begins and ends between two frames, as a quick finger (or a browser's tap) gives; then one frame. */
+  async quickTap(x: number, y: number): Promise<void> {
+    this.touchDown(x, y);
+    this.touchUp(x, y);
+    await this.step(1);
+  }
+
   /** Draws the current frame onto the game's canvas. */
   render(): void {
     this.g.SceneManager.render();
