@@ -165,7 +165,33 @@ describe("guard", () => {
   });
 });
 
+describe("the guard's common events", () => {
+  it("an actor's guard start and end run theirs on the player, once per change; an enemy's guard runs none", async () => {
+    await boot({ events: [enemyEvent(1, 8, 3)], core: { ActorSetting: { StartGuardCommonEventId: CE.normalGuard, EndGuardCommonEventId: CE.justGuard } } });
+    const runs = async (change: () => void) => {
+      change();
+      await game!.step(4);
+      return [g.$gameVariables.value(RUNS), g.$gameVariables.value(LAST_RECORDER)];
+    };
+    expect(await runs(() => player().setGuardMode(true))).toEqual([1, CE.normalGuard]);
+    expect(seen().userKind).toBe(1);
+    expect(await runs(() => player().setGuardMode(true))).toEqual([1, CE.normalGuard]);
+    expect(await runs(() => player().setGuardMode(false))).toEqual([2, CE.justGuard]);
+    expect(await runs(() => enemyOf(1).setGuardMode(true))).toEqual([2, CE.justGuard]);
+  });
+});
+
 describe("the damage reaction", () => {
+  it("with the damage common event 0 holds the player only for the frame in which its empty reaction ends", async () => {
+    await boot({ events: [biter()], core: { ActorSetting: { DamageCommonEventId: 0 } } });
+    bump(1);
+    const frames = await eachFrame(game!, 6, () => g.$gamePlayer._stopMoveByInputReasons.length);
+    expect(g.$gameParty.leader().hp).toBe(17);
+    expect(frames.filter((held) => held > 0).length).toBeLessThanOrEqual(2);
+    expect([frames.at(-1), g.$gameVariables.value(RUNS)]).toEqual([0, 0]);
+  });
+
+
   it("tells an enemy's common event the nearest four-way direction of the blow", async () => {
     await boot({ events: [enemyEvent(1, 8, 3)] });
     const { RUZO_Effect, RUZO_Skill } = core(game!);

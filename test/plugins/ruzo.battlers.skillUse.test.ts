@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cmd } from "../fixtures/map/world";
 import {
-  bootBattlers, core, countBuzzes, eachFrame, enemyEvent, ITEM, RELEASE_SWITCH, RUNS, SKILL, type BattlersWorld,
+  bootBattlers, CE, core, countBuzzes, eachFrame, enemyEvent, ITEM, LAST_RECORDER, RELEASE_SWITCH, RUNS, SKILL, type BattlersWorld,
 } from "../fixtures/ruzo/battlers/world";
 import { ruzoCommand } from "../fixtures/ruzo/world";
 import type { HeadlessGame } from "../support/headless";
@@ -107,6 +107,31 @@ describe("a use", () => {
     expect(heldFrames).toHaveLength(lastHeld - firstHeld + 1);
     expect(frames[lastHeld].skill).toBe(SKILL.quick);
     expect(frames[lastHeld + 1]).toEqual({ skill: 0, held: false });
+  });
+});
+
+describe("custom actions", () => {
+  it("one registered under the skill's action name runs in place of the action common event, made for the user and the skill", async () => {
+    await boot();
+    const { RUZO_CustomManager } = core(game!);
+    const { CommonEventComponent } = g.simpleExported.CommonLibrary.CommonEventComponent;
+    const made: unknown[] = [];
+    RUZO_CustomManager.addAction(String(CE.act), (user: any, skill: any) => {
+      made.push([user === player(), skill.id]);
+      return new CommonEventComponent(CE.justGuard);
+    });
+    player().useSkill("skill", SKILL.attack);
+    await game!.step(6);
+    expect([made, g.$gameVariables.value(LAST_RECORDER)]).toEqual([[[true, SKILL.attack]], CE.justGuard]);
+  });
+
+  it("a factory that gives nothing ends the use at once", async () => {
+    await boot();
+    const buzzer = countBuzzes(game!);
+    core(game!).RUZO_CustomManager.addAction(String(CE.act), () => undefined);
+    player().useSkill("skill", SKILL.attack);
+    const frames = await eachFrame(game!, 3, () => player().usingSkill?.id ?? 0);
+    expect([frames, g.$gameVariables.value(RUNS), buzzer.count]).toEqual([[SKILL.attack, 0, 0], 0, 1]);
   });
 });
 

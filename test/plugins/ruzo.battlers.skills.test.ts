@@ -123,6 +123,17 @@ describe("the action's rules", () => {
     return effectOnEnemy.applyToTarget();
   }
 
+  it("goes through the engine action's apply, so a wrap installed on it later acts for every hit", () => {
+    const applied: string[] = [];
+    const apply = g.Game_Action.prototype.apply;
+    g.Game_Action.prototype.apply = function (this: any, target: unknown) {
+      applied.push(this.constructor.name);
+      return apply.call(this, target);
+    };
+    applyToEnemy({ formula: "10" });
+    expect([applied, enemy().hp]).toEqual([["Game_RUZOAction"], 20]);
+  });
+
   it.each([
     ["a formula that throws", "b.nothing.x"],
     ["a formula that gives a text", "'ten'"],
