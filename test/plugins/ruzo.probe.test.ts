@@ -64,6 +64,16 @@ describe("where a cast stops", () => {
     expect([shown, result()]).toEqual([[true, 7, 9], [true, 14, 9]]);
   });
 
+  it("passes through hit boxes among the map's characters", () => {
+    g.$gamePlayer.hideFollowers();
+    runAs(g, 0, ruzoCommand("SetHitBox", { CharacterSpecification: PLAYER, HitBoxType: "attack", HitBoxList: [{ X: 10, Y: 0, Width: 1, Height: 1 }] }));
+    const [hitBox] = g.$gameMap.allHitBoxs();
+    hitBox.update();
+    runAs(g, 0, castFrom(4, 9, 90, 20));
+    runAs(g, 0, ruzoCommand("SetHitBox", { CharacterSpecification: PLAYER, HitBoxType: "attack", HitBoxList: [] }));
+    expect([hitBox._realX, hitBox._realY, result()]).toEqual([12, 9, [true, 14, 9]]);
+  });
+
   it("stops at a boat on this map", () => {
     const boat = g.$gameMap.boat();
     boat.setLocation(g.$gameMap.mapId(), 20, 3);
