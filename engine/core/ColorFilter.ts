@@ -48,13 +48,13 @@ export class ColorFilter {
 
   /** A copy of a tone, each part clamped to its range; anything else is refused by name. */
   static checkedTone(tone: unknown): ColorTone {
-    const [r, g, b, gray] = ColorFilter.fourNumbers(tone, "colour tone [red, green, blue, gray]");
-    return [clamp(r, -255, 255), clamp(g, -255, 255), clamp(b, -255, 255), clamp(gray, 0, 255)];
+    const [r, g, b, gray] = ColorFilter.fourNumbers(tone, "colour tone [red, green, blue, gray]").map(Math.round);
+    return [MathUtils.clamp(r, -255, 255), MathUtils.clamp(g, -255, 255), MathUtils.clamp(b, -255, 255), MathUtils.clamp(gray, 0, 255)];
   }
 
   static checkedBlendColor(color: unknown): BlendColor {
-    const [r, g, b, a] = ColorFilter.fourNumbers(color, "blend colour [red, green, blue, strength]");
-    return [clamp(r, 0, 255), clamp(g, 0, 255), clamp(b, 0, 255), clamp(a, 0, 255)];
+    const [r, g, b, a] = ColorFilter.fourNumbers(color, "blend colour [red, green, blue, strength]").map(Math.round);
+    return [MathUtils.clamp(r, 0, 255), MathUtils.clamp(g, 0, 255), MathUtils.clamp(b, 0, 255), MathUtils.clamp(a, 0, 255)];
   }
 
   static fourNumbers(value: unknown, what: string): [number, number, number, number] {
@@ -63,10 +63,6 @@ export class ColorFilter {
     }
     return [value[0], value[1], value[2], value[3]];
   }
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(Math.max(Math.round(value), min), max);
 }
 
 declare global {

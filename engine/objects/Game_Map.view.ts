@@ -1,15 +1,11 @@
 // The map as the screen sees it: the display position, looping and the coordinate math that
 // wraps round a looping map, scrolling, the parallax, and the cell under a point of the screen.
 
-function positiveMod(n: number, m: number): number {
-  return ((n % m) + m) % m;
-}
-
 export const mapView = {
   /** Puts the top-left of the view at (x, y) in tiles, kept inside a map that does not loop. */
   setDisplayPos(this: Game_Map, x: number, y: number): void {
     if (this.isLoopHorizontal()) {
-      this._displayX = positiveMod(x, this.width());
+      this._displayX = MathUtils.positiveMod(x, this.width());
       this._parallaxX = x;
     } else {
       const endX = this.width() - this.screenTileX();
@@ -17,7 +13,7 @@ export const mapView = {
       this._parallaxX = this._displayX;
     }
     if (this.isLoopVertical()) {
-      this._displayY = positiveMod(y, this.height());
+      this._displayY = MathUtils.positiveMod(y, this.height());
       this._parallaxY = y;
     } else {
       const endY = this.height() - this.screenTileY();
@@ -62,11 +58,11 @@ export const mapView = {
   },
 
   roundX(this: Game_Map, x: number): number {
-    return this.isLoopHorizontal() ? positiveMod(x, this.width()) : x;
+    return this.isLoopHorizontal() ? MathUtils.positiveMod(x, this.width()) : x;
   },
 
   roundY(this: Game_Map, y: number): number {
-    return this.isLoopVertical() ? positiveMod(y, this.height()) : y;
+    return this.isLoopVertical() ? MathUtils.positiveMod(y, this.height()) : y;
   },
 
   xWithDirection(this: Game_Map, x: number, d: number): number {
@@ -115,7 +111,7 @@ export const mapView = {
 
   scrollDown(this: Game_Map, distance: number): void {
     if (this.isLoopVertical()) {
-      this._displayY = positiveMod(this._displayY + distance, this.height());
+      this._displayY = MathUtils.positiveMod(this._displayY + distance, this.height());
       if (this._parallaxLoopY) this._parallaxY += distance;
     } else if (this.height() >= this.screenTileY()) {
       const lastY = this._displayY;
@@ -126,7 +122,7 @@ export const mapView = {
 
   scrollLeft(this: Game_Map, distance: number): void {
     if (this.isLoopHorizontal()) {
-      this._displayX = positiveMod(this._displayX - distance, this.width());
+      this._displayX = MathUtils.positiveMod(this._displayX - distance, this.width());
       if (this._parallaxLoopX) this._parallaxX -= distance;
     } else if (this.width() >= this.screenTileX()) {
       const lastX = this._displayX;
@@ -137,7 +133,7 @@ export const mapView = {
 
   scrollRight(this: Game_Map, distance: number): void {
     if (this.isLoopHorizontal()) {
-      this._displayX = positiveMod(this._displayX + distance, this.width());
+      this._displayX = MathUtils.positiveMod(this._displayX + distance, this.width());
       if (this._parallaxLoopX) this._parallaxX += distance;
     } else if (this.width() >= this.screenTileX()) {
       const lastX = this._displayX;
@@ -148,7 +144,7 @@ export const mapView = {
 
   scrollUp(this: Game_Map, distance: number): void {
     if (this.isLoopVertical()) {
-      this._displayY = positiveMod(this._displayY - distance, this.height());
+      this._displayY = MathUtils.positiveMod(this._displayY - distance, this.height());
       if (this._parallaxLoopY) this._parallaxY -= distance;
     } else if (this.height() >= this.screenTileY()) {
       const lastY = this._displayY;

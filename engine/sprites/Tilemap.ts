@@ -14,10 +14,6 @@ const FLAG_TABLE = 0x80;
 const WATER_SURFACE_FRAMES = [0, 1, 2, 1];
 const SHADOW_COLOR = "rgba(0, 0, 0, 0.5)";
 
-function positiveMod(n: number, m: number): number {
-  return ((n % m) + m) % m;
-}
-
 export class Tilemap extends DisplayObject {
   static TILE_ID_B = 0;
   static TILE_ID_C = 256;
@@ -254,8 +250,8 @@ export class Tilemap extends DisplayObject {
     const width = this._mapWidth;
     const height = this._mapHeight;
     if (width <= 0 || height <= 0) return 0;
-    if (this.horizontalWrap) x = positiveMod(x, width);
-    if (this.verticalWrap) y = positiveMod(y, height);
+    if (this.horizontalWrap) x = MathUtils.positiveMod(x, width);
+    if (this.verticalWrap) y = MathUtils.positiveMod(y, height);
     if (x < 0 || x >= width || y < 0 || y >= height) return 0;
     return this._mapData[(z * height + y) * width + x] || 0;
   }

@@ -25,8 +25,8 @@ export class TilingSprite extends Sprite {
     const ph = bitmap?.height ?? 0;
     if (!bitmap || !bitmap.source || pw <= 0 || ph <= 0) return;
     const { width, height } = this._area;
-    const startX = -(((this.origin.x % pw) + pw) % pw);
-    const startY = -(((this.origin.y % ph) + ph) % ph);
+    const startX = -MathUtils.positiveMod(this.origin.x, pw);
+    const startY = -MathUtils.positiveMod(this.origin.y, ph);
     ctx.globalCompositeOperation = Sprite.compositeOperation(this.blendMode);
     for (let y = startY; y < height; y += ph) {
       for (let x = startX; x < width; x += pw) {

@@ -56,8 +56,8 @@ export class Window_Scrollable extends Window_Base {
   }
 
   scrollTo(x: number, y: number): void {
-    const scrollX = clamp(x, 0, this.maxScrollX());
-    const scrollY = clamp(y, 0, this.maxScrollY());
+    const scrollX = MathUtils.clamp(x, 0, this.maxScrollX());
+    const scrollY = MathUtils.clamp(y, 0, this.maxScrollY());
     if (this._scrollX !== scrollX || this._scrollY !== scrollY) {
       this._scrollX = scrollX;
       this._scrollY = scrollY;
@@ -71,8 +71,8 @@ export class Window_Scrollable extends Window_Base {
 
   /** Scrolls there over a few frames. */
   smoothScrollTo(x: number, y: number): void {
-    this._scrollTargetX = clamp(x, 0, this.maxScrollX());
-    this._scrollTargetY = clamp(y, 0, this.maxScrollY());
+    this._scrollTargetX = MathUtils.clamp(x, 0, this.maxScrollX());
+    this._scrollTargetY = MathUtils.clamp(y, 0, this.maxScrollY());
     this._scrollDuration = Input.keyRepeatInterval;
   }
 
@@ -228,10 +228,6 @@ export class Window_Scrollable extends Window_Base {
     const local = this.canvasToLocal(TouchInput.x, TouchInput.y);
     return this.innerRect.contains(local.x, local.y);
   }
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(Math.max(value, min), max);
 }
 
 declare global {
