@@ -50,12 +50,12 @@ export class Game_RUZOAction extends Game_Action {
     }
   }
 
-  /** Never below 0 (negated for HP and MP recovery); no number, or any failure, gives 0. */
+  /** Never below 0 (negated for HP and MP recovery); no finite number, or any failure, gives 0. */
   override evalDamageFormula(target: Game_Battler): number {
     try {
       const item = this.requireItem();
       const raw = compiledFormula(item.damage.formula)(this.subject(), target, $gameVariables.values());
-      if (typeof raw !== "number" || Number.isNaN(raw)) return 0;
+      if (typeof raw !== "number" || !Number.isFinite(raw)) return 0;
       const value = Math.max(raw, 0);
       if (value === 0) return 0;
       return [3, 4].includes(item.damage.type) ? -value : value;

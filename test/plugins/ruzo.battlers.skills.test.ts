@@ -137,6 +137,7 @@ describe("the action's rules", () => {
   it.each([
     ["a formula that throws", "b.nothing.x"],
     ["a formula that gives a text", "'ten'"],
+    ["a formula that gives no finite number", "1 / 0"],
     ["a negative formula", "-5"],
     ["a formula that does not compile", "5 +"],
   ])("%s does no damage", (_name, formula) => {
