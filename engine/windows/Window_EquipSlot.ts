@@ -4,23 +4,14 @@ import type { EquipItem } from "../objects/Game_Actor";
 import { Window_StatusBase } from "./Window_StatusBase";
 
 export class Window_EquipSlot extends Window_StatusBase {
-  declare _actor: Game_Actor | null;
   declare _itemWindow: Window_EquipItem | null;
   declare _statusWindow: Window_EquipStatus | null;
 
   override initialize(rect: Rectangle): void {
     super.initialize(rect);
-    this._actor = null;
     this._itemWindow = null;
     this._statusWindow = null;
     this.refresh();
-  }
-
-  setActor(actor: Game_Actor | null): void {
-    if (this._actor !== actor) {
-      this._actor = actor;
-      this.refresh();
-    }
   }
 
   override update(): void {

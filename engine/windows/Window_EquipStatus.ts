@@ -6,22 +6,13 @@ import { Window_StatusBase } from "./Window_StatusBase";
 const PARAM_IDS = [2, 3, 4, 5, 6, 7];
 
 export class Window_EquipStatus extends Window_StatusBase {
-  declare _actor: Game_Actor | null;
   /** A copy of the actor wearing the entry under the item list's cursor. */
   declare _tempActor: Game_Actor | null;
 
   override initialize(rect: Rectangle): void {
     super.initialize(rect);
-    this._actor = null;
     this._tempActor = null;
     this.refresh();
-  }
-
-  setActor(actor: Game_Actor | null): void {
-    if (this._actor !== actor) {
-      this._actor = actor;
-      this.refresh();
-    }
   }
 
   setTempActor(tempActor: Game_Actor | null): void {

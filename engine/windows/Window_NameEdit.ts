@@ -7,7 +7,6 @@ import { Window_StatusBase } from "./Window_StatusBase";
 const WIDE_LOCALES = /^(ja|zh|ko)/;
 
 export class Window_NameEdit extends Window_StatusBase {
-  declare _actor: Game_Actor | null;
   declare _maxLength: number;
   declare _name: string;
   /** What the name was when the input began; an empty name at OK goes back to it. */
@@ -16,7 +15,6 @@ export class Window_NameEdit extends Window_StatusBase {
 
   override initialize(rect: Rectangle): void {
     super.initialize(rect);
-    this._actor = null;
     this._maxLength = 0;
     this._name = "";
     this._defaultName = "";

@@ -6,21 +6,11 @@ import { Window_StatusBase } from "./Window_StatusBase";
 const NO_VALUE = "-------";
 
 export class Window_Status extends Window_StatusBase {
-  declare _actor: Game_Actor | null;
-
   /** Active from the start, so that the back key and the page keys reach the screen. */
   override initialize(rect: Rectangle): void {
     super.initialize(rect);
-    this._actor = null;
     this.refresh();
     this.activate();
-  }
-
-  setActor(actor: Game_Actor | null): void {
-    if (this._actor !== actor) {
-      this._actor = actor;
-      this.refresh();
-    }
   }
 
   override refresh(): void {

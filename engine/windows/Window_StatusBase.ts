@@ -5,13 +5,24 @@
 import { Window_Selectable } from "./Window_Selectable";
 
 export class Window_StatusBase extends Window_Selectable {
+  /** The actor the window shows, for the windows that show one. */
+  declare _actor: Game_Actor | null;
   /** Sprites inside the window by key; hidden at each refresh and shown again by what draws them. */
   declare _additionalSprites: Record<string, Sprite>;
 
   override initialize(rect: Rectangle): void {
     super.initialize(rect);
+    this._actor = null;
     this._additionalSprites = {};
     this.loadFaceImages();
+  }
+
+  /** Shows another actor; the window is drawn again only when the actor changes. */
+  setActor(actor: Game_Actor | null): void {
+    if (this._actor !== actor) {
+      this._actor = actor;
+      this.refresh();
+    }
   }
 
   /** Asks for the party's faces early, so they have loaded by the time they are drawn. */

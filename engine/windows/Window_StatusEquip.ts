@@ -2,20 +2,6 @@
 import { Window_StatusBase } from "./Window_StatusBase";
 
 export class Window_StatusEquip extends Window_StatusBase {
-  declare _actor: Game_Actor | null;
-
-  override initialize(rect: Rectangle): void {
-    super.initialize(rect);
-    this._actor = null;
-  }
-
-  setActor(actor: Game_Actor | null): void {
-    if (this._actor !== actor) {
-      this._actor = actor;
-      this.refresh();
-    }
-  }
-
   override maxItems(): number {
     return this._actor ? this._actor.equipSlots().length : 0;
   }
