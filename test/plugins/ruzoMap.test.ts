@@ -113,6 +113,8 @@ describe("action-battle mode", () => {
     const data = ev.ruzoTempData();
     const [battler, skillObject, fieldObject] = ["battler", "skillObject", "fieldObject"].map((label) => new probe.Logged(label));
     for (const component of [battler, skillObject, fieldObject]) ev.addComponent(component);
+    // A battler stands for an engine battler, which the character's sprite asks for; this one has none.
+    Object.assign(battler, { battler: () => null });
     Object.assign(data, { battler, skillObject, fieldObject });
     g.$gameMap.startRUZOMode();
     await game!.step(2);
@@ -134,7 +136,7 @@ describe("characters and their records", () => {
     const enemy = new probe.Logged("enemy");
     const { HitChecker } = g.simpleExported.RUZO_Core.HitChecker;
     Object.assign(enemy, {
-      isEnemy: () => true, isActor: () => false, isAlive: () => true,
+      isEnemy: () => true, isActor: () => false, isAlive: () => true, battler: () => null,
       damageHitChecker: new HitChecker("damage"), attackHitChecker: new HitChecker("attack"), customHitCheckers: new Map(),
     });
     g.$gameMap.event(1).addComponent(enemy);

@@ -64,7 +64,7 @@ describe("searches", () => {
   });
 
   it("refuses to search the nearest battler for a subject that is no battler", () => {
-    expect(() => g.RUZO_Utils.searchNearBattler(g.$gamePlayer, "opponent")).toThrow("Subject character is not battler.");
+    expect(() => g.RUZO_Utils.searchNearBattler(g.$gameMap.event(3), "opponent")).toThrow("Subject character is not battler.");
   });
 
   it.each([
