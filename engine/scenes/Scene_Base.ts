@@ -166,6 +166,23 @@ export class Scene_Base extends DisplayObject {
     return this.buttonAreaTop() + Math.floor((this.buttonAreaHeight() - BUTTON_HEIGHT) / 2);
   }
 
+  /** The help's place: two lines across the box, at the top unless a scene puts it elsewhere. */
+  helpAreaTop(): number {
+    return 0;
+  }
+
+  helpAreaHeight(): number {
+    return this.calcWindowHeight(2, false);
+  }
+
+  helpAreaBottom(): number {
+    return this.helpAreaTop() + this.helpAreaHeight();
+  }
+
+  helpWindowRect(): Rectangle {
+    return new Rectangle(0, this.helpAreaTop(), Graphics.boxWidth, this.helpAreaHeight());
+  }
+
   /** Lists and commands on the right, what they tell about on the left. */
   isRightInputMode(): boolean {
     return true;

@@ -35,10 +35,6 @@ export const battleLayout = {
     return new Rectangle(wx, Graphics.boxHeight - wh, COMMAND_WIDTH, wh);
   },
 
-  helpWindowRect(this: Scene_Battle): Rectangle {
-    return new Rectangle(0, this.helpAreaTop(), Graphics.boxWidth, this.helpAreaHeight());
-  },
-
   skillWindowRect(this: Scene_Battle): Rectangle {
     return this.listWindowRect();
   },
@@ -60,18 +56,6 @@ export const battleLayout = {
     const status = this.statusWindowRect();
     const wh = this.windowAreaHeight();
     return new Rectangle(status.x, Graphics.boxHeight - wh, status.width, wh);
-  },
-
-  helpAreaTop(this: Scene_Battle): number {
-    return 0;
-  },
-
-  helpAreaBottom(this: Scene_Battle): number {
-    return this.helpAreaTop() + this.helpAreaHeight();
-  },
-
-  helpAreaHeight(this: Scene_Battle): number {
-    return this.calcWindowHeight(2, false);
   },
 
   /** The touch buttons' row, under the help. */

@@ -33,16 +33,9 @@ export class Scene_MenuBase extends Scene_Base {
     this.updatePageButtons();
   }
 
-  helpAreaTop(): number {
+  /** The help stands under the button row. */
+  override helpAreaTop(): number {
     return this.buttonAreaBottom();
-  }
-
-  helpAreaHeight(): number {
-    return this.calcWindowHeight(2, false);
-  }
-
-  helpAreaBottom(): number {
-    return this.helpAreaTop() + this.helpAreaHeight();
   }
 
   /** Where the screen's main windows begin: below the help of the screens that have one. */
@@ -91,10 +84,6 @@ export class Scene_MenuBase extends Scene_Base {
   createHelpWindow(): void {
     this._helpWindow = new Window_Help(this.helpWindowRect());
     this.addWindow(this._helpWindow);
-  }
-
-  helpWindowRect(): Rectangle {
-    return new Rectangle(0, this.helpAreaTop(), Graphics.boxWidth, this.helpAreaHeight());
   }
 
   createButtons(): void {
