@@ -20,6 +20,8 @@ import { configure } from "./RUZO_Config";
 import { installTimedStates } from "./RUZO_State/Main";
 import { RUZO_Utils } from "./RUZO_Utils";
 import { installScene_Map, installSceneMapAutosaveTest } from "./Scene_Map";
+import { installSprite_Character } from "./Sprite_Character";
+import { installSpriteset_Map } from "./Spriteset_Map";
 import { installTilemap } from "./Tilemap";
 
 publishDotMovement();
@@ -39,6 +41,8 @@ installGame_Player();
 installGame_Event();
 installGame_Actor();
 installGame_Interpreter();
+installSpriteset_Map();
+installSprite_Character();
 installSceneMapAutosaveTest();
 installScene_Map();
 installTilemap();

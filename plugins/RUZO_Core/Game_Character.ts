@@ -6,6 +6,7 @@ import { ComponentRunner, mixin, type Component, type Degree } from "./libraryIm
 import { KnockbackProcessor } from "./KnockbackProcessor";
 import { RUZO_CharacterTempData, type CharacterBattler } from "./RUZO_CharacterTempData";
 import type { AttackHitCheckerOwner } from "./HitChecker";
+import { RUZO_Enemy } from "./RUZO_Enemy";
 import type { RUZO_FieldObject } from "./RUZO_FieldObject";
 import { RUZO_Utils } from "./RUZO_Utils";
 
@@ -42,6 +43,10 @@ declare module "../../engine/objects/Game_Character" {
     hasComponentByClass(componentClass: ComponentClass): boolean;
     startKnockback(deg: Degree, initialVelocity: number, duration: number): void;
     isKnockbacking(): boolean;
+    isNeedCharacterHpGauge(): boolean;
+    isCharacterHpGaugeVisibled(): boolean;
+    hpGaugeColor1(): string | undefined;
+    hpGaugeColor2(): string | undefined;
   }
 }
 
@@ -50,6 +55,12 @@ function runnerOf(character: Game_Character): ComponentRunner {
   const data = character.ruzoTempData();
   data.componentRunner ??= new ComponentRunner(character);
   return data.componentRunner;
+}
+
+/** The character's battler when it is an enemy: only enemies have HP gauges. */
+function enemyOf(character: Game_Character): RUZO_Enemy | undefined {
+  const battler = character.ruzoTempData().battler;
+  return battler instanceof RUZO_Enemy ? battler : undefined;
 }
 
 /** Farthest the player may be for a move-route step toward it. */
@@ -165,6 +176,22 @@ class Game_Character_Mixin extends Game_Character {
 
   override isFieldObject(): boolean {
     return !!this.ruzoTempData().fieldObject;
+  }
+
+  override isNeedCharacterHpGauge(): boolean {
+    return !!enemyOf(this)?.isNeedCharacterHpGauge();
+  }
+
+  override isCharacterHpGaugeVisibled(): boolean {
+    return !!enemyOf(this)?.isCharacterHpGaugeVisibled();
+  }
+
+  override hpGaugeColor1(): string | undefined {
+    return enemyOf(this)?.hpGaugeColor1();
+  }
+
+  override hpGaugeColor2(): string | undefined {
+    return enemyOf(this)?.hpGaugeColor2();
   }
 
   override moveTowardNearActor(): void {

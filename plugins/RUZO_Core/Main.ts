@@ -13,8 +13,10 @@ import { HttpResponse } from "./RUZO_DynamicEvent/HttpResponse";
 import { MapLoader } from "./RUZO_DynamicEvent/MapLoader";
 import { RUZO_CorePluginParams } from "./RUZO_Config";
 import { RUZO_Utils } from "./RUZO_Utils";
+import { Sprite_BossHpGauge } from "./Sprite_BossHpGauge";
 import { Sprite_HitBox } from "./Sprite_HitBox";
 import { Sprite_Label } from "./Sprite_Label";
+import { Sprite_MapEventGauge } from "./Sprite_MapEventGauge";
 
 export function publishCore(): void {
   publishModules("RUZO_Core", {
@@ -28,7 +30,9 @@ export function publishCore(): void {
     RUZO_CharacterTempData,
     RUZO_CorePluginParams,
     RUZO_Utils,
+    Sprite_BossHpGauge,
     Sprite_HitBox,
+    Sprite_MapEventGauge,
     Sprite_Label,
   });
   // Classes of the library's group that the core's script itself defines.
