@@ -1,14 +1,21 @@
 // The interpreter's lock by reasons (a locked interpreter does nothing at all), the character on
-// whose behalf it runs, and the one resolution of the `CharacterSpecification` argument record
-// that every command naming a map character uses.
+// whose behalf it runs, its waits for a chant and for a target selection, and the one resolution
+// of the argument records that name a map character (`CharacterSpecification`) and a skill or
+// item (`SkillSpecification`), which every command naming one uses.
 import type { ParsedRecord, ParsedValue } from "./libraryImports";
 import { mixin } from "./libraryImports";
 import { valueByVariable } from "./commandArguments";
+import { RUZO_Skill } from "./RUZO_Skill";
+import { selectedSkillIdOrName } from "./skillSelection";
 
 declare module "../../engine/objects/Game_Interpreter" {
   interface Game_Interpreter {
     /** Saved; emptied by every clear. */
     _lockReason: string[];
+    /** Saved; set by SkillActivation, cleared by the first wait test that finds no chant. */
+    _needChantWait: boolean;
+    /** Saved; set by TargetSelect, cleared by the first wait test that finds no selection. */
+    _needTargetSelectWait: boolean;
     lock(reason: string): void;
     unlock(reason: string): void;
     isLocked(): boolean;
@@ -16,6 +23,15 @@ declare module "../../engine/objects/Game_Interpreter" {
     ruzoCharacter(): Game_Character | null;
     findCharacterBySpecification(param: ParsedRecord): Game_Character;
     eventNameToId(eventName: string): number;
+    findRuzoSkillBySpecification(param: ParsedRecord): RUZO_Skill;
+    updateWait_RUZO_Core(): boolean;
+  }
+}
+
+declare module "../../engine/objects/Game_Map" {
+  interface Game_Map {
+    /** The target-selection layer's: whether a selection runs. */
+    isTargetSelecting(): boolean;
   }
 }
 
@@ -60,8 +76,16 @@ function characterOfKind(interpreter: Game_Interpreter, kind: ParsedValue | unde
 }
 
 class Game_Interpreter_Mixin extends Game_Interpreter {
+  static _initialize: Game_Interpreter["initialize"];
   static _clear: Game_Interpreter["clear"];
   static _update: Game_Interpreter["update"];
+  static _updateWait: Game_Interpreter["updateWait"];
+
+  override initialize(depth?: number): void {
+    Game_Interpreter_Mixin._initialize.call(this, depth);
+    this._needChantWait = false;
+    this._needTargetSelectWait = false;
+  }
 
   override clear(): void {
     Game_Interpreter_Mixin._clear.call(this);
@@ -70,6 +94,30 @@ class Game_Interpreter_Mixin extends Game_Interpreter {
 
   override update(): void {
     if (!this.isLocked()) Game_Interpreter_Mixin._update.call(this);
+  }
+
+  /** The engine's waits first; when none holds, the action battle's. */
+  override updateWait(): boolean {
+    return Game_Interpreter_Mixin._updateWait.call(this) || this.updateWait_RUZO_Core();
+  }
+
+  /**
+   * The chant, then the target selection: each wait lasts while its condition holds and is
+   * forgotten once it does not, and the interpreter goes on in that frame. Without a character
+   * (its event gone) neither waits and both flags stay.
+   */
+  override updateWait_RUZO_Core(): boolean {
+    const character = this.ruzoCharacter();
+    if (!character) return false;
+    if (this._needChantWait) {
+      if (character.isBattler() && character.battler().isChanting()) return true;
+      this._needChantWait = false;
+    }
+    if (this._needTargetSelectWait) {
+      if ($gameMap.isTargetSelecting()) return true;
+      this._needTargetSelectWait = false;
+    }
+    return false;
   }
 
   override lock(reason: string): void {
@@ -101,6 +149,18 @@ class Game_Interpreter_Mixin extends Game_Interpreter {
     return character;
   }
 
+  /** A new skill or item of the record: by variable, else by name, else by id; another kind raises the record's JSON text followed by " is invalid.". */
+  override findRuzoSkillBySpecification(param: ParsedRecord): RUZO_Skill {
+    switch (param.SkillOrItem) {
+      case "skill":
+        return new RUZO_Skill("skill", selectedSkillIdOrName(param.SkillId, param.SkillByName, param.SkillIdByVariable));
+      case "item":
+        return new RUZO_Skill("item", selectedSkillIdOrName(param.ItemId, param.ItemByName, param.ItemIdByVariable));
+      default:
+        throw new Error(`${JSON.stringify(param)} is invalid.`);
+    }
+  }
+
   /** The id of the first event in the map's list whose data carries exactly this name. */
   override eventNameToId(eventName: string): number {
     const event = $gameMap.events().find((candidate) => candidate.event()?.name === eventName);
@@ -110,7 +170,9 @@ class Game_Interpreter_Mixin extends Game_Interpreter {
 }
 
 export function installGame_Interpreter(): void {
+  Game_Interpreter_Mixin._initialize = Game_Interpreter.prototype.initialize;
   Game_Interpreter_Mixin._clear = Game_Interpreter.prototype.clear;
   Game_Interpreter_Mixin._update = Game_Interpreter.prototype.update;
+  Game_Interpreter_Mixin._updateWait = Game_Interpreter.prototype.updateWait;
   mixin(Game_Interpreter, Game_Interpreter_Mixin);
 }

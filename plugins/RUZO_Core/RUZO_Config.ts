@@ -1,6 +1,7 @@
 // The core's configuration: its plugin name, its parameters converted once into one read-only
 // record, and the start-up that binds its two keys and registers its plugin commands.
 import { PluginParamsParser } from "./libraryImports";
+import { battlerCommands } from "./RUZO_BattlerCommands";
 import { hitBoxCommands } from "./RUZO_HitBoxCommands";
 import { mapCommands } from "./RUZO_MapCommands";
 import { movementCommands } from "./RUZO_MovementCommands";
@@ -113,7 +114,18 @@ const COMMANDS: readonly (readonly [string, CommandHandler])[] = [
   ["CalcFar", mapCommands.CalcFar],
   ["CheckInTheScreen", mapCommands.CheckInTheScreen],
   ["CheckMoved", mapCommands.CheckMoved],
+  ["SetupEnemy", battlerCommands.SetupEnemy],
+  ["ChangeHpGaugeVisible", battlerCommands.ChangeHpGaugeVisible],
+  ["SetupFieldObject", battlerCommands.SetupFieldObject],
+  ["UseSkill", battlerCommands.UseSkill],
+  ["UseItem", battlerCommands.UseItem],
+  ["SkillActivation", battlerCommands.SkillActivation],
+  ["ApplySkillEffect", battlerCommands.ApplySkillEffect],
+  ["TestApplySkillEffect", battlerCommands.TestApplySkillEffect],
+  ["SetAttackDegree", battlerCommands.SetAttackDegree],
   ["SetHitBox", hitBoxCommands.SetHitBox],
+  ["GetBattlerStatus", battlerCommands.GetBattlerStatus],
+  ["SetBattlerStatus", battlerCommands.SetBattlerStatus],
   ["CharacterBlowAway", movementCommands.CharacterBlowAway],
   ["SearchNearBattler", mapCommands.SearchNearBattler],
   ["TransparentObjectCast", movementCommands.TransparentObjectCast],

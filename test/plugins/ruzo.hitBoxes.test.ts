@@ -3,8 +3,8 @@
 // map's set of boxes, and the sprite that shows one box.
 import { afterEach, describe, expect, it } from "vitest";
 import { event, page } from "../fixtures/map/world";
-import { bootField, box, runAs, THIS_EVENT } from "../fixtures/ruzo/commands/world";
-import { ruzoCommand } from "../fixtures/ruzo/world";
+import { bootField, box, enemyOf, PLAYER, runAs, THIS_EVENT } from "../fixtures/ruzo/commands/world";
+import { CORE_PARAMETERS, ruzoCommand } from "../fixtures/ruzo/world";
 import type { HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame | null = null;
@@ -142,5 +142,125 @@ describe("the hit-box sprite", () => {
     hitBox.enabled = false;
     sprite.update();
     expect([sprite.x, sprite.y, sprite.visible]).toEqual([Math.floor(g.$gameMap.adjustX(6.5) * 48), Math.floor(g.$gameMap.adjustY(2.75) * 48), false]);
+  });
+});
+
+/** Owners as event ids, the player as 0. */
+const owners = (characters: Iterable<any>) => [...characters].map((c) => (c === g.$gamePlayer ? 0 : c.eventId()));
+
+const blank = (id: number, x: number, y: number) => event(id, x, y, [page()]);
+
+describe("hits", () => {
+  it("never lets a battler's own boxes hit each other", async () => {
+    await boot([blank(1, 5, 3)]);
+    runAs(g, 1, ...enemyOf(1, { damage: [box(0, 0)], attack: [box(0, 0), box(0.5, 0)] }));
+    const battler = g.$gameMap.event(1).battler();
+    expect([owners(battler.damageHitChecker.checkHit("attack")), owners(battler.attackHitChecker.checkHit("damage"))]).toEqual([[], []]);
+  });
+
+  it.each([
+    ["right", box(1, 0), [2]],
+    ["left", box(-1, 0), [3]],
+    ["up", box(0, -1), [4]],
+    ["down", box(0, 1), [5]],
+    ["over the right and the lower one", box(0.5, 0.5), [2, 5]],
+  ])("finds with an attack box to the %s only the enemies standing there", async (_name, attack, expected) => {
+    await boot([blank(1, 5, 3), blank(2, 6, 3), blank(3, 4, 3), blank(4, 5, 2), blank(5, 5, 4)]);
+    for (const id of [2, 3, 4, 5]) runAs(g, id, ...enemyOf(id));
+    runAs(g, 1, ...enemyOf(1, { damage: [], attack: [attack] }));
+    expect(owners(g.$gameMap.event(1).battler().attackHitChecker.checkHit("damage"))).toEqual(expected);
+  });
+
+  it("names an owner once however many of its boxes overlap", async () => {
+    await boot([blank(1, 5, 3), blank(2, 6, 3)]);
+    runAs(g, 1, ...enemyOf(1, { attack: [box(0.5, 0), box(1, 0), box(0.75, 0.25)] }));
+    runAs(g, 2, ...enemyOf(2));
+    expect(owners(g.$gameMap.event(2).battler().damageHitChecker.checkHit("attack"))).toEqual([1]);
+  });
+
+  it("finds nothing with disabled boxes and no disabled box, while a test against a checker counts its disabled boxes", async () => {
+    await boot([blank(1, 5, 3), blank(2, 6, 3)]);
+    runAs(g, 1, ...enemyOf(1, { attack: [box(1, 0)] }));
+    runAs(g, 2, ...enemyOf(2));
+    const attacker = g.$gameMap.event(1).battler().attackHitChecker;
+    const target = g.$gameMap.event(2).battler().damageHitChecker;
+    target.allHitBoxToDisable();
+    expect([owners(attacker.checkHit("damage")), attacker.checkHitByOtherHitChecker(target)]).toEqual([[], true]);
+    target.allHitBoxToEnable();
+    attacker.allHitBoxToDisable();
+    expect([owners(attacker.checkHit("damage")), attacker.checkHitByOtherHitChecker(target), owners(target.checkHit("attack"))]).toEqual([[], false, []]);
+  });
+
+  it("tests a checker against another of the same owner, which no type check does", async () => {
+    await boot([blank(1, 5, 3)]);
+    runAs(g, 1, ...enemyOf(1, { attack: [box(0, 0)] }));
+    const battler = g.$gameMap.event(1).battler();
+    expect(battler.attackHitChecker.checkHitByOtherHitChecker(battler.damageHitChecker)).toBe(true);
+  });
+
+  it("finds custom boxes by tag, those without a tag only when asked for the empty tag", async () => {
+    await boot([blank(1, 5, 3), blank(2, 5, 3), blank(3, 5, 3)]);
+    runAs(g, 1, ...enemyOf(1, { damage: [] }), setHitBox(THIS_EVENT, "custom", [box(0, 0)], "probe"));
+    runAs(g, 2, ...enemyOf(2, { damage: [] }), setHitBox(THIS_EVENT, "custom", [box(0, 0)], "grass"));
+    runAs(g, 3, ...enemyOf(3, { damage: [] }), setHitBox(THIS_EVENT, "custom", [box(0, 0)]));
+    const probe = g.$gameMap.event(1).battler().customHitCheckers.get("probe");
+    expect([owners(probe.checkHit("custom", "grass")), owners(probe.checkHit("custom")), owners(probe.checkHit("custom", "rock"))]).toEqual([[2], [3], []]);
+  });
+
+  it("lets a field object's boxes ask but never be found", async () => {
+    await boot([blank(1, 5, 3), blank(2, 5, 3)]);
+    g.$gameMap.event(1).setupFieldObject();
+    runAs(g, 1, setHitBox(THIS_EVENT, "custom", [box(0, 0)], "grass"));
+    runAs(g, 2, ...enemyOf(2, { attack: [box(0, 0)] }), setHitBox(THIS_EVENT, "custom", [box(0, 0)], "blade"));
+    const grass = g.$gameMap.event(1).fieldObject().customHitCheckers.get("grass");
+    const blade = g.$gameMap.event(2).battler().customHitCheckers.get("blade");
+    expect([owners(grass.checkHit("attack")), owners(blade.checkHit("custom", "grass")), blade.checkHitByOtherHitChecker(grass)]).toEqual([[2], [], false]);
+  });
+
+  it("finds a box in the frame it was given, and no longer one that was taken away", async () => {
+    await boot([blank(1, 5, 3), blank(2, 6, 3)]);
+    runAs(g, 2, ...enemyOf(2));
+    await game!.step(1);
+    const target = g.$gameMap.event(2).battler().damageHitChecker;
+    expect(owners(target.checkHit("attack"))).toEqual([]);
+    runAs(g, 1, ...enemyOf(1, { attack: [box(1, 0)] }));
+    expect(owners(target.checkHit("attack"))).toEqual([1]);
+    runAs(g, 1, setHitBox(THIS_EVENT, "attack", [box(-1, 0)]));
+    expect(owners(target.checkHit("attack"))).toEqual([]);
+  });
+});
+
+describe("the map's set of boxes", () => {
+  const ACTOR_BOXES = { ActorSetting: { ...CORE_PARAMETERS.ActorSetting as object, ActorHitBox: { AttackHitBoxList: [box(1, 0)], DamageHitBoxList: [box(0, 0), box(0, -1)] } } };
+
+  it("holds the player's damage and attack boxes, then each battler event's damage, attack and custom boxes, and no field object's or player's custom box", async () => {
+    await boot([blank(1, 5, 3), blank(2, 7, 3), blank(3, 9, 3)], ACTOR_BOXES);
+    runAs(g, 2, ...enemyOf(2, { damage: [box(0, 0)], attack: [box(1, 0)] }), setHitBox(THIS_EVENT, "custom", [box(0, 2)], "a"), setHitBox(THIS_EVENT, "custom", [box(0, 3)], "b"));
+    g.$gameMap.event(1).setupFieldObject();
+    runAs(g, 1, setHitBox(THIS_EVENT, "custom", [box(0, 0)], "grass"));
+    runAs(g, 3, ...enemyOf(3, { damage: [box(0, 0)] }));
+    runAs(g, 0, setHitBox(PLAYER, "custom", [box(0, 0)], "reach"));
+    const listed = [...g.$gameMap.allHitBoxs()].map((b) => [owners([b.owner])[0], b.type, b.customTag ?? ""]);
+    expect(listed).toEqual([
+      [0, "damage", ""], [0, "damage", ""], [0, "attack", ""],
+      [2, "damage", ""], [2, "attack", ""], [2, "custom", "a"], [2, "custom", "b"],
+      [3, "damage", ""],
+    ]);
+    const characters = g.$gameMap.allCharacters();
+    expect([...g.$gameMap.allHitBoxs()].every((b) => characters.has(b))).toBe(true);
+  });
+
+  it("lets an event's boxes go when its battler ends with the mode, and keeps a field object's", async () => {
+    await boot([blank(1, 5, 3), blank(2, 7, 3)]);
+    runAs(g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
+    runAs(g, 1, ...enemyOf(1, { attack: [box(1, 0)] }));
+    g.$gameMap.event(2).setupFieldObject();
+    runAs(g, 2, setHitBox(THIS_EVENT, "custom", [box(-1, 0)], "grass"));
+    await game!.step(1);
+    expect(g.$gameMap.allHitBoxs().size).toBe(2);
+    runAs(g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: false }));
+    await game!.step(1);
+    const grass = g.$gameMap.event(2).fieldObject().customHitCheckers.get("grass");
+    expect([g.$gameMap.allHitBoxs().size, g.$gameMap.event(1).isBattler(), owners(grass.checkHit("attack"))]).toEqual([0, false, []]);
   });
 });
