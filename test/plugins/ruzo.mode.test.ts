@@ -117,6 +117,23 @@ describe("the map scene in the mode", () => {
     expect([scene.isAutosaveEnabled(), g.DataManager.savefileExists(0)]).toEqual([true, true]);
   });
 
+  it.each([
+    ["a menu: the map's last look is its background", "Scene_Menu", true],
+    ["a battle: no snapshot is taken", "Scene_Battle", false],
+  ])("ends the scene for %s, the map's name and zoom gone and the pop-ups off the scene", async (_name, next, snapped) => {
+    await boot();
+    await game!.step(2);
+    g.$gameMap.showCommonMessageWindow("kept", new g.Rectangle(0, 0, 320, 64));
+    g.$gameScreen.setZoom(100, 100, 2);
+    g.SceneManager._backgroundBitmap = null;
+    const scene = g.SceneManager._scene;
+    if (next === "Scene_Battle") g.BattleManager.setup(1, true, false);
+    g.SceneManager.push(g[next]);
+    await game!.stepUntil(() => g.SceneManager._scene !== scene, 120, "the next scene");
+    expect([!!g.SceneManager.backgroundBitmap(), g.$gameScreen.zoomScale(), scene._mapNameWindow.visible]).toEqual([snapped, 1, !snapped]);
+    expect(g.$gameTemp.ruzoGlobalTempData().skillNameWindowController._windowDatas.map((data: { window: unknown }) => data.window)).toEqual([undefined]);
+  });
+
   it("keeps the menu closed while the player's battler chants", async () => {
     await boot();
     modeOn(game!);

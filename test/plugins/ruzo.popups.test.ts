@@ -3,7 +3,7 @@
 // hit character's sprite, stacked, one per character and frame, drawn from the digit sheet).
 import { afterEach, describe, expect, it } from "vitest";
 import { event, page } from "../fixtures/map/world";
-import { bootMode, modeOn, runCommands, SKILL, type ModeWorld } from "../fixtures/ruzo/mode/world";
+import { bootMode, ITEM, modeOn, runCommands, SKILL, type ModeWorld } from "../fixtures/ruzo/mode/world";
 import { ruzoCommand } from "../fixtures/ruzo/world";
 import type { HeadlessGame } from "../support/headless";
 
@@ -149,6 +149,21 @@ describe("pop-up windows", () => {
     expect(controller().isManualWaiting()).toBe(true);
     await game!.stepUntil(() => !controller().isManualWaiting(), 60, "the end of the use");
     expect(shown().length).toBe(2);
+  });
+
+  it.each([
+    ["a skill's two use messages", "skill", SKILL.shout, ["Hero shouts Shout!", "Hear me!"]],
+    ["a skill's one use message", "skill", SKILL.call, ["Hero calls out!"]],
+    ["an item's name, as items have no use messages", "item", ITEM.tonic, ["Tonic"]],
+  ])("show %s as skill names, 320 pixels wide at the top centre", async (_name, kind, id, texts) => {
+    await boot();
+    modeOn(game!);
+    await game!.step(2);
+    const Skill = g.simpleExported.RUZO_Core.RUZO_Skill.RUZO_Skill;
+    g.$gameMap.ruzoBattleManager().showSkillNameWindow(g.$gamePlayer.battler(), new Skill(kind, id));
+    const rects = controller()._windowDatas.map((data: any) => [data.rect.x, data.rect.width, data.rect.height]);
+    expect(shown().map(([text]) => text)).toEqual(texts);
+    expect(rects).toEqual(texts.map(() => [g.Graphics.boxWidth / 2 - 160, 320, 64]));
   });
 
   it("releases the hold only when both of two overlapping skill names have ended", async () => {

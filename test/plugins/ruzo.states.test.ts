@@ -95,6 +95,16 @@ describe("timed states", () => {
     expect([aide.isStateAffected(STATE.haste), hero()._statesDuration]).toEqual([true, {}]);
   });
 
+  it("count for a battler from a game saved before they were timed", async () => {
+    await boot();
+    hero().addState(STATE.shield);
+    delete hero()._statesDuration;
+    hero().removeState(STATE.shield);
+    hero().addState(STATE.haste);
+    await game!.step(DURATION);
+    expect([hero().isStateAffected(STATE.haste), hero()._statesDuration]).toEqual([false, {}]);
+  });
+
   it("forget every time when the states are cleared", async () => {
     await boot();
     hero().addState(STATE.haste);

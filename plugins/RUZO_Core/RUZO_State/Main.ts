@@ -6,8 +6,8 @@ import { mixin } from "../libraryImports";
 
 declare module "../../../engine/objects/Game_Battler" {
   interface Game_Battler {
-    /** Remaining frames by state id; a state without a duration has no entry. Saved. */
-    _statesDuration: Record<number, number>;
+    /** Remaining frames by state id; a state without a duration has no entry. Saved; absent in games saved before it. */
+    _statesDuration?: Record<number, number>;
     updateStatesDuration(): void;
   }
 }
@@ -16,6 +16,12 @@ declare module "../../../engine/objects/Game_Battler" {
 function durationOf(state: StateData): number | undefined {
   const tag = state.meta.duration;
   return typeof tag === "string" ? Number.parseInt(tag, 10) : undefined;
+}
+
+/** The battler's table, made for a battler loaded from a game saved before there was one. */
+function durationsOf(battler: Game_Battler): Record<number, number> {
+  battler._statesDuration ??= {};
+  return battler._statesDuration;
 }
 
 abstract class Game_Battler_Mixin extends Game_Battler {
@@ -37,24 +43,24 @@ abstract class Game_Battler_Mixin extends Game_Battler {
     const state = $dataStates[stateId];
     const frames = state ? durationOf(state) : undefined;
     if (!state || frames === undefined || !this.isStateAffected(stateId)) return;
-    const remaining = this._statesDuration[stateId];
-    if (!(remaining > 0) || state.meta.overWriteDuration) this._statesDuration[stateId] = frames;
+    const durations = durationsOf(this);
+    if (!(durations[stateId] > 0) || state.meta.overWriteDuration) durations[stateId] = frames;
   }
 
   override eraseState(stateId: number): void {
     Game_Battler_Mixin._eraseState.call(this, stateId);
-    delete this._statesDuration[stateId];
+    delete durationsOf(this)[stateId];
   }
 
   /** One counted frame: nothing while an event runs. */
   override updateStatesDuration(): void {
     if ($gameMap.isEventRunning()) return;
+    const durations = durationsOf(this);
     for (const state of this.states()) {
-      const remaining = this._statesDuration[state.id];
+      const remaining = durations[state.id];
       if (!(remaining > 0)) continue;
-      const left = remaining - 1;
-      this._statesDuration[state.id] = left;
-      if (left <= 0) this.eraseState(state.id);
+      durations[state.id] = remaining - 1;
+      if (remaining - 1 <= 0) this.eraseState(state.id);
     }
   }
 }
