@@ -5,6 +5,7 @@ import { battlerCommands } from "./RUZO_BattlerCommands";
 import { hitBoxCommands } from "./RUZO_HitBoxCommands";
 import { mapCommands } from "./RUZO_MapCommands";
 import { movementCommands } from "./RUZO_MovementCommands";
+import { selectAndPopupCommands } from "./RUZO_SelectAndPopupCommands";
 import { RUZO_Utils, type Key } from "./RUZO_Utils";
 import type { CommandHandler } from "./commandArguments";
 
@@ -127,7 +128,9 @@ const COMMANDS: readonly (readonly [string, CommandHandler])[] = [
   ["GetBattlerStatus", battlerCommands.GetBattlerStatus],
   ["SetBattlerStatus", battlerCommands.SetBattlerStatus],
   ["CharacterBlowAway", movementCommands.CharacterBlowAway],
+  ["TargetSelect", selectAndPopupCommands.TargetSelect],
   ["SearchNearBattler", mapCommands.SearchNearBattler],
+  ["ShowMessagePopup", selectAndPopupCommands.ShowMessagePopup],
   ["TransparentObjectCast", movementCommands.TransparentObjectCast],
   ["SetCheckMapValid", mapCommands.SetCheckMapValid],
 ];

@@ -21,8 +21,13 @@ function loadedCharacters(): Game_Character[] {
 
 export function releaseRunTimeHolds(): void {
   $gameMap.resume();
+  $gameMap._targetSelecting = false;
+  $gameMap._targetSelectCancelable = false;
   for (const character of loadedCharacters()) delete character._disableMoveReason;
   $gamePlayer._stopMoveByInputReasons = [];
   for (const event of $gameMap.events()) event._stopSelfMovementReasons = [];
-  for (const interpreter of loadedInterpreters()) interpreter._lockReason = [];
+  for (const interpreter of loadedInterpreters()) {
+    interpreter._lockReason = [];
+    interpreter._needTargetSelectWait = false;
+  }
 }
