@@ -158,6 +158,20 @@ describe("a defeated enemy's gauge", () => {
   });
 });
 
+describe("the gauge of a dynamic enemy event", () => {
+  it("leaves the tilemap with its sprite when the event is erased", async () => {
+    // A copy of the slime, whose first page sets it up with its gauge.
+    const made = g.$gameMap.makeDynamicEvent(1, EVENTS.normal, 6, 9);
+    await game.step(2);
+    const sprite = spriteOf(made);
+    const gauge = sprite._hpGauge;
+    const shown = [gauge.parent === spriteset()._tilemap, gauge.visible];
+    g.$gameMap.eraseEvent(made.eventId());
+    await game.step(1);
+    expect([shown, sprite.parent, gauge.parent, sprite._innerChildren]).toEqual([[true, true], null, null, []]);
+  });
+});
+
 describe("the inner children of a character sprite", () => {
   const sprite = () => spriteOf(g.$gameMap.event(EVENTS.plain));
   const child = (fields: Record<string, unknown>) => Object.assign(new g.Sprite(), fields);

@@ -37,12 +37,16 @@ class Spriteset_Map_Mixin extends Spriteset_Map {
     this._tilemap.addChild(sprite);
   }
 
-  /** While an animation plays on the character its sprite stays, and the next update tries again. */
+  /**
+   * While an animation plays on the character its sprite stays, and the next update tries again.
+   * Its inner children (an enemy's HP gauge) go with it, so that long fights leave none behind.
+   */
   override deleteCharacterSprite(character: Game_Event): void {
     const sprite = this.findTargetSprite(character);
     if (!sprite || character.isAnimationPlaying()) return;
     this._characterSprites.splice(this._characterSprites.indexOf(sprite), 1);
     this._tilemap.removeChild(sprite);
+    for (const child of [...sprite._innerChildren]) sprite.removeInnerChild(child);
   }
 }
 
