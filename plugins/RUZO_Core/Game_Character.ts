@@ -4,9 +4,11 @@
 // get movement-disable reasons, a map-edge flag, a screen test and move-route helpers.
 import { ComponentRunner, mixin, type Component, type Degree } from "./libraryImports";
 import { KnockbackProcessor } from "./KnockbackProcessor";
-import { RUZO_CharacterTempData, type CharacterBattler } from "./RUZO_CharacterTempData";
-import type { AttackHitCheckerOwner } from "./HitChecker";
+import { RUZO_Actor } from "./RUZO_Actor";
+import { RUZO_CharacterTempData, type CharacterBattler, type CharacterSkillObject } from "./RUZO_CharacterTempData";
+import { RUZO_CorePluginParams } from "./RUZO_Config";
 import { RUZO_Enemy } from "./RUZO_Enemy";
+import { addHitBoxes, boxListOf } from "./RUZO_HitBoxCommands";
 import type { RUZO_FieldObject } from "./RUZO_FieldObject";
 import { RUZO_Utils } from "./RUZO_Utils";
 
@@ -31,10 +33,11 @@ declare module "../../engine/objects/Game_Character" {
     endRUZOProcess(): void;
     battler(): CharacterBattler;
     isBattler(): boolean;
-    skillObject(): AttackHitCheckerOwner;
+    skillObject(): CharacterSkillObject;
     isSkillObject(): boolean;
     fieldObject(): RUZO_FieldObject;
     isFieldObject(): boolean;
+    setupActor(actorId: number): void;
     moveTowardNearActor(): void;
     moveAwayNearActor(): void;
     addComponent(component: Component): void;
@@ -158,7 +161,7 @@ class Game_Character_Mixin extends Game_Character {
     return !!this.ruzoTempData().battler;
   }
 
-  override skillObject(): AttackHitCheckerOwner {
+  override skillObject(): CharacterSkillObject {
     const skillObject = this.ruzoTempData().skillObject;
     if (!skillObject) throw new Error("skillObject is undefined.");
     return skillObject;
@@ -192,6 +195,18 @@ class Game_Character_Mixin extends Game_Character {
 
   override hpGaugeColor2(): string | undefined {
     return enemyOf(this)?.hpGaugeColor2();
+  }
+
+  /** A new battler for the actor in place of the character's battler, with the boxes of the parameters. */
+  override setupActor(actorId: number): void {
+    const data = this.ruzoTempData();
+    data.battler?.end();
+    const actor = new RUZO_Actor(actorId);
+    data.battler = actor;
+    this.addComponent(actor);
+    const boxes = RUZO_CorePluginParams.ActorSetting.ActorHitBox;
+    addHitBoxes(actor.attackHitChecker, this, boxListOf("ActorHitBox.AttackHitBoxList", boxes?.AttackHitBoxList));
+    addHitBoxes(actor.damageHitChecker, this, boxListOf("ActorHitBox.DamageHitBoxList", boxes?.DamageHitBoxList));
   }
 
   override moveTowardNearActor(): void {

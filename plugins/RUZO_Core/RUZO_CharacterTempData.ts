@@ -1,21 +1,23 @@
 // The run-time record of one map character: the mode it saw last, what it is in action battles
 // (battler, skill object, field object) and its component runner. Kept by the temporary data,
 // never saved.
-import type { AttackHitCheckerOwner, BattlerHitCheckers } from "./HitChecker";
-import type { ComponentRunner } from "./libraryImports";
+import type { AttackHitCheckerOwner } from "./HitChecker";
+import type { ComponentRunner, Degree } from "./libraryImports";
+import type { HittingSkillObject, RUZO_Battler } from "./RUZO_Battler";
 import type { RUZO_FieldObject } from "./RUZO_FieldObject";
 
-/** A character's action battler as the character layer and the searches see it. */
-export interface CharacterBattler extends BattlerHitCheckers {
-  isActor(): boolean;
-  isEnemy(): boolean;
-  isAlive(): boolean;
+/** A character's action battler. */
+export type CharacterBattler = RUZO_Battler;
+
+/** A skill object as its character carries it: its boxes, its skill and user for the battlers it touches, and the direction of its hits. */
+export interface CharacterSkillObject extends AttackHitCheckerOwner, HittingSkillObject {
+  setAttackDeg(deg: Degree): void;
 }
 
 export class RUZO_CharacterTempData {
   lastRUZOMode: boolean;
   battler: CharacterBattler | undefined;
-  skillObject: AttackHitCheckerOwner | undefined;
+  skillObject: CharacterSkillObject | undefined;
   fieldObject: RUZO_FieldObject | undefined;
   componentRunner: ComponentRunner | undefined;
 
