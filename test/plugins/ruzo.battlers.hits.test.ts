@@ -192,13 +192,15 @@ describe("the damage reaction", () => {
   });
 
 
-  it("tells an enemy's common event the nearest four-way direction of the blow", async () => {
-    await boot({ events: [enemyEvent(1, 8, 3)] });
+  it("tells an enemy's common event the nearest four-way direction of the blow, in its run only: the event's own page reads none of it", async () => {
+    const readUserKind = { code: 122, indent: 0, parameters: [4, 4, 0, 1, LOCAL.userKind] };
+    await boot({ events: [enemyEvent(1, 8, 3, { after: { trigger: 4, list: [readUserKind, cmd.wait(1)] } })] });
     const { RUZO_Effect, RUZO_Skill } = core(game!);
     const { Degree } = g.simpleExported.CommonLibrary.Degree;
     enemyOf(1).recvDamage(new RUZO_Effect(player(), enemyOf(1), new RUZO_Skill("skill", SKILL.body), new Degree(100)));
     await game!.step(5);
     expect(seen()).toEqual({ userKind: 3, userEventId: 1, damageDeg: 90, damageKind: 1, damageType: 1, damageValue: 3 });
+    expect([g.$gameVariables.value(4), ...globalLocals()]).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 
   it("holds an enemy still and its parallel page locked while its damage common event runs", async () => {
