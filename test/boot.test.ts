@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HeadlessGame } from "./support/headless";
+import { HeadlessGame, pluginEntry } from "./support/headless";
 
-const skipTitle = { name: "SkipTitle", status: true, description: "", parameters: {} };
+const skipTitle = pluginEntry("SkipTitle");
 let game: HeadlessGame | null = null;
 
 afterEach(() => {
@@ -19,7 +19,7 @@ describe("boot", () => {
 
   it("drops a title extension made by an earlier plugin", async () => {
     game = await HeadlessGame.boot({
-      plugins: [{ name: "TitleTweak", status: true, description: "", parameters: {} }, skipTitle],
+      plugins: [pluginEntry("TitleTweak"), skipTitle],
       files: { "js/plugins/TitleTweak.js": "Scene_Title.prototype.start = function () { throw new Error('title shown'); };" },
     });
     expect(game.sceneName()).toBe("Scene_Map");
@@ -29,9 +29,9 @@ describe("boot", () => {
     const record = "(globalThis.loadOrder ??= []).push(PluginManager.currentScriptSource());";
     game = await HeadlessGame.boot({
       plugins: [
-        { name: "First", status: true, description: "", parameters: { Speed: "3" } },
+        pluginEntry("First", { Speed: "3" }),
         { name: "--------------------------", status: false, description: "-----", parameters: {} },
-        { name: "Second", status: true, description: "", parameters: {} },
+        pluginEntry("Second"),
         skipTitle,
       ],
       files: { "js/plugins/First.js": record, "js/plugins/Second.js": record },
@@ -60,7 +60,7 @@ describe("boot errors", () => {
     ["an enabled plugin whose script is missing", {}, 'Failed to load plugin "Bad": js/plugins/Bad.js was not found'],
   ])("%s stops the boot with its error", async (_case, files, message) => {
     await expect(
-      HeadlessGame.boot({ plugins: [{ name: "Bad", status: true, description: "", parameters: {} }, skipTitle], files }),
+      HeadlessGame.boot({ plugins: [pluginEntry("Bad"), skipTitle], files }),
     ).rejects.toThrow(message);
   });
 

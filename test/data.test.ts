@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { HeadlessGame } from "./support/headless";
+import { HeadlessGame, pluginEntry } from "./support/headless";
 
 const startMap = JSON.parse(readFileSync("web/data/Map001.json", "utf8"));
 
@@ -106,8 +106,8 @@ describe("the database at boot", () => {
   it("leaves files that plugins add to the list to their plugins", async () => {
     game = await HeadlessGame.boot({
       plugins: [
-        { name: "Doodads", status: true, description: "", parameters: {} },
-        { name: "SkipTitle", status: true, description: "", parameters: {} },
+        pluginEntry("Doodads"),
+        pluginEntry("SkipTitle"),
       ],
       files: {
         "js/plugins/Doodads.js": `DataManager._databaseFiles.push({ name: "$dataDoodads", src: "Doodads.json" });`,

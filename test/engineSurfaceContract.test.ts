@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { actor } from "./fixtures/battle/database";
 import { DATABASE } from "./fixtures/interpreter/world";
 import { bootWorld, cmd, event, map, page, route } from "./fixtures/map/world";
-import type { HeadlessGame } from "./support/headless";
+import { pluginEntry, pluginListScript, type HeadlessGame } from "./support/headless";
 
 let game: HeadlessGame | null = null;
 
@@ -23,10 +23,10 @@ function boot(plugins: Record<string, string> = {}): Promise<HeadlessGame> {
     event(2, 5, 3, [page({ moveType: 3, moveFrequency: 5, moveRoute: route([{ code: 3 }, { code: 3 }]) })]),
     event(3, 6, 1, [page()]),
   ];
-  const list = [...Object.keys(plugins), "SkipTitle"].map((name) => ({ name, status: true, description: "", parameters: {} }));
+  const list = [...Object.keys(plugins), "SkipTitle"].map((name) => pluginEntry(name));
   // Actors without character sheets: the scene then loads no pictures.
   const actors = [null, ...[1, 2, 3].map((id) => actor(id, { characterName: "" }))];
-  const files: Record<string, unknown> = { ...DATABASE, "data/Actors.json": actors, "js/plugins.js": `var $plugins = ${JSON.stringify(list)};` };
+  const files: Record<string, unknown> = { ...DATABASE, "data/Actors.json": actors, "js/plugins.js": pluginListScript(list) };
   for (const [name, script] of Object.entries(plugins)) files[`js/plugins/${name}.js`] = script;
   return bootWorld({ maps: { 1: map({ rows: new Array(6).fill("........"), events }) }, start: { x: 3, y: 3 }, party: [1, 2], followers: true, files });
 }

@@ -5,7 +5,7 @@ import type { EventCommand } from "../engine/types/data";
 import { actor, fixRandom } from "./fixtures/battle/database";
 import { DATABASE } from "./fixtures/interpreter/world";
 import { bootWorld, cmd, event, map, page, route } from "./fixtures/map/world";
-import { KEY, type HeadlessGame } from "./support/headless";
+import { KEY, pluginEntry, pluginListScript, type HeadlessGame } from "./support/headless";
 
 let game: HeadlessGame | null = null;
 
@@ -14,7 +14,6 @@ afterEach(() => {
   game = null;
 });
 
-const entry = (name: string) => ({ name, status: true, description: "", parameters: {} });
 const rows = new Array(5).fill(".......");
 
 /**
@@ -26,10 +25,10 @@ function boot(plugins: Record<string, string> = {}, firstEvent: EventCommand[] =
     1: map({ rows, events: [event(1, 1, 1, [page({ trigger: firstEvent.length ? 3 : 0, list: firstEvent })], "OnMapOne")] }),
     2: map({ rows, events: [event(1, 4, 2, [page()], "OnMapTwo"), event(2, 5, 2, [page()], "AlsoOnMapTwo")] }),
   };
-  const list = [...Object.keys(plugins).map(entry), entry("SkipTitle")];
+  const list = [...Object.keys(plugins).map((name) => pluginEntry(name)), pluginEntry("SkipTitle")];
   // Actors without character sheets: the map scene then needs no pictures.
   const actors = [null, ...[1, 2, 3].map((id) => actor(id, { characterName: "" }))];
-  const files: Record<string, unknown> = { ...DATABASE, "data/Actors.json": actors, "js/plugins.js": `var $plugins = ${JSON.stringify(list)};` };
+  const files: Record<string, unknown> = { ...DATABASE, "data/Actors.json": actors, "js/plugins.js": pluginListScript(list) };
   for (const [name, script] of Object.entries(plugins)) files[`js/plugins/${name}.js`] = script;
   return bootWorld({ maps, start: { x: 3, y: 3 }, files: { ...files, ...extraFiles } });
 }
@@ -101,11 +100,11 @@ describe("loading the plugins", () => {
       });
     `;
     const command = { code: 357, indent: 0, parameters: ["Sub Folder/Deep", "Mark", "mark", { value: "40" }] };
-    const list = [{ name: "Sub Folder/Deep", status: true, description: "", parameters: { Power: "3" } }, entry("SkipTitle")];
+    const list = [pluginEntry("Sub Folder/Deep", { Power: "3" }), pluginEntry("SkipTitle")];
     game = await boot({}, [command, { code: 214, indent: 0, parameters: [] }]);
     expect(game.g.$gameVariables.value(2)).toBe(0);
     game.dispose();
-    const files = { "js/plugins.js": `var $plugins = ${JSON.stringify(list)};`, "js/plugins/Sub%20Folder/Deep.js": deep };
+    const files = { "js/plugins.js": pluginListScript(list), "js/plugins/Sub%20Folder/Deep.js": deep };
     game = await boot({}, [command, { code: 214, indent: 0, parameters: [] }], files);
     await game.step(2);
     expect([game.g.deepParameters, game.g.PluginManager.parameters("Sub Folder/Deep"), game.g.$gameVariables.value(2)])

@@ -4,7 +4,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } 
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { HeadlessGame, KEY } from "./support/headless";
+import { HeadlessGame, KEY, pluginEntry, pluginListScript } from "./support/headless";
 
 let temp: string;
 beforeAll(() => {
@@ -47,7 +47,7 @@ describe("npm run headless", () => {
   it("exits with the game's error when the game stops", () => {
     const web = join(temp, "web");
     cpSync("web", web, { recursive: true });
-    writeFileSync(join(web, "js", "plugins.js"), `var $plugins = [{ "name": "Bad", "status": true, "description": "", "parameters": {} }];`);
+    writeFileSync(join(web, "js", "plugins.js"), pluginListScript([pluginEntry("Bad")]));
     writeFileSync(join(web, "js", "plugins", "Bad.js"), `throw new TypeError("the plugin is broken");`);
     const out = join(temp, "never.png");
     const run = cli("--web", web, "--png", out);

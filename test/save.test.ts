@@ -4,10 +4,9 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { graphDifference } from "../tools/headless/graphDifference";
 import { cmd, event, map, page, route, tileset } from "./fixtures/map/world";
-import { HeadlessGame, KEY } from "./support/headless";
+import { HeadlessGame, KEY, pluginEntry } from "./support/headless";
 
 const probeScript = readFileSync(join(__dirname, "fixtures", "saves", "SaveProbe.js"), "utf8");
-const entry = (name: string) => ({ name, status: true, description: "", parameters: {} });
 
 let games: HeadlessGame[] = [];
 let folders: string[] = [];
@@ -29,7 +28,7 @@ function saveFolder(): string {
 async function boot(folder = saveFolder(), probe = true, files: Record<string, unknown> = {}): Promise<HeadlessGame> {
   const game = await HeadlessGame.boot({
     saveFolder: folder,
-    plugins: probe ? [entry("SaveProbe"), entry("SkipTitle")] : [entry("SkipTitle")],
+    plugins: probe ? [pluginEntry("SaveProbe"), pluginEntry("SkipTitle")] : [pluginEntry("SkipTitle")],
     files: probe ? { ...files, "js/plugins/SaveProbe.js": probeScript } : files,
   });
   games.push(game);

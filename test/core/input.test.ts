@@ -1,7 +1,7 @@
 // Keys, gamepads and touch as the scenes see them: symbols that are triggered in exactly one
 // frame, repeats and long presses on the frame, directions, and bindings that plugins change.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { HeadlessGame, KEY } from "../support/headless";
+import { HeadlessGame, KEY, pluginEntry } from "../support/headless";
 
 let game: HeadlessGame;
 let g: any;
@@ -199,8 +199,8 @@ describe("bindings made by plugins", () => {
     const binder = "Input.keyMapper[65] = 'A'; Input.gamepadMapper[6] = 'A'; Input.keyMapper[90] = 'C';";
     bound = await bootBare({
       plugins: [
-        { name: "Binder", status: true, description: "", parameters: {} },
-        { name: "SkipTitle", status: true, description: "", parameters: {} },
+        pluginEntry("Binder"),
+        pluginEntry("SkipTitle"),
       ],
       files: { "js/plugins/Binder.js": binder },
     });

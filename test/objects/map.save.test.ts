@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../support/headless";
 import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/world";
+import { snapshot } from "../support/snapshot";
 
 let game: HeadlessGame | null = null;
 
@@ -8,17 +9,6 @@ afterEach(() => {
   game?.dispose();
   game = null;
 });
-
-/** Every own field, nested, with the class of each object: what a save must bring back. */
-function snapshot(value: unknown, seen = new Set<unknown>()): unknown {
-  if (value === null || typeof value !== "object") return value ?? null;
-  if (seen.has(value)) return "[cycle]";
-  seen.add(value);
-  if (Array.isArray(value)) return Array.from(value, (item) => snapshot(item, seen));
-  const fields: Record<string, unknown> = { class: value.constructor?.name };
-  for (const key of Object.keys(value).sort()) fields[key] = snapshot((value as Record<string, unknown>)[key], seen);
-  return fields;
-}
 
 describe("a save made on the map", () => {
   it("loads back the map, its events mid-route and mid-page, the player and the followers, field for field", async () => {

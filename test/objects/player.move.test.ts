@@ -25,13 +25,6 @@ async function boot(options: Partial<MapOptions> = {}, start = { x: 2, y: 1 }): 
 
 const where = (g: HeadlessGame) => [g.g.$gamePlayer.x, g.g.$gamePlayer.y, g.g.$gamePlayer.direction()];
 
-async function hold(g: HeadlessGame, keys: number[], frames: number): Promise<void> {
-  for (const key of keys) g.keyDown(key);
-  await g.step(frames);
-  for (const key of keys) g.keyUp(key);
-  await g.step(1);
-}
-
 describe("walking by keys", () => {
   it.each([
     ["right for one step (16 frames)", [KEY.right], 16, [3, 1, 6]],
@@ -42,7 +35,7 @@ describe("walking by keys", () => {
     ["down-right against a wall slides sideways", [KEY.down, KEY.right], 16, [3, 1, 6]],
     ["W, A, S, D as arrows", [KEY.a], 16, [1, 1, 4]],
   ])("%s", async (_name, keys, frames, expected) => {
-    await hold(await boot(), keys, frames);
+    await (await boot()).pressKeys(keys, frames);
     expect(where(game!)).toEqual(expected);
   });
 
@@ -51,7 +44,7 @@ describe("walking by keys", () => {
     await boot({ rows: wide }, { x: 2, y: 2 });
     const m = game!.g.$gameMap;
     expect(m.displayX()).toBe(0);
-    await hold(game!, [KEY.right], 16 * 12);
+    await game!.pressKeys([KEY.right], 16 * 12);
     expect(game!.g.$gamePlayer.x).toBe(14);
     expect(m.displayX()).toBe(14 - (m.screenTileX() - 1) / 2);
   });
@@ -81,14 +74,14 @@ describe("colliding", () => {
     ["a same-level event that lets others through does not", { priorityType: 1, through: true }, 3],
   ])("%s: after a step right toward (3, 1) the player stands at x %i", async (_name, settings, x) => {
     await boot({ events: [event(1, 3, 1, [page(settings)])] });
-    await hold(game!, [KEY.right], 16);
+    await game!.pressKeys([KEY.right], 16);
     expect(game!.g.$gamePlayer._realX).toBe(x);
   });
 
   it("a boat blocks the way on foot", async () => {
     await boot();
     game!.g.$gameMap.boat().setLocation(1, 3, 1);
-    await hold(game!, [KEY.right], 16);
+    await game!.pressKeys([KEY.right], 16);
     expect(where(game!)).toEqual([2, 1, 6]);
   });
 });
@@ -108,7 +101,7 @@ describe("moving to a touched cell", () => {
   it("a key press takes over from a touched cell", async () => {
     await boot();
     game!.g.$gameTemp.setDestination(7, 1);
-    await hold(game!, [KEY.up], 1);
+    await game!.pressKeys([KEY.up], 1);
     expect(game!.g.$gameTemp.isDestinationValid()).toBe(false);
   });
 
@@ -195,7 +188,7 @@ describe("encounters", () => {
     await boot({ encounterList: list }, { x: 2, y: 2 });
     const player = game!.g.$gamePlayer;
     player._encounterCount = 10;
-    await hold(game!, [dy ? KEY.down : KEY.left], 16);
+    await game!.pressKeys([dy ? KEY.down : KEY.left], 16);
     expect(player._encounterCount).toBe(10 - counted);
   });
 });

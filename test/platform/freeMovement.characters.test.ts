@@ -1,18 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { KEY, type HeadlessGame } from "../support/headless";
 import { event, map, page } from "../fixtures/map/world";
-import { bootFreeWorld, overlapping, rectangle, seededRandom } from "../fixtures/freeMovement/world";
-
-// x:  0123456789ab
-const rows = [
-  "............", // 0
-  "............", // 1
-  "....##......", // 2
-  "....##......", // 3
-  "............", // 4
-  "............", // 5
-  "............", // 6
-];
+import { seeded } from "../../tools/random";
+import { BLOCK_FIELD, bootFreeWorld, overlapping, rectangle } from "../fixtures/freeMovement/world";
 
 let game: HeadlessGame | null = null;
 
@@ -21,12 +11,6 @@ afterEach(() => {
   game = null;
 });
 
-async function hold(g: HeadlessGame, keys: number[], frames: number): Promise<void> {
-  for (const key of keys) g.keyDown(key);
-  await g.step(frames);
-  for (const key of keys) g.keyUp(key);
-}
-
 describe("solid characters", () => {
   it.each([
     ["a same-level event stops the player flush", { priorityType: 1 }, 3],
@@ -34,15 +18,15 @@ describe("solid characters", () => {
     ["an event above the player does not", { priorityType: 2 }, 5],
     ["a same-level event that lets others through does not", { priorityType: 1, through: true }, 5],
   ])("%s", async (_name, settings, x) => {
-    game = await bootFreeWorld({ maps: { 1: map({ rows, events: [event(1, 4, 5, [page(settings)])] }) }, start: { x: 1, y: 5 } });
-    await hold(game, [KEY.right], 64);
+    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events: [event(1, 4, 5, [page(settings)])] }) }, start: { x: 1, y: 5 } });
+    await game.holdKeys([KEY.right], 64);
     expect(game.g.$gamePlayer._realX).toBe(x);
   });
 
   it("a boat stops the player on foot", async () => {
-    game = await bootFreeWorld({ maps: { 1: map({ rows }) }, start: { x: 1, y: 5 } });
+    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD }) }, start: { x: 1, y: 5 } });
     game.g.$gameMap.boat().setLocation(1, 4, 5);
-    await hold(game, [KEY.right], 40);
+    await game.holdKeys([KEY.right], 40);
     expect(game.g.$gamePlayer._realX).toBe(3);
   });
 
@@ -61,17 +45,17 @@ describe("solid characters", () => {
     };`;
 
   it("never overlap, whoever moves into whom", async () => {
-    const random = seededRandom(11);
+    const random = seeded(11);
     const events = [];
     for (let id = 1; id <= 16; id++) {
       const [x, y] = [(id - 1) % 12, id <= 12 ? 4 : 6];
       const drifter = id % 2 === 0;
       events.push(event(id, x, y, [page({ moveType: drifter ? 0 : 1, moveFrequency: 5, moveSpeed: 5 })], drifter ? "drifter" : "wanderer"));
     }
-    game = await bootFreeWorld({ maps: { 1: map({ rows, events }) }, start: { x: 6, y: 0 }, scripts: { Drift: drift } });
+    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events }) }, start: { x: 6, y: 0 }, scripts: { Drift: drift } });
     const g = game.g;
     const pageMath = g.Game_Player.constructor("return Math")();
-    pageMath.random = seededRandom(5);
+    pageMath.random = seeded(5);
     const keys = [KEY.left, KEY.right, KEY.up, KEY.down];
     let checked = 0;
     for (let frame = 0; frame < 600; frame++) {
@@ -97,7 +81,7 @@ describe("solid characters", () => {
 
 describe("followers", () => {
   async function bootParty(): Promise<HeadlessGame> {
-    game = await bootFreeWorld({ maps: { 1: map({ rows }) }, start: { x: 1, y: 5 }, party: [1, 2, 3], followers: true });
+    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD }) }, start: { x: 1, y: 5 }, party: [1, 2, 3], followers: true });
     return game;
   }
 
@@ -122,17 +106,17 @@ describe("followers", () => {
 
   it("stay where they are while the player has not gone a tile yet", async () => {
     await bootParty();
-    await hold(game!, [KEY.right], 8);
+    await game!.holdKeys([KEY.right], 8);
     expect(places(game!)).toEqual([[1.5, 5], [1, 5], [1, 5]]);
   });
 
   it("gather onto the player's cell, then follow again", async () => {
     const g = (await bootParty()).g;
-    await hold(game!, [KEY.right], 48);
+    await game!.holdKeys([KEY.right], 48);
     g.$gamePlayer.gatherFollowers();
     await game!.stepUntil(() => !g.$gamePlayer.areFollowersGathering(), 120, "the gathering");
     expect(places(game!)).toEqual([[4, 5], [4, 5], [4, 5]]);
-    await hold(game!, [KEY.down], 16);
+    await game!.holdKeys([KEY.down], 16);
     await game!.step(1);
     expect(places(game!)).toEqual([[4, 6], [4, 5], [4, 5]]);
   });
@@ -142,14 +126,14 @@ describe("followers", () => {
     g.$gamePlayer.jump(3, 1);
     await game!.step(40);
     expect(places(game!)).toEqual([[4, 6], [4, 6], [4, 6]]);
-    await hold(game!, [KEY.left], 16);
+    await game!.holdKeys([KEY.left], 16);
     await game!.step(1);
     expect(places(game!)).toEqual([[3, 6], [4, 6], [4, 6]]);
   });
 
   it("stop events as the player does while they show, and not when hidden", async () => {
     const walker = event(1, 8, 5, [page({ moveType: 3, moveFrequency: 5, moveSpeed: 4, moveRoute: { list: [{ code: 2 }, { code: 0 }], repeat: true, skippable: false, wait: false } })]);
-    game = await bootFreeWorld({ maps: { 1: map({ rows, events: [walker] }) }, start: { x: 1, y: 5 }, party: [1, 2], followers: true });
+    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events: [walker] }) }, start: { x: 1, y: 5 }, party: [1, 2], followers: true });
     const g = game.g;
     g.$gamePlayer.followers().follower(0).setPositionPoint({ x: 5.5, y: 5 });
     await game.step(60);
@@ -162,12 +146,12 @@ describe("followers", () => {
 
 describe("the player's steps", () => {
   it("each cell the player reaches by keys counts as a step, as the end of a tile step does", async () => {
-    game = await bootFreeWorld({ maps: { 1: map({ rows, encounterList: [{ troopId: 1, weight: 1, regionSet: [] }] }) }, start: { x: 1, y: 5 } });
+    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, encounterList: [{ troopId: 1, weight: 1, regionSet: [] }] }) }, start: { x: 1, y: 5 } });
     const g = game.g;
     g.$gamePlayer._encounterCount = 20;
-    await hold(game, [KEY.right], 24);
+    await game.holdKeys([KEY.right], 24);
     expect([g.$gameParty.steps(), g.$gamePlayer._encounterCount]).toEqual([2, 18]);
-    await hold(game, [KEY.right], 24);
+    await game.holdKeys([KEY.right], 24);
     await game.step(1);
     expect([g.$gameParty.steps(), g.$gamePlayer._encounterCount]).toEqual([3, 17]);
   });
@@ -180,9 +164,9 @@ describe("the player's steps", () => {
     g.$gamePlayer.setDirection(2);
     await game.pressKey(KEY.enter);
     await game.stepUntil(() => g.$gamePlayer.isInBoat() && !g.$gamePlayer._vehicleGettingOn, 60, "boarding");
-    await hold(game, [KEY.right], 80);
+    await game.holdKeys([KEY.right], 80);
     expect([g.$gamePlayer._realX, g.$gamePlayer._realY, g.$gameMap.boat()._realX]).toEqual([5, 3, 5]);
-    await hold(game, [KEY.up], 8);
+    await game.holdKeys([KEY.up], 8);
     expect(g.$gamePlayer._realY).toBe(3);
     await game.pressKey(KEY.enter);
     await game.stepUntil(() => !g.$gamePlayer.isInVehicle() && !g.$gamePlayer.isMoving(), 60, "landing");
@@ -192,14 +176,14 @@ describe("the player's steps", () => {
 
 describe("pushable events", () => {
   it("the player pushes one ahead of it, until a wall stops them both", async () => {
-    game = await bootFreeWorld({ maps: { 1: map({ rows, events: [event(1, 2, 4, [page()])] }) }, start: { x: 1, y: 4 } });
+    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events: [event(1, 2, 4, [page()])] }) }, start: { x: 1, y: 4 } });
     const g = game.g;
     g.$gameMap.event(1)._pushableEvent = true;
-    await hold(game, [KEY.right], 16);
+    await game.holdKeys([KEY.right], 16);
     expect([g.$gamePlayer._realX, g.$gameMap.event(1)._realX]).toEqual([2, 3]);
     g.$gamePlayer.setPositionPoint({ x: 1, y: 3 });
     g.$gameMap.event(1).setPositionPoint({ x: 2, y: 3 });
-    await hold(game, [KEY.right], 64);
+    await game.holdKeys([KEY.right], 64);
     expect([g.$gamePlayer._realX, g.$gameMap.event(1)._realX]).toEqual([2, 3]);
   });
 });
@@ -214,11 +198,11 @@ describe("characters that other plugins add to the map's character set", () => {
     };`;
 
   it("never stand in the way, yet the overlap query finds them", async () => {
-    game = await bootFreeWorld({ maps: { 1: map({ rows }) }, start: { x: 1, y: 5 }, scripts: { Marker: marker } });
+    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD }) }, start: { x: 1, y: 5 }, scripts: { Marker: marker } });
     const g = game.g;
     g.marker = new g.Game_Character();
     g.marker.setPositionPoint({ x: 3, y: 5 });
-    await hold(game, [KEY.right], 32);
+    await game.holdKeys([KEY.right], 32);
     expect(g.$gamePlayer._realX).toBe(3);
     expect(g.marker.checkHitCharacters(g.Game_Player).map((hit: { targetObject: unknown }) => hit.targetObject)).toEqual([g.$gamePlayer]);
     expect(g.$gamePlayer.checkHitCharacters(g.Game_Character).map((hit: { targetObject: unknown }) => hit.targetObject)).toEqual([g.marker]);

@@ -1,18 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { KEY, type HeadlessGame } from "../support/headless";
 import { cmd, event, map, page, route } from "../fixtures/map/world";
-import { bootFreeWorld } from "../fixtures/freeMovement/world";
-
-// x:  0123456789ab
-const rows = [
-  "............", // 0
-  "............", // 1
-  "....##......", // 2
-  "....##......", // 3
-  "............", // 4
-  "............", // 5
-  "............", // 6
-];
+import { BLOCK_FIELD, bootFreeWorld } from "../fixtures/freeMovement/world";
 
 let game: HeadlessGame | null = null;
 
@@ -22,14 +11,8 @@ afterEach(() => {
 });
 
 async function boot(events: ReturnType<typeof event>[], start = { x: 1, y: 5 }): Promise<HeadlessGame> {
-  game = await bootFreeWorld({ maps: { 1: map({ rows, events }) }, start });
+  game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events }) }, start });
   return game;
-}
-
-async function hold(g: HeadlessGame, keys: number[], frames: number): Promise<void> {
-  for (const key of keys) g.keyDown(key);
-  await g.step(frames);
-  for (const key of keys) g.keyUp(key);
 }
 
 describe("move routes", () => {
@@ -110,10 +93,10 @@ describe("triggers", () => {
 
   it("a touch event fires when the player walks into it, not while a gap is left", async () => {
     await boot([event(1, 4, 5, [switchOn(1)])], { x: 2, y: 5 });
-    await hold(game!, [KEY.right], 15);
+    await game!.holdKeys([KEY.right], 15);
     await game!.step(2);
     expect([game!.g.$gamePlayer._realX, game!.g.$gameSwitches.value(1)]).toEqual([2.9375, false]);
-    await hold(game!, [KEY.right], 2);
+    await game!.holdKeys([KEY.right], 2);
     await game!.step(2);
     expect([game!.g.$gamePlayer._realX, game!.g.$gameSwitches.value(1)]).toEqual([3, true]);
   });
@@ -130,7 +113,7 @@ describe("triggers", () => {
     [25, true],
   ])("a touch event below the player fires once the player's centre is over its cell: after %i frames, %s", async (frames, fired) => {
     await boot([event(1, 3, 5, [switchOn(1, 0)])]);
-    await hold(game!, [KEY.right], frames);
+    await game!.holdKeys([KEY.right], frames);
     await game!.step(2);
     expect(game!.g.$gameSwitches.value(1)).toBe(fired);
   });
@@ -174,7 +157,7 @@ describe("parallel pages", () => {
     const wandering = event(2, 6, 6, [page({ trigger: 4, moveSpeed: 4, moveType: 3, moveFrequency: 5, moveRoute: route([{ code: 3 }], { repeat: true }), list: [cmd.addVariable(1, 1), cmd.wait(5)] })]);
     await boot([commanded, wandering], { x: 3, y: 5 });
     const g = game!.g;
-    await hold(game!, [KEY.left], 60);
+    await game!.holdKeys([KEY.left], 60);
     expect([g.$gamePlayer._realX, g.$gameMap.event(1)._realX, g.$gameSwitches.value(1)]).toEqual([0, 9, true]);
     expect(g.$gameMap.event(2)._realX).toBeGreaterThanOrEqual(9);
     expect(g.$gameVariables.value(1)).toBeGreaterThan(5);

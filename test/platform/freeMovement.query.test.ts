@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../support/headless";
 import { event, map, page } from "../fixtures/map/world";
-import { bootFreeWorld, overlapping, rectangle, seededRandom } from "../fixtures/freeMovement/world";
+import { seeded } from "../../tools/random";
+import { bootFreeWorld, overlapping, rectangle } from "../fixtures/freeMovement/world";
 
 // Like the action-battle core's hit boxes: bare characters that a plugin adds to the map's character set.
 const extras = `
@@ -60,7 +61,7 @@ function compareAll(): number {
 describe("the overlap query", () => {
   it.each([1, 2, 3, 4, 5])("agrees with a check of every pair, in the set's order, for random rectangles (seed %i)", async (seed) => {
     const g = game.g;
-    const random = seededRandom(seed);
+    const random = seeded(seed);
     g.extraCharacters.length = 0;
     for (let i = 0; i < EXTRAS; i++) g.extraCharacters.push(new g.Game_Character());
     await game.step(1);

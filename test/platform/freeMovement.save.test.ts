@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { KEY, type HeadlessGame } from "../support/headless";
 import { event, map, page, route } from "../fixtures/map/world";
 import { bootFreeWorld } from "../fixtures/freeMovement/world";
+import { snapshot } from "../support/snapshot";
 
 let game: HeadlessGame | null = null;
 
@@ -9,17 +10,6 @@ afterEach(() => {
   game?.dispose();
   game = null;
 });
-
-/** Every own field, nested, with the class of each object. */
-function snapshot(value: unknown, seen = new Set<unknown>()): unknown {
-  if (value === null || typeof value !== "object") return value ?? null;
-  if (seen.has(value)) return "[cycle]";
-  seen.add(value);
-  if (Array.isArray(value)) return Array.from(value, (item) => snapshot(item, seen));
-  const fields: Record<string, unknown> = { class: value.constructor?.name };
-  for (const key of Object.keys(value).sort()) fields[key] = snapshot((value as Record<string, unknown>)[key], seen);
-  return fields;
-}
 
 describe("a save made mid-move", () => {
   it("keeps fractional positions, sizes, settings, a tile step under way and the followers' trail, and goes on as the saved game did", async () => {

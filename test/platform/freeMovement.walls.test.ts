@@ -25,13 +25,6 @@ async function boot(start: { x: number; y: number }, scripts?: Record<string, st
   return game;
 }
 
-async function hold(g: HeadlessGame, keys: number[], frames: number): Promise<void> {
-  for (const key of keys) g.keyDown(key);
-  await g.step(frames);
-  for (const key of keys) g.keyUp(key);
-  await g.step(1);
-}
-
 const at = (g: HeadlessGame) => [g.g.$gamePlayer._realX, g.g.$gamePlayer._realY];
 
 describe("walls", () => {
@@ -43,15 +36,15 @@ describe("walls", () => {
   ])("walking %s stops flush with it", async (_name, start, keys, expected) => {
     await boot({ x: 0, y: 0 });
     game!.g.$gamePlayer.setPositionPoint(start);
-    await hold(game!, keys, 60);
+    await game!.pressKeys(keys, 60);
     expect(at(game!)).toEqual(expected);
   });
 
   it("a step at speed 4 covers a sixteenth of a tile, and a diagonal one the same distance", async () => {
     await boot({ x: 1, y: 4 });
-    await hold(game!, [KEY.right], 8);
+    await game!.pressKeys([KEY.right], 8);
     expect(at(game!)).toEqual([1.5, 4]);
-    await hold(game!, [KEY.right, KEY.down], 8);
+    await game!.pressKeys([KEY.right, KEY.down], 8);
     const [x, y] = at(game!);
     expect(Math.hypot(x - 1.5, y - 4)).toBeCloseTo(0.5, 10);
     expect(x - 1.5).toBeCloseTo(y - 4, 10);
@@ -63,7 +56,7 @@ describe("walls", () => {
   ])("a diagonal walk into the wall %s", async (_name, slide, x, y) => {
     await boot({ x: 4, y: 3 });
     game!.g.$gamePlayer.setEnableWallSlide(slide);
-    await hold(game!, [KEY.up, KEY.left], 16);
+    await game!.pressKeys([KEY.up, KEY.left], 16);
     const [realX, realY] = at(game!);
     expect(realX).toBeCloseTo(x, 10);
     expect(realY).toBe(y);
@@ -76,7 +69,7 @@ describe("walls", () => {
   ])("a diagonal walk goes %s", async (_name, start, frames, passed) => {
     await boot({ x: 0, y: 0 });
     game!.g.$gamePlayer.setPositionPoint(start);
-    await hold(game!, [KEY.up, KEY.right], frames);
+    await game!.pressKeys([KEY.up, KEY.right], frames);
     const [x, y] = at(game!);
     expect(passed(x, y)).toBe(true);
   });
@@ -96,11 +89,11 @@ describe("the per-cell passage test", () => {
   it("is asked for cells off the map, and a plugin can let a character pass them", async () => {
     await boot({ x: 0, y: 1 }, { OffMap: offMap });
     const g = game!.g;
-    await hold(game!, [KEY.left], 8);
+    await game!.pressKeys([KEY.left], 8);
     expect(at(game!)).toEqual([0, 1]);
     expect(g.askedCells).toContainEqual([-1, 1, 4]);
     g.$gamePlayer.leavesMap = true;
-    await hold(game!, [KEY.left], 8);
+    await game!.pressKeys([KEY.left], 8);
     expect(at(game!)).toEqual([-0.5, 1]);
   });
 
@@ -118,7 +111,7 @@ describe("the per-cell passage test", () => {
       start: { x: 4, y: 4 },
       scripts: { RegionPass: regionPass },
     });
-    await hold(game, [KEY.up], 40);
+    await game.pressKeys([KEY.up], 40);
     expect(at(game)).toEqual([4, 3 - 24 / 16]);
   });
 
@@ -127,10 +120,10 @@ describe("the per-cell passage test", () => {
     await boot({ x: 1, y: 4 }, undefined, [event(1, 3, 4, [page({ priorityType: 0 }), wallTile])]);
     const g = game!.g;
     g.$gameSwitches.setValue(1, true);
-    await hold(game!, [KEY.right], 40);
+    await game!.pressKeys([KEY.right], 40);
     expect(at(game!)).toEqual([2, 4]);
     g.$gameMap.eraseEvent(1);
-    await hold(game!, [KEY.right], 16);
+    await game!.pressKeys([KEY.right], 16);
     expect(at(game!)).toEqual([3, 4]);
   });
 });
@@ -179,10 +172,10 @@ describe("movement by degree", () => {
     await boot({ x: 1, y: 4 }, { HoldStill: holdStill });
     const player = game!.g.$gamePlayer;
     player.held = true;
-    await hold(game!, [KEY.right], 10);
+    await game!.pressKeys([KEY.right], 10);
     expect([player._realX, player.isMoving()]).toEqual([1, false]);
     player.held = false;
-    await hold(game!, [KEY.right], 16);
+    await game!.pressKeys([KEY.right], 16);
     expect(player._realX).toBe(2);
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { HeadlessGame } from "../support/headless";
+import { HeadlessGame, pluginEntry } from "../support/headless";
 
 // Each nesting level is one more JSON encoding of the level inside it, as in the plugin list.
 const entry = JSON.stringify({ raceId: "3", name: "0", label: "", hair: "#ff8800" });
@@ -20,9 +20,9 @@ let game: HeadlessGame;
 beforeAll(async () => {
   game = await HeadlessGame.boot({
     plugins: [
-      { name: "TypedParams", status: true, description: "", parameters: {} },
-      { name: "Probe", status: true, description: "", parameters },
-      { name: "SkipTitle", status: true, description: "", parameters: {} },
+      pluginEntry("TypedParams"),
+      pluginEntry("Probe", parameters),
+      pluginEntry("SkipTitle"),
     ],
     files: {
       "js/plugins/Probe.js": `

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { HeadlessGame, KEY } from "../support/headless";
+import { HeadlessGame, KEY, pluginEntry } from "../support/headless";
 import { bootMenuWorld, GAMEOVER_ME } from "../fixtures/menus/world";
 import { chooseCommand, chooseIndex, moveTo, openMenu, scene, soundsSince, tapButton, tapItem, untilScene } from "../fixtures/menus/driver";
 
@@ -219,7 +219,7 @@ describe("options", () => {
   it("are read when the game starts", async () => {
     const folder = mkdtempSync(join(tmpdir(), "config-"));
     writeFileSync(join(folder, "config.sav"), JSON.stringify({ alwaysDash: true, touchUI: false, meVolume: 20 }));
-    game = await HeadlessGame.boot({ saveFolder: folder, plugins: [{ name: "SkipTitle", status: true, description: "", parameters: {} }] });
+    game = await HeadlessGame.boot({ saveFolder: folder, plugins: [pluginEntry("SkipTitle")] });
     const { ConfigManager, AudioManager } = game.g;
     expect([ConfigManager.alwaysDash, ConfigManager.touchUI, AudioManager.meVolume, AudioManager.seVolume]).toEqual([true, false, 20, 100]);
     rmSync(folder, { recursive: true, force: true });

@@ -98,6 +98,17 @@ function block(x0: number, y0: number, w: number, h: number): string[] {
   return cells;
 }
 
+/** Counts the cells the tile map paints from now on; the count can be set back to 0. */
+function countPaints(map: Tilemap): { count: number } {
+  const painted = { count: 0 };
+  const paintCell = map.paintCell;
+  map.paintCell = function (this: Tilemap, x: number, y: number) {
+    painted.count++;
+    paintCell.call(this, x, y);
+  };
+  return painted;
+}
+
 /** The shape a cell takes, its 3 x 3 neighbourhood drawn with "#" where the same kind goes on. */
 const around = (rows: string) => (dx: number, dy: number) => rows.replace(/\s/g, "")[(dy + 1) * 3 + dx + 1] === "#";
 
@@ -298,23 +309,18 @@ describe("scrolling", () => {
 
   it("paints in the draw step only, and again only the cells that scroll into view", () => {
     const map = tilemap({ width: 200, height: 200, layer0: ground(block(0, 0, 200, 200)) });
-    let painted = 0;
-    const paintCell = map.paintCell;
-    map.paintCell = function (x: number, y: number) {
-      painted++;
-      paintCell.call(this, x, y);
-    };
+    const painted = countPaints(map);
     // The screen and a margin of 20 pixels around it.
     const cols = Math.ceil((816 + 40) / TW) + 1;
     const rows = Math.ceil((624 + 40) / TW) + 1;
     for (let i = 0; i < 10; i++) map.update();
-    expect(painted).toBe(0);
+    expect(painted.count).toBe(0);
     const counts: number[] = [];
     const paintsOf = (move: () => void) => {
       move();
-      painted = 0;
+      painted.count = 0;
       draw(g, map);
-      counts.push(painted);
+      counts.push(painted.count);
     };
     paintsOf(() => {});
     paintsOf(() => {});
@@ -345,14 +351,9 @@ describe("scrolling", () => {
   it("a new animation frame repaints only the water cells", () => {
     const map = tilemap({ width: 200, height: 200, layer0: { ...ground(block(0, 0, 200, 200)), "3,3": SEA + 46, "4,3": SEA + 46 } });
     draw(g, map);
-    let painted = 0;
-    const paintCell = map.paintCell;
-    map.paintCell = function (x: number, y: number) {
-      painted++;
-      paintCell.call(this, x, y);
-    };
+    const painted = countPaints(map);
     for (let i = 0; i < 30; i++) map.update();
     draw(g, map);
-    expect(painted).toBe(2);
+    expect(painted.count).toBe(2);
   });
 });

@@ -1,6 +1,6 @@
-import { HeadlessGame, type HeadlessOptions } from "../../tools/headless/HeadlessGame";
+import { HeadlessGame, pluginEntry, pluginListScript, type HeadlessOptions } from "../../tools/headless/HeadlessGame";
 
-export { HeadlessGame, type HeadlessOptions };
+export { HeadlessGame, pluginEntry, pluginListScript, type HeadlessOptions };
 
 export const KEY = {
   enter: 13, shift: 16, escape: 27, space: 32, pageUp: 33, pageDown: 34,
@@ -8,7 +8,7 @@ export const KEY = {
 } as const;
 
 /** The plugin list of engine tests: the engine alone, with the title skipped. */
-export const ENGINE_PLUGINS = [{ name: "SkipTitle", status: true, description: "", parameters: {} }];
+export const ENGINE_PLUGINS = [pluginEntry("SkipTitle")];
 
 /**
  * Boots the engine without the game's plugins, which replace and wrap engine operations; a test that

@@ -2,7 +2,8 @@
 // (two blocks of 3 columns x 6 rows of 96 x 64: image n of a sheet is block floor(n / 6), row n % 6,
 // one column per swing step) and the battle backs.
 import { BOSS, MONSTERS } from "./cast";
-import { circle, ellipse, inCell, line, polygon, rect, roundRect, seeded, sheet, shade, type Ctx, type Sheet } from "./canvas";
+import { seeded } from "../random";
+import { circle, ellipse, inCell, line, polygon, rect, roundRect, sheet, shade, type Ctx, type Sheet } from "./canvas";
 import { drawWalker, type Figure } from "./figures";
 
 /** An enemy picture: the walking figure facing the viewer, `scale` times its map size. */

@@ -1,5 +1,5 @@
-// Drawing helpers shared by the art generator: sheets, colours, a seeded random source and
-// simple shapes. Everything here is deterministic: no text fonts, no clock, no unseeded random.
+// Drawing helpers shared by the art generator: sheets, colours and simple shapes. Everything here is
+// deterministic: no text fonts, no clock, no unseeded random (../random.ts gives the seeded one).
 import { createCanvas, type Canvas, type SKRSContext2D } from "@napi-rs/canvas";
 
 export type Ctx = SKRSContext2D;
@@ -18,18 +18,6 @@ export function sheet(width: number, height: number): Sheet {
 
 export function png(s: Sheet): Buffer {
   return s.canvas.toBuffer("image/png");
-}
-
-/** A random source that gives the same numbers for the same seed on every run. */
-export function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function rgb(hex: string): [number, number, number] {

@@ -1,6 +1,7 @@
 // Repeating 24 x 24 textures for ground, floors, water and walls.
 import type { Texture } from "./autotile";
-import { line, rect, seeded, shade, speckle, withAlpha } from "./canvas";
+import { seeded } from "../random";
+import { line, rect, shade, speckle, withAlpha } from "./canvas";
 
 export function plain(color: string): Texture {
   return (ctx) => rect(ctx, 0, 0, 24, 24, color);

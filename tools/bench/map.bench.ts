@@ -2,12 +2,12 @@
 // map with the player walking across it, and on a 100 x 100 map with 100 events walking at random
 // while the player walks. The engine alone runs (no game plugins), with the shipped data and art.
 import { readFileSync } from "node:fs";
-import { HeadlessGame } from "../headless/HeadlessGame";
+import { HeadlessGame, pluginEntry } from "../headless/HeadlessGame";
 import { event, page } from "../content/events";
 import { drawMap, type Legend } from "../content/tiles";
 import type { BenchCase } from "./BenchCase";
 
-const ENGINE_ONLY = [{ name: "SkipTitle", status: true, description: "", parameters: {} }];
+const ENGINE_ONLY = [pluginEntry("SkipTitle")];
 const WARM_UP_FRAMES = 30;
 /** The player walks back and forth between these cells, so the map scrolls. */
 interface Walk {

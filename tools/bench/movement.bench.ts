@@ -2,7 +2,7 @@
 // by degree every frame and turn when they bump into something, half walk at random by tile steps.
 // The map grows with the count so the characters stand as close together at every count: the
 // time per character stays flat when the collision checks grow linearly with the count.
-import { HeadlessGame } from "../headless/HeadlessGame";
+import { HeadlessGame, pluginEntry } from "../headless/HeadlessGame";
 import type { BenchCase } from "./BenchCase";
 
 const COUNTS = [50, 200, 800];
@@ -61,9 +61,8 @@ function crowdMap(count: number): unknown {
 }
 
 async function bootCrowd(count: number): Promise<Crowd> {
-  const entry = (name: string) => ({ name, status: true, description: "", parameters: {} });
   const game = await HeadlessGame.boot({
-    plugins: [entry("FreeMovement"), entry("SkipTitle")],
+    plugins: [pluginEntry("FreeMovement"), pluginEntry("SkipTitle")],
     files: { "data/Map001.json": crowdMap(count) },
   });
   game.g.$gamePlayer.locate(0, 0);

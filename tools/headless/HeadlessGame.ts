@@ -24,6 +24,16 @@ export interface HeadlessOptions {
   blankMissingImages?: boolean;
 }
 
+/** An enabled entry of the plugin list. */
+export function pluginEntry(name: string, parameters: Record<string, string> = {}): PluginEntry {
+  return { name, status: true, description: "", parameters };
+}
+
+/** The plugin list's script (js/plugins.js) holding these entries. */
+export function pluginListScript(entries: PluginEntry[]): string {
+  return `var $plugins = ${JSON.stringify(entries)};`;
+}
+
 /** A frame step lets every settled file load deliver before the next frame. */
 function settle(): Promise<void> {
   return new Promise((done) => setImmediate(done));
@@ -45,7 +55,7 @@ export class HeadlessGame {
     const webRoot = resolve(options.webRoot ?? "web");
     const ownSaveFolder = options.saveFolder ? null : mkdtempSync(join(tmpdir(), "saves-"));
     const files = options.files ?? {};
-    if (options.plugins) files["js/plugins.js"] = `var $plugins = ${JSON.stringify(options.plugins)};`;
+    if (options.plugins) files["js/plugins.js"] = pluginListScript(options.plugins);
     const env = new NodeEnvironment({
       webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages,
     });
@@ -122,12 +132,22 @@ export class HeadlessGame {
     this.env.sink?.keyUp(keyCode);
   }
 
+  /** Holds keys together for `frames` frames, then lets them go; the release shows at the next step. */
+  async holdKeys(keyCodes: number[], frames: number): Promise<void> {
+    for (const keyCode of keyCodes) this.keyDown(keyCode);
+    await this.step(frames);
+    for (const keyCode of keyCodes) this.keyUp(keyCode);
+  }
+
+  /** Holds keys together for `frames` frames, then lets go and steps one more frame. */
+  async pressKeys(keyCodes: number[], frames = 1): Promise<void> {
+    await this.holdKeys(keyCodes, frames);
+    await this.step(1);
+  }
+
   /** Holds a key for `frames` frames, then lets go (and steps one more frame). */
   async pressKey(keyCode: number, frames = 1): Promise<void> {
-    this.keyDown(keyCode);
-    await this.step(frames);
-    this.keyUp(keyCode);
-    await this.step(1);
+    await this.pressKeys([keyCode], frames);
   }
 
   /** Puts a finger (or the mouse's main button) down at a point of the game screen. */

@@ -5,6 +5,7 @@ import { accessSync, constants, mkdirSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
 import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
+import { pluginEntry, pluginListScript } from "../../support/headless";
 import { startStaticServer, type RunningServer } from "../../../tools/serve/staticServer";
 
 const ARTIFACTS = resolve("test-artifacts");
@@ -122,9 +123,9 @@ export async function waitForMap(page: Page): Promise<void> {
 
 /** A plugin list of the given plugins followed by the title skip, and their scripts, for `page.route`. */
 export async function withPlugins(page: Page, scripts: Record<string, string>): Promise<void> {
-  const entries = [...Object.keys(scripts), "SkipTitle"].map((name) => ({ name, status: true, description: "", parameters: {} }));
+  const entries = [...Object.keys(scripts), "SkipTitle"].map((name) => pluginEntry(name));
   await page.route("**/js/plugins.js", (route) =>
-    route.fulfill({ contentType: "text/javascript", body: `var $plugins = ${JSON.stringify(entries)};` }),
+    route.fulfill({ contentType: "text/javascript", body: pluginListScript(entries) }),
   );
   for (const [name, body] of Object.entries(scripts)) {
     await page.route(`**/js/plugins/${name}.js`, (route) => route.fulfill({ contentType: "text/javascript", body }));
