@@ -254,3 +254,13 @@ describe("a loaded game", () => {
     expect(g.$gameVariables.value(VARIABLE.after)).toBe(1);
   });
 });
+
+describe("installation", () => {
+  it("sets a new map's selection flags after the made-event counter and before the mode and stop flags", async () => {
+    await boot([]);
+    const keys = Object.keys(new g.Game_Map());
+    const places = ["_makeEventId", "_targetSelecting", "_targetSelectCancelable", "_ruzoMode", "_stopped"].map((key) => keys.indexOf(key));
+    expect(places.every((place, i) => place >= 0 && (i === 0 || place > places[i - 1]))).toBe(true);
+    expect([g.$gameMap.isTargetSelecting(), g.$gameMap.isTargetSelectCancelable()]).toEqual([false, false]);
+  });
+});
