@@ -3,7 +3,7 @@
 // one column per swing step) and the battle backs.
 import { BOSS, MONSTERS } from "./cast";
 import { seeded } from "../random";
-import { circle, ellipse, inCell, line, polygon, rect, roundRect, sheet, shade, type Ctx, type Sheet } from "./canvas";
+import { circle, ellipse, inCell, line, polygon, rect, roundRect, sheet, shade, verticalGradient, type Ctx, type Sheet } from "./canvas";
 import { drawWalker, type Figure } from "./figures";
 
 /** An enemy picture: the walking figure facing the viewer, `scale` times its map size. */
@@ -78,11 +78,7 @@ function weaponSheet(m: Metals): Sheet {
 /** The ground of the grassland battle: a field running to the horizon. */
 function grassGround(): Sheet {
   const s = sheet(1000, 740);
-  const g = s.ctx.createLinearGradient(0, 300, 0, 740);
-  g.addColorStop(0, "#7ab050");
-  g.addColorStop(1, "#4a8a30");
-  s.ctx.fillStyle = g;
-  s.ctx.fillRect(0, 0, 1000, 740);
+  verticalGradient(s.ctx, 0, 0, 1000, 740, "#7ab050", "#4a8a30", 300);
   const random = seeded(52);
   for (let i = 0; i < 900; i++) {
     const y = 300 + random() * 440;
@@ -97,11 +93,7 @@ function grassGround(): Sheet {
 /** Sky, far hills and a line of trees above the ground; transparent below the horizon. */
 function grassScenery(): Sheet {
   const s = sheet(1000, 740);
-  const sky = s.ctx.createLinearGradient(0, 0, 0, 320);
-  sky.addColorStop(0, "#5a9ae0");
-  sky.addColorStop(1, "#c8e4f8");
-  s.ctx.fillStyle = sky;
-  s.ctx.fillRect(0, 0, 1000, 320);
+  verticalGradient(s.ctx, 0, 0, 1000, 320, "#5a9ae0", "#c8e4f8");
   for (const [x, y, r] of [[180, 90, 40], [230, 80, 52], [290, 95, 36], [700, 60, 34], [750, 52, 46], [805, 64, 32]]) circle(s.ctx, x, y, r, "rgba(255, 255, 255, 0.85)");
   s.ctx.fillStyle = "#7a9ac0";
   s.ctx.beginPath();

@@ -48,6 +48,15 @@ export function rect(ctx: Ctx, x: number, y: number, w: number, h: number, color
   ctx.fillRect(x, y, w, h);
 }
 
+/** Fills a rectangle with a gradient from `top` at height `from` down to `bottom` at height `to` (the rectangle's own top and bottom unless given). */
+export function verticalGradient(ctx: Ctx, x: number, y: number, w: number, h: number, top: string, bottom: string, from = y, to = y + h): void {
+  const gradient = ctx.createLinearGradient(0, from, 0, to);
+  gradient.addColorStop(0, top);
+  gradient.addColorStop(1, bottom);
+  ctx.fillStyle = gradient;
+  ctx.fillRect(x, y, w, h);
+}
+
 export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, color: string): void {
   ctx.fillStyle = color;
   ctx.beginPath();

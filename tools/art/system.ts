@@ -1,6 +1,6 @@
 // System pictures: the window skin, balloons, shadows, damage digits, touch buttons, state
 // overlays, the game-over screen, the loading picture and the app icon.
-import { circle, ellipse, inCell, line, polygon, rect, roundRect, sheet, shade, withAlpha, type Ctx, type Sheet } from "./canvas";
+import { circle, ellipse, inCell, line, polygon, rect, roundRect, sheet, shade, verticalGradient, withAlpha, type Ctx, type Sheet } from "./canvas";
 import { encodeGif } from "./gif";
 import { drawBlockText, drawOutlinedText, textWidth } from "./pixelFont";
 
@@ -24,11 +24,7 @@ export const TEXT_COLORS = [
 function windowSkin(): Sheet {
   const s = sheet(192, 192);
   const ctx = s.ctx;
-  const back = ctx.createLinearGradient(0, 0, 0, 96);
-  back.addColorStop(0, "#2c4c8c");
-  back.addColorStop(1, "#142450");
-  ctx.fillStyle = back;
-  ctx.fillRect(0, 0, 96, 96);
+  verticalGradient(ctx, 0, 0, 96, 96, "#2c4c8c", "#142450");
   for (let i = -96; i < 96; i += 8) line(ctx, i, 192, i + 96, 96, "rgba(255, 255, 255, 0.06)", 2);
   // Frame: a light outer line and a gold inner line, studs in the corners.
   ctx.strokeStyle = "#e8ecf8";
@@ -172,11 +168,7 @@ function statesSheet(): Sheet {
 
 function gameOver(): Sheet {
   const s = sheet(816, 624);
-  const g = s.ctx.createLinearGradient(0, 0, 0, 624);
-  g.addColorStop(0, "#000000");
-  g.addColorStop(1, "#4a0a0a");
-  s.ctx.fillStyle = g;
-  s.ctx.fillRect(0, 0, 816, 624);
+  verticalGradient(s.ctx, 0, 0, 816, 624, "#000000", "#4a0a0a");
   drawOutlinedText(s.ctx, "GAME OVER", (816 - textWidth("GAME OVER", 10)) / 2, 260, 10, "#e8e0d8", "#3a0000", 4);
   return s;
 }
