@@ -5,6 +5,7 @@ import { Degree, PluginParamsParser, type ParsedRecord } from "./libraryImports"
 import { RUZO_CorePluginParams } from "./RUZO_Config";
 import { RUZO_Enemy } from "./RUZO_Enemy";
 import { BATTLER_STATUS_NAMES, type RUZO_Battler } from "./RUZO_Battler";
+import type { RUZO_Skill } from "./RUZO_Skill";
 import { selectedSkillIdOrName } from "./skillSelection";
 import { idArgument, numberArgument, recordArgument, valueByVariable, type CommandHandler } from "./commandArguments";
 
@@ -34,7 +35,7 @@ function specifiedBattler(interpreter: Game_Interpreter, args: ParsedRecord): RU
 }
 
 /** The skill of the argument `SkillSpecification` when `IsSkillSpecification` is on, else none (the skill in use). */
-function specifiedSkill(interpreter: Game_Interpreter, args: ParsedRecord) {
+function specifiedSkill(interpreter: Game_Interpreter, args: ParsedRecord): RUZO_Skill | undefined {
   return args.IsSkillSpecification === true ? interpreter.findRuzoSkillBySpecification(recordArgument(args, "SkillSpecification")) : undefined;
 }
 
