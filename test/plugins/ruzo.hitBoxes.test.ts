@@ -69,6 +69,26 @@ describe("boxes of a field object", () => {
     expect([checkers.get("a").hitBoxs.length, checkers.get("b").hitBoxs.length]).toEqual([0, 1]);
   });
 
+  it("gives a battler that is also a field object its custom boxes under the battler", async () => {
+    await boot([event(1, 4, 2, [page()])]);
+    const ev = g.$gameMap.event(1);
+    runAs(g, 1, ...enemyOf(1), ruzoCommand("SetupFieldObject"), setHitBox(THIS_EVENT, "custom", [box(0, 0)], "grass"));
+    expect([ev.battler().customHitCheckers.has("grass"), ev.fieldObject().customHitCheckers.size]).toEqual([true, 0]);
+  });
+
+  it("leaves the first field object running when a second one takes its place", async () => {
+    await boot([event(1, 4, 2, [page()])]);
+    const ev = g.$gameMap.event(1);
+    ev.setupFieldObject();
+    runAs(g, 1, setHitBox(THIS_EVENT, "custom", [box(1, 0)], "grass"));
+    const first = ev.fieldObject();
+    ev.setupFieldObject();
+    await game!.step(2);
+    ev.setPosition(7, 4);
+    await game!.step(1);
+    expect([ev.fieldObject() === first, first.isStopped(), shapes(first.customHitCheckers.get("grass").hitBoxs)[0].slice(2, 4)]).toEqual([false, false, [8, 4]]);
+  });
+
   it("keeps one checker per tag, a tag of digits as text, and no tag as the empty text", async () => {
     await boot([event(1, 4, 2, [page()])]);
     const ev = g.$gameMap.event(1);
