@@ -42,6 +42,13 @@ describe("touch buttons", () => {
     button.parent?.parent?.removeChild(button.parent);
   });
 
+  it("takes a quick tap, begun and ended between two frames, as a click", async () => {
+    const { button, clicks } = placedButton();
+    await game.quickTap(150, 100);
+    expect([clicks(), button.isPressed()]).toEqual([1, false]);
+    button.parent?.parent?.removeChild(button.parent);
+  });
+
   it("takes no clicks while it or a parent is hidden", async () => {
     const { button, clicks } = placedButton();
     (button.parent as Sprite).hide();
