@@ -1,5 +1,6 @@
 // The base of every scene: a display object with the life create, start, update, stop, terminate,
-// and a fade to and from black or white over everything it shows.
+// a fade to and from black or white over everything it shows, and the layout its windows share
+// (window heights, the touch buttons' row, the help's place, the side lists stand on).
 import { DisplayObject } from "../core/DisplayObject";
 
 /** Frames of a fade. */
