@@ -5,6 +5,9 @@ import type { EventPage } from "../../engine/types/data";
 import { mixin } from "./libraryImports";
 import { RUZO_Enemy, type EnemyOptions } from "./RUZO_Enemy";
 import { RUZO_FieldObject } from "./RUZO_FieldObject";
+import type { RUZO_Battler } from "./RUZO_Battler";
+import { RUZO_Skill } from "./RUZO_Skill";
+import { RUZO_SkillObject } from "./RUZO_SkillObject";
 
 declare module "../../engine/objects/Game_Event" {
   interface Game_Event {
@@ -15,6 +18,7 @@ declare module "../../engine/objects/Game_Event" {
     isStoppedSelfMovement(): boolean;
     interpreter(): Game_Interpreter | null;
     setupFieldObject(): void;
+    setupSkillObject(skillOrItem: string, id: number, user: RUZO_Battler): void;
     setupEnemy(enemyId: number, options?: EnemyOptions): void;
     isErased(): boolean;
     isValid(): boolean;
@@ -81,6 +85,13 @@ class Game_Event_Mixin extends Game_Event {
     const enemy = new RUZO_Enemy(enemyId, options);
     data.battler = enemy;
     this.addComponent(enemy);
+  }
+
+  /** The event becomes a skill object of a fresh skill of that kind and id, credited to the user. */
+  override setupSkillObject(skillOrItem: string, id: number, user: RUZO_Battler): void {
+    const skillObject = new RUZO_SkillObject(new RUZO_Skill(skillOrItem, id), user);
+    this.ruzoTempData().skillObject = skillObject;
+    this.addComponent(skillObject);
   }
 
   /** A new field object becomes the event's; an earlier one stays attached, but no command reaches it any more. */

@@ -28,6 +28,14 @@ function reindexMapCharacters(): void {
   $gameTemp.freeMovementCache().invalidateGrid();
 }
 
+/**
+ * Boxes that leave their checker drop the run-time records their updates made: the records are
+ * kept by box, and a box keeps its owner, so a removed projectile would otherwise live on.
+ */
+function forgetRunTimeRecords(hitBoxs: readonly HitBox[]): void {
+  for (const hitBox of hitBoxs) $gameTemp._ruzoCharacterTempDatas.delete(hitBox);
+}
+
 export class HitChecker extends Component {
   _type: HitBoxType;
   _customTag: string | undefined;
@@ -57,6 +65,12 @@ export class HitChecker extends Component {
     for (const hitBox of this._hitBoxs) hitBox.update();
   }
 
+  /** The checker ends with its owner (a battler, a skill object), and its boxes with it. */
+  override terminate(): void {
+    super.terminate();
+    forgetRunTimeRecords(this._hitBoxs);
+  }
+
   addHitBox(hitBox: HitBox): void {
     if (hitBox.type !== this._type) {
       throw new Error(`mismatch: hitChecker.type=${this._type}, hitBox.type=${hitBox.type}`);
@@ -70,6 +84,7 @@ export class HitChecker extends Component {
 
   clearHitBoxs(): void {
     if (this._hitBoxs.length === 0) return;
+    forgetRunTimeRecords(this._hitBoxs);
     this._hitBoxs = [];
     reindexMapCharacters();
   }

@@ -17,6 +17,7 @@ import { MapLoader } from "./RUZO_DynamicEvent/MapLoader";
 import { RUZO_CorePluginParams } from "./RUZO_Config";
 import { RUZO_Effect } from "./RUZO_Effect";
 import { RUZO_Enemy } from "./RUZO_Enemy";
+import { RUZO_SkillObject } from "./RUZO_SkillObject";
 import { RUZO_Skill } from "./RUZO_Skill";
 import { RUZO_Utils } from "./RUZO_Utils";
 import { Sprite_BossHpGauge } from "./Sprite_BossHpGauge";
@@ -30,6 +31,7 @@ export function publishCore(): void {
     RUZO_BattleManager,
     RUZO_Battler,
     RUZO_Effect,
+    RUZO_SkillObject,
     RUZO_Enemy,
     RUZO_Skill,
     RUZO_CustomManager,

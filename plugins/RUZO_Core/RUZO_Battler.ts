@@ -12,7 +12,9 @@ import { RUZO_CustomManager } from "./RUZO_CustomManager";
 import { RUZO_Effect } from "./RUZO_Effect";
 import type { GuardResult, RUZO_EffectResult } from "./RUZO_EffectResult";
 import { RUZO_Skill } from "./RUZO_Skill";
+import { makeSkillObjectEvent } from "./RUZO_SkillObject";
 import { RUZO_UseSkillProcessor } from "./RUZO_UseSkillProcessor";
+import { RUZO_Utils } from "./RUZO_Utils";
 
 /** The statistics read through from the engine battler, as the status commands name them. */
 export const BATTLER_STATUS_NAMES = [
@@ -303,6 +305,14 @@ export abstract class RUZO_Battler extends Component {
     const usingSkill = this.usingSkill;
     if (!usingSkill) throw ErrorManager.testApplySkillEffectUnusedSkillError();
     return new RUZO_Effect(this, this, skill ?? usingSkill, undefined).testApplyToTarget();
+  }
+
+  /** A skill object of the given skill, else the one in use, with this battler as its user; only once the skill is activated. */
+  makeSkillObject(srcMapId: number, srcEventIdOrName: number | string, skill?: RUZO_Skill, x = 0, y = 0): Game_Event {
+    const usingSkill = this.usingSkill;
+    if (!this._skillActivating || !usingSkill) throw ErrorManager.makeSkillObjectUnActivate();
+    const userKind = RUZO_Utils.characterKindValue(this.character());
+    return makeSkillObjectEvent(this, userKind, skill ?? usingSkill, srcMapId, srcEventIdOrName, x, y);
   }
 
   /** Restarted by every activation; a time that is no number, 0 or below gives none. */

@@ -1,18 +1,16 @@
 // The run-time record of one map character: the mode it saw last, what it is in action battles
 // (battler, skill object, field object) and its component runner. Kept by the temporary data,
 // never saved.
-import type { AttackHitCheckerOwner } from "./HitChecker";
-import type { ComponentRunner, Degree } from "./libraryImports";
-import type { HittingSkillObject, RUZO_Battler } from "./RUZO_Battler";
+import type { ComponentRunner } from "./libraryImports";
+import type { RUZO_Battler } from "./RUZO_Battler";
 import type { RUZO_FieldObject } from "./RUZO_FieldObject";
+import type { RUZO_SkillObject } from "./RUZO_SkillObject";
 
 /** A character's action battler. */
 export type CharacterBattler = RUZO_Battler;
 
-/** A skill object as its character carries it: its boxes, its skill and user for the battlers it touches, and the direction of its hits. */
-export interface CharacterSkillObject extends AttackHitCheckerOwner, HittingSkillObject {
-  setAttackDeg(deg: Degree): void;
-}
+/** A character's skill object. */
+export type CharacterSkillObject = RUZO_SkillObject;
 
 export class RUZO_CharacterTempData {
   lastRUZOMode: boolean;

@@ -6,6 +6,7 @@ import { hitBoxCommands } from "./RUZO_HitBoxCommands";
 import { mapCommands } from "./RUZO_MapCommands";
 import { movementCommands } from "./RUZO_MovementCommands";
 import { selectAndPopupCommands } from "./RUZO_SelectAndPopupCommands";
+import { skillObjectCommands } from "./RUZO_SkillObjectCommands";
 import { RUZO_Utils, type Key } from "./RUZO_Utils";
 import type { CommandHandler } from "./commandArguments";
 
@@ -123,6 +124,7 @@ const COMMANDS: readonly (readonly [string, CommandHandler])[] = [
   ["SkillActivation", battlerCommands.SkillActivation],
   ["ApplySkillEffect", battlerCommands.ApplySkillEffect],
   ["TestApplySkillEffect", battlerCommands.TestApplySkillEffect],
+  ["MakeSkillObject", skillObjectCommands.MakeSkillObject],
   ["SetAttackDegree", battlerCommands.SetAttackDegree],
   ["SetHitBox", hitBoxCommands.SetHitBox],
   ["GetBattlerStatus", battlerCommands.GetBattlerStatus],

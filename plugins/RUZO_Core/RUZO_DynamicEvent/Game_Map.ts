@@ -32,16 +32,20 @@ function clearEventSelfData(mapId: number, eventId: number): void {
 /**
  * Ends the components of dynamic events that are no longer on the map and drops their records.
  * Run after the map's update, when none of their steps is running; a sprite that outlives its
- * event for an animation may make a record again, which the next pass drops.
+ * event for an animation may make a record again, which the next pass drops. The dot-movement
+ * plugin's mover and collision checker of every character that left go too.
  */
 function dropRecordsOfRemovedEvents(map: Game_Map): void {
   const records = $gameTemp._ruzoCharacterTempDatas;
+  let dropped = false;
   for (const [character, record] of records) {
     if (character instanceof Game_Event && character.isDynamicEvent() && map.event(character.eventId()) !== character) {
       record.componentRunner?.end();
       records.delete(character);
+      dropped = true;
     }
   }
+  if (dropped) $gameTemp.removeUnusedCache();
 }
 
 class Game_Map_Mixin extends Game_Map {
