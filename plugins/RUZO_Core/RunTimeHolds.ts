@@ -28,6 +28,7 @@ export function releaseRunTimeHolds(): void {
   for (const event of $gameMap.events()) event._stopSelfMovementReasons = [];
   for (const interpreter of loadedInterpreters()) {
     interpreter._lockReason = [];
+    interpreter._needChantWait = false;
     interpreter._needTargetSelectWait = false;
   }
 }

@@ -282,6 +282,9 @@ describe("holds on characters and interpreters", () => {
     ev.addDisableMoveReason("targetSelect");
     ev.interpreter().lock("recvDamage");
     g.$gameMap.interpreter().lock("common_event");
+    // A chant wait kept in the save would hold its interpreter through a later chant it did not start.
+    ev.interpreter()._needChantWait = true;
+    g.$gameMap.interpreter()._needChantWait = true;
     g.$gameMap.stop();
     g.DataManager.saveGame(1);
     g.DataManager.loadGame(1);
@@ -290,7 +293,8 @@ describe("holds on characters and interpreters", () => {
       g.$gameMap.isStopped(), g.$gamePlayer.isDisableMove(), g.$gamePlayer.followers().follower(0).isDisableMove(),
       g.$gamePlayer.isStoppedMoveByInput(), loaded.isStoppedSelfMovement(), loaded.isDisableMove(),
       loaded.interpreter().isLocked(), g.$gameMap.interpreter().isLocked(),
-    ]).toEqual([false, false, false, false, false, false, false, false]);
+      loaded.interpreter()._needChantWait, g.$gameMap.interpreter()._needChantWait,
+    ]).toEqual([false, false, false, false, false, false, false, false, false, false]);
   });
 });
 
