@@ -1,6 +1,6 @@
 // The game's start content: the files are what the generator writes, they fit the art, and the
-// start map plays: everything on it can be reached, the chest gives its potion once, the elder
-// remembers the answer, and the stairs lead to the cellar and back.
+// start map plays: everything on it can be reached (the meadow's gate too), the chest gives its
+// potion once, the elder remembers the answer, and the stairs lead to the cellar and back.
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -33,7 +33,9 @@ describe("the content files", () => {
     for (const actor of readJson("data/Actors.json").slice(1)) {
       pictures.push(`img/characters/${actor.characterName}.png`, `img/faces/${actor.faceName}.png`, `img/sv_actors/${actor.battlerName}.png`);
     }
-    for (const id of [1, 2]) {
+    for (const enemy of readJson("data/Enemies.json").slice(1)) pictures.push(`img/enemies/${enemy.battlerName}.png`, `img/sv_enemies/${enemy.battlerName}.png`);
+    const mapIds = readJson("data/MapInfos.json").slice(1).map((info: { id: number }) => info.id);
+    for (const id of mapIds) {
       for (const event of readJson(`data/Map00${id}.json`).events.slice(1)) {
         for (const page of event.pages) {
           if (page.image.characterName) pictures.push(`img/characters/${page.image.characterName}.png`);

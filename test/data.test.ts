@@ -72,14 +72,14 @@ describe("the database at boot", () => {
         "data/Items.json": [null, { id: 1, name: "Potion", note: "<action:Heal>\n<showSkillName>" }, null],
         // A byte-order mark that some editors write does not stop the load.
         "data/Weapons.json": "\uFEFF[null]",
-        "data/Map001.json": { ...startMap, note: "<light>", events: [null, event(1, "<cp:1,2>"), null] },
+        "data/Map001.json": { ...startMap, note: "<light>", events: [null, event(1, "<cp:3,9>"), null] },
       },
     });
     const { g } = game;
     expect(g.$dataItems[0]).toBeNull();
     expect({ ...g.$dataItems[1].meta }).toEqual({ action: "Heal", showSkillName: true });
     expect({ ...g.$dataMap.meta }).toEqual({ light: true });
-    expect({ ...g.$dataMap.events[1].meta }).toEqual({ cp: "1,2" });
+    expect({ ...g.$dataMap.events[1].meta }).toEqual({ cp: "3,9" });
     expect(g.$dataMap.events[2]).toBeNull();
     for (const file of g.DataManager._databaseFiles) {
       expect(g[file.name], file.src).toBeTruthy();

@@ -2,7 +2,8 @@
 // map list, and the system record's switch and variable names and start position.
 import type { ActorData, ClassData, MapInfo, TilesetData } from "../../engine/types/data";
 import { fieldTilesetFlags } from "../art/tilesets";
-import { CELLAR_ID, GREENVALE_ID, PROMISED_SWITCH_ID, START } from "./maps";
+import { SKILL, SOURCE_MAP_ID, SWITCH, VARIABLE, WEAPON } from "./actionBattle";
+import { CELLAR_ID, GREENVALE_ID, MEADOW_ID, PROMISED_SWITCH_ID, START } from "./maps";
 
 /** A record as its file stores it (the tag table is made when the file loads). */
 type Stored<T> = Omit<T, "meta">;
@@ -10,8 +11,17 @@ type Stored<T> = Omit<T, "meta">;
 /** Switch and variable ids run from 1 to this; the game's plugins use ids in the hundreds. */
 export const MAX_SWITCH_AND_VARIABLE_ID = 1000;
 
-const SWITCH_NAMES: Record<number, string> = { 1: "Intro seen", [PROMISED_SWITCH_ID]: "Promised the elder" };
-const VARIABLE_NAMES: Record<number, string> = { 1: "Steps" };
+const SWITCH_NAMES: Record<number, string> = {
+  1: "Intro seen", [PROMISED_SWITCH_ID]: "Promised the elder",
+  [SWITCH.actionBattle]: "Action battle", [SWITCH.objectHit]: "Object hit (self)", [SWITCH.showHitBoxes]: "Show hit boxes",
+  [SWITCH.callStorm]: "Call the storm", [SWITCH.targetChosen]: "Target chosen", [SWITCH.onScreen]: "On the screen",
+};
+const VARIABLE_NAMES: Record<number, string> = {
+  1: "Steps",
+  [VARIABLE.userKind]: "User kind (run)", [VARIABLE.damageDegree]: "Damage degree (run)", [VARIABLE.aimDegree]: "Aim degree (run)",
+  [VARIABLE.madeObject]: "Made object (run)", [VARIABLE.targetKind]: "Target kind", [VARIABLE.targetEvent]: "Target event",
+  [VARIABLE.flightFrames]: "Flight frames (run)", [VARIABLE.userEventId]: "User event id (run)",
+};
 
 export function fieldTileset(): Stored<TilesetData> {
   return {
@@ -27,7 +37,7 @@ export function fieldTileset(): Stored<TilesetData> {
 export function hero(): Stored<ActorData> {
   return {
     id: 1, name: "Reid", note: "",
-    battlerName: "Actor1_1", characterIndex: 0, characterName: "Actor1", classId: 1, equips: [0, 0, 0, 0, 0],
+    battlerName: "Actor1_1", characterIndex: 0, characterName: "Actor1", classId: 1, equips: [WEAPON.bronzeSword, 0, 0, 0, 0],
     faceIndex: 0, faceName: "Actor1", traits: [], initialLevel: 1, maxLevel: 99, nickname: "", profile: "A swordsman from the south.",
   };
 }
@@ -53,7 +63,7 @@ export function swordsman(): Stored<ClassData> {
       { code: EQUIP_WTYPE, dataId: SWORD, value: 1 },
       { code: EQUIP_ATYPE, dataId: GENERAL_ARMOR, value: 1 }, { code: EQUIP_ATYPE, dataId: LIGHT_ARMOR, value: 1 },
     ],
-    learnings: [],
+    learnings: [{ level: 2, skillId: SKILL.stormBolt, note: "" }],
     params: PARAM_GROWTH.map(([base, gain]) => Array.from({ length: 100 }, (_, level) => base + Math.max(level - 1, 0) * gain)),
   };
 }
@@ -74,7 +84,10 @@ const RACE_GROWTH: [number, number][] = [[50, 5], [10, 1], [2, 0], [2, 0], [2, 0
 
 export function mapInfos(): (MapInfo | null)[] {
   const info = (id: number, name: string, parentId: number): MapInfo => ({ id, name, parentId, order: id, expanded: false, scrollX: 0, scrollY: 0 });
-  return [null, info(GREENVALE_ID, "Greenvale", 0), info(CELLAR_ID, "Old Cellar", GREENVALE_ID)];
+  return [
+    null, info(GREENVALE_ID, "Greenvale", 0), info(CELLAR_ID, "Old Cellar", GREENVALE_ID), info(SOURCE_MAP_ID, "Skill Objects", 0),
+    info(MEADOW_ID, "Training Meadow", GREENVALE_ID),
+  ];
 }
 
 function nameList(names: Record<number, string>): string[] {

@@ -11,8 +11,10 @@ const NO_CONDITIONS: EventPageConditions = {
 };
 
 /** Page triggers and priorities by name. */
-export const TRIGGER = { action: 0, playerTouch: 1 } as const;
-export const PRIORITY = { below: 0, same: 1 } as const;
+export const TRIGGER = { action: 0, playerTouch: 1, autorun: 3, parallel: 4 } as const;
+export const PRIORITY = { below: 0, same: 1, above: 2 } as const;
+/** Self movement: 0 fixed, 2 toward the player. */
+export const MOVE_TYPE = { fixed: 0, towardPlayer: 2 } as const;
 
 export interface PageOptions {
   conditions?: Partial<EventPageConditions>;
@@ -21,8 +23,14 @@ export interface PageOptions {
   priorityType?: number;
   directionFix?: boolean;
   walkAnime?: boolean;
-  /** 0 fixed, 1 random, 2 toward the player. */
+  /** One of MOVE_TYPE (1 is random). */
   moveType?: number;
+  /** 1 slowest to 6 fastest; 3 by default. */
+  moveSpeed?: number;
+  /** 1 lowest to 5 highest; 3 by default. */
+  moveFrequency?: number;
+  stepAnime?: boolean;
+  through?: boolean;
   list?: EventCommand[];
 }
 
@@ -32,13 +40,13 @@ export function page(options: PageOptions): EventPage {
     directionFix: options.directionFix ?? false,
     image: { tileId: 0, characterName: "", characterIndex: 0, direction: 2, pattern: 1, ...options.image },
     list: [...(options.list ?? []), command(0, [])],
-    moveFrequency: 3,
+    moveFrequency: options.moveFrequency ?? 3,
     moveRoute: { list: [{ code: 0, parameters: [] }], repeat: true, skippable: false, wait: false },
-    moveSpeed: 3,
+    moveSpeed: options.moveSpeed ?? 3,
     moveType: options.moveType ?? 0,
     priorityType: options.priorityType ?? PRIORITY.same,
-    stepAnime: false,
-    through: false,
+    stepAnime: options.stepAnime ?? false,
+    through: options.through ?? false,
     trigger: options.trigger ?? TRIGGER.action,
     walkAnime: options.walkAnime ?? true,
   };
@@ -48,7 +56,7 @@ export function event(id: number, name: string, x: number, y: number, pages: Eve
   return { id, name, note: "", pages, x, y };
 }
 
-function command(code: number, parameters: unknown[], indent = 0): EventCommand {
+export function command(code: number, parameters: unknown[], indent = 0): EventCommand {
   return { code, indent, parameters };
 }
 
@@ -99,3 +107,66 @@ export function moveThisEvent(list: MoveCommand[]): EventCommand {
 /** A transfer to a cell of a map, facing `direction`, through a fade to black. */
 export const transfer = (mapId: number, x: number, y: number, direction: number): EventCommand =>
   command(201, [0, mapId, x, y, direction, 0]);
+
+/** Switch and self-switch conditions and commands take 0 for ON and 1 for OFF. */
+const ON = 0;
+const OFF = 1;
+
+export const switchOff = (switchId: number): EventCommand => command(121, [switchId, switchId, OFF]);
+
+/** The commands run only while the condition (a 111 command) holds. */
+function ifThen(condition: unknown[], then: EventCommand[]): EventCommand[] {
+  return [command(111, condition), ...indented(then), command(0, [], 1), command(412, [])];
+}
+
+export const ifSwitchOn = (switchId: number, then: EventCommand[]): EventCommand[] => ifThen([0, switchId, ON], then);
+
+/** While the page code gives a true value. */
+export const ifScript = (expression: string, then: EventCommand[]): EventCommand[] => ifThen([12, expression], then);
+
+/** While the variable holds at least `value`. */
+export const ifVariableAtLeast = (variableId: number, value: number, then: EventCommand[]): EventCommand[] =>
+  ifThen([1, variableId, 0, value, 1], then);
+
+/** The body again and again, until a command leaves the event. */
+export function loop(body: EventCommand[]): EventCommand[] {
+  return [command(112, []), ...indented(body), command(0, [], 1), command(413, [])];
+}
+
+export const wait = (frames: number): EventCommand => command(230, [frames]);
+
+export const addToVariable = (variableId: number, amount: number): EventCommand => command(122, [variableId, variableId, 1, 0, amount]);
+
+/** Page code run with the interpreter as `this`, one line. */
+export const script = (line: string): EventCommand => command(355, [line]);
+
+export const eraseEvent = (): EventCommand => command(214, []);
+
+export const exitEvent = (): EventCommand => command(115, []);
+
+/** The animation on the running event (0) or the player (-1), not waited for unless asked. */
+export const showAnimation = (character: number, animationId: number, waitForIt = false): EventCommand =>
+  command(212, [character, animationId, waitForIt]);
+
+/** Every party member's HP, MP and states restored. */
+export const recoverAll = (): EventCommand => command(314, [0, 0]);
+
+export const flashScreen = (color: [number, number, number, number], frames: number): EventCommand => command(224, [color, frames, false]);
+
+/** An argument of a plugin command as the editor stores it: every leaf a text, records and lists JSON texts, again at each level. */
+export function argumentText(value: unknown): string {
+  if (Array.isArray(value)) return JSON.stringify(value.map(argumentText));
+  if (value !== null && typeof value === "object") {
+    return JSON.stringify(Object.fromEntries(Object.entries(value).map(([key, member]) => [key, argumentText(member)])));
+  }
+  return String(value);
+}
+
+/** A plugin command with its arguments, followed by the display lines the editor writes for it. */
+export function pluginCommand(plugin: string, name: string, args: Record<string, unknown>): EventCommand[] {
+  const texts = Object.fromEntries(Object.entries(args).map(([key, value]) => [key, argumentText(value)]));
+  return [
+    command(357, [plugin, name, name, texts]),
+    ...Object.entries(texts).map(([key, text]) => command(657, [`${key} = ${text}`])),
+  ];
+}

@@ -2,8 +2,12 @@
 // The system record is read and only its content parts are replaced, so its other settings stay.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { SOURCE_MAP_ID } from "./actionBattle";
+import { meadow, skillObjects } from "./arena";
+import { commonEvents } from "./commonEvents";
 import { fieldTileset, hero, human, mapInfos, swordsman, systemWithContent } from "./database";
-import { cellar, CELLAR_ID, greenvale, GREENVALE_ID } from "./maps";
+import { cellar, CELLAR_ID, greenvale, GREENVALE_ID, MEADOW_ID } from "./maps";
+import { animations, enemies, skills, states, weapons } from "./records";
 
 /** A database table: one record a line. */
 function tableText(records: unknown[]): string {
@@ -19,9 +23,17 @@ export function contentFiles(webRoot: string): Record<string, string> {
     "data/Tilesets.json": tableText([null, fieldTileset()]),
     "data/Actors.json": tableText([null, hero()]),
     "data/Classes.json": tableText([null, swordsman(), human()]),
+    "data/Skills.json": tableText([null, ...skills()]),
+    "data/Weapons.json": tableText([null, ...weapons()]),
+    "data/Enemies.json": tableText([null, ...enemies()]),
+    "data/States.json": tableText([null, ...states()]),
+    "data/Animations.json": tableText([null, ...animations()]),
+    "data/CommonEvents.json": tableText(commonEvents()),
     "data/MapInfos.json": tableText(mapInfos()),
     [mapPath(GREENVALE_ID)]: `${JSON.stringify(greenvale())}\n`,
     [mapPath(CELLAR_ID)]: `${JSON.stringify(cellar())}\n`,
+    [mapPath(SOURCE_MAP_ID)]: `${JSON.stringify(skillObjects())}\n`,
+    [mapPath(MEADOW_ID)]: `${JSON.stringify(meadow())}\n`,
     // Kept in the file's own layout.
     [systemPath]: JSON.stringify(systemWithContent(system), null, 1),
   };

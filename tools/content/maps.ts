@@ -1,7 +1,8 @@
 // The maps of the game's start: Greenvale, a village green inside a hedge with a pond, trees, an
-// old ruin and a path, where the elder talks, a sign reads and a chest holds a potion; and the
-// cellar under the ruin, reached by its stairs and left by the stairs back up.
-import type { MapData } from "../../engine/types/data";
+// old ruin and a path, where the elder talks, a sign reads and a chest holds a potion, and whose
+// path ends at the gate to the training meadow; and the cellar under the ruin, reached by its
+// stairs and left by the stairs back up.
+import type { EventCommand, MapData } from "../../engine/types/data";
 import {
   event, gainItem, moveThisEvent, page, PRIORITY, selfSwitchOn, showChoices, showText, switchOn, transfer, TRIGGER, type EventRecord,
 } from "./events";
@@ -12,6 +13,12 @@ export type MapRecord = Omit<MapData, "meta" | "events"> & { events: (EventRecor
 
 export const GREENVALE_ID = 1;
 export const CELLAR_ID = 2;
+/** The training meadow, past the gate at the south end of Greenvale's path. */
+export const MEADOW_ID = 4;
+export const MEADOW_GATE = { x: 19, y: 18 };
+/** Where the meadow lets the player in, and its way back out (the gap in its hedge). */
+export const MEADOW_ENTRY = { x: 10, y: 12 };
+export const MEADOW_EXIT = { x: 10, y: 14 };
 /** Where a new game starts: on the path in the middle of the green. */
 export const START = { mapId: GREENVALE_ID, x: 12, y: 11 };
 /** The switch that the elder's first choice turns on. */
@@ -19,7 +26,7 @@ export const PROMISED_SWITCH_ID = 2;
 /** The item in the chest. */
 export const POTION_ITEM_ID = 1;
 
-const GREENVALE_LEGEND: Legend = {
+export const GREENVALE_LEGEND: Legend = {
   ".": { ground: "grass" },
   ":": { ground: "dirt" },
   "~": { ground: "pond" },
@@ -132,16 +139,16 @@ function chest(id: number): EventRecord {
   return event(id, "Chest", 22, 2, [closed, open]);
 }
 
-/** A step onto the stairs takes the player to the other map. */
-function stairs(id: number, at: { x: number; y: number }, to: { mapId: number; x: number; y: number; direction: number }): EventRecord {
-  return event(id, "Stairs", at.x, at.y, [
-    page({ trigger: TRIGGER.playerTouch, priorityType: PRIORITY.below, list: [transfer(to.mapId, to.x, to.y, to.direction)] }),
+/** A step onto the cell takes the player to the other map. */
+export function passage(id: number, name: string, at: { x: number; y: number }, to: { mapId: number; x: number; y: number; direction: number }, before: EventCommand[] = []): EventRecord {
+  return event(id, name, at.x, at.y, [
+    page({ trigger: TRIGGER.playerTouch, priorityType: PRIORITY.below, list: [...before, transfer(to.mapId, to.x, to.y, to.direction)] }),
   ]);
 }
 
 const SILENCE = { name: "", volume: 90, pitch: 100, pan: 0 };
 
-function mapRecord(displayName: string, rows: string[], legend: Legend, events: EventRecord[]): MapRecord {
+export function mapRecord(displayName: string, rows: string[], legend: Legend, events: EventRecord[]): MapRecord {
   const drawn = drawMap(rows, legend);
   return {
     autoplayBgm: false, autoplayBgs: false, battleback1Name: "", battleback2Name: "", bgm: SILENCE, bgs: SILENCE,
@@ -157,12 +164,13 @@ export function greenvale(): MapRecord {
     elder(1),
     sign(2),
     chest(3),
-    stairs(4, RUIN_STAIRS, { mapId: CELLAR_ID, x: CELLAR_STAIRS.x, y: CELLAR_STAIRS.y - 1, direction: 8 }),
+    passage(4, "Stairs", RUIN_STAIRS, { mapId: CELLAR_ID, x: CELLAR_STAIRS.x, y: CELLAR_STAIRS.y - 1, direction: 8 }),
+    passage(5, "Meadow Gate", MEADOW_GATE, { mapId: MEADOW_ID, ...MEADOW_ENTRY, direction: 8 }),
   ]);
 }
 
 export function cellar(): MapRecord {
   return mapRecord("Old Cellar", CELLAR_ROWS, CELLAR_LEGEND, [
-    stairs(1, CELLAR_STAIRS, { mapId: GREENVALE_ID, x: RUIN_STAIRS.x, y: RUIN_STAIRS.y + 1, direction: 2 }),
+    passage(1, "Stairs", CELLAR_STAIRS, { mapId: GREENVALE_ID, x: RUIN_STAIRS.x, y: RUIN_STAIRS.y + 1, direction: 2 }),
   ]);
 }

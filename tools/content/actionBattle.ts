@@ -1,0 +1,133 @@
+// The action battles of the content: the switch, variable, common event and record ids that the
+// core's parameters, the database and the events share, and the core's plugin commands as the
+// content writes them.
+import type { EventCommand } from "../../engine/types/data";
+import { pluginCommand } from "./events";
+
+/** The map that holds the skill objects' templates (the core's only source map). */
+export const SOURCE_MAP_ID = 3;
+
+export const SWITCH = {
+  /** ON while action-battle mode is on: the enemies' battle pages need it. */
+  actionBattle: 11,
+  /** A skill object's extended self switch, ON once it has hit: a bolt's second page ends it. */
+  objectHit: 12,
+  /** Shows the hit boxes (for looking at the boxes while making content). */
+  showHitBoxes: 13,
+  /** Asks the storm-bolt common event to have the player use the skill. */
+  callStorm: 14,
+  /** ON when a target selection picked an enemy. */
+  targetChosen: 15,
+  /** A scratch switch: the boss is on the screen. */
+  onScreen: 16,
+} as const;
+
+/** Variables 6 to 9 and 13 are local to one common-event run (plugin LocalVariables), 18 too. */
+export const VARIABLE = {
+  userKind: 6,
+  damageDegree: 7,
+  aimDegree: 8,
+  madeObject: 9,
+  targetKind: 11,
+  targetEvent: 12,
+  flightFrames: 13,
+  userEventId: 18,
+} as const;
+
+export const COMMON_VARIABLE_IDS = [VARIABLE.userKind, VARIABLE.damageDegree, VARIABLE.aimDegree, VARIABLE.madeObject, VARIABLE.flightFrames, VARIABLE.userEventId];
+
+export const COMMON_EVENT = {
+  slash: 1,
+  stormBolt: 2,
+  justGuard: 3,
+  enemyHit: 4,
+  enemyDefeat: 5,
+  playerHit: 6,
+  guardedHit: 7,
+  boltThrow: 8,
+  fallen: 9,
+  levelUp: 10,
+  callStorm: 11,
+  bossHit: 12,
+} as const;
+
+export const SKILL = { attack: 1, guard: 2, bodyBlow: 3, slash: 4, stormBolt: 5, boltThrow: 6 } as const;
+export const STATE = { dead: 1, guard: 2 } as const;
+export const WEAPON = { bronzeSword: 1 } as const;
+export const ENEMY = { slime: 1, goblin: 2, ashDemon: 3 } as const;
+/** Records of the animation database: hits 1 to 5, slashes 6 to 10, each physical, effect, fire, ice, thunder. */
+export const ANIMATION = { hit: 1, hitEffect: 2, slash: 6, slashEffect: 7, slashThunder: 10 } as const;
+
+/** The source map's templates, by name. */
+export const TEMPLATE = { slash: "Slash", bolt: "Bolt" } as const;
+
+/** A character argument: the declared default names the event that runs the command. */
+type CharacterSpecification = Record<string, string | number>;
+
+const DEFAULT_CHARACTER: CharacterSpecification = { CharacterKind: "thisEvent", EventIdOrName: "1", EventIdByVariable: 0, FollowerIndex: 1, VehicleKind: "boat" };
+
+export const THIS_EVENT = DEFAULT_CHARACTER;
+export const PLAYER: CharacterSpecification = { ...DEFAULT_CHARACTER, CharacterKind: "player" };
+export const eventByVariable = (variableId: number): CharacterSpecification => ({ ...DEFAULT_CHARACTER, CharacterKind: "event", EventIdByVariable: variableId });
+/** The user of the skill whose common event runs: its kind (1 player, 3 event) and event id are in the run's user variables. */
+export const SKILL_USER: CharacterSpecification = { ...DEFAULT_CHARACTER, CharacterKindByVariable: VARIABLE.userKind, EventIdByVariable: VARIABLE.userEventId };
+
+const DEFAULT_SKILL_SPECIFICATION = { SkillOrItem: "skill", SkillId: 1, SkillByName: "", SkillIdByVariable: 0, ItemId: 1, ItemByName: "", ItemIdByVariable: 0 };
+
+export interface Box {
+  X: number;
+  Y: number;
+  Width: number;
+  Height: number;
+}
+
+const ruzo = (name: string, args: Record<string, unknown>): EventCommand[] => pluginCommand("RUZO_Core", name, args);
+
+export const changeRuzoMode = (on: boolean) => ruzo("ChangeRUZOMode", { RUZOMode: on });
+
+/** The running event becomes an enemy battler; 0 for a common event takes the core's parameter. */
+export const setupEnemy = (enemyId: number, hpGauge: "normal" | "boss", damageCommonEventId = 0) =>
+  ruzo("SetupEnemy", {
+    CharacterSpecification: THIS_EVENT, EnemyId: enemyId, CollideAttackSkillId: 0, DamageCommonEventId: damageCommonEventId,
+    DefeatEnemyCommonEventId: 0, HpGauge: hpGauge,
+  });
+
+export const setHitBox = (character: CharacterSpecification, type: "attack" | "damage", boxes: Box[]) =>
+  ruzo("SetHitBox", { CharacterSpecification: character, HitBoxType: type, CustomHitBoxTag: "", HitBoxList: boxes });
+
+export const useSkill = (skillName: string) => ruzo("UseSkill", { SkillId: 1, SkillByName: skillName, SkillIdByVariable: 0 });
+
+export const skillActivation = () => ruzo("SkillActivation", { ChantCommonEventId: 0 });
+
+/** A skill object of the skill in use, copied from its template, its id into the variable. */
+export const makeSkillObject = (template: string, where: "current" | "forward", madeVariableId: number) =>
+  ruzo("MakeSkillObject", {
+    SrcMapId: SOURCE_MAP_ID, SrcEventIdOrName: template,
+    SkillObjectPosition: { Specification: where, CharacterSpecification: THIS_EVENT, CustomPosition: { X: 0, XByVariable: 0, Y: 0, YByVariable: 0 } },
+    IsSkillSpecification: false, SkillSpecification: DEFAULT_SKILL_SPECIFICATION, MadeDynamicEventId: madeVariableId,
+  });
+
+export const calcDeg = (subject: CharacterSpecification, target: CharacterSpecification, variableId: number) =>
+  ruzo("CalcDeg", { SubjectCharacterSpecification: subject, TargetCharacterSpecification: target, StoreDegreeVariableId: variableId });
+
+export const setAttackDegree = (character: CharacterSpecification, degreeVariableId: number) =>
+  ruzo("SetAttackDegree", { CharacterSpecification: character, AttackDegree: 0, AttackDegreeByVariable: degreeVariableId });
+
+/** Knocks the character back along the degree in the variable, `velocity` tiles in the first of `duration` frames. */
+export const blowAway = (character: CharacterSpecification, degreeVariableId: number, velocity: number, duration: number) =>
+  ruzo("CharacterBlowAway", {
+    CharacterSpecification: character, Degree: 0, DegreeByVariable: degreeVariableId, InitialVelocity: velocity,
+    InitialVelocityByVariable: 0, Duration: duration, DurationByVariable: 0,
+  });
+
+/** The player picks an enemy on the screen; the map stands still meanwhile, and the menu key cancels. */
+export const targetSelect = () =>
+  ruzo("TargetSelect", {
+    SelectResultSwitchId: SWITCH.targetChosen, SelectedTargetCharacterKindVariableId: VARIABLE.targetKind,
+    SelectedTargetEventIdVariableId: VARIABLE.targetEvent, Wait: true, Cancelable: true,
+  });
+
+export const checkInTheScreen = (character: CharacterSpecification, switchId: number) =>
+  ruzo("CheckInTheScreen", { CharacterSpecification: character, XMargin: 0, YMargin: 0, StoreResultSwitchId: switchId });
+
+export const showMessagePopup = (text: string, frames: number) => ruzo("ShowMessagePopup", { Text: text, Time: frames });

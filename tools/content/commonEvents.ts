@@ -1,0 +1,77 @@
+// The common events of the action battles. The core runs them: a skill's action (its `action`
+// tag names it), the reactions to hits, defeat, game over and level-up (its parameters name
+// them); one more has the player use the storm bolt when the meadow's shrine asks for it.
+import type { CommonEventData, EventCommand } from "../../engine/types/data";
+import {
+  blowAway, calcDeg, COMMON_EVENT, eventByVariable, makeSkillObject, PLAYER, setAttackDegree, showMessagePopup, SKILL_USER,
+  skillActivation, SWITCH, targetSelect, TEMPLATE, THIS_EVENT, useSkill, VARIABLE, ANIMATION,
+} from "./actionBattle";
+import { command, eraseEvent, flashScreen, ifSwitchOn, recoverAll, showAnimation, switchOff, transfer, wait } from "./events";
+import { GREENVALE_ID, MEADOW_GATE } from "./maps";
+
+/** Triggers: 0 called, 2 parallel while the switch is ON. */
+const CALLED = 0;
+const PARALLEL = 2;
+
+function commonEvent(id: number, name: string, list: EventCommand[], trigger = CALLED, switchId = 1): CommonEventData {
+  return { id, name, trigger, switchId, list: [...list, command(0, [])] };
+}
+
+/**
+ * A skill object of the skill in use, thrown along the degree in the aim variable: its hits then
+ * come from that way, which the guard and the knock-back of the one hit go by.
+ */
+function throwObject(template: string, where: "current" | "forward"): EventCommand[] {
+  return [...makeSkillObject(template, where, VARIABLE.madeObject), ...setAttackDegree(eventByVariable(VARIABLE.madeObject), VARIABLE.aimDegree)];
+}
+
+/** The slash stands one step ahead of its user and cuts the way the user faces. */
+const slash = (): EventCommand[] => [
+  ...skillActivation(),
+  ...makeSkillObject(TEMPLATE.slash, "forward", VARIABLE.madeObject),
+  ...calcDeg(SKILL_USER, eventByVariable(VARIABLE.madeObject), VARIABLE.aimDegree),
+  ...setAttackDegree(eventByVariable(VARIABLE.madeObject), VARIABLE.aimDegree),
+];
+
+/** The player picks the enemy; without a pick the skill is not activated and costs nothing. */
+const stormBolt = (): EventCommand[] => [
+  ...targetSelect(),
+  ...ifSwitchOn(SWITCH.targetChosen, [
+    ...skillActivation(),
+    ...calcDeg(SKILL_USER, eventByVariable(VARIABLE.targetEvent), VARIABLE.aimDegree),
+    ...throwObject(TEMPLATE.bolt, "current"),
+  ]),
+];
+
+/** The demon throws at where the hero stands now. */
+const boltThrow = (): EventCommand[] => [
+  ...skillActivation(),
+  ...calcDeg(SKILL_USER, PLAYER, VARIABLE.aimDegree),
+  ...throwObject(TEMPLATE.bolt, "forward"),
+];
+
+/** The fallen hero wakes in Greenvale, by the meadow's gate, healed. */
+const fallen = (): EventCommand[] => [
+  ...showMessagePopup("Reid is beaten and wakes in Greenvale.", 180),
+  wait(60),
+  recoverAll(),
+  transfer(GREENVALE_ID, MEADOW_GATE.x, MEADOW_GATE.y - 1, 8),
+];
+
+export function commonEvents(): (CommonEventData | null)[] {
+  return [
+    null,
+    commonEvent(COMMON_EVENT.slash, "Slash", slash()),
+    commonEvent(COMMON_EVENT.stormBolt, "Storm Bolt", stormBolt()),
+    commonEvent(COMMON_EVENT.justGuard, "Just Guard", showMessagePopup("Just guard!", 60)),
+    commonEvent(COMMON_EVENT.enemyHit, "Enemy Hit", blowAway(THIS_EVENT, VARIABLE.damageDegree, 0.5, 10)),
+    commonEvent(COMMON_EVENT.enemyDefeat, "Enemy Defeat", [showAnimation(0, ANIMATION.hitEffect), wait(20), eraseEvent()]),
+    commonEvent(COMMON_EVENT.playerHit, "Player Hit", blowAway(PLAYER, VARIABLE.damageDegree, 0.3, 8)),
+    commonEvent(COMMON_EVENT.guardedHit, "Guarded Hit", blowAway(PLAYER, VARIABLE.damageDegree, 0.15, 6)),
+    commonEvent(COMMON_EVENT.boltThrow, "Bolt Throw", boltThrow()),
+    commonEvent(COMMON_EVENT.fallen, "Fallen", fallen()),
+    commonEvent(COMMON_EVENT.levelUp, "Level Up", [recoverAll(), flashScreen([255, 255, 200, 160], 30), showAnimation(-1, ANIMATION.hitEffect)]),
+    commonEvent(COMMON_EVENT.callStorm, "Call the Storm", [switchOff(SWITCH.callStorm), ...useSkill("Storm Bolt")], PARALLEL, SWITCH.callStorm),
+    commonEvent(COMMON_EVENT.bossHit, "Boss Hit", blowAway(THIS_EVENT, VARIABLE.damageDegree, 0.2, 6)),
+  ];
+}
