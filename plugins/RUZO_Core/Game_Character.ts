@@ -11,6 +11,7 @@ import { RUZO_Enemy } from "./RUZO_Enemy";
 import { addHitBoxes, boxListOf } from "./RUZO_HitBoxCommands";
 import type { RUZO_FieldObject } from "./RUZO_FieldObject";
 import { RUZO_Utils } from "./RUZO_Utils";
+import { addReason, withoutReason } from "./reasonList";
 
 type ComponentClass = abstract new (...args: never[]) => Component;
 
@@ -106,12 +107,11 @@ class Game_Character_Mixin extends Game_Character {
   }
 
   override addDisableMoveReason(reason: string): void {
-    this._disableMoveReason ??= [];
-    if (!this._disableMoveReason.includes(reason)) this._disableMoveReason.push(reason);
+    addReason((this._disableMoveReason ??= []), reason);
   }
 
   override removeDisableMoveReason(reason: string): void {
-    if (this._disableMoveReason) this._disableMoveReason = this._disableMoveReason.filter((held) => held !== reason);
+    if (this._disableMoveReason) this._disableMoveReason = withoutReason(this._disableMoveReason, reason);
   }
 
   override isDisableMove(): boolean {

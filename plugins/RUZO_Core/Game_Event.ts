@@ -8,6 +8,7 @@ import { RUZO_FieldObject } from "./RUZO_FieldObject";
 import type { RUZO_Battler } from "./RUZO_Battler";
 import { RUZO_Skill } from "./RUZO_Skill";
 import { RUZO_SkillObject } from "./RUZO_SkillObject";
+import { addReason, withoutReason } from "./reasonList";
 
 declare module "../../engine/objects/Game_Event" {
   interface Game_Event {
@@ -63,11 +64,11 @@ class Game_Event_Mixin extends Game_Event {
   }
 
   override stopSelfMovement(reason: string): void {
-    if (!this._stopSelfMovementReasons.includes(reason)) this._stopSelfMovementReasons.push(reason);
+    addReason(this._stopSelfMovementReasons, reason);
   }
 
   override resumeSelfMovement(reason: string): void {
-    this._stopSelfMovementReasons = this._stopSelfMovementReasons.filter((held) => held !== reason);
+    this._stopSelfMovementReasons = withoutReason(this._stopSelfMovementReasons, reason);
   }
 
   override isStoppedSelfMovement(): boolean {

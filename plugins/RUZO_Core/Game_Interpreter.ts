@@ -5,6 +5,7 @@
 import type { ParsedRecord, ParsedValue } from "./libraryImports";
 import { mixin } from "./libraryImports";
 import { valueByVariable } from "./commandArguments";
+import { addReason, withoutReason } from "./reasonList";
 import { RUZO_Skill } from "./RUZO_Skill";
 import { selectedSkillIdOrName } from "./skillSelection";
 
@@ -121,11 +122,11 @@ class Game_Interpreter_Mixin extends Game_Interpreter {
   }
 
   override lock(reason: string): void {
-    if (!this._lockReason.includes(reason)) this._lockReason.push(reason);
+    addReason(this._lockReason, reason);
   }
 
   override unlock(reason: string): void {
-    this._lockReason = this._lockReason.filter((held) => held !== reason);
+    this._lockReason = withoutReason(this._lockReason, reason);
   }
 
   override isLocked(): boolean {

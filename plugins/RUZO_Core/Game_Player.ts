@@ -4,6 +4,7 @@
 // states down by one frame.
 import { mixin } from "./libraryImports";
 import { PlayerBehavior } from "./PlayerBehavior";
+import { addReason, withoutReason } from "./reasonList";
 
 declare module "../../engine/objects/Game_Player" {
   interface Game_Player {
@@ -61,11 +62,11 @@ class Game_Player_Mixin extends Game_Player {
   }
 
   override stopMoveByInput(reason: string): void {
-    if (!this._stopMoveByInputReasons.includes(reason)) this._stopMoveByInputReasons.push(reason);
+    addReason(this._stopMoveByInputReasons, reason);
   }
 
   override resumeMoveByInput(reason: string): void {
-    this._stopMoveByInputReasons = this._stopMoveByInputReasons.filter((held) => held !== reason);
+    this._stopMoveByInputReasons = withoutReason(this._stopMoveByInputReasons, reason);
   }
 
   override isStoppedMoveByInput(): boolean {

@@ -2,7 +2,7 @@
 // degree, and a probe cast that reports where it first bumps into something.
 import type { PointLike } from "../../platform/FreeMovement/MapPoint";
 import { Degree, PluginParamsParser, type ParsedRecord } from "./libraryImports";
-import { idArgument, numberArgument, numberByVariable, recordArgument, type CommandHandler } from "./commandArguments";
+import { idArgument, numberArgument, numberByVariable, positionArgument, recordArgument, type CommandHandler } from "./commandArguments";
 
 /** Tiles of the first frame of a knock-back when the command gives none. */
 const DEFAULT_INITIAL_VELOCITY = 0.5;
@@ -15,10 +15,8 @@ function probeStart(interpreter: Game_Interpreter, position: ParsedRecord, width
       const center = interpreter.findCharacterBySpecification(recordArgument(position, "CharacterSpecification")).centerPositionPoint();
       return { x: center.x - width / 2, y: center.y - height / 2 };
     }
-    case "custom": {
-      const custom = recordArgument(position, "CustomPosition");
-      return { x: numberByVariable(custom, "X", 0), y: numberByVariable(custom, "Y", 0) };
-    }
+    case "custom":
+      return positionArgument(position, "CustomPosition");
     default:
       return { x: 0, y: 0 };
   }

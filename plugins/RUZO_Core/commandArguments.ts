@@ -1,4 +1,5 @@
 // What the core's command handlers share: their form, and the readers of converted arguments.
+import type { PointLike } from "../../platform/FreeMovement/MapPoint";
 import type { ParsedRecord, ParsedValue } from "./libraryImports";
 
 /** A plugin command handler: run by the interpreter that runs the command, with the texts of its arguments. */
@@ -40,4 +41,10 @@ export function recordArgument(args: ParsedRecord, name: string): ParsedRecord {
   if (value === undefined) return {};
   if (value === null || typeof value !== "object" || Array.isArray(value)) throw new Error(`${name}: ${JSON.stringify(value)} is not a record`);
   return value;
+}
+
+/** A `Position` record argument: its point in tiles, each coordinate by the by-variable rule. */
+export function positionArgument(args: ParsedRecord, name: string): PointLike {
+  const position = recordArgument(args, name);
+  return { x: numberByVariable(position, "X", 0), y: numberByVariable(position, "Y", 0) };
 }
