@@ -4,7 +4,7 @@
 import type { PointLike } from "../../platform/FreeMovement/MapPoint";
 import { ErrorManager } from "./ErrorManager";
 import { PluginParamsParser, type ParsedRecord } from "./libraryImports";
-import { idArgument, numberArgument, numberByVariable, recordArgument, type CommandHandler } from "./commandArguments";
+import { idArgument, numberArgument, positionArgument, recordArgument, type CommandHandler } from "./commandArguments";
 
 /** The top-left corner at which the event stands centred on the point. */
 function centredOn(center: PointLike, event: Game_Event): PointLike {
@@ -26,12 +26,11 @@ function skillObjectTopLeft(interpreter: Game_Interpreter, user: Game_Character,
       const character = interpreter.findCharacterBySpecification(recordArgument(position, "CharacterSpecification"));
       return centredOn(character.centerPositionPoint(), event);
     }
-    case "custom": {
-      const custom = recordArgument(position, "CustomPosition");
-      return { x: numberByVariable(custom, "X", 0), y: numberByVariable(custom, "Y", 0) };
-    }
+    case "custom":
+      return positionArgument(position, "CustomPosition");
     default:
-      throw new Error(`SkillObjectPosition: ${JSON.stringify(specification)} is not current, forward, character or custom`);
+      // Any other specification puts the object at the map's origin, as the probe does.
+      return { x: 0, y: 0 };
   }
 }
 

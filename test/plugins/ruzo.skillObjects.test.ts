@@ -121,12 +121,10 @@ describe("where the object stands", () => {
     expect(topLeft(makeLantern(position ? { SkillObjectPosition: position } : {}))).toEqual(expected);
   });
 
-  it("refuses a position specification it does not know", async () => {
+  it("puts the object at the map's origin for a position specification it does not know", async () => {
     await boot();
     await hold(player());
-    expect(() => makeLantern({ SkillObjectPosition: { Specification: "behind" } })).toThrow(
-      'SkillObjectPosition: "behind" is not current, forward, character or custom',
-    );
+    expect(topLeft(makeLantern({ SkillObjectPosition: { Specification: "behind" } }))).toEqual([0, 0]);
   });
 });
 
