@@ -20,6 +20,10 @@ export class Input {
   /** Key codes that went down since the last frame: a press shorter than a frame still counts once. */
   declare static _tappedKeys: Set<number>;
   declare static _gamepadState: Record<string, boolean>;
+  /** Symbols that on-screen keys hold down this frame; they count in the next frame's state and then lapse. */
+  declare static _virtualHolds: Set<string>;
+  /** The symbols of the engine's own bindings, told apart from those that plugins add. */
+  declare static _engineSymbols: Set<string>;
   declare static _currentState: Record<string, boolean>;
   declare static _previousState: Record<string, boolean>;
   declare static _latestButton: string | null;
@@ -82,6 +86,7 @@ export class Input {
       14: "left", // d-pad left
       15: "right", // d-pad right
     };
+    Input._engineSymbols = new Set([...Object.values(Input.keyMapper), ...Object.values(Input.gamepadMapper)]);
     Input.clear();
   }
 
@@ -90,6 +95,7 @@ export class Input {
     Input._heldKeys = new Set();
     Input._tappedKeys = new Set();
     Input._gamepadState = {};
+    Input._virtualHolds = new Set();
     Input._currentState = {};
     Input._previousState = {};
     Input._latestButton = null;
@@ -105,13 +111,15 @@ export class Input {
     Input._previousState = Input._currentState;
     Input._currentState = Input.makeCurrentState();
     Input._tappedKeys.clear();
+    Input._virtualHolds.clear();
     Input.updateLatestButton();
     Input.updateDirection();
   }
 
-  /** The symbols held this frame, from the keys (looked up now, so a rebinding counts at once) and pads. */
+  /** The symbols held this frame, from the keys (looked up now, so a rebinding counts at once), pads and on-screen keys. */
   static makeCurrentState(): Record<string, boolean> {
     const state: Record<string, boolean> = { ...Input._gamepadState };
+    for (const name of Input._virtualHolds) state[name] = true;
     for (const keys of [Input._heldKeys, Input._tappedKeys]) {
       for (const code of keys) {
         const name = Input.keyMapper[code];
@@ -181,6 +189,20 @@ export class Input {
 
   static onKeyUp(keyCode: number): void {
     Input._heldKeys.delete(keyCode);
+  }
+
+  /**
+   * An on-screen key holds the symbol down: the hold counts in the next frame, like a key pressed
+   * between frames, and lets go unless it is made again in that frame.
+   */
+  static holdVirtualKey(symbol: string): void {
+    Input._virtualHolds.add(symbol);
+  }
+
+  /** The symbols that plugins bound to keys or gamepad buttons beside the engine's own, each once, keys first. */
+  static pluginSymbols(): string[] {
+    const symbols = [...Object.values(Input.keyMapper), ...Object.values(Input.gamepadMapper)];
+    return [...new Set(symbols.filter((symbol) => !Input._engineSymbols.has(symbol)))];
   }
 
   /** Lost focus: the key-up events go elsewhere, so nothing may stay held. */

@@ -2,7 +2,8 @@
 // from another scene). It loads the map of a pending transfer and carries the transfer out once the
 // file is there; then each frame it runs the map, the player, the timer and the screen, and starts
 // what they ask for: game over, a transfer, a battle, the menu. On screen: the map spriteset, the
-// message windows, the map's name on arrival, a touch menu button; a tap on the map walks there.
+// message windows, the map's name on arrival, a touch menu button and on-screen keys for the input
+// symbols that plugins bind; a tap on the map walks there.
 // A transfer fades out and in by its fade type.
 import { environment } from "../env/current";
 import { Scene_Message } from "./Scene_Message";
@@ -11,6 +12,8 @@ import { Scene_Message } from "./Scene_Message";
 const TOUCH_FOLLOW_DELAY = 15;
 /** The map-name window's width. */
 const MAP_NAME_WIDTH = 360;
+/** Pixels between the on-screen keys and from the screen's edges. */
+const KEY_BUTTON_MARGIN = 12;
 
 export class Scene_Map extends Scene_Message {
   declare _mapLoaded: boolean;
@@ -25,6 +28,8 @@ export class Scene_Map extends Scene_Message {
   declare _spriteset: Spriteset_Map;
   declare _mapNameWindow: Window_MapName;
   declare _menuButton: Sprite_Button | null;
+  /** On-screen keys, one for each symbol that plugins bind, for phones that have no keys. */
+  declare _keyButtons: Sprite_KeyButton[];
 
   override initialize(): void {
     super.initialize();
@@ -34,6 +39,7 @@ export class Scene_Map extends Scene_Message {
     this._menuCalling = false;
     this._touchCount = 0;
     this._menuButton = null;
+    this._keyButtons = [];
   }
 
   override create(): void {
@@ -93,7 +99,9 @@ export class Scene_Map extends Scene_Message {
 
   /** Touch buttons only when the player's options ask for them. */
   createButtons(): void {
-    if (ConfigManager.touchUI) this.createMenuButton();
+    if (!ConfigManager.touchUI) return;
+    this.createMenuButton();
+    this.createKeyButtons();
   }
 
   /** At the top right, shown while the menu can be opened. */
@@ -105,6 +113,18 @@ export class Scene_Map extends Scene_Message {
     button.setClickHandler(() => this.onMenuButton());
     this._menuButton = button;
     this.addWindow(button);
+  }
+
+  /** Along the bottom right corner, the first symbol in the corner. */
+  createKeyButtons(): void {
+    for (const symbol of Input.pluginSymbols()) {
+      const button = new Sprite_KeyButton(symbol);
+      const index = this._keyButtons.length;
+      button.x = Graphics.boxWidth - (button.width + KEY_BUTTON_MARGIN) * (index + 1);
+      button.y = Graphics.boxHeight - button.height - KEY_BUTTON_MARGIN;
+      this._keyButtons.push(button);
+      this.addWindow(button);
+    }
   }
 
   /** The button asks for the menu as the menu key does; it opens once the player stands still. */
@@ -166,6 +186,7 @@ export class Scene_Map extends Scene_Message {
   override update(): void {
     this.updateDestination();
     this.updateMenuButton();
+    this.updateKeyButtons();
     this.updateMapNameWindow();
     this.updateMain();
     if (this.isSceneChangeOk()) this.updateScene();
@@ -204,14 +225,20 @@ export class Scene_Map extends Scene_Message {
     $gameTemp.setDestination($gameMap.canvasToMapX(TouchInput.x), $gameMap.canvasToMapY(TouchInput.y));
   }
 
-  /** A touch on the button is not a touch on the map, from its first frame on. */
+  /** A touch on a button is not a touch on the map, from its first frame on. */
   isAnyButtonPressed(): boolean {
-    const button = this._menuButton;
-    return !!button && (button.isPressed() || (button.isClickEnabled() && button.isBeingTouched()));
+    return [this._menuButton, ...this._keyButtons].some(
+      (button) => !!button && (button.isPressed() || (button.isClickEnabled() && button.isBeingTouched())),
+    );
   }
 
   updateMenuButton(): void {
     if (this._menuButton) this._menuButton.visible = this.isMenuEnabled() && $gameSystem.isMenuEnabled();
+  }
+
+  /** The keys step aside while a message is shown, which a touch anywhere moves on. */
+  updateKeyButtons(): void {
+    for (const button of this._keyButtons) button.visible = !$gameMessage.isBusy();
   }
 
   hideMenuButton(): void {

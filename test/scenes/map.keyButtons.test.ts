@@ -1,0 +1,85 @@
+// The map scene's on-screen keys: one round button for each input symbol that plugins bind, for
+// phones without keys. A finger on a button holds its symbol as a key would, from the next frame
+// to the frame after the finger lifts; a quick tap presses once; a touch on a button never walks.
+import { afterEach, describe, expect, it } from "vitest";
+import { bootEngine, pluginEntry, type HeadlessGame } from "../support/headless";
+
+let game: HeadlessGame;
+let g: HeadlessGame["g"];
+
+afterEach(() => game?.dispose());
+
+/** A plugin that binds two symbols of its own to keys, one of them to a gamepad button too. */
+const BINDER = "Input.keyMapper[75] = 'guard'; Input.keyMapper[74] = 'attack'; Input.gamepadMapper[7] = 'attack';";
+
+async function boot(plugins: string[] = ["Binder"], touchUI = true): Promise<void> {
+  game = await bootEngine({
+    plugins: [...plugins.map((name) => pluginEntry(name)), pluginEntry("SkipTitle")],
+    files: { "js/plugins/Binder.js": BINDER },
+    untilScene: null,
+  });
+  g = game.g;
+  g.ConfigManager.touchUI = touchUI;
+  await game.stepUntil(() => g.SceneManager._scene?.constructor.name === "Scene_Map" && g.SceneManager._scene.isStarted(), 600, "the map");
+  await game.stepUntil(() => !g.SceneManager._scene.isFading(), 60, "the fade-in");
+}
+
+const keyButtons = () => g.SceneManager._scene._keyButtons;
+const centreOf = (button: { x: number; y: number; width: number; height: number }) => [button.x + button.width / 2, button.y + button.height / 2] as const;
+const attackState = () => [g.Input.isTriggered("attack"), g.Input.isPressed("attack")];
+
+describe("the map's on-screen keys", () => {
+  it("are one for each symbol that plugins bind, each once, the first in the bottom right corner; the engine's own get none", async () => {
+    await boot();
+    expect(keyButtons().map((button: any) => [button.symbol(), button.label(), button.x, button.y, button.parent === g.SceneManager._scene._windowLayer]))
+      .toEqual([["attack", "Attack", 708, 516, true], ["guard", "Guard", 600, 516, true]]);
+  });
+
+  it.each([
+    ["no plugin binds a symbol", [], true],
+    ["the touch buttons are off", ["Binder"], false],
+  ])("are not there when %s", async (_case, plugins, touchUI) => {
+    await boot(plugins as string[], touchUI as boolean);
+    expect(keyButtons()).toEqual([]);
+  });
+
+  it("hold the symbol from the frame after the finger is put down to the frame after it lifts, and the player does not walk there", async () => {
+    await boot();
+    const [x, y] = centreOf(keyButtons()[0]);
+    const frames: boolean[][] = [];
+    game.touchDown(x, y);
+    for (let frame = 0; frame < 4; frame++) {
+      await game.step(1);
+      frames.push(attackState());
+    }
+    game.touchUp(x, y);
+    for (let frame = 0; frame < 3; frame++) {
+      await game.step(1);
+      frames.push(attackState());
+    }
+    expect(frames).toEqual([[false, false], [true, true], [false, true], [false, true], [false, true], [false, false], [false, false]]);
+    expect([g.$gameTemp.isDestinationValid(), g.Input.isPressed("guard")]).toEqual([false, false]);
+  });
+
+  it("press once for a tap that begins and ends between two frames", async () => {
+    await boot();
+    const [x, y] = centreOf(keyButtons()[1]);
+    let triggers = 0;
+    await game.quickTap(x, y);
+    for (let frame = 0; frame < 4; frame++) {
+      if (g.Input.isTriggered("guard")) triggers++;
+      await game.step(1);
+    }
+    expect([triggers, g.Input.isPressed("guard"), g.$gameTemp.isDestinationValid()]).toEqual([1, false, false]);
+  });
+
+  it("step aside while a message is shown, and a touch there presses no key", async () => {
+    await boot();
+    g.$gameMessage.add("A sign.");
+    await game.step(2);
+    const [x, y] = centreOf(keyButtons()[0]);
+    game.touchDown(x, y);
+    await game.step(3);
+    expect([keyButtons().map((button: any) => button.visible), g.Input.isPressed("attack")]).toEqual([[false, false], false]);
+  });
+});
