@@ -127,6 +127,8 @@ const COMMANDS: readonly (readonly [string, CommandHandler])[] = [
   ["MakeSkillObject", skillObjectCommands.MakeSkillObject],
   ["SetAttackDegree", battlerCommands.SetAttackDegree],
   ["SetHitBox", hitBoxCommands.SetHitBox],
+  ["ChangeHitBoxEnableOrDisable", hitBoxCommands.ChangeHitBoxEnableOrDisable],
+  ["HitCheck", hitBoxCommands.HitCheck],
   ["GetBattlerStatus", battlerCommands.GetBattlerStatus],
   ["SetBattlerStatus", battlerCommands.SetBattlerStatus],
   ["CharacterBlowAway", movementCommands.CharacterBlowAway],

@@ -5,9 +5,12 @@ import { HitBox, type HitBoxType } from "./HitBox";
 import { findHitChecker, type HitChecker } from "./HitChecker";
 import { PluginParamsParser, type ParsedRecord } from "./libraryImports";
 import { RUZO_CorePluginParams, type Box } from "./RUZO_Config";
-import { recordArgument, type CommandHandler } from "./commandArguments";
+import { idArgument, recordArgument, type CommandHandler } from "./commandArguments";
 
 const HIT_BOX_TYPES: readonly HitBoxType[] = ["attack", "damage", "custom"];
+
+/** The declared default of `HitCheck`'s result switch. */
+const DEFAULT_HIT_RESULT_SWITCH_ID = 1;
 
 /** The `HitBoxType` argument; the declared default is "attack". */
 export function hitBoxTypeArgument(args: ParsedRecord, name: string): HitBoxType {
@@ -77,5 +80,36 @@ export const hitBoxCommands = {
     const boxes = boxListOf("HitBoxList", args.HitBoxList);
     checker.clearHitBoxs();
     addHitBoxes(checker, character, boxes);
+  },
+
+  /** Enables the character's boxes of one type (and tag) when `Enabled` is on, else disables them. */
+  ChangeHitBoxEnableOrDisable(this: Game_Interpreter, rawArgs: Record<string, string>): void {
+    const args = PluginParamsParser.parse(rawArgs);
+    const character = this.findCharacterBySpecification(recordArgument(args, "CharacterSpecification"));
+    const checker = findHitChecker(character, hitBoxTypeArgument(args, "HitBoxType"), customTagArgument(args, "CustomHitBoxTag"));
+    if (args.Enabled === true) checker.allHitBoxToEnable();
+    else checker.allHitBoxToDisable();
+  },
+
+  /**
+   * Stores in the switch whether an enabled box of the subject's checker overlaps a box of the
+   * target's checker (disabled ones too), or, without a target, an enabled box of the target type
+   * and tag owned by anyone else.
+   */
+  HitCheck(this: Game_Interpreter, rawArgs: Record<string, string>): void {
+    const args = PluginParamsParser.parse(rawArgs);
+    const subject = this.findCharacterBySpecification(recordArgument(args, "SubjectCharacterSpecification"));
+    const subjectChecker = findHitChecker(subject, hitBoxTypeArgument(args, "SubjectHitBoxType"), customTagArgument(args, "SubjectCustomHitBoxTag"));
+    const targetType = hitBoxTypeArgument(args, "TargetHitBoxType");
+    const targetTag = customTagArgument(args, "TargetCustomHitBoxTag");
+    const switchId = idArgument(args, "StoreResultSwitchId", DEFAULT_HIT_RESULT_SWITCH_ID);
+    let hit: boolean;
+    if (args.IsTargetSpecification === true) {
+      const target = this.findCharacterBySpecification(recordArgument(args, "TargetCharacterSpecification"));
+      hit = subjectChecker.checkHitByOtherHitChecker(findHitChecker(target, targetType, targetTag));
+    } else {
+      hit = subjectChecker.checkHit(targetType, targetTag).size > 0;
+    }
+    $gameSwitches.setValue(switchId, hit);
   },
 } satisfies Record<string, CommandHandler>;
