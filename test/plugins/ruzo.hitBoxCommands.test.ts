@@ -130,7 +130,7 @@ describe("ChangeHitBoxEnableOrDisable", () => {
     expect([attackerHits(), battler.customHitCheckers.get("aura").hitBoxs[0].enabled]).toEqual([true, false]);
   });
 
-  it("switches a skill object's attack boxes and a field object's custom boxes", async () => {
+  it("switches a field object's custom boxes", async () => {
     await boot(blank(1, 5, 3), blank(2, 6, 3));
     g.$gameMap.event(1).setupFieldObject();
     runAs(g, 1, setHitBox(THIS_EVENT, "custom", [box(0, 0)], "grass"), enable(THIS_EVENT, "custom", false, "grass"));
