@@ -154,8 +154,9 @@ function slashTemplate(id: number): EventRecord {
 const vanish = (): EventCommand[] => [eraseEvent(), exitEvent()];
 
 /**
- * The bolt flies along its attack degree at the speed its skill's params tag gives, and is gone
- * when a wall stops it, after two seconds, or (its second page) once it has hit.
+ * The bolt flies along its attack degree at the speed its skill's params tag gives, through the
+ * characters in its way (events would stop it short of their boxes), and is gone when the map's
+ * edge stops it, after two seconds, or (its second page) once it has hit.
  */
 function boltTemplate(id: number): EventRecord {
   const image = { characterName: "!Objects", characterIndex: 3 };
@@ -164,6 +165,7 @@ function boltTemplate(id: number): EventRecord {
     trigger: TRIGGER.parallel,
     priorityType: PRIORITY.above,
     stepAnime: true,
+    through: true,
     list: [
       ...setHitBox(THIS_EVENT, "attack", [{ X: 0.15, Y: 0.15, Width: 0.7, Height: 0.7 }]),
       ...loop([

@@ -18,11 +18,12 @@ function commonEvent(id: number, name: string, list: EventCommand[], trigger = C
 }
 
 /**
- * A skill object of the skill in use, thrown along the degree in the aim variable: its hits then
- * come from that way, which the guard and the knock-back of the one hit go by.
+ * A skill object of the skill in use, thrown from where it is made at the target: it flies along
+ * its attack degree, and its hits come from that way, which the guard and the knock-back go by.
  */
-function throwObject(template: string, where: "current" | "forward"): EventCommand[] {
-  return [...makeSkillObject(template, where, VARIABLE.madeObject), ...setAttackDegree(eventByVariable(VARIABLE.madeObject), VARIABLE.aimDegree)];
+function throwObject(template: string, where: "current" | "forward", target: Record<string, string | number>): EventCommand[] {
+  const thrown = eventByVariable(VARIABLE.madeObject);
+  return [...makeSkillObject(template, where, VARIABLE.madeObject), ...calcDeg(thrown, target, VARIABLE.aimDegree), ...setAttackDegree(thrown, VARIABLE.aimDegree)];
 }
 
 /** The slash stands one step ahead of its user and cuts the way the user faces. */
@@ -36,19 +37,11 @@ const slash = (): EventCommand[] => [
 /** The player picks the enemy; without a pick the skill is not activated and costs nothing. */
 const stormBolt = (): EventCommand[] => [
   ...targetSelect(),
-  ...ifSwitchOn(SWITCH.targetChosen, [
-    ...skillActivation(),
-    ...calcDeg(SKILL_USER, eventByVariable(VARIABLE.targetEvent), VARIABLE.aimDegree),
-    ...throwObject(TEMPLATE.bolt, "current"),
-  ]),
+  ...ifSwitchOn(SWITCH.targetChosen, [...skillActivation(), ...throwObject(TEMPLATE.bolt, "current", eventByVariable(VARIABLE.targetEvent))]),
 ];
 
 /** The demon throws at where the hero stands now. */
-const boltThrow = (): EventCommand[] => [
-  ...skillActivation(),
-  ...calcDeg(SKILL_USER, PLAYER, VARIABLE.aimDegree),
-  ...throwObject(TEMPLATE.bolt, "forward"),
-];
+const boltThrow = (): EventCommand[] => [...skillActivation(), ...throwObject(TEMPLATE.bolt, "forward", PLAYER)];
 
 /** The fallen hero wakes in Greenvale, by the meadow's gate, healed. */
 const fallen = (): EventCommand[] => [
