@@ -13,6 +13,7 @@ import {
   showAnimation, switchOn, transfer, TRIGGER, wait, type EventRecord,
 } from "./events";
 import { GREENVALE_ID, GREENVALE_LEGEND, MEADOW_EXIT, MEADOW_GATE, mapRecord, type MapRecord } from "./maps";
+import type { Legend } from "./tiles";
 
 const MEADOW_ROWS = [
   "HHHHHHHHHHHHHHHHHHHHH",
@@ -31,6 +32,11 @@ const MEADOW_ROWS = [
   "H.........:.........H",
   "HHHHHHHHHH:HHHHHHHHHH",
 ];
+
+/** Greenvale's letters, on the meadow's own grass. */
+const MEADOW_LEGEND: Legend = Object.fromEntries(
+  Object.entries(GREENVALE_LEGEND).map(([letter, cell]) => [letter, cell.ground === "grass" ? { ...cell, ground: "meadow" } : cell]),
+);
 
 const SOURCE_ROWS = ["....", "...."];
 
@@ -94,8 +100,8 @@ function arenaStart(id: number): EventRecord {
       priorityType: PRIORITY.below,
       list: [
         ...changeRuzoMode(true),
-        ...showMessagePopup("Defeat the Ash Demon! J attacks, K guards.", 240),
-        ...showMessagePopup("The shrine throws the storm at a chosen foe.", 240),
+        ...showMessagePopup("Defeat the Ash Demon! J attacks, K guards.", 120),
+        ...showMessagePopup("The shrine throws the storm at a chosen foe.", 120),
         eraseEvent(),
       ],
     }),
@@ -120,7 +126,7 @@ function meadowGate(id: number): EventRecord {
 }
 
 export function meadow(): MapRecord {
-  return mapRecord("Training Meadow", MEADOW_ROWS, { ...GREENVALE_LEGEND, ".": { ground: "meadow" } }, [
+  return mapRecord("Training Meadow", MEADOW_ROWS, MEADOW_LEGEND, [
     arenaStart(1),
     foe({
       id: 2, name: "Slime", at: { x: 5, y: 4 }, image: { characterName: MONSTER, characterIndex: 0 }, enemyId: ENEMY.slime,
