@@ -71,15 +71,24 @@ describe("family scripts", () => {
 });
 
 describe("published values", () => {
-  it("puts what the core and its library have so far under group/name/name, the dot-movement object under its global's name", async () => {
+  it("puts the 33 published values under group/name/name, the core's in its listed order, the dot-movement object under its global's name", async () => {
     game = await bootWithPlugins([entry("FreeMovement"), entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)]);
     const registry = game.g.simpleExported;
     const paths = (group: string) => Object.keys(registry[group]).map((name) => Object.keys(registry[group][name]).map((member) => `${group}/${name}/${member}`)).flat();
-    expect(paths("CommonLibrary")).toEqual([
+    const core = [
+      "RUZO_Actor", "RUZO_BattleManager", "RUZO_Battler", "RUZO_CharacterTempData", "RUZO_CorePluginParams", "RUZO_Effect", "RUZO_SkillObject",
+      "RUZO_Enemy", "RUZO_Skill", "RUZO_Utils", "RUZO_CustomManager", "HitBox", "HitChecker", "KnockbackProcessor", "LevelUpProcessor",
+      "PlayerBehavior", "MessageWindowController", "Sprite_BossHpGauge", "Sprite_HitBox", "Sprite_MapEventGauge", "Sprite_Label",
+    ];
+    // The library's own script publishes its classes first; the core adds the three it defines.
+    const library = [
       "ChainComponent", "CommonEventComponent", "Component", "ComponentRunner", "Degree", "mixin", "PluginParamsParser", "Processor", "TimerComponent",
       "HttpRequest", "HttpResponse", "MapLoader",
-    ].map((name) => `CommonLibrary/${name}/${name}`));
-    expect(paths("RUZO_Core")).toEqual(["RUZO_CharacterTempData", "RUZO_CorePluginParams", "RUZO_Utils", "Sprite_Label"].map((name) => `RUZO_Core/${name}/${name}`));
+    ];
+    expect(paths("RUZO_Core")).toEqual(core.map((name) => `RUZO_Core/${name}/${name}`));
+    expect(paths("CommonLibrary")).toEqual(library.map((name) => `CommonLibrary/${name}/${name}`));
+    expect([paths("RUZO_Core").length + paths("CommonLibrary").length, Object.keys(registry)]).toEqual([33, ["CommonLibrary", "FreeMovement", "RUZO_Core"]]);
+    expect([typeof registry.RUZO_Core.RUZO_Battler, registry.RUZO_Core.RUZO_Battler.RUZO_Battler.name]).toEqual(["object", "RUZO_Battler"]);
     expect(registry.FreeMovement).toBe(game.g.FreeMovement);
     expect(game.g.PointUtils).toBe(game.g.FreeMovement.PointUtils);
   });
