@@ -5,8 +5,8 @@
 // map, which no one visits, holds the templates the skills copy: the sword's slash and the bolt.
 import type { EventCommand } from "../../engine/types/data";
 import {
-  changeRuzoMode, ENEMY, setHitBox, setupEnemy, showMessagePopup, SWITCH, THIS_EVENT, useSkill, VARIABLE, ANIMATION,
-  checkInTheScreen, COMMON_EVENT, type Box,
+  ANIMATION, changeRuzoMode, checkInTheScreen, COMMON_EVENT, ENEMY, setHitBox, setupEnemy, showMessagePopup, SWITCH, THIS_EVENT, useSkill,
+  VARIABLE, type Box,
 } from "./actionBattle";
 import {
   addToVariable, eraseEvent, event, exitEvent, ifScript, ifSwitchOn, ifVariableAtLeast, loop, MOVE_TYPE, page, PRIORITY, script,

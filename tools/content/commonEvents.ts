@@ -3,8 +3,8 @@
 // them); one more has the player use the storm bolt when the meadow's shrine asks for it.
 import type { CommonEventData, EventCommand } from "../../engine/types/data";
 import {
-  blowAway, calcDeg, COMMON_EVENT, eventByVariable, makeSkillObject, PLAYER, setAttackDegree, showMessagePopup, SKILL_USER,
-  skillActivation, SWITCH, targetSelect, TEMPLATE, THIS_EVENT, useSkill, VARIABLE, ANIMATION,
+  ANIMATION, blowAway, calcDeg, COMMON_EVENT, eventByVariable, makeSkillObject, PLAYER, setAttackDegree, showMessagePopup, SKILL_USER,
+  skillActivation, SWITCH, targetSelect, TEMPLATE, THIS_EVENT, useSkill, VARIABLE,
 } from "./actionBattle";
 import { command, eraseEvent, flashScreen, ifSwitchOn, recoverAll, showAnimation, switchOff, transfer, wait } from "./events";
 import { GREENVALE_ID, MEADOW_GATE } from "./maps";

@@ -2,7 +2,7 @@
 // old ruin and a path, where the elder talks, a sign reads and a chest holds a potion, and whose
 // path ends at the gate to the training meadow; and the cellar under the ruin, reached by its
 // stairs and left by the stairs back up.
-import type { EventCommand, MapData } from "../../engine/types/data";
+import type { MapData } from "../../engine/types/data";
 import {
   event, gainItem, moveThisEvent, page, PRIORITY, selfSwitchOn, showChoices, showText, switchOn, transfer, TRIGGER, type EventRecord,
 } from "./events";
@@ -140,9 +140,9 @@ function chest(id: number): EventRecord {
 }
 
 /** A step onto the cell takes the player to the other map. */
-export function passage(id: number, name: string, at: { x: number; y: number }, to: { mapId: number; x: number; y: number; direction: number }, before: EventCommand[] = []): EventRecord {
+function passage(id: number, name: string, at: { x: number; y: number }, to: { mapId: number; x: number; y: number; direction: number }): EventRecord {
   return event(id, name, at.x, at.y, [
-    page({ trigger: TRIGGER.playerTouch, priorityType: PRIORITY.below, list: [...before, transfer(to.mapId, to.x, to.y, to.direction)] }),
+    page({ trigger: TRIGGER.playerTouch, priorityType: PRIORITY.below, list: [transfer(to.mapId, to.x, to.y, to.direction)] }),
   ]);
 }
 
