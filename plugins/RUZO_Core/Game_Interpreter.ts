@@ -43,7 +43,7 @@ function codeOfName(table: Readonly<Record<string, number>>, name: ParsedValue |
   return typeof name === "string" && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
 
-/** The event id of a specification of kind event: by variable, else a number given, else by name. */
+/** The event id a character record of kind event names: by variable, else a number given, else by name. */
 function specifiedEventId(interpreter: Game_Interpreter, param: ParsedRecord): number {
   const byVariable = param.EventIdByVariable;
   if (typeof byVariable === "number" && byVariable > 0) return Number($gameVariables.value(byVariable));
@@ -142,7 +142,7 @@ class Game_Interpreter_Mixin extends Game_Interpreter {
     return this._eventId > 0 ? this.event() : $gamePlayer;
   }
 
-  /** The character a specification names; none raises the record's JSON text followed by " is invalid.". */
+  /** The character a character record names; none raises the record's JSON text followed by " is invalid.". */
   override findCharacterBySpecification(param: ParsedRecord): Game_Character {
     const kind = valueByVariable(codeOfName(KIND_OF_NAME, param.CharacterKind) ?? 0, param.CharacterKindByVariable);
     const character = characterOfKind(this, kind, param);

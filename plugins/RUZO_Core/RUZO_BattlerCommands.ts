@@ -28,9 +28,9 @@ function runningBattler(interpreter: Game_Interpreter): RUZO_Battler {
 
 /** The battler of the specified character, for the status commands. */
 function specifiedBattler(interpreter: Game_Interpreter, args: ParsedRecord): RUZO_Battler {
-  const specification = recordArgument(args, "CharacterSpecification");
-  const character = interpreter.findCharacterBySpecification(specification);
-  if (!character.isBattler()) throw new Error(`battler is not found. (EventId=${JSON.stringify(specification)})`);
+  const named = recordArgument(args, "CharacterSpecification");
+  const character = interpreter.findCharacterBySpecification(named);
+  if (!character.isBattler()) throw new Error(`battler is not found. (EventId=${JSON.stringify(named)})`);
   return character.battler();
 }
 

@@ -8,7 +8,7 @@ import { idArgument, numberArgument, numberByVariable, positionArgument, recordA
 const DEFAULT_INITIAL_VELOCITY = 0.5;
 const DEFAULT_COLLISION_RESULT_SWITCH_ID = 1;
 
-/** The probe's top-left start: centred on a character, a custom point, or the map's corner for any other specification. */
+/** The probe's top-left start: centred on a character, a custom point, or the map's corner for any other kind. */
 function probeStart(interpreter: Game_Interpreter, position: ParsedRecord, width: number, height: number): PointLike {
   switch (position.Specification) {
     case "character": {

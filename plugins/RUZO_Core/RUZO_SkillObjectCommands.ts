@@ -16,8 +16,8 @@ function centredOn(center: PointLike, event: Game_Event): PointLike {
  * on another character, or at a given point. The user is the character that runs the command.
  */
 function skillObjectTopLeft(interpreter: Game_Interpreter, user: Game_Character, event: Game_Event, position: ParsedRecord): PointLike {
-  const specification = position.Specification ?? "current";
-  switch (specification) {
+  const kind = position.Specification ?? "current";
+  switch (kind) {
     case "current":
       return centredOn(user.centerPositionPoint(), event);
     case "forward":
@@ -29,7 +29,7 @@ function skillObjectTopLeft(interpreter: Game_Interpreter, user: Game_Character,
     case "custom":
       return positionArgument(position, "CustomPosition");
     default:
-      // Any other specification puts the object at the map's origin, as the probe does.
+      // Any other kind puts the object at the map's origin, as the probe does.
       return { x: 0, y: 0 };
   }
 }

@@ -1,5 +1,5 @@
-// How a command names a skill or an item: one rule for the use commands and the skill
-// specification record.
+// How a command names a skill or an item: one rule for the use commands and the SkillSpecification
+// record.
 import type { ParsedValue } from "./libraryImports";
 import { valueByVariable } from "./commandArguments";
 

@@ -141,7 +141,7 @@ describe("skill use", () => {
     expect([g.$gameVariables.value(STEP_VARIABLE), battler._requestUseSkillQueue.length]).toEqual([1, 0]);
   });
 
-  it("tests and applies a skill of the specification on the user: OFF at full HP and MP, ON once hurt, then healed", async () => {
+  it("tests and applies the skill its SkillSpecification names on the user: OFF at full HP and MP, ON once hurt, then healed", async () => {
     await boot();
     const battler = g.$gamePlayer.battler();
     runAs(g, 0, useSkill({ SkillId: 7 }));
@@ -234,7 +234,7 @@ describe("battler statuses", () => {
     expect(g.$gameMap.event(1).battler().hp).toBe(40);
   });
 
-  it.each(["GetBattlerStatus", "SetBattlerStatus"])("%s refuses a character that is no battler, naming its specification", async (command) => {
+  it.each(["GetBattlerStatus", "SetBattlerStatus"])("%s refuses a character that is no battler, naming its CharacterSpecification", async (command) => {
     await boot([blank(1)]);
     expect(() => runAs(g, 0, ruzoCommand(command, { CharacterSpecification: eventSpec(1), StatusType: "hp", DestVariableId: 2, Value: 1 }))).toThrow(
       'battler is not found. (EventId={"CharacterKind":"event","EventIdOrName":1,"EventIdByVariable":0,"FollowerIndex":1,"VehicleKind":"boat"})',

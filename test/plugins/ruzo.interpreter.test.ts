@@ -1,6 +1,6 @@
 // The interpreter's part in action battles on a fixture field: the character it runs for, its
-// waits for a chant and for a target selection, its lock, and the resolution of the skill
-// specification record.
+// waits for a chant and for a target selection, its lock, and the resolution of the
+// SkillSpecification record.
 import { afterEach, describe, expect, it } from "vitest";
 import { cmd, event, page } from "../fixtures/map/world";
 import { bootField, runAs, STEP_VARIABLE } from "../fixtures/ruzo/commands/world";

@@ -121,7 +121,7 @@ describe("where the object stands", () => {
     expect(topLeft(makeLantern(position ? { SkillObjectPosition: position } : {}))).toEqual(expected);
   });
 
-  it("puts the object at the map's origin for a position specification it does not know", async () => {
+  it("puts the object at the map's origin for a position kind it does not know", async () => {
     await boot();
     await hold(player());
     expect(topLeft(makeLantern({ SkillObjectPosition: { Specification: "behind" } }))).toEqual([0, 0]);
