@@ -32,9 +32,13 @@ export class Sprite_Damage extends Sprite {
     this._digitSheet = ImageManager.loadSystem("Damage");
   }
 
-  /** Shows what the target's last action result says: a miss, HP, or MP while it lives. */
+  /** Shows what the target's last action result says. */
   setup(target: Game_Battler): void {
-    const result = target.result();
+    this.setupResult(target, target.result());
+  }
+
+  /** Shows an action result on the target: a miss, HP, or MP while the target lives. */
+  setupResult(target: Game_Battler, result: Game_ActionResult): void {
     if (result.missed || result.evaded) {
       this._colorType = 0;
       this.createMiss();

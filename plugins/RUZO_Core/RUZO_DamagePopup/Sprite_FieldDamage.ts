@@ -50,17 +50,7 @@ export class Sprite_FieldDamage extends Sprite_Damage {
     const result = this._actionResult;
     if (!result) throw new Error("actionResult is undefined.");
     this._actionResult = undefined;
-    if (result.missed || result.evaded) {
-      this._colorType = 0;
-      this.createMiss();
-    } else if (result.hpAffected) {
-      this._colorType = result.hpDamage >= 0 ? 0 : 1;
-      this.createDigits(result.hpDamage);
-    } else if (target.isAlive() && result.mpDamage !== 0) {
-      this._colorType = result.mpDamage >= 0 ? 2 : 3;
-      this.createDigits(result.mpDamage);
-    }
-    if (result.critical) this.setupCriticalEffect();
+    this.setupResult(target, result);
   }
 
   override createMiss(): void {
