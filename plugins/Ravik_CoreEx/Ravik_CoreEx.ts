@@ -1,5 +1,6 @@
 // The core extension of actors and characters: extended database records, races with their own
-// levels and experience, parameters from class and race with caps, class and race change.
+// levels and experience, parameters from class and race with caps, class and race change, the
+// player's and followers' part images chosen from their equipment.
 // Reads its parameters through the common base (TypedParams), which loads before it.
 import { installActorIdentity } from "./ActorIdentity";
 import { installActorParameters } from "./ActorParameters";
@@ -10,6 +11,9 @@ import { readParameters } from "./CoreExParameters";
 import { installDataManagerEx } from "./DataManagerEx";
 import { installImageLoaders } from "./ImageLoaders";
 import { installRaceExperience } from "./RaceExperience";
+import { installFollowerParts } from "./extensions/Game_Follower.parts";
+import { installPlayerParts } from "./extensions/Game_Player.parts";
+import { installCharacterPartUtils } from "./utils/CharacterPartUtils";
 
 // The plugin's own script names its plugin-list entry, for the parameters and the commands.
 const script = PluginManager.currentScriptSource();
@@ -23,3 +27,6 @@ installActorIdentity();
 installRaceExperience(scriptParam);
 installActorParameters(scriptParam);
 installClassRaceChange(scriptParam);
+installCharacterPartUtils();
+installPlayerParts();
+installFollowerParts();
