@@ -1,6 +1,6 @@
 // The core extension of actors and characters: extended database records, races with their own
 // levels and experience, parameters from class and race with caps, class and race change, the
-// player's and followers' part images chosen from their equipment.
+// player and followers drawn in layers of part images, and the running lean of map characters.
 // Reads its parameters through the common base (TypedParams), which loads before it.
 import { installActorIdentity } from "./ActorIdentity";
 import { installActorParameters } from "./ActorParameters";
@@ -13,6 +13,9 @@ import { installImageLoaders } from "./ImageLoaders";
 import { installRaceExperience } from "./RaceExperience";
 import { installFollowerParts } from "./extensions/Game_Follower.parts";
 import { installPlayerParts } from "./extensions/Game_Player.parts";
+import { installRunningLean } from "./extensions/Sprite_Character.lean";
+import { installPartyCharacterSprites } from "./extensions/Spriteset_Map.characters";
+import { installSprite_Character_Ex } from "./sprites/Sprite_Character_Ex";
 import { installCharacterPartUtils } from "./utils/CharacterPartUtils";
 
 // The plugin's own script names its plugin-list entry, for the parameters and the commands.
@@ -30,3 +33,6 @@ installClassRaceChange(scriptParam);
 installCharacterPartUtils();
 installPlayerParts();
 installFollowerParts();
+installRunningLean();
+installSprite_Character_Ex();
+installPartyCharacterSprites();
