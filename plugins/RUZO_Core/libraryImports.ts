@@ -4,7 +4,6 @@ import { familyImport } from "../CommonLibrary/familyScript";
 import type * as ComponentModule from "../CommonLibrary/components/Component";
 import type * as ComponentRunnerModule from "../CommonLibrary/components/ComponentRunner";
 import type * as DegreeModule from "../CommonLibrary/Degree";
-import type * as MixinModule from "../CommonLibrary/mixin";
 import type * as ParserModule from "../CommonLibrary/PluginParamsParser";
 import type * as ProcessorModule from "../CommonLibrary/components/Processor";
 import type * as TimerComponentModule from "../CommonLibrary/components/TimerComponent";
@@ -19,7 +18,6 @@ export const { ComponentRunner } = familyImport<typeof ComponentRunnerModule>("C
 export type ComponentRunner = ComponentRunnerModule.ComponentRunner;
 export const { Degree } = familyImport<typeof DegreeModule>("CommonLibrary/Degree");
 export type Degree = DegreeModule.Degree;
-export const { mixin } = familyImport<typeof MixinModule>("CommonLibrary/mixin");
 export const { PluginParamsParser } = familyImport<typeof ParserModule>("CommonLibrary/PluginParamsParser");
 export const { Processor } = familyImport<typeof ProcessorModule>("CommonLibrary/Processor");
 export type Processor = ProcessorModule.Processor;

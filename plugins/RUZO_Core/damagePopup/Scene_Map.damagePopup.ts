@@ -1,6 +1,6 @@
 // With image damage on, the map scene is ready only once the damage-digit sheet has loaded too.
-import { mixin } from "../libraryImports";
-import { RUZO_CorePluginParams } from "../RUZO_Config";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName, RUZO_CorePluginParams } from "../RUZO_Config";
 
 class Scene_Map_Mixin extends Scene_Map {
   static _isReady: Scene_Map["isReady"];
@@ -13,7 +13,6 @@ class Scene_Map_Mixin extends Scene_Map {
   }
 }
 
-export function installDamagePopupScene_Map(): void {
-  Scene_Map_Mixin._isReady = Scene_Map.prototype.isReady;
-  mixin(Scene_Map, Scene_Map_Mixin);
+export function installDamagePopup_Scene_Map(): void {
+  installMixin(RUZO_CorePluginName, Scene_Map, Scene_Map_Mixin, { wraps: ["isReady"] });
 }

@@ -1,7 +1,8 @@
 // Damage numbers of a map character: each frame the sprite takes the pending pop-up of its
 // character, if the character is a battler, and shows it on the tilemap a little right of and
 // above the newest number still showing; the oldest goes once it has played.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 import { Sprite_FieldDamage } from "./Sprite_FieldDamage";
 
 declare module "../../../engine/sprites/Sprite_Character" {
@@ -91,8 +92,9 @@ class Sprite_Character_Mixin extends Sprite_Character {
   }
 }
 
-export function installDamagePopupSprite_Character(): void {
-  Sprite_Character_Mixin._initMembers = Sprite_Character.prototype.initMembers;
-  Sprite_Character_Mixin._update = Sprite_Character.prototype.update;
-  mixin(Sprite_Character, Sprite_Character_Mixin);
+export function installDamagePopup_Sprite_Character(): void {
+  installMixin(RUZO_CorePluginName, Sprite_Character, Sprite_Character_Mixin, {
+    wraps: ["initMembers", "update"],
+    adds: ["setBattler", "updateDamagePopup", "setupDamagePopup", "createDamageSprite", "destroyDamageSprite", "damageOffsetX", "damageOffsetY"],
+  });
 }

@@ -2,7 +2,8 @@
 // events that name a source event with the copy tag. A copied event answers its source event's
 // record from the source-map cache, so its pages, image, movement, name and note are the source's.
 import type { EventData } from "../../../engine/types/data";
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 import { copySettings, sourceMapData } from "./sourceMaps";
 
 /** What a dynamic event is made with. */
@@ -133,8 +134,10 @@ class Game_Event_Mixin extends Game_Event {
   }
 }
 
-export function installGame_Event(): void {
-  Game_Event_Mixin._initMembers = Game_Event.prototype.initMembers;
-  Game_Event_Mixin._event = Game_Event.prototype.event;
-  mixin(Game_Event, Game_Event_Mixin);
+export function installDynamicEvents_Game_Event(): void {
+  installMixin(RUZO_CorePluginName, Game_Event, Game_Event_Mixin, {
+    wraps: ["initMembers", "event"],
+    replaces: ["initialize"],
+    adds: ["isDynamicEvent", "setupCopyEvent", "initCopyEventProcess"],
+  });
 }

@@ -2,7 +2,7 @@
 // on the map and are never handed out twice in one visit; an erased one leaves the event list with
 // everything stored under its map and id, so that an id handed out again on a later visit starts
 // clean, and its run-time record goes with it.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
 import { RUZO_CorePluginName } from "../RUZO_Config";
 import { sourceMapData } from "./sourceMaps";
 
@@ -111,10 +111,9 @@ class Game_Map_Mixin extends Game_Map {
   }
 }
 
-export function installGame_Map(): void {
-  Game_Map_Mixin._initialize = Game_Map.prototype.initialize;
-  Game_Map_Mixin._setup = Game_Map.prototype.setup;
-  Game_Map_Mixin._update = Game_Map.prototype.update;
-  Game_Map_Mixin._eraseEvent = Game_Map.prototype.eraseEvent;
-  mixin(Game_Map, Game_Map_Mixin);
+export function installDynamicEvents_Game_Map(): void {
+  installMixin(RUZO_CorePluginName, Game_Map, Game_Map_Mixin, {
+    wraps: ["initialize", "setup", "update", "eraseEvent"],
+    adds: ["makeDynamicEvent", "eraseDynamicEvent", "maxEventId", "nameToId"],
+  });
 }

@@ -1,5 +1,6 @@
 // Self switches of an event that is gone: its map and id may be handed to a new event later.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 
 declare module "../../../engine/objects/Game_SelfSwitches" {
   interface Game_SelfSwitches {
@@ -20,6 +21,6 @@ class Game_SelfSwitches_Mixin extends Game_SelfSwitches {
   }
 }
 
-export function installGame_SelfSwitches(): void {
-  mixin(Game_SelfSwitches, Game_SelfSwitches_Mixin);
+export function installDynamicEvents_Game_SelfSwitches(): void {
+  installMixin(RUZO_CorePluginName, Game_SelfSwitches, Game_SelfSwitches_Mixin, { adds: ["clearSelfSwitches"] });
 }

@@ -1,7 +1,8 @@
 // The source maps in memory, keyed by map id, as the map scene loaded them. Like all temporary data
 // they are never saved: after a new game or a load the next map scene loads them again.
 import type { MapData } from "../../../engine/types/data";
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 
 declare module "../../../engine/objects/Game_Temp" {
   interface Game_Temp {
@@ -33,7 +34,9 @@ class Game_Temp_Mixin extends Game_Temp {
   }
 }
 
-export function installGame_Temp(): void {
-  Game_Temp_Mixin._initialize = Game_Temp.prototype.initialize;
-  mixin(Game_Temp, Game_Temp_Mixin);
+export function installDynamicEvents_Game_Temp(): void {
+  installMixin(RUZO_CorePluginName, Game_Temp, Game_Temp_Mixin, {
+    wraps: ["initialize"],
+    adds: ["mapDataCache", "setMapDataCache"],
+  });
 }

@@ -1,7 +1,8 @@
 // The map scene loads the source maps that are not in memory yet and is not ready before they are
 // all there; their data go into the cache before the map is set up, so that its events can copy
 // from them. A source map that fails to load stops the game with its error.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 import { MapLoader } from "./MapLoader";
 import { copySettings } from "./sourceMaps";
 
@@ -56,10 +57,9 @@ class Scene_Map_Mixin extends Scene_Map {
   }
 }
 
-export function installScene_Map(): void {
-  Scene_Map_Mixin._initialize = Scene_Map.prototype.initialize;
-  Scene_Map_Mixin._create = Scene_Map.prototype.create;
-  Scene_Map_Mixin._isReady = Scene_Map.prototype.isReady;
-  Scene_Map_Mixin._onMapLoaded = Scene_Map.prototype.onMapLoaded;
-  mixin(Scene_Map, Scene_Map_Mixin);
+export function installDynamicEvents_Scene_Map(): void {
+  installMixin(RUZO_CorePluginName, Scene_Map, Scene_Map_Mixin, {
+    wraps: ["initialize", "create", "isReady", "onMapLoaded"],
+    adds: ["preMapLoad"],
+  });
 }

@@ -1,5 +1,6 @@
 // The character that a character sprite shows, for the sprite set's check of coming and going events.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 
 declare module "../../../engine/sprites/Sprite_Character" {
   interface Sprite_Character {
@@ -13,6 +14,6 @@ class Sprite_Character_Mixin extends Sprite_Character {
   }
 }
 
-export function installSprite_Character(): void {
-  mixin(Sprite_Character, Sprite_Character_Mixin);
+export function installDynamicEvents_Sprite_Character(): void {
+  installMixin(RUZO_CorePluginName, Sprite_Character, Sprite_Character_Mixin, { adds: ["character"] });
 }

@@ -1,7 +1,8 @@
 // Sprites for events that come and go while the map scene runs: a new event gets a plain character
 // sprite at the next update, and the sprite of one that left the map goes once no animation plays
 // on it.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 
 declare module "../../../engine/sprites/Spriteset_Map" {
   interface Spriteset_Map {
@@ -50,7 +51,9 @@ class Spriteset_Map_Mixin extends Spriteset_Map {
   }
 }
 
-export function installSpriteset_Map(): void {
-  Spriteset_Map_Mixin._update = Spriteset_Map.prototype.update;
-  mixin(Spriteset_Map, Spriteset_Map_Mixin);
+export function installDynamicEvents_Spriteset_Map(): void {
+  installMixin(RUZO_CorePluginName, Spriteset_Map, Spriteset_Map_Mixin, {
+    wraps: ["update"],
+    adds: ["updateCreateCharacterSprites", "createCharacterSprite", "deleteCharacterSprite"],
+  });
 }

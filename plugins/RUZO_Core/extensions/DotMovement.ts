@@ -4,7 +4,8 @@
 // off the map only while its map-edge check is off.
 import type { FreeMovementApi } from "../../base/FreeMovement/FreeMovement";
 import { familyImport, simpleExport } from "../../CommonLibrary/familyScript";
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 
 /** The plugin's object as the registry hands it out, under the name of its global. */
 function dotMovement(): FreeMovementApi {
@@ -48,9 +49,7 @@ export function installMover(): void {
 
   }
 
-  Mover_Mixin._continuousMoveProcess = Mover.prototype.continuousMoveProcess;
-  Mover_Mixin._dotMoveByDeg = Mover.prototype.dotMoveByDeg;
-  mixin(Mover, Mover_Mixin);
+  installMixin(RUZO_CorePluginName, { prototype: Mover.prototype, name: "FreeMovement.Mover" }, Mover_Mixin, { wraps: ["continuousMoveProcess", "dotMoveByDeg"] });
 }
 
 export function installCollisionChecker(): void {
@@ -69,6 +68,7 @@ export function installCollisionChecker(): void {
     }
   }
 
-  CollisionChecker_Mixin._checkPassMass = CollisionChecker.prototype.checkPassMass;
-  mixin(CollisionChecker, CollisionChecker_Mixin);
+  installMixin(RUZO_CorePluginName, { prototype: CollisionChecker.prototype, name: "FreeMovement.CollisionChecker" }, CollisionChecker_Mixin, {
+    wraps: ["checkPassMass"],
+  });
 }

@@ -2,7 +2,8 @@
 // with the actor, and the class level-up shown on the map in pop-up windows instead of the message
 // window, after turn-based battles too.
 import type { SkillData } from "../../../engine/types/data";
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 import { LevelUpProcessor } from "../battlers/LevelUpProcessor";
 
 declare module "../../../engine/objects/Game_Actor" {
@@ -38,6 +39,9 @@ class Game_Actor_Mixin extends Game_Actor {
 }
 
 export function installGame_Actor(): void {
-  Game_Actor_Mixin._initialize = Game_Actor.prototype.initialize;
-  mixin(Game_Actor, Game_Actor_Mixin);
+  installMixin(RUZO_CorePluginName, Game_Actor, Game_Actor_Mixin, {
+    wraps: ["initialize"],
+    replaces: ["displayLevelUp"],
+    adds: ["skillCancelDamageRate"],
+  });
 }

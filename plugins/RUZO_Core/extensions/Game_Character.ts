@@ -2,11 +2,12 @@
 // battler, skill object and field object. Each update runs the mode transition and the runner's
 // prepare pass before the engine's update and the runner's update pass after it. Characters also
 // get movement-disable reasons, a map-edge flag, a screen test and move-route helpers.
-import { ComponentRunner, mixin, type Component, type Degree } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { ComponentRunner, type Component, type Degree } from "../libraryImports";
 import { KnockbackProcessor } from "../components/KnockbackProcessor";
 import { RUZO_Actor } from "../battlers/RUZO_Actor";
 import { RUZO_CharacterTempData, type CharacterBattler, type CharacterSkillObject } from "../runtime/RUZO_CharacterTempData";
-import { RUZO_CorePluginParams } from "../RUZO_Config";
+import { RUZO_CorePluginName, RUZO_CorePluginParams } from "../RUZO_Config";
 import { RUZO_Enemy } from "../battlers/RUZO_Enemy";
 import { addHitBoxes, boxListOf } from "../commands/RUZO_HitBoxCommands";
 import type { RUZO_FieldObject } from "../components/RUZO_FieldObject";
@@ -245,7 +246,8 @@ class Game_Character_Mixin extends Game_Character {
 }
 
 export function installGame_Character(): void {
-  Game_Character_Mixin._update = Game_Character.prototype.update;
-  Game_Character_Mixin._setDirection = Game_Character.prototype.setDirection;
-  mixin(Game_Character, Game_Character_Mixin);
+  installMixin(RUZO_CorePluginName, Game_Character, Game_Character_Mixin, {
+    wraps: ["update", "setDirection"],
+    adds: ["isInTheScreen", "addDisableMoveReason", "removeDisableMoveReason", "isDisableMove", "moveCancel", "isNoCheckMapValid", "setNoCheckMapValid", "createRuzoTempData", "ruzoTempData", "startRUZOProcess", "endRUZOProcess", "battler", "isBattler", "skillObject", "isSkillObject", "fieldObject", "isFieldObject", "isNeedCharacterHpGauge", "isCharacterHpGaugeVisibled", "hpGaugeColor1", "hpGaugeColor2", "setupActor", "moveTowardNearActor", "moveAwayNearActor", "addComponent", "removeComponent", "hasComponent", "hasComponentByClass", "startKnockback", "isKnockbacking"],
+  });
 }

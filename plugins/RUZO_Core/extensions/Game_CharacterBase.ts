@@ -1,5 +1,6 @@
 // The sprite that shows a character while the map scene runs, found through the scene's sprite set.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 
 declare module "../../../engine/objects/Game_CharacterBase" {
   interface Game_CharacterBase {
@@ -16,5 +17,5 @@ class Game_CharacterBase_Mixin extends Game_CharacterBase {
 }
 
 export function installGame_CharacterBase(): void {
-  mixin(Game_CharacterBase, Game_CharacterBase_Mixin);
+  installMixin(RUZO_CorePluginName, Game_CharacterBase, Game_CharacterBase_Mixin, { adds: ["getSprite"] });
 }

@@ -2,7 +2,8 @@
 // message window is open, and skip their parallel page while its interpreter is locked. The event
 // page annotation (the comment lines at the head of a page) is read here for every plugin.
 import type { EventPage } from "../../../engine/types/data";
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 import { RUZO_Enemy, type EnemyOptions } from "../battlers/RUZO_Enemy";
 import { RUZO_FieldObject } from "../components/RUZO_FieldObject";
 import type { RUZO_Battler } from "../battlers/RUZO_Battler";
@@ -138,9 +139,8 @@ class Game_Event_Mixin extends Game_Event {
 }
 
 export function installGame_Event(): void {
-  Game_Event_Mixin._initMembers = Game_Event.prototype.initMembers;
-  Game_Event_Mixin._updateRoutineMove = Game_Event.prototype.updateRoutineMove;
-  Game_Event_Mixin._updateSelfMovement = Game_Event.prototype.updateSelfMovement;
-  Game_Event_Mixin._updateParallel = Game_Event.prototype.updateParallel;
-  mixin(Game_Event, Game_Event_Mixin);
+  installMixin(RUZO_CorePluginName, Game_Event, Game_Event_Mixin, {
+    wraps: ["initMembers", "updateRoutineMove", "updateSelfMovement", "updateParallel"],
+    adds: ["stopSelfMovement", "resumeSelfMovement", "isStoppedSelfMovement", "interpreter", "setupEnemy", "setupSkillObject", "setupFieldObject", "isErased", "isValid", "getAnnotation", "getAnnotationValues"],
+  });
 }

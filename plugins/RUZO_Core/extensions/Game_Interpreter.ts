@@ -3,7 +3,8 @@
 // of the argument records that name a map character (`CharacterSpecification`) and a skill or
 // item (`SkillSpecification`), which every command naming one uses.
 import type { ParsedRecord, ParsedValue } from "../libraryImports";
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 import { valueByVariable } from "../commands/commandArguments";
 import { addReason, withoutReason } from "../runtime/reasonList";
 import { RUZO_Skill } from "../skills/RUZO_Skill";
@@ -171,9 +172,8 @@ class Game_Interpreter_Mixin extends Game_Interpreter {
 }
 
 export function installGame_Interpreter(): void {
-  Game_Interpreter_Mixin._initialize = Game_Interpreter.prototype.initialize;
-  Game_Interpreter_Mixin._clear = Game_Interpreter.prototype.clear;
-  Game_Interpreter_Mixin._update = Game_Interpreter.prototype.update;
-  Game_Interpreter_Mixin._updateWait = Game_Interpreter.prototype.updateWait;
-  mixin(Game_Interpreter, Game_Interpreter_Mixin);
+  installMixin(RUZO_CorePluginName, Game_Interpreter, Game_Interpreter_Mixin, {
+    wraps: ["initialize", "clear", "update", "updateWait"],
+    adds: ["updateWait_RUZO_Core", "lock", "unlock", "isLocked", "event", "ruzoCharacter", "findCharacterBySpecification", "findRuzoSkillBySpecification", "eventNameToId"],
+  });
 }

@@ -4,11 +4,11 @@
 // windows, the binding of the map scene to them, and a test whether a character has left the map.
 import type { HitBox } from "../hitBoxes/HitBox";
 import type { CustomHitCheckerOwner, HitChecker } from "../hitBoxes/HitChecker";
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
 import type { Degree } from "../libraryImports";
 import type { MapPoint, PointLike } from "../../base/FreeMovement/geometry/MapPoint";
 import { RUZO_BattleManager } from "../components/RUZO_BattleManager";
-import { RUZO_CorePluginParams } from "../RUZO_Config";
+import { RUZO_CorePluginName, RUZO_CorePluginParams } from "../RUZO_Config";
 import type { WindowOptions } from "../components/MessageWindowController";
 import { TransparentObject } from "../components/TransparentObject";
 
@@ -201,8 +201,8 @@ class Game_Map_Mixin extends Game_Map {
 }
 
 export function installGame_Map(): void {
-  Game_Map_Mixin._initialize = Game_Map.prototype.initialize;
-  Game_Map_Mixin._setup = Game_Map.prototype.setup;
-  Game_Map_Mixin._allCharacters = Game_Map.prototype.allCharacters;
-  mixin(Game_Map, Game_Map_Mixin);
+  installMixin(RUZO_CorePluginName, Game_Map, Game_Map_Mixin, {
+    wraps: ["initialize", "setup", "allCharacters"],
+    adds: ["stop", "resume", "isStopped", "startRUZOMode", "endRUZOMode", "ruzoBattleManager", "showCommonMessageWindow", "startSceneIndication", "terminateSceneIndication", "isEnabledRUZOMode", "outOfMap", "transparentObjectCastTo", "allHitBoxs"],
+  });
 }

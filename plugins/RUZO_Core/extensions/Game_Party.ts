@@ -1,5 +1,6 @@
 // The leader swap: the member at an index comes to the front and the former leader goes to the end.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 
 declare module "../../../engine/objects/Game_Party" {
   interface Game_Party {
@@ -20,5 +21,5 @@ class Game_Party_Mixin extends Game_Party {
 }
 
 export function installGame_Party(): void {
-  mixin(Game_Party, Game_Party_Mixin);
+  installMixin(RUZO_CorePluginName, Game_Party, Game_Party_Mixin, { adds: ["changeFirstActor"] });
 }

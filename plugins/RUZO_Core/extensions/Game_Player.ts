@@ -2,7 +2,8 @@
 // "knockback"); each owner removes only its own reason. In action-battle mode the player carries
 // its behaviour (attack and guard keys), and every player update counts the party leader's timed
 // states down by one frame.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 import { PlayerBehavior } from "../battlers/PlayerBehavior";
 import { addReason, withoutReason } from "../runtime/reasonList";
 
@@ -75,8 +76,8 @@ class Game_Player_Mixin extends Game_Player {
 }
 
 export function installGame_Player(): void {
-  Game_Player_Mixin._initMembers = Game_Player.prototype.initMembers;
-  Game_Player_Mixin._moveByInput = Game_Player.prototype.moveByInput;
-  Game_Player_Mixin._update = Game_Player.prototype.update;
-  mixin(Game_Player, Game_Player_Mixin);
+  installMixin(RUZO_CorePluginName, Game_Player, Game_Player_Mixin, {
+    wraps: ["initMembers", "update", "moveByInput"],
+    adds: ["onStartTargetSelect", "onEndTargetSelect", "stopMoveByInput", "resumeMoveByInput", "isStoppedMoveByInput"],
+  });
 }

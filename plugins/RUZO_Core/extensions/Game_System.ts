@@ -1,6 +1,7 @@
 // Saving is refused while action-battle mode is on; a loaded game lets go of the run-time holds
 // that its saved objects still carry.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 import { releaseRunTimeHolds } from "../runtime/RunTimeHolds";
 
 class Game_System_Mixin extends Game_System {
@@ -18,7 +19,5 @@ class Game_System_Mixin extends Game_System {
 }
 
 export function installGame_System(): void {
-  Game_System_Mixin._isSaveEnabled = Game_System.prototype.isSaveEnabled;
-  Game_System_Mixin._onAfterLoad = Game_System.prototype.onAfterLoad;
-  mixin(Game_System, Game_System_Mixin);
+  installMixin(RUZO_CorePluginName, Game_System, Game_System_Mixin, { wraps: ["isSaveEnabled", "onAfterLoad"] });
 }

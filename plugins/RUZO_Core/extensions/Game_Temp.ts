@@ -1,7 +1,8 @@
 // The temporary data keeps each character's run-time record, keyed by the character object, the
 // global record with the control character, and the damage pop-ups waiting for their sprites;
 // like everything here it is never saved, so a new or loaded game starts with none.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 import { RUZO_CharacterTempData } from "../runtime/RUZO_CharacterTempData";
 import { RUZO_GlobalTempData } from "../runtime/RUZO_GlobalTempData";
 
@@ -63,6 +64,8 @@ class Game_Temp_Mixin extends Game_Temp {
 }
 
 export function installGame_Temp(): void {
-  Game_Temp_Mixin._initialize = Game_Temp.prototype.initialize;
-  mixin(Game_Temp, Game_Temp_Mixin);
+  installMixin(RUZO_CorePluginName, Game_Temp, Game_Temp_Mixin, {
+    wraps: ["initialize"],
+    adds: ["ruzoGlobalTempData", "requestFieldDamagePopup", "checkRequestedFieldDamagePopup", "ruzoCharacterTempData", "clearUnusedRuzoCharacterTempDatas"],
+  });
 }

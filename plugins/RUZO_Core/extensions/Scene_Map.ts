@@ -3,8 +3,8 @@
 // stopped. The pop-up windows live in the scene's window layer; the menu, the engine's game-over
 // test and the autosave give way to the mode. Each scene binds the boss gauge once, to the first
 // boss target it sees.
-import { mixin } from "../libraryImports";
-import { RUZO_CorePluginParams } from "../RUZO_Config";
+import { install, installMixin } from "../../base/install";
+import { RUZO_CorePluginName, RUZO_CorePluginParams } from "../RUZO_Config";
 import type { Window_CommonMessage } from "../windows/Window_CommonMessage";
 
 declare module "../../../engine/scenes/Scene_Map" {
@@ -15,12 +15,19 @@ declare module "../../../engine/scenes/Scene_Map" {
   }
 }
 
-/** Gives the map scene a test that answers what the base scene's test answers at each call. */
+/**
+ * Gives the map scene a test of its own, when it has none, so that the scene extension wraps an
+ * operation of the map scene itself; it answers what the base scene's test answers at each call.
+ */
 export function installSceneMapAutosaveTest(): void {
   if (Object.prototype.hasOwnProperty.call(Scene_Map.prototype, "isAutosaveEnabled")) return;
-  Scene_Map.prototype.isAutosaveEnabled = function (this: Scene_Map): boolean {
-    return Scene_Base.prototype.isAutosaveEnabled.call(this);
-  };
+  install(RUZO_CorePluginName, Scene_Map, {
+    wraps: {
+      isAutosaveEnabled: () => function (this: Scene_Map): boolean {
+        return Scene_Base.prototype.isAutosaveEnabled.call(this);
+      },
+    },
+  });
 }
 
 class Scene_Map_Mixin extends Scene_Map {
@@ -103,12 +110,9 @@ class Scene_Map_Mixin extends Scene_Map {
 }
 
 export function installScene_Map(): void {
-  Scene_Map_Mixin._initialize = Scene_Map.prototype.initialize;
-  Scene_Map_Mixin._start = Scene_Map.prototype.start;
-  Scene_Map_Mixin._update = Scene_Map.prototype.update;
-  Scene_Map_Mixin._updateMain = Scene_Map.prototype.updateMain;
-  Scene_Map_Mixin._checkGameover = Scene_Map.prototype.checkGameover;
-  Scene_Map_Mixin._isMenuEnabled = Scene_Map.prototype.isMenuEnabled;
-  Scene_Map_Mixin._isAutosaveEnabled = Scene_Map.prototype.isAutosaveEnabled;
-  mixin(Scene_Map, Scene_Map_Mixin);
+  installMixin(RUZO_CorePluginName, Scene_Map, Scene_Map_Mixin, {
+    wraps: ["initialize", "start", "update", "updateMain", "checkGameover", "isMenuEnabled", "isAutosaveEnabled"],
+    replaces: ["terminate", "createSpriteset"],
+    adds: ["createSkillNameWindowCallback", "deleteSkillNameWindowCallback"],
+  });
 }

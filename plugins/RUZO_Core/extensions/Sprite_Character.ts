@@ -1,7 +1,8 @@
 // Inner children of a character sprite: display objects that live on the tilemap beside the
 // character sprites, so that the tilemap's order puts them among the map's layers, yet follow
 // the sprite every frame at an offset of their own. The enemy HP gauge is one.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 import { Sprite_MapEventGauge } from "../sprites/Sprite_MapEventGauge";
 
 /** A display object of the tilemap as the character sprite moves it. */
@@ -106,7 +107,8 @@ class Sprite_Character_Mixin extends Sprite_Character {
 }
 
 export function installSprite_Character(): void {
-  Sprite_Character_Mixin._initMembers = Sprite_Character.prototype.initMembers;
-  Sprite_Character_Mixin._update = Sprite_Character.prototype.update;
-  mixin(Sprite_Character, Sprite_Character_Mixin);
+  installMixin(RUZO_CorePluginName, Sprite_Character, Sprite_Character_Mixin, {
+    wraps: ["initMembers", "update"],
+    adds: ["updateHpGauge", "createHpGauge", "addInnerChild", "removeInnerChild", "updateInnerChildren"],
+  });
 }

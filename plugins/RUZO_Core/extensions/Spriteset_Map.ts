@@ -2,8 +2,8 @@
 // screen, the hit-box view while its switch is ON, and the tile animation frozen with the map.
 // Screen zoom and shake move only the base layer, so the boss gauge stays put on the screen.
 import type { HitBox } from "../hitBoxes/HitBox";
-import { mixin } from "../libraryImports";
-import { RUZO_CorePluginParams } from "../RUZO_Config";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName, RUZO_CorePluginParams } from "../RUZO_Config";
 import type { RUZO_Enemy } from "../battlers/RUZO_Enemy";
 import { Sprite_BossHpGauge } from "../sprites/Sprite_BossHpGauge";
 import { Sprite_HitBox } from "../sprites/Sprite_HitBox";
@@ -132,8 +132,9 @@ class Spriteset_Map_Mixin extends Spriteset_Map {
 }
 
 export function installSpriteset_Map(): void {
-  Spriteset_Map_Mixin._initialize = Spriteset_Map.prototype.initialize;
-  Spriteset_Map_Mixin._update = Spriteset_Map.prototype.update;
-  Spriteset_Map_Mixin._createLowerLayer = Spriteset_Map.prototype.createLowerLayer;
-  mixin(Spriteset_Map, Spriteset_Map_Mixin);
+  installMixin(RUZO_CorePluginName, Spriteset_Map, Spriteset_Map_Mixin, {
+    wraps: ["initialize", "update", "createLowerLayer"],
+    replaces: ["updatePosition", "destroy"],
+    adds: ["updateHitBoxSprites", "createHitBoxSprite", "deleteHitBoxSprite", "findTargetHitBoxSprite", "createBossHpGauge", "setupBossHpGauge", "updateBossHpGauge"],
+  });
 }

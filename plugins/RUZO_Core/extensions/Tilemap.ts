@@ -1,6 +1,7 @@
 // The tile animation stands still while the map is stopped; the sprites on the tilemap (characters,
 // pop-ups) go on being updated. The map spriteset stops and resumes it from the map's stop flag.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 
 declare module "../../../engine/sprites/Tilemap" {
   interface Tilemap {
@@ -40,6 +41,9 @@ class Tilemap_Mixin extends Tilemap {
 }
 
 export function installTilemap(): void {
-  Tilemap_Mixin._initialize = Tilemap.prototype.initialize;
-  mixin(Tilemap, Tilemap_Mixin);
+  installMixin(RUZO_CorePluginName, Tilemap, Tilemap_Mixin, {
+    wraps: ["initialize"],
+    replaces: ["update"],
+    adds: ["stopAnimation", "resumeAnimation"],
+  });
 }

@@ -2,7 +2,8 @@
 // frames. The party leader counts in the player's update and each enemy battler in its own, so
 // menus, battles and a stopped map never count; nor does a frame in which an event runs.
 import type { StateData } from "../../../engine/types/data";
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 
 declare module "../../../engine/objects/Game_Battler" {
   interface Game_Battler {
@@ -66,8 +67,8 @@ abstract class Game_Battler_Mixin extends Game_Battler {
 }
 
 export function installTimedStates(): void {
-  Game_Battler_Mixin._clearStates = Game_Battler.prototype.clearStates;
-  Game_Battler_Mixin._addState = Game_Battler.prototype.addState;
-  Game_Battler_Mixin._eraseState = Game_Battler.prototype.eraseState;
-  mixin(Game_Battler, Game_Battler_Mixin);
+  installMixin(RUZO_CorePluginName, Game_Battler, Game_Battler_Mixin, {
+    wraps: ["clearStates", "addState", "eraseState"],
+    adds: ["updateStatesDuration"],
+  });
 }

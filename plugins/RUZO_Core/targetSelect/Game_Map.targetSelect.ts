@@ -1,6 +1,7 @@
 // The map holds whether a target selection runs and whether the menu key may cancel it (both
 // saved), and the selecter component that runs it on the control character (never saved).
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 import { TargetSelecter } from "./TargetSelecter";
 
 export interface TargetSelectOptions {
@@ -78,7 +79,9 @@ class Game_Map_Mixin extends Game_Map {
   }
 }
 
-export function installGame_Map(): void {
-  Game_Map_Mixin._initialize = Game_Map.prototype.initialize;
-  mixin(Game_Map, Game_Map_Mixin);
+export function installTargetSelect_Game_Map(): void {
+  installMixin(RUZO_CorePluginName, Game_Map, Game_Map_Mixin, {
+    wraps: ["initialize"],
+    adds: ["startTargetSelect", "isTargetSelecting", "isTargetSelectCancelable", "endTargetSelect"],
+  });
 }

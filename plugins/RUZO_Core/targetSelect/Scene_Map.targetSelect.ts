@@ -1,6 +1,7 @@
 // While a target selection runs the menu stays shut; a cancelable selection ends on the menu key
 // instead, after the scene's own update has refused the menu in that frame.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 
 declare module "../../../engine/scenes/Scene_Map" {
   interface Scene_Map {
@@ -26,8 +27,9 @@ class Scene_Map_Mixin extends Scene_Map {
   }
 }
 
-export function installScene_Map(): void {
-  Scene_Map_Mixin._update = Scene_Map.prototype.update;
-  Scene_Map_Mixin._isMenuEnabled = Scene_Map.prototype.isMenuEnabled;
-  mixin(Scene_Map, Scene_Map_Mixin);
+export function installTargetSelect_Scene_Map(): void {
+  installMixin(RUZO_CorePluginName, Scene_Map, Scene_Map_Mixin, {
+    wraps: ["update", "isMenuEnabled"],
+    adds: ["updateTargetSelect"],
+  });
 }

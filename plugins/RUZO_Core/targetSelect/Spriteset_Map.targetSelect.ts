@@ -1,5 +1,6 @@
 // Every map spriteset carries one target cursor among its character sprites.
-import { mixin } from "../libraryImports";
+import { installMixin } from "../../base/install";
+import { RUZO_CorePluginName } from "../RUZO_Config";
 import { Sprite_TargetSelect } from "./Sprite_TargetSelect";
 
 declare module "../../../engine/sprites/Spriteset_Map" {
@@ -23,7 +24,9 @@ class Spriteset_Map_Mixin extends Spriteset_Map {
   }
 }
 
-export function installSpriteset_Map(): void {
-  Spriteset_Map_Mixin._createLowerLayer = Spriteset_Map.prototype.createLowerLayer;
-  mixin(Spriteset_Map, Spriteset_Map_Mixin);
+export function installTargetSelect_Spriteset_Map(): void {
+  installMixin(RUZO_CorePluginName, Spriteset_Map, Spriteset_Map_Mixin, {
+    wraps: ["createLowerLayer"],
+    adds: ["createTargetSelectSprite"],
+  });
 }
