@@ -77,6 +77,7 @@ function refuse(plugin: string, target: string, member: Member, why: string): ne
 /** Checks every member first, so that a refused installation changes nothing. */
 function apply(plugin: string, target: string, on: object, members: Member[]): void {
   for (const member of members) {
+    if (members.filter((other) => other.name === member.name).length > 1) refuse(plugin, target, member, "it is declared more than once");
     const present = member.name in on;
     if (member.kind === "adds" && present && !addedBefore(plugin, on, member.name)) {
       refuse(plugin, target, member, `${target} already has a member of that name (no plugin may add one that the class defines)`);

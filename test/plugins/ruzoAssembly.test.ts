@@ -215,7 +215,7 @@ describe("the installation list", () => {
   });
   afterAll(() => game?.dispose());
 
-  it.skip("names every member that the plugins changed on the classes before them, and only those", () => {
+  it("names every member that the plugins changed on the classes before them, and only those", () => {
     expect(unlistedChanges()).toEqual({});
   });
 

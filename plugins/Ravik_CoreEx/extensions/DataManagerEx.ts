@@ -1,6 +1,7 @@
 // The record extension passes: each visits every record of its database table and gives it the
 // extension fields, from its entry of the parameter list or from the defaults. Each pass starts
 // from the defaults, so running it again undoes changes made to those records since.
+import { install, statics } from "../../base/install";
 import type { Table } from "../../../engine/types/data";
 import { isUnset, type CoreExParameters, type ParamEntry } from "../CoreExParameters";
 import { findDataById } from "../DataLookup";
@@ -128,11 +129,15 @@ function extendEnemy(record: EnemyDataEx, entry: ParamEntry | undefined): void {
 
 export function installDataManagerEx(scriptParam: CoreExParameters): void {
   const manager = DataManager as DataManagerEx;
-  manager.processActorEx = () => eachRecord($dataActors as Table<ActorDataEx>, scriptParam.ActorDataExList, extendActor);
-  manager.processClassEx = () => eachRecord($dataClasses as Table<ClassDataEx>, scriptParam.ClassDataExList, extendClass);
-  manager.processArmorEx = () => eachRecord($dataArmors as Table<ArmorDataEx>, scriptParam.ArmorDataExList, extendArmor);
-  manager.processItemEx = () => eachRecord($dataItems as Table<ItemDataEx>, scriptParam.ItemDataExList, extendItem);
-  manager.processWeaponEx = () => eachRecord($dataWeapons as Table<WeaponDataEx>, scriptParam.WeaponDataExList, extendWeapon);
-  manager.processSkillEx = () => eachRecord($dataSkills as Table<SkillDataEx>, scriptParam.SkillDataExList, extendSkill);
-  manager.processEnemieEx = () => eachRecord($dataEnemies as Table<EnemyDataEx>, scriptParam.EnemyDataExList, extendEnemy);
+  install("Ravik_CoreEx", statics(manager), {
+    adds: {
+      processActorEx: () => eachRecord($dataActors as Table<ActorDataEx>, scriptParam.ActorDataExList, extendActor),
+      processClassEx: () => eachRecord($dataClasses as Table<ClassDataEx>, scriptParam.ClassDataExList, extendClass),
+      processArmorEx: () => eachRecord($dataArmors as Table<ArmorDataEx>, scriptParam.ArmorDataExList, extendArmor),
+      processItemEx: () => eachRecord($dataItems as Table<ItemDataEx>, scriptParam.ItemDataExList, extendItem),
+      processWeaponEx: () => eachRecord($dataWeapons as Table<WeaponDataEx>, scriptParam.WeaponDataExList, extendWeapon),
+      processSkillEx: () => eachRecord($dataSkills as Table<SkillDataEx>, scriptParam.SkillDataExList, extendSkill),
+      processEnemieEx: () => eachRecord($dataEnemies as Table<EnemyDataEx>, scriptParam.EnemyDataExList, extendEnemy),
+    },
+  });
 }

@@ -1,4 +1,5 @@
 // The plugin's picture folders, loaded through the engine's loader and cache.
+import { install, statics } from "../../base/install";
 
 export type ImageManagerEx = typeof ImageManager & {
   /** Part and face-module pictures. */
@@ -11,7 +12,11 @@ export type ImageManagerEx = typeof ImageManager & {
 
 export function installImageLoaders(): void {
   const manager = ImageManager as ImageManagerEx;
-  manager.loadEquipment = (filename) => ImageManager.loadBitmap("img/generator/", filename, 0, true);
-  manager.loadWeapon = (filename) => ImageManager.loadBitmap("img/weapons/", filename);
-  manager.loadImg = (filename) => ImageManager.loadBitmap("img/", filename);
+  install("Ravik_CoreEx", statics(manager), {
+    adds: {
+      loadEquipment: (filename) => ImageManager.loadBitmap("img/generator/", filename, 0, true),
+      loadWeapon: (filename) => ImageManager.loadBitmap("img/weapons/", filename),
+      loadImg: (filename) => ImageManager.loadBitmap("img/", filename),
+    },
+  });
 }

@@ -4,6 +4,7 @@
 // on working on top of it. Each character has a mover and a collision checker; their classes are
 // on the plugin's global object `FreeMovement`, so that plugins loaded after this one extend them
 // while they load. The point utilities are also a page global of their own, `PointUtils`.
+import { install } from "../install";
 import { installCharacterCollision } from "./extensions/CharacterCollision";
 import { installCharacterMovement } from "./extensions/CharacterMovement";
 import { installCharacterPosition } from "./extensions/CharacterPosition";
@@ -27,18 +28,23 @@ declare module "../../../engine/objects/Game_Temp" {
 }
 
 function installTempCache(): void {
-  const proto = Game_Temp.prototype;
-  const _initialize = proto.initialize;
-  proto.initialize = function (this: Game_Temp, ...args: unknown[]): void {
-    _initialize.apply(this, args);
-    this._freeMovementCache = new MovementCache();
-  };
-  proto.freeMovementCache = function (this: Game_Temp): MovementCache {
-    return this._freeMovementCache;
-  };
-  proto.removeUnusedCache = function (this: Game_Temp): void {
-    this._freeMovementCache.removeUnused();
-  };
+  install("FreeMovement", Game_Temp, {
+    wraps: {
+      initialize: (_initialize) => function (this: Game_Temp, ...args: unknown[]): void {
+        _initialize.apply(this, args);
+        this._freeMovementCache = new MovementCache();
+      },
+    },
+    adds: {
+      freeMovementCache(this: Game_Temp): MovementCache {
+        return this._freeMovementCache;
+      },
+
+      removeUnusedCache(this: Game_Temp): void {
+        this._freeMovementCache.removeUnused();
+      },
+    },
+  });
 }
 
 const freeMovement = { Mover, CollisionChecker, MapPoint, Degree, PointUtils };

@@ -2,6 +2,7 @@
 // the rules of each kind of character; the per-character dispatch lives on the character, so that
 // a kind of character (a probe) can answer for itself. Characters of kinds that other plugins add
 // to the map's character set (hit boxes, probes) never stand in anyone's way.
+import { install } from "../../install";
 import type { CollisionChecker } from "../movement/CollisionChecker";
 import { currentGrid } from "../movement/MovementCache";
 import { rectOf, rectsOverlap } from "../geometry/Rect";
@@ -26,42 +27,44 @@ declare module "../../../../engine/objects/Game_CharacterBase" {
 }
 
 export function installCharacterCollision(): void {
-  const proto = Game_CharacterBase.prototype;
+  install("FreeMovement", Game_CharacterBase, {
+    adds: {
+      collisionChecker(this: Game_CharacterBase): CollisionChecker {
+        return $gameTemp.freeMovementCache().collisionChecker(this);
+      },
 
-  proto.collisionChecker = function (this: Game_CharacterBase): CollisionChecker {
-    return $gameTemp.freeMovementCache().collisionChecker(this);
-  };
+      checkCollisionTargetCharacter(this: Game_CharacterBase, x: number, y: number, d: number, character: Game_CharacterBase): boolean {
+        if (character instanceof Game_Player) return this.checkCollisionTargetPlayer(x, y, d, character);
+        if (character instanceof Game_Follower) return this.checkCollisionTargetFollower(x, y, d, character);
+        if (character instanceof Game_Event) return this.checkCollisionTargetEvent(x, y, d, character);
+        if (character instanceof Game_Vehicle) return this.checkCollisionTargetVehicle(x, y, d, character);
+        return false;
+      },
 
-  proto.checkCollisionTargetCharacter = function (this: Game_CharacterBase, x: number, y: number, d: number, character: Game_CharacterBase): boolean {
-    if (character instanceof Game_Player) return this.checkCollisionTargetPlayer(x, y, d, character);
-    if (character instanceof Game_Follower) return this.checkCollisionTargetFollower(x, y, d, character);
-    if (character instanceof Game_Event) return this.checkCollisionTargetEvent(x, y, d, character);
-    if (character instanceof Game_Vehicle) return this.checkCollisionTargetVehicle(x, y, d, character);
-    return false;
-  };
+      checkCollisionTargetPlayer(this: Game_CharacterBase, x: number, y: number, d: number, player: Game_Player): boolean {
+        return this.collisionChecker().checkCollisionTargetPlayer(x, y, d, player);
+      },
 
-  proto.checkCollisionTargetPlayer = function (this: Game_CharacterBase, x: number, y: number, d: number, player: Game_Player): boolean {
-    return this.collisionChecker().checkCollisionTargetPlayer(x, y, d, player);
-  };
+      checkCollisionTargetFollower(this: Game_CharacterBase, x: number, y: number, d: number, follower: Game_Follower): boolean {
+        return this.collisionChecker().checkCollisionTargetFollower(x, y, d, follower);
+      },
 
-  proto.checkCollisionTargetFollower = function (this: Game_CharacterBase, x: number, y: number, d: number, follower: Game_Follower): boolean {
-    return this.collisionChecker().checkCollisionTargetFollower(x, y, d, follower);
-  };
+      checkCollisionTargetEvent(this: Game_CharacterBase, x: number, y: number, d: number, event: Game_Event): boolean {
+        return this.collisionChecker().checkCollisionTargetEvent(x, y, d, event);
+      },
 
-  proto.checkCollisionTargetEvent = function (this: Game_CharacterBase, x: number, y: number, d: number, event: Game_Event): boolean {
-    return this.collisionChecker().checkCollisionTargetEvent(x, y, d, event);
-  };
+      checkCollisionTargetVehicle(this: Game_CharacterBase, x: number, y: number, d: number, vehicle: Game_Vehicle): boolean {
+        return this.collisionChecker().checkCollisionTargetVehicle(x, y, d, vehicle);
+      },
 
-  proto.checkCollisionTargetVehicle = function (this: Game_CharacterBase, x: number, y: number, d: number, vehicle: Game_Vehicle): boolean {
-    return this.collisionChecker().checkCollisionTargetVehicle(x, y, d, vehicle);
-  };
-
-  proto.checkHitCharacters = function <T extends Game_CharacterBase>(this: Game_CharacterBase, cls: abstract new (...args: never[]) => T): HitResult<T>[] {
-    const rect = rectOf(this);
-    const hits: HitResult<T>[] = [];
-    for (const character of currentGrid().query(rect)) {
-      if (character !== this && character instanceof cls && rectsOverlap(rect, rectOf(character))) hits.push({ targetObject: character });
-    }
-    return hits;
-  };
+      checkHitCharacters<T extends Game_CharacterBase>(this: Game_CharacterBase, cls: abstract new (...args: never[]) => T): HitResult<T>[] {
+        const rect = rectOf(this);
+        const hits: HitResult<T>[] = [];
+        for (const character of currentGrid().query(rect)) {
+          if (character !== this && character instanceof cls && rectsOverlap(rect, rectOf(character))) hits.push({ targetObject: character });
+        }
+        return hits;
+      },
+    },
+  });
 }

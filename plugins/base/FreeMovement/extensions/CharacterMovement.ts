@@ -6,6 +6,7 @@
 // A character counts as moving while a tile step or a glide is under way, or when it moved in its
 // current move cycle: the cycle begins with its update (the player's and the followers' with the
 // player's update, since input and the trail move them before their own update runs).
+import { install } from "../../install";
 import { Degree } from "../geometry/Degree";
 import { GLIDE_REST, type Mover, type MoveTarget } from "../movement/Mover";
 import { PointUtils } from "../geometry/PointUtils";
@@ -59,148 +60,149 @@ function checkSetting(what: string, value: number, below?: number): void {
 }
 
 export function installCharacterMovement(): void {
-  const proto = Game_CharacterBase.prototype;
+  install("FreeMovement", Game_CharacterBase, {
+    wraps: {
+      initMembers: (_initMembers) => function (this: Game_CharacterBase): void {
+        _initMembers.call(this);
+        this._dpf = null;
+        this._maxAcceleration = 0;
+        this._accelerationPlus = 0;
+        this._acceleration = 0;
+        this._inertia = 0;
+        this._velocityX = 0;
+        this._velocityY = 0;
+        this._enableWallSlide = true;
+        this._moving = false;
+        this._degreeMoved = false;
+        this._moveTarget = null;
+      },
 
-  const _initMembers = proto.initMembers;
-  proto.initMembers = function (this: Game_CharacterBase): void {
-    _initMembers.call(this);
-    this._dpf = null;
-    this._maxAcceleration = 0;
-    this._accelerationPlus = 0;
-    this._acceleration = 0;
-    this._inertia = 0;
-    this._velocityX = 0;
-    this._velocityY = 0;
-    this._enableWallSlide = true;
-    this._moving = false;
-    this._degreeMoved = false;
-    this._moveTarget = null;
-  };
+      distancePerFrame: (_distancePerFrame) => function (this: Game_CharacterBase): number {
+        return this._dpf ?? _distancePerFrame.call(this);
+      },
 
-  proto.mover = function (this: Game_CharacterBase): Mover {
-    return $gameTemp.freeMovementCache().mover(this);
-  };
+      update: (_update) => function (this: Game_CharacterBase): void {
+        if (this.isMoveCycleStartedByUpdate()) this.beginMoveCycle();
+        _update.call(this);
+      },
+    },
+    replaces: {
+      isMoving(this: Game_CharacterBase): boolean {
+        return this._moving || this._moveTarget !== null || this.isGliding();
+      },
 
-  proto.dotMoveByDeg = function (this: Game_CharacterBase, deg: number, dpf?: number): void {
-    this.mover().dotMoveByDeg(deg, dpf);
-  };
+      updateMove(this: Game_CharacterBase): void {
+        this.mover().continuousMoveProcess();
+      },
 
-  proto.moveCallback = function (this: Game_CharacterBase, _moved: boolean, _dpf: number): void {};
+      canPass(this: Game_CharacterBase, x: number, y: number, d: number): boolean {
+        const [dx, dy] = PointUtils.directionDelta(d);
+        const from = this.tileTopLeft(x, y);
+        const axis = dx !== 0 ? "x" : "y";
+        return !this.collisionChecker().sweep(from.x, from.y, axis, dx !== 0 ? dx : dy, this.isPassingThrough()).blocked;
+      },
 
-  const _distancePerFrame = proto.distancePerFrame;
-  proto.distancePerFrame = function (this: Game_CharacterBase): number {
-    return this._dpf ?? _distancePerFrame.call(this);
-  };
+      moveStraight(this: Game_CharacterBase, d: number): void {
+        const [dx, dy] = PointUtils.directionDelta(d);
+        this.setDirection(d);
+        this.setMovementSuccess(this.mover().startStep(dx, dy));
+        if (!this.isMovementSucceeded()) this.checkEventTriggerTouchFront(d);
+      },
 
-  proto.setDpf = function (this: Game_CharacterBase, dpf: number | null): void {
-    if (dpf !== null) checkSetting("distance per frame", dpf);
-    this._dpf = dpf;
-  };
+      moveDiagonally(this: Game_CharacterBase, horz: number, vert: number): void {
+        const [dx] = PointUtils.directionDelta(horz);
+        const [, dy] = PointUtils.directionDelta(vert);
+        this.setMovementSuccess(this.mover().startStep(dx, dy));
+        if (this._direction === this.reverseDir(horz)) this.setDirection(horz);
+        if (this._direction === this.reverseDir(vert)) this.setDirection(vert);
+      },
+    },
+    adds: {
+      mover(this: Game_CharacterBase): Mover {
+        return $gameTemp.freeMovementCache().mover(this);
+      },
 
-  proto.setAcc = function (this: Game_CharacterBase, max: number, plus: number): void {
-    checkSetting("maximum acceleration", max);
-    checkSetting("acceleration step", plus);
-    this._maxAcceleration = max;
-    this._accelerationPlus = plus;
-    this._acceleration = 0;
-  };
+      dotMoveByDeg(this: Game_CharacterBase, deg: number, dpf?: number): void {
+        this.mover().dotMoveByDeg(deg, dpf);
+      },
 
-  proto.setInertia = function (this: Game_CharacterBase, inertia: number): void {
-    checkSetting("inertia", inertia, 1);
-    this._inertia = inertia;
-  };
+      moveCallback(this: Game_CharacterBase, _moved: boolean, _dpf: number): void {},
 
-  proto.setEnableWallSlide = function (this: Game_CharacterBase, enabled: boolean): void {
-    this._enableWallSlide = enabled;
-  };
+      setDpf(this: Game_CharacterBase, dpf: number | null): void {
+        if (dpf !== null) checkSetting("distance per frame", dpf);
+        this._dpf = dpf;
+      },
 
-  proto.isWallSlideEnabled = function (this: Game_CharacterBase): boolean {
-    return this._enableWallSlide;
-  };
+      setAcc(this: Game_CharacterBase, max: number, plus: number): void {
+        checkSetting("maximum acceleration", max);
+        checkSetting("acceleration step", plus);
+        this._maxAcceleration = max;
+        this._accelerationPlus = plus;
+        this._acceleration = 0;
+      },
 
-  proto.cancelAcceleration = function (this: Game_CharacterBase): void {
-    this._acceleration = 0;
-  };
+      setInertia(this: Game_CharacterBase, inertia: number): void {
+        checkSetting("inertia", inertia, 1);
+        this._inertia = inertia;
+      },
 
-  proto.cancelMove = function (this: Game_CharacterBase): void {
-    this.mover().cancelMove();
-  };
+      setEnableWallSlide(this: Game_CharacterBase, enabled: boolean): void {
+        this._enableWallSlide = enabled;
+      },
 
-  proto.isMoved = function (this: Game_CharacterBase): boolean {
-    return this._moving;
-  };
+      isWallSlideEnabled(this: Game_CharacterBase): boolean {
+        return this._enableWallSlide;
+      },
 
-  proto.setMoving = function (this: Game_CharacterBase, moving: boolean): void {
-    this._moving = moving;
-  };
+      cancelAcceleration(this: Game_CharacterBase): void {
+        this._acceleration = 0;
+      },
 
-  proto.isGliding = function (this: Game_CharacterBase): boolean {
-    return this._inertia > 0 && Math.hypot(this._velocityX, this._velocityY) >= GLIDE_REST;
-  };
+      cancelMove(this: Game_CharacterBase): void {
+        this.mover().cancelMove();
+      },
 
-  proto.isPassingThrough = function (this: Game_CharacterBase): boolean {
-    return this.isThrough() || this.isDebugThrough();
-  };
+      isMoved(this: Game_CharacterBase): boolean {
+        return this._moving;
+      },
 
-  proto.isMoving = function (this: Game_CharacterBase): boolean {
-    return this._moving || this._moveTarget !== null || this.isGliding();
-  };
+      setMoving(this: Game_CharacterBase, moving: boolean): void {
+        this._moving = moving;
+      },
 
-  /** Faces the way of a move: kept when it is within 45 degrees, else the nearest way (turned round when that is the reverse). */
-  proto.turnTowardDegree = function (this: Game_CharacterBase, deg: number): void {
-    const degree = new Degree(deg);
-    const ways = [8, 6, 2, 4].filter((d) => {
-      const center = Degree.fromDirection(d).value;
-      return degree.isInRange(center - 45 - EPSILON, center + 45 + EPSILON);
-    });
-    const current = this.direction();
-    if (ways.includes(current)) return;
-    const reverse = this.reverseDir(current);
-    this.setDirection(ways.includes(reverse) ? reverse : ways[0]);
-  };
+      isGliding(this: Game_CharacterBase): boolean {
+        return this._inertia > 0 && Math.hypot(this._velocityX, this._velocityY) >= GLIDE_REST;
+      },
 
-  proto.isMoveCycleStartedByUpdate = function (this: Game_CharacterBase): boolean {
-    return true;
-  };
+      isPassingThrough(this: Game_CharacterBase): boolean {
+        return this.isThrough() || this.isDebugThrough();
+      },
 
-  /** A new move cycle: a character that did not move in the last one has stopped, and loses its acceleration. */
-  proto.beginMoveCycle = function (this: Game_CharacterBase): void {
-    const moved = this._moving;
-    if (!moved) this._acceleration = 0;
-    this._moving = false;
-    this._degreeMoved = false;
-    if (moved && !this.isMoving()) this.refreshBushDepth();
-  };
+      /** Faces the way of a move: kept when it is within 45 degrees, else the nearest way (turned round when that is the reverse). */
+      turnTowardDegree(this: Game_CharacterBase, deg: number): void {
+        const degree = new Degree(deg);
+        const ways = [8, 6, 2, 4].filter((d) => {
+          const center = Degree.fromDirection(d).value;
+          return degree.isInRange(center - 45 - EPSILON, center + 45 + EPSILON);
+        });
+        const current = this.direction();
+        if (ways.includes(current)) return;
+        const reverse = this.reverseDir(current);
+        this.setDirection(ways.includes(reverse) ? reverse : ways[0]);
+      },
 
-  const _update = proto.update;
-  proto.update = function (this: Game_CharacterBase): void {
-    if (this.isMoveCycleStartedByUpdate()) this.beginMoveCycle();
-    _update.call(this);
-  };
+      isMoveCycleStartedByUpdate(this: Game_CharacterBase): boolean {
+        return true;
+      },
 
-  proto.updateMove = function (this: Game_CharacterBase): void {
-    this.mover().continuousMoveProcess();
-  };
-
-  proto.canPass = function (this: Game_CharacterBase, x: number, y: number, d: number): boolean {
-    const [dx, dy] = PointUtils.directionDelta(d);
-    const from = this.tileTopLeft(x, y);
-    const axis = dx !== 0 ? "x" : "y";
-    return !this.collisionChecker().sweep(from.x, from.y, axis, dx !== 0 ? dx : dy, this.isPassingThrough()).blocked;
-  };
-
-  proto.moveStraight = function (this: Game_CharacterBase, d: number): void {
-    const [dx, dy] = PointUtils.directionDelta(d);
-    this.setDirection(d);
-    this.setMovementSuccess(this.mover().startStep(dx, dy));
-    if (!this.isMovementSucceeded()) this.checkEventTriggerTouchFront(d);
-  };
-
-  proto.moveDiagonally = function (this: Game_CharacterBase, horz: number, vert: number): void {
-    const [dx] = PointUtils.directionDelta(horz);
-    const [, dy] = PointUtils.directionDelta(vert);
-    this.setMovementSuccess(this.mover().startStep(dx, dy));
-    if (this._direction === this.reverseDir(horz)) this.setDirection(horz);
-    if (this._direction === this.reverseDir(vert)) this.setDirection(vert);
-  };
+      /** A new move cycle: a character that did not move in the last one has stopped, and loses its acceleration. */
+      beginMoveCycle(this: Game_CharacterBase): void {
+        const moved = this._moving;
+        if (!moved) this._acceleration = 0;
+        this._moving = false;
+        this._degreeMoved = false;
+        if (moved && !this.isMoving()) this.refreshBushDepth();
+      },
+    },
+  });
 }

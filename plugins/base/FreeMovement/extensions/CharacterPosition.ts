@@ -1,6 +1,7 @@
 // Where a character stands and how big it is: a rectangle in tiles with fractions, its top-left
 // corner the engine's real position. The tile position (`x`, `y`) is the cell under the
 // rectangle's centre, or, during a tile step, the cell the step goes to, as the engine's is.
+import { install } from "../../install";
 import { Degree } from "../geometry/Degree";
 import { MapPoint, type PointLike } from "../geometry/MapPoint";
 import { movementCache } from "../movement/MovementCache";
@@ -35,96 +36,94 @@ function checkSize(what: string, value: number): void {
 }
 
 export function installCharacterPosition(): void {
-  const proto = Game_CharacterBase.prototype;
+  install("FreeMovement", Game_CharacterBase, {
+    wraps: {
+      initMembers: (_initMembers) => function (this: Game_CharacterBase): void {
+        _initMembers.call(this);
+        this._width = 1;
+        this._height = 1;
+      },
 
-  const _initMembers = proto.initMembers;
-  proto.initMembers = function (this: Game_CharacterBase): void {
-    _initMembers.call(this);
-    this._width = 1;
-    this._height = 1;
-  };
+      // a character put somewhere ends the move it was making
+      setPosition: (_setPosition) => function (this: Game_CharacterBase, x: number, y: number): void {
+        _setPosition.call(this, x, y);
+        this._moveTarget = null;
+        this._velocityX = 0;
+        this._velocityY = 0;
+        this.refreshTilePosition();
+        movementCache()?.refreshGridEntry(this);
+      },
 
-  proto.positionPoint = function (this: Game_CharacterBase): MapPoint {
-    return new MapPoint(this._realX, this._realY);
-  };
+      copyPosition: (_copyPosition) => function (this: Game_CharacterBase, character: Game_CharacterBase): void {
+        _copyPosition.call(this, character);
+        this._moveTarget = null;
+        movementCache()?.refreshGridEntry(this);
+      },
 
-  proto.centerPositionPoint = function (this: Game_CharacterBase): MapPoint {
-    return new MapPoint(this._realX + this.width() / 2, this._realY + this.height() / 2);
-  };
+      jump: (_jump) => function (this: Game_CharacterBase, xPlus: number, yPlus: number): void {
+        this.cancelMove();
+        _jump.call(this, xPlus, yPlus);
+      },
 
-  proto.setPositionPoint = function (this: Game_CharacterBase, point: PointLike): void {
-    this.setPosition(point.x, point.y);
-  };
+      updateJump: (_updateJump) => function (this: Game_CharacterBase): void {
+        _updateJump.call(this);
+        movementCache()?.refreshGridEntry(this);
+      },
+    },
+    adds: {
+      positionPoint(this: Game_CharacterBase): MapPoint {
+        return new MapPoint(this._realX, this._realY);
+      },
 
-  proto.width = function (this: Game_CharacterBase): number {
-    return this._width;
-  };
+      centerPositionPoint(this: Game_CharacterBase): MapPoint {
+        return new MapPoint(this._realX + this.width() / 2, this._realY + this.height() / 2);
+      },
 
-  proto.height = function (this: Game_CharacterBase): number {
-    return this._height;
-  };
+      setPositionPoint(this: Game_CharacterBase, point: PointLike): void {
+        this.setPosition(point.x, point.y);
+      },
 
-  proto.setWidth = function (this: Game_CharacterBase, width: number): void {
-    checkSize("width", width);
-    this._width = width;
-    this.refreshTilePosition();
-    movementCache()?.refreshGridEntry(this);
-  };
+      width(this: Game_CharacterBase): number {
+        return this._width;
+      },
 
-  proto.setHeight = function (this: Game_CharacterBase, height: number): void {
-    checkSize("height", height);
-    this._height = height;
-    this.refreshTilePosition();
-    movementCache()?.refreshGridEntry(this);
-  };
+      height(this: Game_CharacterBase): number {
+        return this._height;
+      },
 
-  proto.tileTopLeft = function (this: Game_CharacterBase, tileX: number, tileY: number): MapPoint {
-    return new MapPoint(tileX + (1 - this.width()) / 2, tileY + (1 - this.height()) / 2);
-  };
+      setWidth(this: Game_CharacterBase, width: number): void {
+        checkSize("width", width);
+        this._width = width;
+        this.refreshTilePosition();
+        movementCache()?.refreshGridEntry(this);
+      },
 
-  proto.refreshTilePosition = function (this: Game_CharacterBase): void {
-    const target = this._moveTarget;
-    const left = target ? target.x : this._realX;
-    const top = target ? target.y : this._realY;
-    this._x = Math.floor(left + this.width() / 2 + EPSILON);
-    this._y = Math.floor(top + this.height() / 2 + EPSILON);
-  };
+      setHeight(this: Game_CharacterBase, height: number): void {
+        checkSize("height", height);
+        this._height = height;
+        this.refreshTilePosition();
+        movementCache()?.refreshGridEntry(this);
+      },
 
-  // a character put somewhere ends the move it was making
-  const _setPosition = proto.setPosition;
-  proto.setPosition = function (this: Game_CharacterBase, x: number, y: number): void {
-    _setPosition.call(this, x, y);
-    this._moveTarget = null;
-    this._velocityX = 0;
-    this._velocityY = 0;
-    this.refreshTilePosition();
-    movementCache()?.refreshGridEntry(this);
-  };
+      tileTopLeft(this: Game_CharacterBase, tileX: number, tileY: number): MapPoint {
+        return new MapPoint(tileX + (1 - this.width()) / 2, tileY + (1 - this.height()) / 2);
+      },
 
-  const _copyPosition = proto.copyPosition;
-  proto.copyPosition = function (this: Game_CharacterBase, character: Game_CharacterBase): void {
-    _copyPosition.call(this, character);
-    this._moveTarget = null;
-    movementCache()?.refreshGridEntry(this);
-  };
+      refreshTilePosition(this: Game_CharacterBase): void {
+        const target = this._moveTarget;
+        const left = target ? target.x : this._realX;
+        const top = target ? target.y : this._realY;
+        this._x = Math.floor(left + this.width() / 2 + EPSILON);
+        this._y = Math.floor(top + this.height() / 2 + EPSILON);
+      },
 
-  const _jump = proto.jump;
-  proto.jump = function (this: Game_CharacterBase, xPlus: number, yPlus: number): void {
-    this.cancelMove();
-    _jump.call(this, xPlus, yPlus);
-  };
+      calcDeg(this: Game_CharacterBase, character: Game_CharacterBase): Degree {
+        return this.centerPositionPoint().calcDeg(character.centerPositionPoint());
+      },
 
-  const _updateJump = proto.updateJump;
-  proto.updateJump = function (this: Game_CharacterBase): void {
-    _updateJump.call(this);
-    movementCache()?.refreshGridEntry(this);
-  };
-
-  proto.calcDeg = function (this: Game_CharacterBase, character: Game_CharacterBase): Degree {
-    return this.centerPositionPoint().calcDeg(character.centerPositionPoint());
-  };
-
-  proto.calcFar = function (this: Game_CharacterBase, character: Game_CharacterBase): number {
-    return this.centerPositionPoint().calcFar(character.centerPositionPoint());
-  };
+      calcFar(this: Game_CharacterBase, character: Game_CharacterBase): number {
+        return this.centerPositionPoint().calcFar(character.centerPositionPoint());
+      },
+    },
+  });
 }

@@ -2,6 +2,7 @@
 // from (other plugins add theirs to it), and a quick lookup of the map's tile events: the
 // per-cell passage test asks for the tile events of a cell many times a frame, and the engine's
 // lookup walks every event of the map each time.
+import { install } from "../../install";
 import { movementCache } from "../movement/MovementCache";
 
 declare module "../../../../engine/objects/Game_Map" {
@@ -12,46 +13,53 @@ declare module "../../../../engine/objects/Game_Map" {
 }
 
 export function installMapCharacters(): void {
-  const mapProto = Game_Map.prototype;
-
-  mapProto.allCharacters = function (this: Game_Map): Set<Game_CharacterBase> {
-    const characters = new Set<Game_CharacterBase>([$gamePlayer, ...$gamePlayer.followers().data(), ...this.events()]);
-    for (const vehicle of this.vehicles()) if (vehicle._mapId === this.mapId()) characters.add(vehicle);
-    return characters;
-  };
-
-  const _tileEventsXy = mapProto.tileEventsXy;
-  mapProto.tileEventsXy = function (this: Game_Map, x: number, y: number): Game_Event[] {
-    const cache = movementCache();
-    if (!cache) return _tileEventsXy.call(this, x, y);
-    // an event taken off the list is left out until the list is made again
-    return cache.tileEvents(this).filter((event) => event.pos(x, y) && this._events[event.eventId()] === event);
-  };
+  install("FreeMovement", Game_Map, {
+    wraps: {
+      tileEventsXy: (_tileEventsXy) => function (this: Game_Map, x: number, y: number): Game_Event[] {
+        const cache = movementCache();
+        if (!cache) return _tileEventsXy.call(this, x, y);
+        // an event taken off the list is left out until the list is made again
+        return cache.tileEvents(this).filter((event) => event.pos(x, y) && this._events[event.eventId()] === event);
+      },
+    },
+    adds: {
+      allCharacters(this: Game_Map): Set<Game_CharacterBase> {
+        const characters = new Set<Game_CharacterBase>([$gamePlayer, ...$gamePlayer.followers().data(), ...this.events()]);
+        for (const vehicle of this.vehicles()) if (vehicle._mapId === this.mapId()) characters.add(vehicle);
+        return characters;
+      },
+    },
+  });
 
   // what makes an event a tile event or not, and new events, make the list again
-  const base = Game_CharacterBase.prototype;
-  const _setImage = base.setImage;
-  base.setImage = function (this: Game_CharacterBase, characterName: string, characterIndex: number): void {
-    _setImage.call(this, characterName, characterIndex);
-    if (this instanceof Game_Event) movementCache()?.invalidateTileEvents();
-  };
-  const _setTileImage = base.setTileImage;
-  base.setTileImage = function (this: Game_CharacterBase, tileId: number): void {
-    _setTileImage.call(this, tileId);
-    if (this instanceof Game_Event) movementCache()?.invalidateTileEvents();
-  };
-  const _setPriorityType = base.setPriorityType;
-  base.setPriorityType = function (this: Game_CharacterBase, priorityType: number): void {
-    _setPriorityType.call(this, priorityType);
-    if (this instanceof Game_Event) movementCache()?.invalidateTileEvents();
-  };
+  install("FreeMovement", Game_CharacterBase, {
+    wraps: {
+      setImage: (_setImage) => function (this: Game_CharacterBase, characterName: string, characterIndex: number): void {
+        _setImage.call(this, characterName, characterIndex);
+        if (this instanceof Game_Event) movementCache()?.invalidateTileEvents();
+      },
 
-  // a new event joins the character set
-  const _initMembers = Game_Event.prototype.initMembers;
-  Game_Event.prototype.initMembers = function (this: Game_Event): void {
-    _initMembers.call(this);
-    const cache = movementCache();
-    cache?.invalidateGrid();
-    cache?.invalidateTileEvents();
-  };
+      setTileImage: (_setTileImage) => function (this: Game_CharacterBase, tileId: number): void {
+        _setTileImage.call(this, tileId);
+        if (this instanceof Game_Event) movementCache()?.invalidateTileEvents();
+      },
+
+      setPriorityType: (_setPriorityType) => function (this: Game_CharacterBase, priorityType: number): void {
+        _setPriorityType.call(this, priorityType);
+        if (this instanceof Game_Event) movementCache()?.invalidateTileEvents();
+      },
+    },
+  });
+
+  install("FreeMovement", Game_Event, {
+    wraps: {
+      // a new event joins the character set
+      initMembers: (_initMembers) => function (this: Game_Event): void {
+        _initMembers.call(this);
+        const cache = movementCache();
+        cache?.invalidateGrid();
+        cache?.invalidateTileEvents();
+      },
+    },
+  });
 }

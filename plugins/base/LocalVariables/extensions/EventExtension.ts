@@ -1,5 +1,6 @@
 // Self variables and extended self switches of map events: an event's page conditions read its
 // own, and so do the commands of the interpreters that run for it.
+import { install } from "../../install";
 import type { EventPage } from "../../../../engine/types/data";
 import type { VariableValue } from "../../../../engine/objects/Game_Variables";
 import type { LocalVariableIds } from "../LocalVariableIds";
@@ -17,33 +18,35 @@ declare module "../../../../engine/objects/Game_Event" {
 }
 
 export function installEventExtension(ids: LocalVariableIds): void {
-  const proto = Game_Event.prototype;
+  install("LocalVariables", Game_Event, {
+    wraps: {
+      meetsConditions: (_Game_Event_meetsConditions) => function (this: Game_Event, page: EventPage): boolean {
+        const previous = enterReader(this);
+        try {
+          return _Game_Event_meetsConditions.call(this, page);
+        } finally {
+          leaveReader(previous);
+        }
+      },
+    },
+    adds: {
+      setSelfVariableValue(this: Game_Event, variableId: number, value: VariableValue): void {
+        if (variableId === 0) return;
+        $gameVariables.checkId(variableId);
+        if (!ids.self.has(variableId)) {
+          throw new Error(`Variable ${variableId} is not a self variable: list it in SelfVariableIds of LocalVariables`);
+        }
+        writeSelfVariable($gameVariables, eventKey(this._mapId, this._eventId), variableId, value);
+      },
 
-  const _Game_Event_meetsConditions = proto.meetsConditions;
-  proto.meetsConditions = function (this: Game_Event, page: EventPage): boolean {
-    const previous = enterReader(this);
-    try {
-      return _Game_Event_meetsConditions.call(this, page);
-    } finally {
-      leaveReader(previous);
-    }
-  };
-
-  proto.setSelfVariableValue = function (this: Game_Event, variableId: number, value: VariableValue): void {
-    if (variableId === 0) return;
-    $gameVariables.checkId(variableId);
-    if (!ids.self.has(variableId)) {
-      throw new Error(`Variable ${variableId} is not a self variable: list it in SelfVariableIds of LocalVariables`);
-    }
-    writeSelfVariable($gameVariables, eventKey(this._mapId, this._eventId), variableId, value);
-  };
-
-  proto.setExSelfSwitchValue = function (this: Game_Event, switchId: number, value: boolean): void {
-    if (switchId === 0) return;
-    $gameSwitches.checkId(switchId);
-    if (!ids.exSelfSwitch.has(switchId)) {
-      throw new Error(`Switch ${switchId} is not an extended self switch: list it in ExSelfSwitchIds of LocalVariables`);
-    }
-    writeExSelfSwitch($gameSwitches, eventKey(this._mapId, this._eventId), switchId, value);
-  };
+      setExSelfSwitchValue(this: Game_Event, switchId: number, value: boolean): void {
+        if (switchId === 0) return;
+        $gameSwitches.checkId(switchId);
+        if (!ids.exSelfSwitch.has(switchId)) {
+          throw new Error(`Switch ${switchId} is not an extended self switch: list it in ExSelfSwitchIds of LocalVariables`);
+        }
+        writeExSelfSwitch($gameSwitches, eventKey(this._mapId, this._eventId), switchId, value);
+      },
+    },
+  });
 }

@@ -2,6 +2,7 @@
 // hands the text over, while the running interpreter is still the reader: the window would fill
 // them in later, with nobody reading, and find only the global values. Likewise the answer to a
 // number input or an item choice goes to the variable of whoever asked for it.
+import { install } from "../../install";
 import { currentReader, enterReader, leaveReader, readingRun, type Reader } from "../LocalScope";
 
 declare module "../../../../engine/objects/Game_Message" {
@@ -44,53 +45,54 @@ function asInputReader<T>(body: () => T): T {
 }
 
 export function installMessageExtension(): void {
-  const proto = Game_Message.prototype;
+  install("LocalVariables", Game_Message, {
+    wraps: {
+      clear: (_Game_Message_clear) => function (this: Game_Message): void {
+        _Game_Message_clear.call(this);
+        this._inputReader = null;
+      },
 
-  const _Game_Message_clear = proto.clear;
-  proto.clear = function (this: Game_Message): void {
-    _Game_Message_clear.call(this);
-    this._inputReader = null;
-  };
+      add: (_Game_Message_add) => function (this: Game_Message, text: string): void {
+        _Game_Message_add.call(this, fill(text));
+      },
 
-  const _Game_Message_add = proto.add;
-  proto.add = function (this: Game_Message, text: string): void {
-    _Game_Message_add.call(this, fill(text));
-  };
+      setSpeakerName: (_Game_Message_setSpeakerName) => function (this: Game_Message, speakerName: string): void {
+        _Game_Message_setSpeakerName.call(this, fill(speakerName));
+      },
 
-  const _Game_Message_setSpeakerName = proto.setSpeakerName;
-  proto.setSpeakerName = function (this: Game_Message, speakerName: string): void {
-    _Game_Message_setSpeakerName.call(this, fill(speakerName));
-  };
+      setChoices: (_Game_Message_setChoices) => function (this: Game_Message, choices: string[], defaultType: number, cancelType: number): void {
+        _Game_Message_setChoices.call(this, choices.map(fill), defaultType, cancelType);
+      },
 
-  const _Game_Message_setChoices = proto.setChoices;
-  proto.setChoices = function (this: Game_Message, choices: string[], defaultType: number, cancelType: number): void {
-    _Game_Message_setChoices.call(this, choices.map(fill), defaultType, cancelType);
-  };
+      setNumberInput: (_Game_Message_setNumberInput) => function (this: Game_Message, variableId: number, maxDigits: number): void {
+        _Game_Message_setNumberInput.call(this, variableId, maxDigits);
+        this._inputReader = currentReader();
+      },
 
-  const _Game_Message_setNumberInput = proto.setNumberInput;
-  proto.setNumberInput = function (this: Game_Message, variableId: number, maxDigits: number): void {
-    _Game_Message_setNumberInput.call(this, variableId, maxDigits);
-    this._inputReader = currentReader();
-  };
+      setItemChoice: (_Game_Message_setItemChoice) => function (this: Game_Message, variableId: number, itemType: number): void {
+        _Game_Message_setItemChoice.call(this, variableId, itemType);
+        this._inputReader = currentReader();
+      },
+    },
+  });
 
-  const _Game_Message_setItemChoice = proto.setItemChoice;
-  proto.setItemChoice = function (this: Game_Message, variableId: number, itemType: number): void {
-    _Game_Message_setItemChoice.call(this, variableId, itemType);
-    this._inputReader = currentReader();
-  };
+  install("LocalVariables", Window_NumberInput, {
+    wraps: {
+      start: (_Window_NumberInput_start) => function (this: Window_NumberInput): void {
+        asInputReader(() => _Window_NumberInput_start.call(this));
+      },
 
-  const _Window_NumberInput_start = Window_NumberInput.prototype.start;
-  Window_NumberInput.prototype.start = function (this: Window_NumberInput): void {
-    asInputReader(() => _Window_NumberInput_start.call(this));
-  };
+      processOk: (_Window_NumberInput_processOk) => function (this: Window_NumberInput): void {
+        asInputReader(() => _Window_NumberInput_processOk.call(this));
+      },
+    },
+  });
 
-  const _Window_NumberInput_processOk = Window_NumberInput.prototype.processOk;
-  Window_NumberInput.prototype.processOk = function (this: Window_NumberInput): void {
-    asInputReader(() => _Window_NumberInput_processOk.call(this));
-  };
-
-  const _Window_EventItem_answer = Window_EventItem.prototype.answer;
-  Window_EventItem.prototype.answer = function (this: Window_EventItem, itemId: number): void {
-    asInputReader(() => _Window_EventItem_answer.call(this, itemId));
-  };
+  install("LocalVariables", Window_EventItem, {
+    wraps: {
+      answer: (_Window_EventItem_answer) => function (this: Window_EventItem, itemId: number): void {
+        asInputReader(() => _Window_EventItem_answer.call(this, itemId));
+      },
+    },
+  });
 }

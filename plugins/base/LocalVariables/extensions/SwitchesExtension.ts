@@ -1,5 +1,6 @@
 // The game switches read and write an extended self switch id under the reading event's key; with
 // no event reading, the id is the global switch as before. Only ON switches are stored.
+import { install } from "../../install";
 import type { LocalVariableIds } from "../LocalVariableIds";
 import { eventKey, readingEventKey, type LocalValues } from "../LocalScope";
 
@@ -29,35 +30,35 @@ export function writeExSelfSwitch(switches: Game_Switches, key: string, switchId
 }
 
 export function installSwitchesExtension(ids: LocalVariableIds): void {
-  const proto = Game_Switches.prototype;
+  install("LocalVariables", Game_Switches, {
+    wraps: {
+      clear: (_Game_Switches_clear) => function (this: Game_Switches): void {
+        _Game_Switches_clear.call(this);
+        this._exSelfSwitches = {};
+      },
 
-  const _Game_Switches_clear = proto.clear;
-  proto.clear = function (this: Game_Switches): void {
-    _Game_Switches_clear.call(this);
-    this._exSelfSwitches = {};
-  };
+      value: (_Game_Switches_value) => function (this: Game_Switches, switchId: number): boolean {
+        const key = ids.exSelfSwitch.has(switchId) ? readingEventKey() : null;
+        if (!key) return _Game_Switches_value.call(this, switchId);
+        this.checkId(switchId);
+        return !!exSelfSwitchStores(this)[key]?.[switchId];
+      },
 
-  const _Game_Switches_value = proto.value;
-  proto.value = function (this: Game_Switches, switchId: number): boolean {
-    const key = ids.exSelfSwitch.has(switchId) ? readingEventKey() : null;
-    if (!key) return _Game_Switches_value.call(this, switchId);
-    this.checkId(switchId);
-    return !!exSelfSwitchStores(this)[key]?.[switchId];
-  };
-
-  const _Game_Switches_setValue = proto.setValue;
-  proto.setValue = function (this: Game_Switches, switchId: number, value: boolean): void {
-    const key = ids.exSelfSwitch.has(switchId) ? readingEventKey() : null;
-    if (!key) return _Game_Switches_setValue.call(this, switchId, value);
-    writeExSelfSwitch(this, key, switchId, value);
-  };
-
-  proto.clearExSelfSwitches = function (this: Game_Switches, mapId: number, eventId: number): void {
-    const stores = exSelfSwitchStores(this);
-    const key = eventKey(mapId, eventId);
-    if (stores[key]) {
-      delete stores[key];
-      this.onChange();
-    }
-  };
+      setValue: (_Game_Switches_setValue) => function (this: Game_Switches, switchId: number, value: boolean): void {
+        const key = ids.exSelfSwitch.has(switchId) ? readingEventKey() : null;
+        if (!key) return _Game_Switches_setValue.call(this, switchId, value);
+        writeExSelfSwitch(this, key, switchId, value);
+      },
+    },
+    adds: {
+      clearExSelfSwitches(this: Game_Switches, mapId: number, eventId: number): void {
+        const stores = exSelfSwitchStores(this);
+        const key = eventKey(mapId, eventId);
+        if (stores[key]) {
+          delete stores[key];
+          this.onChange();
+        }
+      },
+    },
+  });
 }
