@@ -22,9 +22,10 @@ function engineEntry(root: string): string {
   const modules: string[] = [];
   files.forEach((file, i) => {
     lines.push(`import * as m${i} from ${JSON.stringify(file)};`);
-    // The seam, the data types and the parts of a split class ("Game_Interpreter.flow.ts") make no globals.
-    const seam = file.includes(join("engine", "env")) || file.includes(join("engine", "types")) || basename(file, ".ts").includes(".");
-    if (!seam) modules.push(`m${i}`);
+    // Only a file named like its class makes globals: not the seam, nor the data types, the parts of
+    // a split class ("Game_Interpreter.flow.ts") or the helpers the engine imports ("classParts.ts").
+    const isClass = /^[A-Z]\w*$/.test(basename(file, ".ts")) && !file.includes(join("engine", "env"));
+    if (isClass) modules.push(`m${i}`);
   });
   lines.push(`import { boot } from ${JSON.stringify(join(root, "engine", "main.ts"))};`);
   lines.push(`for (const mod of [${modules.join(", ")}]) Object.assign(globalThis, mod);`);
