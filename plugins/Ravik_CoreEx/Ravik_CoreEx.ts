@@ -2,19 +2,19 @@
 // levels and experience, parameters from class and race with caps, class and race change, the
 // player and followers drawn in layers of part images, and the running lean of map characters.
 // Reads its parameters through the common base (TypedParams), which loads before it.
-import { installActorIdentity } from "./ActorIdentity";
-import { installActorParameters } from "./ActorParameters";
-import { installBootHooks } from "./BootHooks";
-import { installClassRaceChange } from "./ClassRaceChange";
-import { installColorUtils } from "./ColorUtils";
+import { installActorIdentity } from "./extensions/ActorIdentity";
+import { installActorParameters } from "./extensions/ActorParameters";
+import { installBootHooks } from "./extensions/BootHooks";
+import { installClassRaceChange } from "./extensions/ClassRaceChange";
+import { installColorUtils } from "./utils/ColorUtils";
 import { readParameters } from "./CoreExParameters";
-import { installDataManagerEx } from "./DataManagerEx";
-import { installImageLoaders } from "./ImageLoaders";
-import { installRaceExperience } from "./RaceExperience";
-import { installFollowerParts } from "./extensions/Game_Follower.parts";
-import { installPlayerParts } from "./extensions/Game_Player.parts";
-import { installRunningLean } from "./extensions/Sprite_Character.lean";
-import { installPartyCharacterSprites } from "./extensions/Spriteset_Map.characters";
+import { installDataManagerEx } from "./extensions/DataManagerEx";
+import { installImageLoaders } from "./extensions/ImageLoaders";
+import { installRaceExperience } from "./extensions/RaceExperience";
+import { installFollowerParts } from "./extensions/Game_Follower";
+import { installPlayerParts } from "./extensions/Game_Player";
+import { installRunningLean } from "./extensions/Sprite_Character";
+import { installPartyCharacterSprites } from "./extensions/Spriteset_Map";
 import { installSprite_Character_Ex } from "./sprites/Sprite_Character_Ex";
 import { installCharacterPartUtils } from "./utils/CharacterPartUtils";
 
