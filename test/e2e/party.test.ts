@@ -3,7 +3,7 @@
 // screenshot of each walk is kept, and the console shows no error.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { describeInBrowser, screenshot, waitForMap } from "./support/browser";
+import { describeInBrowser, screenshot, tapCell, waitForMap } from "./support/browser";
 
 const DESKTOP = { viewport: { width: 816, height: 624 } };
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -64,15 +64,7 @@ describeInBrowser("the dressed party", (run) => {
     await waitForMap(page);
     await page.waitForFunction(() => !(globalThis as Game).SceneManager._scene.isFading());
     // A tap on the path three cells down: the party walks there.
-    const target = await page.evaluate(() => {
-      const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
-      const box = canvas.getBoundingClientRect();
-      const map = (globalThis as Game).$gameMap;
-      const x = (map.adjustX(12) + 0.5) * 48;
-      const y = (map.adjustY(14) + 0.5) * 48;
-      return [box.left + (x * box.width) / canvas.width, box.top + (y * box.height) / canvas.height];
-    });
-    await page.touchscreen.tap(target[0], target[1]);
+    await tapCell(page, 12, 14);
     await page.waitForFunction(() => (globalThis as Game).$gamePlayer.y >= 13);
     await screenshot(page, "party-phone");
     await page.waitForFunction(() => !(globalThis as Game).$gameTemp.isDestinationValid());

@@ -131,6 +131,20 @@ describe("the party's part names", () => {
   });
 });
 
+describe("saved part names", () => {
+  it("come back with the player and the followers from a save, show type and flips too", () => {
+    const { DataManager } = g;
+    Object.assign(g.$gamePlayer, { _showType: "tsvd", _horizontalFlip: true });
+    const fields = (character: any) => [character.tv_hatName, character.tsvd_weapon2Name, character.hairColor, character.isShowHat];
+    const before = [fields(g.$gamePlayer), fields(g.$gamePlayer.followers().follower(1))];
+    DataManager.saveGame(1);
+    DataManager.setupNewGame();
+    DataManager.loadGame(1);
+    expect([fields(g.$gamePlayer), fields(g.$gamePlayer.followers().follower(1))]).toEqual(before);
+    expect([g.$gamePlayer._showType, g.$gamePlayer._horizontalFlip, g.$gamePlayer.followers().follower(1)._showType]).toEqual(["tsvd", true, undefined]);
+  });
+});
+
 describe("part sprites", () => {
   it("are anchored at the bottom centre and added in front, with an opacity only when one is given", () => {
     const parent = new g.Sprite();

@@ -1,12 +1,12 @@
 // The map sprite of the player and of each follower: the character sheet as the body slot between
 // 25 part slots, each a full sprite with an upper and a lower half for the bush split. Its own
 // bitmap never draws (its frame is zero wide); everything shows through the slots.
-import type { ImageManagerEx } from "../extensions/ImageLoaders";
-import { ColorUtils } from "../utils/ColorUtils";
 import { SHOW_PARTS } from "../CoreExTypes";
 import type { PlayerShowAction } from "../extensions/Game_Player";
+import type { ImageManagerEx } from "../extensions/ImageLoaders";
 import { CharacterPartUtils, type PartCharacter } from "../utils/CharacterPartUtils";
-import { isShowType, partNameFields, EQUIPMENT_PARTS, BODY_FEATURE_PARTS, HAIR_PARTS } from "../utils/PartKinds";
+import { ColorUtils } from "../utils/ColorUtils";
+import { BODY_FEATURE_PARTS, EQUIPMENT_PARTS, HAIR_PARTS, isShowType, partNameFields } from "../utils/PartKinds";
 import { FIRST_FRONT_SLOT, PART_SLOT_COUNT, SLOT_LAYERS, TSVD_CLEARED_SLOTS } from "./CharacterSlots";
 
 /** Opacity of a layer below the bush line. */
