@@ -6,7 +6,7 @@ import { Component } from "../../CommonLibrary/components/Component";
 import { TimerComponent } from "../../CommonLibrary/components/TimerComponent";
 import { Window_CommonMessage } from "../windows/Window_CommonMessage";
 
-export type WindowCallback = (window: Window_CommonMessage) => void;
+export type WindowCallback = (messageWindow: Window_CommonMessage) => void;
 
 export interface WindowOptions {
   time?: number;
@@ -22,10 +22,10 @@ export class WindowData {
   type: string;
   time: number;
 
-  constructor(text: string, rect: Rectangle, window: Window_CommonMessage | undefined, type: string, time: number) {
+  constructor(text: string, rect: Rectangle, messageWindow: Window_CommonMessage | undefined, type: string, time: number) {
     this.text = text;
     this.rect = rect;
-    this.window = window;
+    this.window = messageWindow;
     this.type = type;
     this.time = time;
   }
@@ -77,18 +77,18 @@ export class MessageWindowController extends Component {
     const type = opt.type ?? "common";
     if (type !== "common") throw new Error(`${type} is invalid type.`);
     if (!Number.isInteger(time) || time <= 0) throw new Error(`A pop-up window's time must be a whole number of frames above 0 (time=${time}).`);
-    const window = this.makeWindow(text, rect, this._windowDatas.length);
-    this._windowDatas.push(new WindowData(text, rect, window, type, time));
+    const messageWindow = this.makeWindow(text, rect, this._windowDatas.length);
+    this._windowDatas.push(new WindowData(text, rect, messageWindow, type, time));
     if (!this._manualWait && !this._showWindowTimer.isBusy()) this._showWindowTimer.startTimer(time);
     this._showWindowGuardTimer.startTimer(MessageWindowController.SHOW_WINDOW_GUARD_TIME);
-    this.createWindowCallback(window);
+    this.createWindowCallback(messageWindow);
   }
 
   makeWindow(text: string, rect: Rectangle, index: number): Window_CommonMessage {
-    const window = new Window_CommonMessage(rect);
-    window.text = text;
-    window.y = this.calcWindowYPos(index);
-    return window;
+    const messageWindow = new Window_CommonMessage(rect);
+    messageWindow.text = text;
+    messageWindow.y = this.calcWindowYPos(index);
+    return messageWindow;
   }
 
   calcWindowYPos(index: number): number {
@@ -155,12 +155,12 @@ export class MessageWindowController extends Component {
     }
   }
 
-  createWindowCallback(window: Window_CommonMessage): void {
-    this._createWindowCallback?.(window);
+  createWindowCallback(messageWindow: Window_CommonMessage): void {
+    this._createWindowCallback?.(messageWindow);
   }
 
-  deleteWindowCallback(window: Window_CommonMessage): void {
-    this._deleteWindowCallback?.(window);
+  deleteWindowCallback(messageWindow: Window_CommonMessage): void {
+    this._deleteWindowCallback?.(messageWindow);
   }
 }
 

@@ -120,8 +120,8 @@ class Game_Map_Mixin extends Game_Map {
   /** At every start of a map scene: the pop-ups go into its window layer, and the leader is the player's battler. */
   override startSceneIndication(scene: Scene_Map): void {
     $gameTemp.ruzoGlobalTempData().skillNameWindowController.sceneStart(
-      (window) => scene.createSkillNameWindowCallback(window),
-      (window) => scene.deleteSkillNameWindowCallback(window),
+      (skillNameWindow) => scene.createSkillNameWindowCallback(skillNameWindow),
+      (skillNameWindow) => scene.deleteSkillNameWindowCallback(skillNameWindow),
     );
     setupPlayerBattler();
   }

@@ -10,8 +10,8 @@ import type { Window_CommonMessage } from "../windows/Window_CommonMessage";
 declare module "../../../engine/scenes/Scene_Map" {
   interface Scene_Map {
     _setupBossHpGaugeCompleted: boolean;
-    createSkillNameWindowCallback(window: Window_CommonMessage): void;
-    deleteSkillNameWindowCallback(window: Window_CommonMessage): void;
+    createSkillNameWindowCallback(skillNameWindow: Window_CommonMessage): void;
+    deleteSkillNameWindowCallback(skillNameWindow: Window_CommonMessage): void;
   }
 }
 
@@ -100,12 +100,12 @@ class Scene_Map_Mixin extends Scene_Map {
     return Scene_Map_Mixin._isAutosaveEnabled.call(this) && !$gameMap.isEnabledRUZOMode();
   }
 
-  override createSkillNameWindowCallback(window: Window_CommonMessage): void {
-    this.addWindow(window);
+  override createSkillNameWindowCallback(skillNameWindow: Window_CommonMessage): void {
+    this.addWindow(skillNameWindow);
   }
 
-  override deleteSkillNameWindowCallback(window: Window_CommonMessage): void {
-    this._windowLayer.removeChild(window);
+  override deleteSkillNameWindowCallback(skillNameWindow: Window_CommonMessage): void {
+    this._windowLayer.removeChild(skillNameWindow);
   }
 }
 
