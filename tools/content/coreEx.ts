@@ -115,7 +115,7 @@ export function coreExLists(): Record<string, string> {
       actorEntry(ACTOR.bram, "Hollin", "Bram", "M", "S2", "gray"),
     ]),
     WeaponDataExList: editorText([{ id: String(WEAPON.bronzeSword), weaponImage: "", weaponPartsImageDatas: ANYONE.map((fit) => weaponPictures(fit, "Sword1", "Sword2")) }]),
-    ArmorDataExList: editorText(Object.entries(ARMOR_PICTURES).map(([id, armorImageDatas]) => ({ name: armors()[Number(id) - 1].name, id, armorImageDatas }))),
+    ArmorDataExList: editorText(armors().map(({ id, name }) => ({ name, id: String(id), armorImageDatas: ARMOR_PICTURES[id] ?? [] }))),
   };
 }
 
