@@ -1,6 +1,7 @@
 // The core extension of actors and characters: extended database records, races with their own
 // levels and experience, parameters from class and race with caps, class and race change, the
-// player and followers drawn in layers of part images, and the running lean of map characters.
+// player and followers drawn in layers of part images, the running lean of map characters and picture
+// animations.
 // Reads its parameters through the common base (TypedParams), which loads before it.
 import { installActorIdentity } from "./extensions/ActorIdentity";
 import { installActorParameters } from "./extensions/ActorParameters";
@@ -16,6 +17,7 @@ import { installPlayerParts } from "./extensions/Game_Player";
 import { installRunningLean } from "./extensions/Sprite_Character";
 import { installPartyCharacterSprites } from "./extensions/Spriteset_Map";
 import { installSprite_Character_Ex } from "./sprites/Sprite_Character_Ex";
+import { installSprite_Special_Anime } from "./sprites/Sprite_Special_Anime";
 import { installCharacterPartUtils } from "./utils/CharacterPartUtils";
 
 // The plugin's own script names its plugin-list entry, for the parameters and the commands.
@@ -36,3 +38,4 @@ installFollowerParts();
 installRunningLean();
 installSprite_Character_Ex();
 installPartyCharacterSprites();
+installSprite_Special_Anime(scriptParam.AnimationExList);
