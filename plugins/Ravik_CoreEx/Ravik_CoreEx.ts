@@ -1,7 +1,7 @@
 // The core extension of actors and characters: extended database records, races with their own
 // levels and experience, parameters from class and race with caps, class and race change, the
-// player and followers drawn in layers of part images, the running lean of map characters and picture
-// animations.
+// player and followers drawn in layers of part images, the running lean of map characters, picture
+// animations and faces composed from part pictures.
 // Reads its parameters through the common base (TypedParams), which loads before it.
 import { installActorIdentity } from "./extensions/ActorIdentity";
 import { installActorParameters } from "./extensions/ActorParameters";
@@ -19,6 +19,10 @@ import { installPartyCharacterSprites } from "./extensions/Spriteset_Map";
 import { installSprite_Character_Ex } from "./sprites/Sprite_Character_Ex";
 import { installSprite_Special_Anime } from "./sprites/Sprite_Special_Anime";
 import { installCharacterPartUtils } from "./utils/CharacterPartUtils";
+import { installCanvasUtils } from "./utils/CanvasUtils";
+import { installWindowFaces } from "./faces/Window.faces";
+import { installWindowBaseFaces } from "./faces/Window_Base.faces";
+import { installWindowStatusBaseFaces } from "./faces/Window_StatusBase.faces";
 
 // The plugin's own script names its plugin-list entry, for the parameters and the commands.
 const script = PluginManager.currentScriptSource();
@@ -39,3 +43,7 @@ installRunningLean();
 installSprite_Character_Ex();
 installPartyCharacterSprites();
 installSprite_Special_Anime(scriptParam.AnimationExList);
+installCanvasUtils();
+installWindowFaces();
+installWindowBaseFaces();
+installWindowStatusBaseFaces();
