@@ -86,6 +86,7 @@ export function installCharacterMovement(): void {
         _update.call(this);
       },
     },
+    // Replaced, not wrapped: the engine's tile step would move the character a second time.
     replaces: {
       isMoving(this: Game_CharacterBase): boolean {
         return this._moving || this._moveTarget !== null || this.isGliding();
