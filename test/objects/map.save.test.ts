@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../support/headless";
-import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/world";
+import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/mapBuilders";
 import { snapshot } from "../support/snapshot";
 
 let game: HeadlessGame | null = null;

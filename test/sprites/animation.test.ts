@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { AnimationData } from "../../engine/types/data";
-import { event, page } from "../fixtures/map/world";
+import { event, page } from "../fixtures/map/mapBuilders";
 import type { HeadlessGame } from "../support/headless";
 import { bootSprites, draw, picture, rgba, type Page } from "./support";
 
