@@ -3,19 +3,20 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bootWithPlugins, CORE_PARAMETERS, entry } from "../../fixtures/ruzo/corePluginList";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let library: Record<string, any>;
 
 beforeAll(async () => {
   game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
-  library = game.g.simpleExported.CommonLibrary;
+  library = published(game, "CommonLibrary");
 });
 
 afterAll(() => game.dispose());
 
 const parse = (params: Record<string, string>, types?: Record<string, unknown>) =>
-  library.PluginParamsParser.PluginParamsParser.parse(params, types);
+  library.PluginParamsParser.parse(params, types);
 
 describe("parameter parser", () => {
   const box = JSON.stringify({ X: "0.5", Y: "-1", Width: "1", Height: "2.25" });
@@ -66,7 +67,7 @@ describe("parameter parser", () => {
 });
 
 describe("compass degrees", () => {
-  const degree = (value: number) => new library.Degree.Degree(value);
+  const degree = (value: number) => new library.Degree(value);
 
   it.each([
     [270, 4], [100, 6], [0, 8], [359, 8], [180, 2], [-90, 4], [450, 6], [44, 8], [45, 6], [135, 2], [225, 4], [315, 8],
@@ -75,11 +76,11 @@ describe("compass degrees", () => {
   });
 
   it.each([[8, 0], [6, 90], [2, 180], [4, 270]])("fromDirection of %i is %i", (direction, value) => {
-    expect(library.Degree.Degree.fromDirection(direction).value).toBe(value);
+    expect(library.Degree.fromDirection(direction).value).toBe(value);
   });
 
   it("refuses a code that is no direction", () => {
-    expect(() => library.Degree.Degree.fromDirection(5)).toThrow("5 is not a direction code");
+    expect(() => library.Degree.fromDirection(5)).toThrow("5 is not a direction code");
   });
 
   it.each([
@@ -103,12 +104,12 @@ describe("compass degrees", () => {
   });
 
   it("turns by add and sub without changing itself", () => {
-    const right = library.Degree.Degree.RIGHT;
+    const right = library.Degree.RIGHT;
     expect([right.add(45).value, right.sub(135).value, right.value]).toEqual([135, -45, 90]);
   });
 
   it("names eight shared constants at steps of 45", () => {
-    const { Degree } = library.Degree;
+    const { Degree } = library;
     const names = ["UP", "UP_RIGHT", "RIGHT", "RIGHT_DOWN", "DOWN", "DOWN_LEFT", "LEFT", "LEFT_UP"];
     expect(names.map((name) => Degree[name].value)).toEqual([0, 45, 90, 135, 180, 225, 270, 315]);
     expect(Degree.RIGHT).toBe(Degree.RIGHT);

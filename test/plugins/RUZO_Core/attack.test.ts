@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { cmd, event, page } from "../../fixtures/map/mapBuilders";
 import { bootMode, modeOn, SKILL, slimeEvent, VARIABLE, WEAPON, type ModeWorld } from "../../fixtures/ruzo/mode/modeField";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame | null = null;
 let g: any;
@@ -157,7 +158,7 @@ describe("the attack key", () => {
 
 /** Ends the selection from a component of the control character in the frame (the next but one at the earliest), as the target selecter does. */
 function endSelectionOnTheControlCharacter(frame: number): void {
-  const { Component } = g.simpleExported.CommonLibrary.Component;
+  const { Component } = published(game!, "CommonLibrary");
   const ender = new (class extends Component {
     update(): void {
       super.update();

@@ -5,10 +5,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { shippedParams, encodeParam } from "../../fixtures/coreEx/database";
 import {
-  bootBattlers, CE, core, eachFrame, ENEMY_EXP, ENEMY_GOLD, enemyEvent, LAST_RECORDER, RUNS, SEEN, SKILL, TILE_BOX, WEAPON,
+  bootBattlers, CE, eachFrame, ENEMY_EXP, ENEMY_GOLD, enemyEvent, LAST_RECORDER, RUNS, SEEN, SKILL, TILE_BOX, WEAPON,
   type BattlersWorld,
 } from "../../fixtures/ruzo/battlers/battlerField";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame | null = null;
 let g: any;
@@ -30,7 +31,7 @@ const enemyOf = (eventId: number) => g.$gameMap.event(eventId).battler();
 
 /** A hit of the skill from `subject` on `target`, as a skill object or a body contact delivers it. */
 function hit(subject: any, target: any, skillId: number): void {
-  const { RUZO_Effect, RUZO_Skill } = core(game!);
+  const { RUZO_Effect, RUZO_Skill } = published(game!, "RUZO_Core");
   target.recvDamage(new RUZO_Effect(subject, target, new RUZO_Skill("skill", skillId), undefined));
 }
 

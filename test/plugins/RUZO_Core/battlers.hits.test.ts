@@ -4,9 +4,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cmd } from "../../fixtures/map/mapBuilders";
 import {
-  bootBattlers, CE, core, countBuzzes, eachFrame, enemyEvent, LAST_RECORDER, LOCAL, RUNS, SEEN, SKILL, TILE_BOX, type BattlersWorld,
+  bootBattlers, CE, countBuzzes, eachFrame, enemyEvent, LAST_RECORDER, LOCAL, RUNS, SEEN, SKILL, TILE_BOX, type BattlersWorld,
 } from "../../fixtures/ruzo/battlers/battlerField";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame | null = null;
 let g: any;
@@ -154,7 +155,7 @@ describe("guard", () => {
 
   it("a hit without direction is guarded whichever way the player faces", async () => {
     await boot({ events: [enemyEvent(1, 8, 3)] });
-    const { RUZO_Effect, RUZO_Skill } = core(game!);
+    const { RUZO_Effect, RUZO_Skill } = published(game!, "RUZO_Core");
     g.$gamePlayer.setDirection(6);
     player().setGuardMode(true);
     await game!.step(12);
@@ -195,8 +196,8 @@ describe("the damage reaction", () => {
   it("tells an enemy's common event the nearest four-way direction of the blow, in its run only: the event's own page reads none of it", async () => {
     const readUserKind = { code: 122, indent: 0, parameters: [4, 4, 0, 1, LOCAL.userKind] };
     await boot({ events: [enemyEvent(1, 8, 3, { after: { trigger: 4, list: [readUserKind, cmd.wait(1)] } })] });
-    const { RUZO_Effect, RUZO_Skill } = core(game!);
-    const { Degree } = g.simpleExported.CommonLibrary.Degree;
+    const { RUZO_Effect, RUZO_Skill } = published(game!, "RUZO_Core");
+    const { Degree } = published(game!, "CommonLibrary");
     enemyOf(1).recvDamage(new RUZO_Effect(player(), enemyOf(1), new RUZO_Skill("skill", SKILL.body), new Degree(100)));
     await game!.step(5);
     expect(seen()).toEqual({ userKind: 3, userEventId: 1, damageDeg: 90, damageKind: 1, damageType: 1, damageValue: 3 });
@@ -206,7 +207,7 @@ describe("the damage reaction", () => {
   it("holds an enemy still and its parallel page locked while its damage common event runs", async () => {
     await boot({ events: [enemyEvent(1, 3, 3, { after: { trigger: 4, list: [cmd.addVariable(4, 1), cmd.wait(1)] } })] });
     const ev = g.$gameMap.event(1);
-    const { RUZO_Effect, RUZO_Skill } = core(game!);
+    const { RUZO_Effect, RUZO_Skill } = published(game!, "RUZO_Core");
     enemyOf(1).recvDamage(new RUZO_Effect(player(), enemyOf(1), new RUZO_Skill("skill", SKILL.body), undefined));
     const frames = await eachFrame(game!, 16, () => ({ stopped: [...ev._stopSelfMovementReasons], locks: [...ev.interpreter()._lockReason] }));
     expect(frames[2]).toEqual({ stopped: ["recvDamage"], locks: ["recvDamage", "common_event"] });
@@ -241,6 +242,6 @@ describe("the target test by scope and side", () => {
   ])("%s", async (_name, user, target, skillId, touches) => {
     await boot({ events: [enemyEvent(1, 8, 3), enemyEvent(2, 9, 3)] });
     const battlers: Record<string, any> = { player: player(), enemy: enemyOf(1), other: enemyOf(2) };
-    expect(battlers[target].checkTargetBattler(battlers[user], new (core(game!).RUZO_Skill)("skill", skillId))).toBe(touches);
+    expect(battlers[target].checkTargetBattler(battlers[user], new (published(game!, "RUZO_Core").RUZO_Skill)("skill", skillId))).toBe(touches);
   });
 });

@@ -4,10 +4,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cmd } from "../../fixtures/map/mapBuilders";
 import {
-  bootBattlers, CE, core, countBuzzes, eachFrame, enemyEvent, ITEM, LAST_RECORDER, RELEASE_SWITCH, RUNS, SKILL, type BattlersWorld,
+  bootBattlers, CE, countBuzzes, eachFrame, enemyEvent, ITEM, LAST_RECORDER, RELEASE_SWITCH, RUNS, SKILL, type BattlersWorld,
 } from "../../fixtures/ruzo/battlers/battlerField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame | null = null;
 let g: any;
@@ -113,8 +114,8 @@ describe("a use", () => {
 describe("custom actions", () => {
   it("one registered under the skill's action name runs in place of the action common event, made for the user and the skill", async () => {
     await boot();
-    const { RUZO_CustomManager } = core(game!);
-    const { CommonEventComponent } = g.simpleExported.CommonLibrary.CommonEventComponent;
+    const { RUZO_CustomManager } = published(game!, "RUZO_Core");
+    const { CommonEventComponent } = published(game!, "CommonLibrary");
     const made: unknown[] = [];
     RUZO_CustomManager.addAction(String(CE.act), (user: any, skill: any) => {
       made.push([user === player(), skill.id]);
@@ -128,7 +129,7 @@ describe("custom actions", () => {
   it("a factory that gives nothing ends the use at once", async () => {
     await boot();
     const buzzer = countBuzzes(game!);
-    core(game!).RUZO_CustomManager.addAction(String(CE.act), () => undefined);
+    published(game!, "RUZO_Core").RUZO_CustomManager.addAction(String(CE.act), () => undefined);
     player().useSkill("skill", SKILL.attack);
     const frames = await eachFrame(game!, 3, () => player().usingSkill?.id ?? 0);
     expect([frames, g.$gameVariables.value(RUNS), buzzer.count]).toEqual([[SKILL.attack, 0, 0], 0, 1]);
@@ -201,7 +202,7 @@ describe("holds never outlive their battler", () => {
     g.$gameMap.startRUZOMode();
     await game!.step(1);
     const ev = g.$gameMap.event(1);
-    const { RUZO_Effect, RUZO_Skill } = core(game!);
+    const { RUZO_Effect, RUZO_Skill } = published(game!, "RUZO_Core");
     enemyOf(1).recvDamage(new RUZO_Effect(player(), enemyOf(1), new RUZO_Skill("skill", SKILL.body), undefined));
     await game!.step(4);
     expect([ev._stopSelfMovementReasons, ev.interpreter()._lockReason]).toEqual([["recvDamage"], ["recvDamage", "common_event"]]);
@@ -220,7 +221,7 @@ describe("holds never outlive their battler", () => {
     expect([ev.isStoppedSelfMovement(), ev.interpreter().isLocked(), first.isChanting()]).toEqual([true, true, true]);
     runAs(1, ruzoCommand("SetupEnemy", { EnemyId: 1, HpGauge: "none" }));
     await game!.step(1);
-    const battlers = [...ev.ruzoTempData().componentRunner._components].filter((component: any) => component instanceof core(game!).RUZO_Battler);
+    const battlers = [...ev.ruzoTempData().componentRunner._components].filter((component: any) => component instanceof published(game!, "RUZO_Core").RUZO_Battler);
     expect(battlers).toEqual([enemyOf(1)]);
     expect([first.isTerminated(), enemyOf(1).hp]).toEqual([true, 30]);
     expect([ev.isStoppedSelfMovement(), ev.interpreter().isLocked()]).toEqual([false, false]);

@@ -3,9 +3,10 @@
 // formulas, guards, critical hits and the test whether a use would act.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { damage, effect, EFFECT, skill, trait, TRAIT } from "../../fixtures/battle/database";
-import { bootBattlers, core, enemyEvent, ITEM, SKILL } from "../../fixtures/ruzo/battlers/battlerField";
+import { bootBattlers, enemyEvent, ITEM, SKILL } from "../../fixtures/ruzo/battlers/battlerField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let g: any;
@@ -20,7 +21,7 @@ beforeEach(async () => {
     events: [enemyEvent(1, 8, 3, { after: { trigger: 4, conditions: { switch1Valid: true, switch1Id: 3 }, list: [ruzoCommand("UseSkill", { SkillId: SKILL.badParams })] } })],
   });
   g = game.g;
-  ({ RUZO_Skill, RUZO_Effect } = core(game));
+  ({ RUZO_Skill, RUZO_Effect } = published(game, "RUZO_Core"));
   g.$dataCommonEvents[30] = { id: 30, name: "FireBall", trigger: 0, switchId: 1, list: [] };
   g.$dataCommonEvents[31] = { id: 31, name: "Fire Ball", trigger: 0, switchId: 1, list: [] };
 });
@@ -178,7 +179,7 @@ describe("the action's rules", () => {
   });
 
   it("the effect of a guard other than none carries no direction", () => {
-    const { Degree } = g.simpleExported.CommonLibrary.Degree;
+    const { Degree } = published(game, "CommonLibrary");
     const ruzoSkill = new RUZO_Skill("skill", SKILL.body);
     const effects = ["NO_GUARD", "NORMAL_GUARD", "JUST_GUARD"].map((guardResult) => {
       const made = new RUZO_Effect(player(), enemy(), ruzoSkill, new Degree(100));

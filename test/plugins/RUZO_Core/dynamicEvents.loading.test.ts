@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootDynamicWorld, SOURCE_MAP_IDS } from "../../fixtures/ruzo/dynamic/copiedEventMaps";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 type Request = (method: string, url: string, mimeType: string | null, body: string | null) => Promise<{ status: number; body: string }>;
 
@@ -98,7 +99,7 @@ describe("the source-map preload", () => {
   it("answers a request that got an answer with \"load\" whatever its status, and one without with \"error\"", async () => {
     const run = await boot();
     const { requests } = interceptRequests(run, "gone.json", () => Promise.reject(new Error("no answer")));
-    const { HttpRequest } = g.simpleExported.CommonLibrary.HttpRequest;
+    const { HttpRequest } = published(game!, "CommonLibrary");
     const posted = await HttpRequest.post("data/none.json", { a: 1 });
     const failed = await HttpRequest.get("data/gone.json").catch((response: unknown) => response);
     expect([posted.result(), posted.status(), failed.result(), failed.status(), failed.response()]).toEqual(["load", 404, "error", 0, ""]);

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import { bootDynamicWorld, EMPTY_FIELD, EX_SELF_SWITCH, FIELD, SELF_VARIABLE } from "../../fixtures/ruzo/dynamic/copiedEventMaps";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let g: any;
@@ -182,7 +183,7 @@ describe("dynamic events", () => {
 
   it("drop their run-time record when they go, after their components have ended", async () => {
     const made = g.$gameMap.makeDynamicEvent(3, "Bolt", 3, 3);
-    const component = new g.simpleExported.CommonLibrary.Component.Component();
+    const component = new (published(game, "CommonLibrary").Component)();
     made.addComponent(component);
     await game.step(1);
     g.$gameMap.eraseEvent(made.eventId());

@@ -3,12 +3,13 @@
 // with the map; zoom and shake on the map layer only; a sprite set that outlives its scene.
 import { afterEach, describe, expect, it } from "vitest";
 import {
-  bootGauges, ENEMY, enemyEvent, EVENTS, FIELD_EVENTS, GAUGE_COLORS, HIT_AREA_SWITCH, hit, OGRE_HP, published, run,
+  bootGauges, ENEMY, enemyEvent, EVENTS, FIELD_EVENTS, GAUGE_COLORS, HIT_AREA_SWITCH, hit, OGRE_HP, run,
   setupEnemy, SKILL, SLIME_HP, TAP_DAMAGE, type GaugeWorld,
 } from "../../fixtures/ruzo/gauges/gaugeField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import type { HeadlessGame } from "../../support/headless";
 import { KEY } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame | null = null;
 let g: any;
@@ -134,7 +135,7 @@ describe("the hit-box view", () => {
     const first = hitBoxSprites();
     expect([off, shown()]).toEqual([0, boxes()]);
     expect(first.every((sprite: any) => sprite.parent === spriteset()._tilemap && sprite.z === 255)).toBe(true);
-    expect(first.every((sprite: any) => sprite instanceof published(game!).Sprite_HitBox)).toBe(true);
+    expect(first.every((sprite: any) => sprite instanceof published(game!, "RUZO_Core").Sprite_HitBox)).toBe(true);
     // A new battler for the plain event brings its own box; the old one's box leaves.
     const old = g.$gameMap.event(EVENTS.plain).battler().damageHitChecker;
     run(game!, EVENTS.plain, ...setupEnemy(ENEMY.slime, "none"));

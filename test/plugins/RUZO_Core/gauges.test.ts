@@ -3,10 +3,11 @@
 // hides, and how it follows a battler that SetupEnemy replaces.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  bootGauges, ENEMY, EVENTS, GAUGE_COLORS, hit, OGRE_HP, published, run, setupEnemy, SKILL, SLIME_HP, TAP_DAMAGE,
+  bootGauges, ENEMY, EVENTS, GAUGE_COLORS, hit, OGRE_HP, run, setupEnemy, SKILL, SLIME_HP, TAP_DAMAGE,
 } from "../../fixtures/ruzo/gauges/gaugeField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let g: any;
@@ -58,7 +59,7 @@ describe("which characters get a gauge over them", () => {
   ])("%s", (_name, character, expected) => {
     const gauge = spriteOf(character())._hpGauge;
     expect(!!gauge).toBe(expected);
-    if (expected) expect(gauge).toBeInstanceOf(published(game).Sprite_MapEventGauge);
+    if (expected) expect(gauge).toBeInstanceOf(published(game, "RUZO_Core").Sprite_MapEventGauge);
   });
 });
 
@@ -119,7 +120,7 @@ describe("a gauge whose enemy SetupEnemy replaces", () => {
     await game.step(SLIDE_FRAMES);
     // The old slime stood at 30 of 40; the ogre now at 190 of 200.
     expect(bar(gauge).filled).toBe(Math.floor(BAR_WIDTH * (OGRE_HP - TAP_DAMAGE) / OGRE_HP));
-    expect(spriteset()._tilemap.children.filter((child: unknown) => child instanceof published(game).Sprite_MapEventGauge)).toHaveLength(1);
+    expect(spriteset()._tilemap.children.filter((child: unknown) => child instanceof published(game, "RUZO_Core").Sprite_MapEventGauge)).toHaveLength(1);
   });
 
   it("hides when the new battler has no gauge, and comes back bound to a later one that has", async () => {
@@ -210,7 +211,7 @@ describe("the inner children of a character sprite", () => {
 
 describe("the gauge colours", () => {
   /** A gauge sprite of the core's colour kind, without a battler. */
-  const customGauge = () => new (Object.getPrototypeOf(published(game).Sprite_MapEventGauge))();
+  const customGauge = () => new (Object.getPrototypeOf(published(game, "RUZO_Core").Sprite_MapEventGauge))();
   const engine = () => ({
     hp: [g.ColorManager.hpGaugeColor1(), g.ColorManager.hpGaugeColor2()],
     mp: [g.ColorManager.mpGaugeColor1(), g.ColorManager.mpGaugeColor2()],
@@ -248,7 +249,7 @@ describe("the gauge colours", () => {
   });
 
   it("a gauge without a battler draws nothing", () => {
-    const gauge = new (published(game).Sprite_MapEventGauge)();
+    const gauge = new (published(game, "RUZO_Core").Sprite_MapEventGauge)();
     gauge.setColorConfig({ hpGaugeColor1: "#ff0000" });
     const pixels = Array.from({ length: 48 * 8 }, (_, i) => gauge.bitmap.getAlphaPixel(i % 48, Math.floor(i / 48)));
     expect(pixels.every((alpha) => alpha === 0)).toBe(true);

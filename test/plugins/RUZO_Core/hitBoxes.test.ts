@@ -6,6 +6,7 @@ import { event, page } from "../../fixtures/map/mapBuilders";
 import { bootField, box, enemyOf, PLAYER, runAs, THIS_EVENT } from "../../fixtures/ruzo/commands/commandField";
 import { CORE_PARAMETERS, ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame | null = null;
 let g: any;
@@ -19,8 +20,6 @@ async function boot(events: ReturnType<typeof event>[], core: Record<string, unk
   game = await bootField({ events, core });
   g = game.g;
 }
-
-const published = (name: string) => g.simpleExported.RUZO_Core[name][name];
 
 const setHitBox = (target: object, HitBoxType: string, HitBoxList: unknown[], CustomHitBoxTag?: string) =>
   ruzoCommand("SetHitBox", { CharacterSpecification: target, HitBoxType, HitBoxList, ...(CustomHitBoxTag === undefined ? {} : { CustomHitBoxTag }) });
@@ -130,8 +129,8 @@ describe("refused boxes", () => {
 
   it("refuses a box of another type or tag in a checker", async () => {
     await boot([event(1, 4, 2, [page()])]);
-    const HitBox = published("HitBox");
-    const HitChecker = published("HitChecker");
+    const HitBox = published(game!, "RUZO_Core").HitBox;
+    const HitChecker = published(game!, "RUZO_Core").HitChecker;
     const ev = g.$gameMap.event(1);
     const area = { x: 0, y: 0, width: 1, height: 1 };
     expect(() => new HitChecker("attack").addHitBox(new HitBox("damage", ev, area, "#fff"))).toThrow("mismatch: hitChecker.type=attack, hitBox.type=damage");
@@ -149,7 +148,7 @@ describe("the hit-box sprite", () => {
     ev.setupFieldObject();
     runAs(g, 1, setHitBox(THIS_EVENT, "custom", [box(0.5, -0.25, 1.5, 0.5)], "grass"));
     const hitBox = ev.fieldObject().customHitCheckers.get("grass").hitBoxs[0];
-    const sprite = new (published("Sprite_HitBox"))(hitBox);
+    const sprite = new (published(game!, "RUZO_Core").Sprite_HitBox)(hitBox);
     const bitmap = sprite.bitmap;
     expect([bitmap.width, bitmap.height, sprite.x, sprite.y, sprite.z, sprite.visible]).toEqual([
       72, 24, Math.floor(g.$gameMap.adjustX(4.5) * 48), Math.floor(g.$gameMap.adjustY(1.75) * 48), 255, true,

@@ -6,6 +6,7 @@ import { cmd, event, page } from "../../fixtures/map/mapBuilders";
 import { bootField, runAs, STEP_VARIABLE } from "../../fixtures/ruzo/commands/commandField";
 import { asParameterText, ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame | null = null;
 let g: any;
@@ -125,7 +126,7 @@ describe("the skill specification", () => {
   const DEFAULT = { SkillOrItem: "skill", SkillId: 1, SkillByName: "", SkillIdByVariable: 0, ItemId: 1, ItemByName: "", ItemIdByVariable: 0 };
 
   function resolve(fields: Record<string, unknown>): { kind: string; id: number } {
-    const parser = g.simpleExported.CommonLibrary.PluginParamsParser.PluginParamsParser;
+    const parser = published(game!, "CommonLibrary").PluginParamsParser;
     const param = parser.parse({ Spec: asParameterText({ ...DEFAULT, ...fields }) }).Spec;
     const skill = runAs(g, 0).findRuzoSkillBySpecification(param);
     return { kind: skill.isSkill() ? "skill" : "item", id: skill.data().id };

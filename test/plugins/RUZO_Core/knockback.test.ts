@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { blowAway, bootKnockbackWorld, eventSpec, KNOCKED, PARALLEL_COUNT_VARIABLE, PLAYER, runAs } from "../../fixtures/ruzo/probe/probeFields";
 import { KEY, type HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let g: any;
@@ -73,7 +74,7 @@ describe("the push", () => {
 
   it("runs as the published KnockbackProcessor from the request to the frame after the last step", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
-    const { KnockbackProcessor } = g.simpleExported.RUZO_Core.KnockbackProcessor;
+    const { KnockbackProcessor } = published(game, "RUZO_Core");
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10));
     const running = [ev.isKnockbacking(), ...(await eachFrame(12, () => ev.isKnockbacking()))];
     expect(running).toEqual([...new Array(12).fill(true), false]);

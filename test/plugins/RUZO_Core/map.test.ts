@@ -6,6 +6,7 @@ import { COMPONENT_PROBES } from "../../fixtures/ruzo/componentProbes";
 import { bootRuzo, ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import type { HeadlessGame } from "../../support/headless";
 import { KEY } from "../../support/headless";
+import { published } from "../../support/published";
 
 /** The switch that mirrors the mode in the fixtures' parameters. */
 const MODE_SWITCH = 10;
@@ -134,7 +135,7 @@ describe("characters and their records", () => {
     await boot({ events: [walker(1, 2), walker(2, 4)] });
     const probe = game!.evaluate(COMPONENT_PROBES) as any;
     const enemy = new probe.Logged("enemy");
-    const { HitChecker } = g.simpleExported.RUZO_Core.HitChecker;
+    const { HitChecker } = published(game!, "RUZO_Core");
     Object.assign(enemy, {
       isEnemy: () => true, isActor: () => false, isAlive: () => true, battler: () => null,
       damageHitChecker: new HitChecker("damage"), attackHitChecker: new HitChecker("attack"), customHitCheckers: new Map(),

@@ -6,6 +6,7 @@ import { event, page } from "../../fixtures/map/mapBuilders";
 import { bootMode, ITEM, modeOn, runCommands, SKILL, type ModeWorld } from "../../fixtures/ruzo/mode/modeField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame | null = null;
 let g: any;
@@ -159,7 +160,7 @@ describe("pop-up windows", () => {
     await boot();
     modeOn(game!);
     await game!.step(2);
-    const Skill = g.simpleExported.RUZO_Core.RUZO_Skill.RUZO_Skill;
+    const Skill = published(game!, "RUZO_Core").RUZO_Skill;
     g.$gameMap.ruzoBattleManager().showSkillNameWindow(g.$gamePlayer.battler(), new Skill(kind, id));
     const rects = controller()._windowDatas.map((data: any) => [data.rect.x, data.rect.width, data.rect.height]);
     expect(shown().map(([text]) => text)).toEqual(texts);
@@ -172,7 +173,7 @@ describe("pop-up windows", () => {
     await game!.step(2);
     const manager = g.$gameMap.ruzoBattleManager();
     const battler = g.$gamePlayer.battler();
-    const Skill = g.simpleExported.RUZO_Core.RUZO_Skill.RUZO_Skill;
+    const Skill = published(game!, "RUZO_Core").RUZO_Skill;
     manager.showSkillNameWindow(battler, new Skill("skill", SKILL.shout));
     manager.showSkillNameWindow(battler, new Skill("skill", SKILL.shout));
     manager.endShowSkillNameWindow();

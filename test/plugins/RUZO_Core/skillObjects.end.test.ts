@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import { bootSkillObjects, enemyEvent, ENEMY_HP, LAST_PLACED_ID, MADE_ID, SKILL, type SkillObjectWorld } from "../../fixtures/ruzo/skillObjects/skillObjectField";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame | null = null;
 let g: any;
@@ -19,7 +20,7 @@ afterEach(() => {
 async function boot(world: SkillObjectWorld = {}): Promise<void> {
   game = await bootSkillObjects(world);
   g = game.g;
-  HitBox = g.simpleExported.RUZO_Core.HitBox.HitBox;
+  HitBox = published(game!, "RUZO_Core").HitBox;
 }
 
 const player = () => g.$gamePlayer.battler();

@@ -8,6 +8,7 @@ import {
   PLAYER_ATK, PLAYER_HP, RELEASE, SELF, SHARD_ID, SKILL, SOURCE_MAP, type SkillObjectWorld,
 } from "../../fixtures/ruzo/skillObjects/skillObjectField";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame | null = null;
 let g: any;
@@ -198,7 +199,7 @@ describe("hits", () => {
     // Past the just-guard window, a guard halves the blow.
     await game!.step(12);
     const lantern = makeLantern({ SkillObjectPosition: { Specification: "character", CharacterSpecification: { CharacterKind: "player" } } }, 1);
-    if (attackDegree !== undefined) lantern.skillObject().setAttackDeg(new g.simpleExported.CommonLibrary.Degree.Degree(attackDegree));
+    if (attackDegree !== undefined) lantern.skillObject().setAttackDeg(new (published(game!, "CommonLibrary").Degree)(attackDegree));
     await game!.step(3);
     expect(g.$gameParty.leader().hp).toBe(hp);
   });

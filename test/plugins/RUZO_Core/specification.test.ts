@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { event, map, page } from "../../fixtures/map/mapBuilders";
 import { asParameterText, bootRuzo } from "../../fixtures/ruzo/corePluginList";
 import type { HeadlessGame } from "../../support/headless";
+import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let g: any;
@@ -33,7 +34,7 @@ afterAll(() => game.dispose());
 const DEFAULT = { CharacterKind: "thisEvent", EventIdOrName: "1", EventIdByVariable: "0", FollowerIndex: "1", VehicleKind: "boat" };
 
 function parsed(fields: Record<string, unknown>): unknown {
-  const parser = g.simpleExported.CommonLibrary.PluginParamsParser.PluginParamsParser;
+  const parser = published(game, "CommonLibrary").PluginParamsParser;
   return parser.parse({ Spec: asParameterText({ ...DEFAULT, ...fields }) }).Spec;
 }
 
