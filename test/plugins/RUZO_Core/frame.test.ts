@@ -2,16 +2,10 @@
 // after each script, the load order they need, what the core publishes (its own classes and the
 // common library it carries), and the installer of mix-ins.
 import { readFileSync } from "node:fs";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { bootWithPlugins, CORE_PARAMETERS, entry } from "../../fixtures/ruzo/corePluginList";
 import { HeadlessGame } from "../../support/headless";
-
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+import { gameTest } from "../../support/gameTest";
 
 /**
  * Plain plugins that watch the page around the core: the first stands for an earlier family script,
@@ -24,21 +18,21 @@ const WATCHERS = {
 };
 
 describe("family scripts", () => {
-  it("share one registry, which a later script does not empty, and give the page its require back after each", async () => {
-    game = await bootWithPlugins([entry("PageLoader"), entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS), entry("AfterCore")], WATCHERS);
+  gameTest("share one registry, which a later script does not empty, and give the page its require back after each", async ({ boot }) => {
+    const game = await boot(bootWithPlugins([entry("PageLoader"), entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS), entry("AfterCore")], WATCHERS));
     const [afterCore] = game.g.seen;
     expect(afterCore.require).toBe(game.g.pageRequire);
     expect(afterCore.registry).toBe(game.g.simpleExported);
     expect([afterCore.groups, afterCore.registry.Earlier.Probe.Probe]).toEqual([["Earlier", "FreeMovement", "RUZO_Core", "CommonLibrary"], 1]);
   });
 
-  it("leave the page without a require when it had none, as in the web view", async () => {
-    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
+  gameTest("leave the page without a require when it had none, as in the web view", async ({ boot }) => {
+    const game = await boot(bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]));
     expect(Object.prototype.hasOwnProperty.call(game.g, "require")).toBe(false);
   });
 
-  it("load the core without a plugin of the library's own: the core's script carries it", async () => {
-    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
+  gameTest("load the core without a plugin of the library's own: the core's script carries it", async ({ boot }) => {
+    const game = await boot(bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]));
     expect(Object.keys(game.g.simpleExported.CommonLibrary)).toContain("Component");
   });
 
@@ -46,8 +40,8 @@ describe("family scripts", () => {
     await expect(bootWithPlugins([entry("RUZO_Core", CORE_PARAMETERS)])).rejects.toThrow("FreeMovement is not defined");
   });
 
-  it("load from the shipped plugin list after the dot-movement plugin, the keys J and K bound", async () => {
-    game = await HeadlessGame.boot();
+  gameTest("load from the shipped plugin list after the dot-movement plugin, the keys J and K bound", async ({ boot }) => {
+    const game = await boot(HeadlessGame.boot());
     const g = game.g;
     const names = g.$plugins.map((plugin: { name: string }) => plugin.name);
     expect([names.indexOf("RUZO_Core"), names.includes("CommonLibrary")]).toEqual([names.indexOf("FreeMovement") + 1, false]);
@@ -55,12 +49,12 @@ describe("family scripts", () => {
       .toEqual(["attack", "attack", "guard", "guard"]);
   });
 
-  it("read the core's entry and register its commands under the name of its script file", async () => {
+  gameTest("read the core's entry and register its commands under the name of its script file", async ({ boot }) => {
     const script = readFileSync("web/js/plugins/RUZO_Core.js", "utf8");
-    game = await bootWithPlugins(
+    const game = await boot(bootWithPlugins(
       [entry("FreeMovement"), entry("Ruzo Core", { ...CORE_PARAMETERS, EnableRUZOSwitchId: 12 })],
       { "js/plugins/Ruzo%20Core.js": script },
-    );
+    ));
     const params = game.g.simpleExported.RUZO_Core.RUZO_CorePluginParams.RUZO_CorePluginParams;
     expect(params.EnableRUZOSwitchId).toBe(12);
     expect(Object.keys(game.g.PluginManager._commands)).toContain("Ruzo Core:ChangeRUZOMode");
@@ -68,8 +62,8 @@ describe("family scripts", () => {
 });
 
 describe("published values", () => {
-  it("puts the 33 published values under group/name/name, each group in its listed order, the dot-movement object under its global's name", async () => {
-    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
+  gameTest("puts the 33 published values under group/name/name, each group in its listed order, the dot-movement object under its global's name", async ({ boot }) => {
+    const game = await boot(bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]));
     const registry = game.g.simpleExported;
     const paths = (group: string) => Object.keys(registry[group]).map((name) => Object.keys(registry[group][name]).map((member) => `${group}/${name}/${member}`)).flat();
     const core = [
@@ -89,8 +83,8 @@ describe("published values", () => {
     expect(game.g.PointUtils).toBe(game.g.FreeMovement.PointUtils);
   });
 
-  it("hands out the classes the core itself uses, not copies", async () => {
-    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
+  gameTest("hands out the classes the core itself uses, not copies", async ({ boot }) => {
+    const game = await boot(bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]));
     const g = game.g;
     const registry = g.simpleExported;
     expect(registry.RUZO_Core.RUZO_Utils.RUZO_Utils).toBe(g.RUZO_Utils);
@@ -100,8 +94,8 @@ describe("published values", () => {
     expect(data.componentRunner).toBeInstanceOf(registry.CommonLibrary.ComponentRunner.ComponentRunner);
   });
 
-  it("publishes the parameters converted, as one record that nothing may change", async () => {
-    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
+  gameTest("publishes the parameters converted, as one record that nothing may change", async ({ boot }) => {
+    const game = await boot(bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]));
     const params = game.g.simpleExported.RUZO_Core.RUZO_CorePluginParams.RUZO_CorePluginParams;
     expect(params).toEqual(CORE_PARAMETERS);
     expect(Object.isFrozen(params)).toBe(true);
@@ -109,8 +103,8 @@ describe("published values", () => {
 });
 
 describe("label sprite", () => {
-  it("is as high as made, draws its text once per change, and shows nothing for the empty text", async () => {
-    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
+  gameTest("is as high as made, draws its text once per change, and shows nothing for the empty text", async ({ boot }) => {
+    const game = await boot(bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]));
     const { Sprite_Label } = game.g.simpleExported.RUZO_Core.Sprite_Label;
     const label = new Sprite_Label(64, 36);
     const bitmap = label.bitmap;
@@ -127,8 +121,8 @@ describe("label sprite", () => {
 });
 
 describe("mixin", () => {
-  it("copies the mix-in's own operations and accessors with their descriptions, and nothing it inherits", async () => {
-    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
+  gameTest("copies the mix-in's own operations and accessors with their descriptions, and nothing it inherits", async ({ boot }) => {
+    const game = await boot(bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]));
     const result = game.evaluate(`(() => {
       const { mixin } = simpleExported.CommonLibrary.mixin;
       class Target { value() { return "target"; } get size() { return 1; } keep() { return "kept"; } }

@@ -1,23 +1,17 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { KEY, type HeadlessGame } from "../../../support/headless";
+import { describe, expect } from "vitest";
+import { KEY } from "../../../support/headless";
 import { event, map, page, route } from "../../../fixtures/map/mapBuilders";
 import { bootFreeWorld } from "../../../fixtures/freeMovement/freeMovementGame";
 import { snapshot } from "../../../support/snapshot";
-
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+import { gameTest } from "../../../support/gameTest";
 
 describe("a save made mid-move", () => {
-  it("keeps fractional positions, sizes, settings, a tile step under way and the followers' trail, and goes on as the saved game did", async () => {
+  gameTest("keeps fractional positions, sizes, settings, a tile step under way and the followers' trail, and goes on as the saved game did", async ({ boot }) => {
     const walker = event(1, 6, 1, [page({ moveType: 3, moveFrequency: 5, moveSpeed: 3, moveRoute: route([{ code: 3 }, { code: 1 }, { code: 2 }, { code: 4 }], { repeat: true }) })]);
-    game = await bootFreeWorld({
+    const game = await boot(bootFreeWorld({
       maps: { 1: map({ rows: Array.from({ length: 8 }, () => "............"), events: [walker] }) },
       start: { x: 1, y: 1 }, party: [1, 2, 3], followers: true,
-    });
+    }));
     const g = game.g;
     const ev = g.$gameMap.event(1);
     ev.setWidth(0.75);
