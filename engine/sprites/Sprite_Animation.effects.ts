@@ -59,8 +59,8 @@ const COLORS: Record<string, EffectColors> = {
   drain: { main: "#ff4466", light: "#ffc0d0" },
 };
 
-/** Blend of each kind: the dark ones are painted over the picture, the rest add light to it. */
-const DARK_KINDS = ["darkness", "blackhole", "death", "blood", "earth", "cloud"];
+/** Kinds that add their light to what lies beneath; the others are painted over it, in their own colours. */
+const GLOWING_KINDS = ["light", "thunder", "heal", "cure", "revive", "pillar", "orb", "nova", "laser", "buff"];
 
 const TAU = Math.PI * 2;
 
@@ -696,10 +696,10 @@ export const animationEffects = {
     return { main: `hsl(${hash}, 90%, 60%)`, light: `hsl(${hash}, 90%, 85%)` };
   },
 
-  /** Dark effects are painted over what lies beneath; the others add their light to it. */
+  /** Glowing effects add their light to what lies beneath (unless dark); the others are painted over it. */
   effectBlendMode(this: Sprite_Animation): number {
-    const dark = DARK_KINDS.includes(this.effectKind()) || wordIn(this._animation?.effectName ?? "", ELEMENT_WORDS) === "darkness";
-    return dark ? 0 : 1;
+    const dark = wordIn(this._animation?.effectName ?? "", ELEMENT_WORDS) === "darkness";
+    return GLOWING_KINDS.includes(this.effectKind()) && !dark ? 1 : 0;
   },
 
   paintEffect(this: Sprite_Animation): void {

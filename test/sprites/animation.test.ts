@@ -184,8 +184,9 @@ describe("the drawn effect", () => {
     expect(greens).toBeGreaterThan(100);
   });
 
-  it("adds the light of bright effects and paints dark ones over what lies beneath", () => {
-    expect([painted("Fire1").blendMode, painted("Darkness1").blendMode, painted("SwordArtDarkness").blendMode]).toEqual([1, 0, 0]);
+  it("adds the light of glowing effects and paints the others over what lies beneath, in their own colours", () => {
+    const modes = ["Thunder1", "Heal1", "Fire1", "SlashPhysical", "Darkness1", "Holy Orb", "Dark Nova"].map((name) => painted(name).blendMode);
+    expect(modes).toEqual([1, 1, 0, 0, 0, 1, 0]);
   });
 
   it("paints nothing once the effect is over", () => {
