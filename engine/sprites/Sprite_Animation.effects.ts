@@ -167,14 +167,14 @@ const PAINTERS: Record<string, Painter> = {
     ctx.globalAlpha = fade;
     ctx.lineCap = "round";
     ctx.strokeStyle = c.main;
-    ctx.lineWidth = 14 * fade + 2;
+    ctx.lineWidth = 12 * fade + 2;
     ctx.beginPath();
-    ctx.arc(0, 0, R * 0.8, start, end);
+    ctx.arc(0, 0, R * 0.65, start, end);
     ctx.stroke();
     ctx.strokeStyle = c.light;
     ctx.lineWidth = 4 * fade + 1;
     ctx.beginPath();
-    ctx.arc(0, 0, R * 0.8, Math.max(start, end - 0.8), end);
+    ctx.arc(0, 0, R * 0.65, Math.max(start, end - 0.8), end);
     ctx.stroke();
   },
 

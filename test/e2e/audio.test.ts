@@ -39,8 +39,12 @@ function inGame<T>(page: Page, code: string): Promise<T> {
   return page.evaluate(`(() => { const g = globalThis; return (${code}); })()`) as Promise<T>;
 }
 
-/** Keeps every audio context the page makes, so that a test can ask it how it runs. */
-async function watchAudioContexts(page: Page): Promise<void> {
+/**
+ * Locks audio as a phone does (headless Chromium lets every page play at once): each audio
+ * context the page makes starts suspended and resumes only after a touch or a key, and is kept
+ * so that a test can ask it how it runs.
+ */
+async function lockAudioLikeAPhone(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const scope = globalThis as any;
     const Real = scope.AudioContext;
@@ -49,6 +53,12 @@ async function watchAudioContexts(page: Page): Promise<void> {
       constructor(...args: unknown[]) {
         super(...args);
         scope.audioContexts.push(this);
+        void this.suspend();
+      }
+
+      resume(): Promise<void> {
+        if (navigator.userActivation.hasBeenActive) return super.resume();
+        return Promise.reject(new DOMException("The page has had no touch or key yet", "NotAllowedError"));
       }
     };
   });
@@ -56,8 +66,9 @@ async function watchAudioContexts(page: Page): Promise<void> {
 
 describeInBrowser("audio", (run) => {
   it("boots the shipped game with its sounds: after the first key the audio graph runs and the map's music plays, and no request fails", async () => {
-    const { page, log } = await run().open({}, watchAudioContexts);
+    const { page, log } = await run().open({}, lockAudioLikeAPhone);
     await waitForMap(page);
+    expect(await page.evaluate(() => (globalThis as any).audioContexts[0].state)).toBe("suspended");
     await page.keyboard.press("Shift");
     await page.waitForFunction(() => (globalThis as any).audioContexts[0]?.state === "running", null, { timeout: 5000 });
     expect(await inGame(page, "g.AudioManager.saveBgm().name")).toBe("Town1");
@@ -68,6 +79,35 @@ describeInBrowser("audio", (run) => {
     expect(log.failedRequests).toEqual([]);
     expect(log.warnings.filter((text) => text.startsWith("Sound "))).toEqual([]);
     expect([log.errors, log.pageErrors]).toEqual([[], []]);
+  });
+
+  it("on a phone, the first tap unlocks the sound and the map's music plays", async () => {
+    const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+    const { page, log } = await run().open(phone, lockAudioLikeAPhone);
+    await waitForMap(page);
+    expect(await page.evaluate(() => (globalThis as any).audioContexts[0].state)).toBe("suspended");
+    await page.touchscreen.tap(195, 300);
+    await page.waitForFunction(() => (globalThis as any).audioContexts[0]?.state === "running", null, { timeout: 5000 });
+    await page.waitForFunction(() => (globalThis as any).AudioManager.saveBgm().pos > 0.3, null, { timeout: 5000 });
+    expect(log.failedRequests).toEqual([]);
+  });
+
+  it("plays the MP3 files where the browser reports no Ogg Vorbis, as Safari's web views do", async () => {
+    const { page, log } = await run().open({}, async (opened) => {
+      await opened.addInitScript(() => {
+        HTMLMediaElement.prototype.canPlayType = () => "";
+      });
+    });
+    const sounds: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/audio/")) sounds.push(new URL(request.url()).pathname);
+    });
+    await waitForMap(page);
+    await page.keyboard.press("Shift");
+    await page.waitForFunction(() => (globalThis as any).AudioManager.saveBgm().pos > 0.3, null, { timeout: 5000 });
+    expect(sounds).toContain("/audio/bgm/Town1.mp3");
+    expect(sounds.filter((path) => !path.endsWith(".mp3"))).toEqual([]);
+    expect(log.failedRequests).toEqual([]);
   });
 
   it("decodes every shipped sound in both formats, the MP3 as long as the Ogg file", async () => {
