@@ -123,7 +123,7 @@ export const SOUND_EFFECTS = {
   // Breaths, voices and machines
   Breath1: [at(0, noise(0.9, -1800, { attack: 0.15, tremolo: 0.3, repeatTime: 0.15 }))],
   Roar1: [at(0, sweep(140, 90, 0.9, SHAPE.saw, { noise: 1, modulation: 9 })), at(0, noise(0.9, -900), 0.5)],
-  Song1: run([E5, G5, 880, G5, E5], 0.12, (f) => ping(f, 0.3, { shape: SHAPE.triangle, modulation: 6 })),
+  Song1: run([E5, G5, 880, G5, E5], 0.12, (f) => ping(f, 0.3, { shape: SHAPE.triangle })),
   Wave1: [at(0, { ...blip(3000, 0.6, SHAPE.sine), repeatTime: 0.03, tremolo: 0.8 }), at(0, { ...blip(2000, 0.6, SHAPE.sine), repeatTime: 0.045, tremolo: 0.8 }, 0.6)],
   Fog1: [at(0, noise(1.2, -600, { attack: 0.5, tremolo: 0.3, repeatTime: 0.3 }))],
   Pollen1: [at(0, noise(0.8, 3500, { attack: 0.3, tremolo: 0.6, repeatTime: 0.07 }), 0.6), ...run([1760, 2093, 1760], 0.15, (f) => ping(f, 0.25), 0.4)],

@@ -10,7 +10,7 @@ type Instrument = Omit<Tone, "frequency" | "sustain">;
 
 const INSTRUMENTS = {
   lead: { shape: SHAPE.square, shapeCurve: 0.5, attack: 0.01, decay: 0.05, sustainVolume: 0.6, release: 0.08 },
-  softLead: { shape: SHAPE.triangle, attack: 0.02, decay: 0.1, sustainVolume: 0.7, release: 0.15, modulation: 5 },
+  softLead: { shape: SHAPE.triangle, attack: 0.02, decay: 0.1, sustainVolume: 0.7, release: 0.15 },
   bass: { shape: SHAPE.triangle, attack: 0.005, decay: 0.05, sustainVolume: 0.8, release: 0.05 },
   hardBass: { shape: SHAPE.saw, attack: 0.005, decay: 0.04, sustainVolume: 0.6, release: 0.04, filter: -900 },
   pad: { shape: SHAPE.saw, attack: 0.08, sustainVolume: 1, release: 0.2, filter: -1100 },
@@ -81,12 +81,11 @@ function motif(random: () => number, density: number): Motif {
   return { starts, moves };
 }
 
-/** The chord tone of `chord` nearest to `step`. */
-function nearestChordTone(step: number, chord: number): number {
-  for (let offset = 0; offset <= 3; offset++) {
-    for (const candidate of [step - offset, step + offset]) {
-      if ([0, 2, 4].includes((((candidate - chord) % 7) + 7) % 7)) return candidate;
-    }
+/** The first chord tone of `chord` from `step` on, going the way the melody moves (up for 0). */
+function chordToneFrom(step: number, chord: number, direction: number): number {
+  for (let offset = 0; offset < 7; offset++) {
+    const candidate = step + offset * (direction < 0 ? -1 : 1);
+    if ([0, 2, 4].includes((((candidate - chord) % 7) + 7) % 7)) return candidate;
   }
   return step;
 }
@@ -111,7 +110,7 @@ function renderLoop(loop: Loop): Float32Array {
     // Chords.
     const tones = [chord, chord + 2, chord + 4].map((degree) => pitchOf(loop, degree) - 12);
     if (loop.chordStyle === "pad") {
-      for (const midi of tones) mix.add(note(INSTRUMENTS.pad, midi, bar), start, 0.12);
+      for (const midi of tones) mix.add(note(INSTRUMENTS.pad, midi, bar), start, 0.05);
     } else {
       for (let i = 0; i < 16; i++) mix.add(note(INSTRUMENTS.arp, tones[[0, 1, 2, 1][i % 4]] + 12, beat / 4), start + (i * beat) / 4, 0.16);
     }
@@ -119,14 +118,15 @@ function renderLoop(loop: Loop): Float32Array {
     [...loop.drums].forEach((hit, i) => {
       if (DRUMS[hit]) mix.add(renderTone(DRUMS[hit]), start + (i * beat) / 2, DRUM_GAIN[hit]);
     });
-    // Melody: the phrase's moves from the last note, strong beats on chord tones, the end on the key note.
+    // Melody: the phrase's moves from the last note, beats on chord tones the way it moves, the end on the key note.
     const phrase = phrases[Math.floor(barIndex / 2) % phrases.length];
     const half = (barIndex % 2) * 8;
     const starts = phrase.starts.slice(half, half + 8);
     for (let i = 0; i < 8; i++) {
       if (!starts[i]) continue;
-      step = Math.max(3, Math.min(12, step + phrase.moves[half + i]));
-      if (i % 2 === 0) step = nearestChordTone(step, chord);
+      const move = phrase.moves[half + i];
+      step = Math.max(3, Math.min(12, step + move));
+      if (i % 2 === 0) step = chordToneFrom(step, chord, move);
       if (last && i === 0) step = 7;
       let length = 1;
       while (i + length < 8 && !starts[i + length]) length++;

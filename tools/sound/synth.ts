@@ -25,6 +25,7 @@ export interface Tone {
   pitchJumpTime?: number;
   repeatTime?: number;
   noise?: number;
+  /** Frequency modulation in Hz: the pitch swings between plus and minus its frequency, a warble. */
   modulation?: number;
   bitCrush?: number;
   delay?: number;
