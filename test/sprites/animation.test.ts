@@ -171,6 +171,23 @@ describe("the drawn effect", () => {
     expect(painted(effectName)._effectKind).toBe(kind);
   });
 
+  it("draws something of a named kind for every record of the shipped database", () => {
+    const shipped: AnimationData[] = JSON.parse(readFileSync("web/data/Animations.json", "utf8")).slice(1);
+    const blank: number[] = [];
+    const kinds = new Set<string>();
+    const bursts: string[] = [];
+    for (const animation of shipped) {
+      const sprite = painted(animation.effectName, 0.35);
+      if (!pixels(sprite).some((value, i) => i % 4 === 3 && value > 0)) blank.push(animation.id);
+      kinds.add(sprite._effectKind);
+      if (sprite._effectKind === "burst") bursts.push(animation.effectName);
+    }
+    expect(blank).toEqual([]);
+    expect(kinds.size).toBeGreaterThanOrEqual(30);
+    // Only magic of no element is a plain burst.
+    expect(bursts.filter((name) => !name.startsWith("Neutral"))).toEqual([]);
+  });
+
   it("draws a different picture for each kind, in its element's colours", () => {
     const kinds = ["SlashPhysical", "Fire1", "Heal1", "Thunder1", "Darkness1"].map((name) => painted(name));
     const lit = kinds.map((sprite) => pixels(sprite).filter((value, i) => i % 4 === 3 && value > 0).length);
