@@ -28,12 +28,14 @@ import { installSprite_Character } from "./extensions/Sprite_Character";
 import { installSpriteset_Map } from "./extensions/Spriteset_Map";
 import { installTilemap } from "./extensions/Tilemap";
 import { publishCore } from "./publish";
-import { configure } from "./RUZO_Config";
+import { configure, RUZO_CorePluginName } from "./RUZO_Config";
 import { installTimedStates } from "./states/timedStates";
 import { installTargetSelect_Game_Map } from "./targetSelect/Game_Map.targetSelect";
 import { installTargetSelect_Scene_Map } from "./targetSelect/Scene_Map.targetSelect";
 import { installTargetSelect_Spriteset_Map } from "./targetSelect/Spriteset_Map.targetSelect";
 import { RUZO_Utils } from "./RUZO_Utils";
+import { installEventAnnotation } from "./shared/Game_Event.shared";
+import { installCharacterSpecification } from "./shared/Game_Interpreter.shared";
 
 publishDotMovement();
 globalThis.RUZO_Utils = RUZO_Utils;
@@ -66,8 +68,10 @@ installGame_Party();
 installGame_Player();
 // initMembers: the self movement's stop reasons come after the copy fields.
 installGame_Event();
+installEventAnnotation(RUZO_CorePluginName);
 installGame_Actor();
 installGame_Interpreter();
+installCharacterSpecification(RUZO_CorePluginName);
 // update: runs around the dynamic events' sprite update; createLowerLayer: the boss gauge comes after the target cursor.
 installSpriteset_Map();
 // initMembers and update: the inner children come after the damage numbers.
