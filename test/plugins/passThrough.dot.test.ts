@@ -1,7 +1,7 @@
 // The pass-through rules under dot movement, on the field: walls of region 5 and walls with the
 // terrain tag 3, an event tagged "ET1", events that pass by their settings, and the map's edge.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { EVENTS, bootDotField } from "../fixtures/passThrough/world";
+import { EVENTS, bootDotField, resetField } from "../fixtures/passThrough/world";
 import type { HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame;
@@ -14,16 +14,7 @@ beforeAll(async () => {
 
 afterAll(() => game.dispose());
 
-const PASS_FIELDS = ["_throughTerrain", "_throughTerrainTags", "_throughRegions", "_throughEvent", "_throughEventTags", "_throughPlayer"];
-const PLACES: Record<number, [number, number]> = { [EVENTS.tagged]: [2, 5], [EVENTS.lister]: [0, 5], [EVENTS.passer]: [8, 5], [EVENTS.low]: [10, 0] };
-
-beforeEach(() => {
-  const characters = [g.$gamePlayer, ...g.$gamePlayer.followers().data(), ...g.$gameMap.events()];
-  for (const character of characters) for (const field of PASS_FIELDS) delete character[field];
-  for (const [id, [x, y]] of Object.entries(PLACES)) g.$gameMap.event(Number(id)).setPosition(x, y);
-  g.$gamePlayer.setPosition(11, 6);
-  g.$gamePlayer.followers().data().forEach((follower: any) => follower.setPosition(11, 6));
-});
+beforeEach(() => resetField(g));
 
 /** Where a character stands after steps of a quarter tile toward a compass degree. */
 function walk(character: any, from: [number, number], degree: number, steps: number): [number, number] {

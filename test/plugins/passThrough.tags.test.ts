@@ -96,6 +96,12 @@ describe("the commands", () => {
     expect([g.$gamePlayer._throughEventTags, g.$gamePlayer._throughRegions]).toEqual([["1", "007"], [5]]);
   });
 
+  it("are saved with the character, and an event keeps its tags through a save", () => {
+    runAs(g, 0, throughCommand("SetThroughRegions", { CharacterSpecification: eventSpec(21), Regions: [5, 6] }));
+    const restored = g.JsonEx.parse(g.JsonEx.stringify(g.$gameMap.event(21)));
+    expect([restored.constructor.name, restored.isIncludesThroughRegion(6), restored.eventTags()]).toEqual(["Game_Event", true, ["ET1"]]);
+  });
+
   it.each([
     ["a character that cannot be found", { CharacterSpecification: eventSpec(99), EnableOrDisable: true }, "SetThroughTerrain",
       `{"CharacterKind":"event","EventIdOrName":99,"EventIdByVariable":0,"FollowerIndex":1,"VehicleKind":"boat"} is invalid.`],

@@ -2,7 +2,7 @@
 // or the action-battle core), asked through the engine's step test on the field.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { runAs } from "../fixtures/ruzo/probe/worlds";
-import { EVENTS, bootTileField, eventSpec, PLAYER, throughCommand } from "../fixtures/passThrough/world";
+import { EVENTS, bootTileField, eventSpec, PLAYER, resetField, throughCommand } from "../fixtures/passThrough/world";
 import type { HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame;
@@ -20,13 +20,7 @@ const LEFT = 4;
 const RIGHT = 6;
 const UP = 8;
 
-beforeEach(() => {
-  const characters = [g.$gamePlayer, ...g.$gameMap.events()];
-  for (const character of characters) {
-    for (const field of ["_throughTerrain", "_throughTerrainTags", "_throughRegions", "_throughEvent", "_throughEventTags", "_throughPlayer"]) delete character[field];
-  }
-  g.$gamePlayer.setPosition(11, 6);
-});
+beforeEach(() => resetField(g));
 
 const canPass = (character: any, x: number, y: number, d: number): boolean => character.canPass(x, y, d);
 
@@ -61,7 +55,6 @@ describe("characters", () => {
     const before = canPass(lister, 1, 5, RIGHT);
     runAs(g, 0, throughCommand("SetThroughEventTags", { CharacterSpecification: eventSpec(EVENTS.lister), EventTags: ["ET1"] }));
     expect([before, canPass(lister, 1, 5, RIGHT), canPass(tagged, 2, 5, LEFT)]).toEqual([false, true, false]);
-    lister.setPosition(0, 5);
   });
 
   it("an event stops another event whatever its priority; only events level with the player stop the player", () => {
@@ -69,7 +62,6 @@ describe("characters", () => {
     const passer = g.$gameMap.event(EVENTS.passer);
     passer.setPosition(9, 0);
     const stops = [canPass(passer, 9, 0, RIGHT), canPass(g.$gamePlayer, 9, 0, RIGHT), canPass(g.$gamePlayer, 1, 5, RIGHT)];
-    passer.setPosition(8, 5);
     expect([low.isNormalPriority(), stops]).toEqual([false, [false, true, false]]);
   });
 
