@@ -47,6 +47,19 @@ describe("where the panels stand", () => {
     ]);
   });
 
+  it("a parameter the list leaves empty takes its default", async () => {
+    const g = await bootPanels({ StatusAreaX: "", StatusAreaSpace: "100" }, [1, 2]);
+    expect(panels(g).map((panel) => panel.x)).toEqual([40, 140]);
+  });
+
+  it.each([
+    ["a position that is no number", { StatusAreaY: "bottom" }, `MapActorStatus: the parameter StatusAreaY is "bottom", not a number`],
+    ["a gauge of no width", { GaugeWidth: 0 }, "MapActorStatus: the parameter GaugeWidth is 0, not a number above 0"],
+    ["a switch id with a fraction", { EnableMapActorStatusSwitchId: 2.5 }, "MapActorStatus: the parameter EnableMapActorStatusSwitchId is 2.5, not a switch id"],
+  ])("%s stops the game at start-up, naming the parameter", async (_name, parameters, message) => {
+    await expect(bootPanels(parameters)).rejects.toThrow(message);
+  });
+
   it("an empty party has none", async () => {
     const g = await bootPanels({}, []);
     expect(panels(g)).toEqual([]);
