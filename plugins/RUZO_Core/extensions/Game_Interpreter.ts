@@ -2,7 +2,7 @@
 // whose behalf it runs, its waits for a chant and for a target selection, and the one resolution
 // of the argument record that names a skill or item (`SkillSpecification`), which every command
 // naming one uses. The resolution of a character record is in shared/Game_Interpreter.shared.ts.
-import type { ParsedRecord } from "../libraryImports";
+import type { ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
 import { installMixin } from "../../base/install";
 import { RUZO_CorePluginName } from "../RUZO_Config";
 import { addReason, withoutReason } from "../runtime/reasonList";
