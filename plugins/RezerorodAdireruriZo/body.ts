@@ -8,11 +8,12 @@ import { simpleExport } from "../CommonLibrary/familyScript";
 import { installEventAnnotation } from "../RUZO_Core/shared/Game_Event.shared";
 import { installCharacterSpecification } from "../RUZO_Core/shared/Game_Interpreter.shared";
 import { registerThroughCommands } from "./commands/throughCommands";
-import { installDotMovementRules } from "./dotMovement/CollisionChecker.dotMovement";
+import { installDotMovement_CollisionChecker } from "./dotMovement/CollisionChecker.dotMovement";
 import { installGame_CharacterBase } from "./extensions/Game_CharacterBase";
 import { installGame_Event } from "./extensions/Game_Event";
 import { pluginName } from "./pluginName";
-import { installTileMovementRules } from "./tileMovement/tileMovementRules";
+import { installTileMovement_Game_CharacterBase } from "./tileMovement/Game_CharacterBase.tileMovement";
+import { installTileMovement_Game_Event } from "./tileMovement/Game_Event.tileMovement";
 
 const dotMovement: unknown = (globalThis as { FreeMovement?: unknown }).FreeMovement;
 if (dotMovement !== undefined) simpleExport("FreeMovement", dotMovement);
@@ -22,5 +23,9 @@ installGame_CharacterBase();
 installEventAnnotation(pluginName, true);
 // initialize: the tags are read after the core's event set-up, which it replaced.
 installGame_Event();
-if (dotMovement !== undefined) installDotMovementRules();
-else installTileMovementRules();
+if (dotMovement !== undefined) {
+  installDotMovement_CollisionChecker();
+} else {
+  installTileMovement_Game_CharacterBase();
+  installTileMovement_Game_Event();
+}

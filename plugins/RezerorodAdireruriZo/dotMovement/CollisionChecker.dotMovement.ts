@@ -12,7 +12,7 @@ function passesEvent(mover: Game_CharacterBase, other: Game_Event): boolean {
   return mover.isThroughEvent() || other.eventTags().some((tag) => mover.isIncludeThroughEventTag(tag));
 }
 
-export function installDotMovementRules(): void {
+export function installDotMovement_CollisionChecker(): void {
   const { CollisionChecker } = familyImport<FreeMovementApi>("FreeMovement");
   type CollisionChecker = InstanceType<typeof CollisionChecker>;
 

@@ -2,7 +2,7 @@
 // been made (for a copied or dynamic event, its source's first page) and saved with it.
 import { install } from "../../base/install";
 import { pluginName } from "../pluginName";
-import { eventTagsOf } from "./eventTagText";
+import { eventTagsOf } from "../eventTagText";
 
 declare module "../../../engine/objects/Game_Event" {
   interface Game_Event {
