@@ -6,7 +6,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { shippedPartyOfFour } from "../fixtures/mapActorStatus/partyOfFour";
-import { describeInBrowser, screenshot, waitForMap } from "./support/browser";
+import { describeInBrowser, screenshot, tapCell, waitForMap } from "./support/browser";
 
 type Game = any;
 
@@ -38,19 +38,6 @@ async function toNorthShore(page: Page): Promise<void> {
     p.locate(x, y);
     p.setDirection(6);
   }, [BRIDGE_X, NORTH_SHORE]);
-}
-
-/** Taps a map cell's middle on the game canvas. */
-async function tapCell(page: Page, x: number, y: number): Promise<void> {
-  const point = await page.evaluate(([cx, cy]) => {
-    const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
-    const box = canvas.getBoundingClientRect();
-    const map = (globalThis as Game).$gameMap;
-    const px = (map.adjustX(cx) + 0.5) * 48;
-    const py = (map.adjustY(cy) + 0.5) * 48;
-    return [box.left + (px * box.width) / canvas.width, box.top + (py * box.height) / canvas.height];
-  }, [x, y]);
-  await page.touchscreen.tap(point[0], point[1]);
 }
 
 const messageOpen = (page: Page) => page.evaluate(() => (globalThis as Game).$gameMessage.isBusy() as boolean);
