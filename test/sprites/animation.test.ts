@@ -113,6 +113,14 @@ describe("timings of an animation", () => {
   });
 });
 
+describe("ids without a record", () => {
+  it.each([["id 0", 0], ["an id past the database", 100000]])("%s plays nothing and fails nothing", (_name, id) => {
+    g.$gameTemp.requestAnimation([player()], id);
+    spriteset.update();
+    expect([player().isAnimationPlaying(), spriteset.isAnimationPlaying()]).toEqual([false, false]);
+  });
+});
+
 describe("the shipped database's timings", () => {
   const shipped: AnimationData[] = JSON.parse(readFileSync("web/data/Animations.json", "utf8")).slice(1);
   const inOrder = (frames: number[]) => frames.every((frame, i) => i === 0 || frames[i - 1] <= frame);
