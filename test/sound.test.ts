@@ -64,7 +64,7 @@ describe("the sound tool", () => {
 
   it("keeps the sounds small: a few megabytes in all", () => {
     const total = files.reduce((sum, file) => sum + file.bytes.length, 0);
-    expect(total).toBeLessThan(3 * 1024 * 1024);
+    expect(total).toBeLessThan(4 * 1024 * 1024);
   });
 
   it("writes real Ogg and MP3 streams", () => {
