@@ -2,8 +2,7 @@
 // arrow keys and J fights its way to the boss and defeats it; and on a phone the on-screen keys
 // attack and guard as J and K do.
 import { afterEach, describe, expect, it } from "vitest";
-import { nextMove } from "../../fixtures/ruzo/arena/scriptedPlayer";
-import { ARENA, ARROW_KEY, arenaView, bootArena, KEY, MEADOW_ID } from "../../fixtures/ruzo/arena/shippedMeadow";
+import { ARENA, bootArena, MEADOW_ID, playScripted } from "../../fixtures/ruzo/arena/shippedMeadow";
 import type { HeadlessGame } from "../../support/headless";
 
 let game: HeadlessGame | null = null;
@@ -14,9 +13,6 @@ afterEach(() => {
   game = null;
 });
 
-/** A minute of play at most, deciding every other frame. */
-const MAX_FRAMES = 3600;
-
 describe("the meadow played with the keys", () => {
   it.each([1, 2, 3])("is won by the scripted player (seed %i): the boss defeated, with numbers and gauges on the way", async (seed) => {
     game = await bootArena({ seed });
@@ -26,23 +22,11 @@ describe("the meadow played with the keys", () => {
     const defeated: number[] = [];
     let numbers = 0;
     let bossGaugeShown = false;
-    let held: number | null = null;
-    for (let frames = 0; frames < MAX_FRAMES && !demon.isErased() && g.$gameMap.mapId() === MEADOW_ID; frames += 2) {
-      const move = nextMove(arenaView(game));
-      const arrow = move.arrow ? ARROW_KEY[move.arrow] : null;
-      if (arrow !== held) {
-        if (held) game.keyUp(held);
-        if (arrow) game.keyDown(arrow);
-        held = arrow;
-      }
-      if (move.attack) game.keyDown(KEY.attack);
-      await game.step(1);
-      game.keyUp(KEY.attack);
-      await game.step(1);
+    await playScripted(game, () => !demon.isErased() && g.$gameMap.mapId() === MEADOW_ID, () => {
       for (const id of [ARENA.slime, ARENA.goblin, ARENA.demon]) if (g.$gameMap.event(id).isErased() && !defeated.includes(id)) defeated.push(id);
       numbers += [ARENA.slime, ARENA.goblin, ARENA.demon].filter((id) => spriteset.findTargetSprite(g.$gameMap.event(id))?._damages.length > 0).length;
       bossGaugeShown ||= spriteset._bossHpGauge.visible && spriteset._bossHpGaugeLabel.visible;
-    }
+    });
     const hero = g.$gameActors.actor(1);
     expect([g.$gameMap.mapId(), defeated.includes(ARENA.demon), hero.isAlive(), hero.level >= 2, g.$gameParty.gold() >= 200]).toEqual([MEADOW_ID, true, true, true, true]);
     expect([numbers > 0, bossGaugeShown, spriteset._bossHpGauge.visible]).toEqual([true, true, false]);

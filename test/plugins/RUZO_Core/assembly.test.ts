@@ -8,8 +8,7 @@
 // a transfer).
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nextMove } from "../../fixtures/ruzo/arena/scriptedPlayer";
-import { ARENA, ARROW_KEY, arenaView, KEY, MEADOW_ID } from "../../fixtures/ruzo/arena/shippedMeadow";
+import { ARENA, KEY, MEADOW_ID, playScripted } from "../../fixtures/ruzo/arena/shippedMeadow";
 import { HeadlessGame } from "../../support/headless";
 
 interface Row {
@@ -137,21 +136,7 @@ async function play(): Promise<void> {
   hero.changeExp(hero.currentExp() + 10, true);
   g.$gameSystem.isSaveEnabled();
   g.SceneManager._scene._spriteset.destroy();
-  let held: number | null = null;
-  for (let frames = 0; frames < 3600 && !g.$gameMap.event(ARENA.demon).isErased(); frames += 2) {
-    const move = nextMove(arenaView(game));
-    const arrow = move.arrow ? ARROW_KEY[move.arrow] : null;
-    if (arrow !== held) {
-      if (held) game.keyUp(held);
-      if (arrow) game.keyDown(arrow);
-      held = arrow;
-    }
-    if (move.attack) game.keyDown(KEY.attack);
-    await game.step(1);
-    game.keyUp(KEY.attack);
-    await game.step(1);
-  }
-  if (held) game.keyUp(held);
+  await playScripted(game, () => !g.$gameMap.event(ARENA.demon).isErased());
   g.$gameSystem.onAfterLoad();
 }
 
