@@ -1,7 +1,7 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { HeadlessGame } from "../support/headless";
-import { bootCoreEx, type ParamData } from "../fixtures/coreEx/database";
+import type { HeadlessGame } from "../../support/headless";
+import { bootCoreEx, type ParamData } from "../../fixtures/coreEx/database";
 
 let game: HeadlessGame;
 let g: any;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { HeadlessGame } from "../support/headless";
-import { bootSideView, SKILL, WEAPON } from "../fixtures/coreEx/sideView";
+import type { HeadlessGame } from "../../support/headless";
+import { bootSideView, SKILL, WEAPON } from "../../fixtures/coreEx/sideView";
 
 let game: HeadlessGame;
 let g: any;

@@ -1,9 +1,9 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { HeadlessGame } from "../support/headless";
-import { actor, armor, gameClass } from "../fixtures/battle/database";
-import { allFlags } from "../fixtures/coreEx/parts";
-import { bootCoreEx, type ParamData } from "../fixtures/coreEx/database";
+import type { HeadlessGame } from "../../support/headless";
+import { actor, armor, gameClass } from "../../fixtures/battle/database";
+import { allFlags } from "../../fixtures/coreEx/parts";
+import { bootCoreEx, type ParamData } from "../../fixtures/coreEx/database";
 
 let game: HeadlessGame;
 let g: any;
