@@ -1,14 +1,14 @@
 // The party in Chromium as the core extension draws it outside the map: a turn-based battle with
 // the side-view actors in layers of part images (Lyra chanting the storm bolt with a picture
-// animation of a fixture list, its spark on her as it strikes), fought to victory with the keys on
-// a desktop and by taps on a phone, and the menu's status screen with the composed faces. The
-// screenshots are kept; the console shows no error.
+// animation of a fixture list, its spark on her as it strikes, Reid's sword swinging in its own
+// picture), fought to victory with the keys on a desktop and by taps on a phone, and the menu's
+// status screen with the composed faces. The screenshots are kept; the console shows no error.
 import { createCanvas } from "@napi-rs/canvas";
 import vm from "node:vm";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { PluginEntry } from "../../engine/managers/PluginManager";
-import { describeInBrowser, screenshot, waitForMap } from "./support/browser";
+import { describeInBrowser, screenshot, tapCell, waitForMap } from "./support/browser";
 
 type Game = any;
 
@@ -118,8 +118,8 @@ const WINDOW_KEYS: Record<string, string> = { actor: "_actorCommandWindow", skil
  * Fights the battle to its end: Lyra casts the storm bolt, everyone else attacks; by keys, or by
  * taps on the items and on the screen for messages. Returns what the screenshots caught.
  */
-async function fight(page: Page, name: string, tap: boolean): Promise<{ chant: boolean; spark: boolean }> {
-  const seen = { chant: false, spark: false, commands: false };
+async function fight(page: Page, name: string, tap: boolean): Promise<{ chant: boolean; spark: boolean; sword: boolean }> {
+  const seen = { chant: false, spark: false, sword: false, commands: false };
   const deadline = Date.now() + 90_000;
   while ((await sceneName(page)) !== "Scene_Map" && Date.now() < deadline) {
     const state = await page.evaluate(() => {
@@ -128,11 +128,18 @@ async function fight(page: Page, name: string, tap: boolean): Promise<{ chant: b
       const animations = scene._spriteset?._animationSprites ?? [];
       const spark = animations.some((animation: Game) => animation._animation?.id === 2 && animation._targets.includes(sprite));
       const anime = sprite?._statusAnimeSprite;
-      return { chant: !!anime?._specialAnimeData && anime._frame.width > 0, spark };
+      // Reid's bronze sword swings in its own picture.
+      const weapon = scene._spriteset?._actorSprites?.[0]?._weaponSprite;
+      const sword = weapon?.bitmap?.url === "img/weapons/Sword_Bronze.png" && weapon._frame.width > 0;
+      return { chant: !!anime?._specialAnimeData && anime._frame.width > 0, spark, sword };
     });
     if (state.chant && !seen.chant) {
       await screenshot(page, `${name}-chant`);
       seen.chant = true;
+    }
+    if (state.sword && !seen.sword) {
+      await screenshot(page, `${name}-sword`);
+      seen.sword = true;
     }
     if (state.spark && !seen.spark) {
       await screenshot(page, `${name}-spark`);
@@ -166,7 +173,7 @@ async function fight(page: Page, name: string, tap: boolean): Promise<{ chant: b
     }
     await page.waitForTimeout(30);
   }
-  return { chant: seen.chant, spark: seen.spark };
+  return { chant: seen.chant, spark: seen.spark, sword: seen.sword };
 }
 
 /** Taps a window's item twice: the first tap selects it, the second chooses it. */
@@ -195,7 +202,7 @@ describeInBrowser("the party in the side view and in the menu", (run) => {
       ["Bodies_3.png", "SV_Hair_Short1.png", "SV_Mail1.png", "SV_Sword1.png"],
     ]);
     const seen = await fight(page, "sideview-desktop", false);
-    expect(seen).toEqual({ chant: true, spark: true });
+    expect(seen).toEqual({ chant: true, spark: true, sword: true });
     await waitForMap(page);
 
     // The status screen: menu, the status command, the first member.
@@ -222,10 +229,13 @@ describeInBrowser("the party in the side view and in the menu", (run) => {
     await waitForMap(page);
     await page.waitForFunction(() => !(globalThis as Game).SceneManager._scene.isFading());
     await prepareParty(page);
-    await page.evaluate(() => (globalThis as Game).$gamePlayer.moveStraight(6));
+    // A tap on the next cell: the step there meets the troop.
+    const [x, y] = await page.evaluate(() => [(globalThis as Game).$gamePlayer.x, (globalThis as Game).$gamePlayer.y]);
+    const free = await page.evaluate(([px, py]) => ((globalThis as Game).$gameMap.isPassable(px, py, 6) ? px + 1 : px - 1), [x, y]);
+    await tapCell(page, free, y);
     await page.waitForFunction(() => (globalThis as Game).SceneManager._scene?.constructor.name === "Scene_Battle");
     const seen = await fight(page, "sideview-phone", true);
-    expect(seen.chant).toBe(true);
+    expect(seen).toEqual({ chant: true, spark: true, sword: true });
     await waitForMap(page);
     await page.waitForFunction(() => !(globalThis as Game).SceneManager._scene.isFading());
     // The menu button at the top right, the status command, the first member.
