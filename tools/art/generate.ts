@@ -6,6 +6,7 @@ import { png } from "./canvas";
 import { characterSheets } from "./characters";
 import { iconSet } from "./icons";
 import { partSheets } from "./parts";
+import { pictureSheets } from "./pictures";
 import { portraitSheets } from "./portraits";
 import { loadingGif, systemSheets } from "./system";
 import { tilesetSheets } from "./tilesets";
@@ -25,6 +26,7 @@ export function artFiles(): ArtFile[] {
     ...partSheets(),
     ...portraitSheets(),
     ...battleSheets(),
+    ...pictureSheets(),
   ];
   return [
     ...sheets.map(({ path, sheet }) => ({ path, bytes: () => png(sheet()) })),
