@@ -145,7 +145,7 @@ describe("a save that cannot be loaded is refused and changes nothing", () => {
     ["a save of a newer format", (text) => withHeader(text, (h) => (h.version = 2)), "Save file 1 was made by a newer version of the game (format 2)"],
     ["contents that are not data", (_t, game) => writeRaw(game, "{"), /^Save file 1 is damaged \(.*JSON/],
     ["contents without the screen", (_t, game) => writeRaw(game, game.g.JsonEx.stringify({ system: game.g.$gameSystem })), "Save file 1 is damaged (its screen is missing)"],
-    ["contents naming an unknown class", (_t, game) => writeRaw(game, '{"@c":"Game_Nowhere"}'), 'Save file 1 is damaged (the unknown class "Game_Nowhere")'],
+    ["contents naming an unknown class", (_t, game) => writeRaw(game, '{"@c":"Game_Nowhere"}'), 'Save file 1 is damaged (the class "Game_Nowhere", which no save holds)'],
   ];
 
   function writeRaw(game: HeadlessGame, body: string): null {
@@ -239,7 +239,7 @@ describe("a save is written whole or not at all", () => {
   it("names what cannot be saved and writes nothing", async () => {
     const game = await boot();
     game.evaluate(`$gameMap._thing = new (class Hidden {})();`);
-    expect(() => game.g.DataManager.saveGame(2)).toThrow("Cannot save map._thing: its class Hidden is not a page global");
+    expect(() => game.g.DataManager.saveGame(2)).toThrow("Cannot save map._thing: its class Hidden is not a saved class");
     expect(game.g.DataManager.savefileExists(2)).toBe(false);
   });
 

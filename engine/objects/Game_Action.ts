@@ -5,6 +5,7 @@
 import type { EnemyAction, ItemData, ItemLike, SkillData } from "../types/data";
 import { actionEffects, type ActionEffects } from "./Game_Action.effects";
 import { actionTargets, type ActionTargets } from "./Game_Action.targets";
+import { SavedClasses } from "../core/SavedClasses";
 
 /** What an action uses. */
 export type UsableItem = SkillData | ItemData;
@@ -504,6 +505,8 @@ for (const part of [actionTargets, actionEffects]) {
     Object.defineProperty(Game_Action.prototype, name, { value: operation, writable: true, configurable: true });
   }
 }
+
+SavedClasses.register("Game_Action", Game_Action);
 
 declare global {
   var Game_Action: typeof import("./Game_Action").Game_Action;

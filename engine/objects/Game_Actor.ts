@@ -8,6 +8,7 @@ import { actorBattle, type ActorBattle } from "./Game_Actor.battle";
 import { actorEquips, type ActorEquips } from "./Game_Actor.equips";
 import { actorField, type ActorField } from "./Game_Actor.field";
 import { actorGrowth, type ActorGrowth } from "./Game_Actor.growth";
+import { SavedClasses } from "../core/SavedClasses";
 
 export type EquipItem = WeaponData | ArmorData;
 
@@ -359,6 +360,8 @@ for (const part of [actorGrowth, actorEquips, actorBattle, actorField]) {
     Object.defineProperty(Game_Actor.prototype, name, { value: operation, writable: true, configurable: true });
   }
 }
+
+SavedClasses.register("Game_Actor", Game_Actor);
 
 declare global {
   var Game_Actor: typeof import("./Game_Actor").Game_Actor;

@@ -15,6 +15,7 @@ import { sceneCommands, type SceneCommands } from "./Game_Interpreter.scene";
 import { screenCommands, type ScreenCommands } from "./Game_Interpreter.screen";
 import { scriptCommands, type ScriptCommands } from "./Game_Interpreter.script";
 import { systemCommands, type SystemCommands } from "./Game_Interpreter.system";
+import { SavedClasses } from "../core/SavedClasses";
 
 export type WaitMode = "" | "message" | "transfer" | "scroll" | "route" | "animation" | "balloon" | "gather" | "action";
 
@@ -337,6 +338,8 @@ for (const group of [
     Object.defineProperty(Game_Interpreter.prototype, name, { value: operation, writable: true, configurable: true });
   }
 }
+
+SavedClasses.register("Game_Interpreter", Game_Interpreter);
 
 declare global {
   var Game_Interpreter: typeof import("./Game_Interpreter").Game_Interpreter;

@@ -5,6 +5,7 @@
 import type { CommonEventData, Encounter, MapData } from "../types/data";
 import { mapPassage, type MapPassage } from "./Game_Map.passage";
 import { mapView, type MapView } from "./Game_Map.view";
+import { SavedClasses } from "../core/SavedClasses";
 
 type VehicleType = "boat" | "ship" | "airship";
 
@@ -413,6 +414,8 @@ for (const part of [mapView, mapPassage]) {
     Object.defineProperty(Game_Map.prototype, name, { value: operation, writable: true, configurable: true });
   }
 }
+
+SavedClasses.register("Game_Map", Game_Map);
 
 declare global {
   var Game_Map: typeof import("./Game_Map").Game_Map;

@@ -5,6 +5,7 @@
 import { Game_Character } from "./Game_Character";
 import { playerEvents, type PlayerEvents } from "./Game_Player.events";
 import { playerVehicle, type PlayerVehicle } from "./Game_Player.vehicle";
+import { SavedClasses } from "../core/SavedClasses";
 
 export type VehicleKind = "walk" | "boat" | "ship" | "airship";
 
@@ -315,6 +316,8 @@ for (const part of [playerEvents, playerVehicle]) {
     Object.defineProperty(Game_Player.prototype, name, { value: operation, writable: true, configurable: true });
   }
 }
+
+SavedClasses.register("Game_Player", Game_Player);
 
 declare global {
   var Game_Player: typeof import("./Game_Player").Game_Player;
