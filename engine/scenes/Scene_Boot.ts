@@ -6,6 +6,7 @@ export class Scene_Boot extends Scene_Base {
   override create(): void {
     super.create();
     DataManager.loadDatabase();
+    SaveStorage.checkStorage();
     ConfigManager.load();
     this.loadSystemImages();
   }

@@ -126,8 +126,14 @@ export class FolderStorage implements EnvStorage {
    * then the write throws. True for every write, or the names whose writes fail.
    */
   failWrites: boolean | string[] = false;
+  /** Set by tests to make every read throw, as a web view that forbids its storage does. */
+  failReads = false;
 
   constructor(readonly folder: string) {}
+
+  private checkReadable(): void {
+    if (this.failReads) throw new Error("The storage may not be read");
+  }
 
   private path(key: string): string {
     if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid save name "${key}"`);
@@ -135,6 +141,7 @@ export class FolderStorage implements EnvStorage {
   }
 
   read(key: string): string | null {
+    this.checkReadable();
     const path = this.path(key);
     return existsSync(path) ? readFileSync(path, "utf8") : null;
   }
@@ -165,6 +172,7 @@ export class FolderStorage implements EnvStorage {
   }
 
   keys(): string[] {
+    this.checkReadable();
     if (!existsSync(this.folder)) return [];
     return readdirSync(this.folder).filter((f) => f.endsWith(".sav")).map((f) => f.slice(0, -4));
   }
@@ -207,6 +215,8 @@ export interface NodeEnvironmentOptions {
   files?: Record<string, unknown>;
   /** Pictures the web folder lacks load blank instead of failing: for worlds that name pictures they never look at. */
   blankMissingImages?: boolean;
+  /** Every read and write of the storage throws, from the start. */
+  failingStorage?: boolean;
 }
 
 /** A transparent picture the size of a character sheet. */
@@ -233,6 +243,7 @@ export class NodeEnvironment implements Environment {
     this.webRoot = resolve(options.webRoot);
     this.blankMissingImages = options.blankMissingImages ?? false;
     this.storage = new FolderStorage(options.saveFolder);
+    if (options.failingStorage) Object.assign(this.storage, { failReads: true, failWrites: true });
     this.files = options.files ?? {};
     this.audio = new RecordingAudio({
       exists: (url) => this.fileExists(url),
