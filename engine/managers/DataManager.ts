@@ -421,6 +421,8 @@ export class DataManager {
         throw new Error(`${label} is damaged (its ${part.key} is missing)`);
       }
     }
+    const findings = GameDataCheck.saveFindings(contents);
+    if (findings.length > 0) throw new Error(`${label} is damaged (its values cannot work: ${findings.join("; ")})`);
     return contents;
   }
 
