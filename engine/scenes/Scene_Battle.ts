@@ -4,12 +4,13 @@
 // the windows for what the battle needs, and lets `BattleManager` go on while nothing shows. The
 // window rectangles live in Scene_Battle.layout.ts, put onto this class.
 import { Scene_Message } from "./Scene_Message";
-import { battleLayout, type BattleLayout } from "./Scene_Battle.layout";
+import { sceneBattleLayout, type SceneBattleLayout } from "./Scene_Battle.layout";
+import { installParts } from "../core/classParts";
 
 /** Pixels a frame the status window slides by as the command windows come and go. */
 const STATUS_SLIDE_SPEED = 16;
 
-export interface Scene_Battle extends BattleLayout {}
+export interface Scene_Battle extends SceneBattleLayout {}
 
 export class Scene_Battle extends Scene_Message {
   declare _spriteset: Spriteset_Battle;
@@ -253,8 +254,8 @@ export class Scene_Battle extends Scene_Message {
 
   /** The button cancels as the cancel key would, in the window that takes input. */
   onCancelButton(): void {
-    const window = this.inputWindows().find((candidate) => candidate.isOpenAndActive());
-    if (window?.isCancelEnabled()) window.processCancel();
+    const inputWindow = this.inputWindows().find((candidate) => candidate.isOpenAndActive());
+    if (inputWindow?.isCancelEnabled()) inputWindow.processCancel();
   }
 
   inputWindows(): Window_Selectable[] {
@@ -264,7 +265,7 @@ export class Scene_Battle extends Scene_Message {
   }
 
   isAnyInputWindowActive(): boolean {
-    return this.inputWindows().some((window) => window.active);
+    return this.inputWindows().some((inputWindow) => inputWindow.active);
   }
 
   /** The windows for what the battle waits for: an actor's commands, the party command, or none. */
@@ -448,23 +449,21 @@ export class Scene_Battle extends Scene_Message {
   }
 
   hideSubInputWindows(): void {
-    for (const window of [this._actorWindow, this._enemyWindow, this._skillWindow, this._itemWindow]) {
-      window.deactivate();
-      window.hide();
+    for (const subInputWindow of [this._actorWindow, this._enemyWindow, this._skillWindow, this._itemWindow]) {
+      subInputWindow.deactivate();
+      subInputWindow.hide();
     }
   }
 
   closeCommandWindows(): void {
-    for (const window of [this._partyCommandWindow, this._actorCommandWindow]) {
-      window.deactivate();
-      window.close();
+    for (const commandWindow of [this._partyCommandWindow, this._actorCommandWindow]) {
+      commandWindow.deactivate();
+      commandWindow.close();
     }
   }
 }
 
-for (const [name, operation] of Object.entries(battleLayout)) {
-  Object.defineProperty(Scene_Battle.prototype, name, { value: operation, writable: true, configurable: true });
-}
+installParts(Scene_Battle.prototype, [sceneBattleLayout]);
 
 declare global {
   var Scene_Battle: typeof import("./Scene_Battle").Scene_Battle;

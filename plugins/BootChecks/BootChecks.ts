@@ -2,6 +2,7 @@
 // of the database: every finding is listed together and the boot stops. The checks themselves are
 // pure modules (checks/), which the configuration validator calls too.
 import type { PluginEntry } from "../../engine/managers/PluginManager";
+import { install, statics } from "../base/install";
 import { ruzoCoreParameterFindings } from "./checks/ruzoCoreParameters";
 
 /** The enabled entries of the plugin list whose script is `name` (in any folder). */
@@ -11,14 +12,18 @@ function entriesOf(name: string): PluginEntry[] {
 }
 
 function installBootChecks(): void {
-  const _GameDataCheck_databaseFindings = GameDataCheck.databaseFindings;
-  GameDataCheck.databaseFindings = function (): string[] {
-    const findings = _GameDataCheck_databaseFindings.call(this);
-    for (const entry of entriesOf("RUZO_Core")) {
-      findings.push(...ruzoCoreParameterFindings(entry.parameters ?? {}, `js/plugins.js: ${entry.name}`));
-    }
-    return findings;
-  };
+  install("BootChecks", statics(GameDataCheck), {
+    wraps: {
+      databaseFindings: (databaseFindings) =>
+        function (this: typeof GameDataCheck): string[] {
+          const findings = databaseFindings.call(this);
+          for (const entry of entriesOf("RUZO_Core")) {
+            findings.push(...ruzoCoreParameterFindings(entry.parameters ?? {}, `js/plugins.js: ${entry.name}`));
+          }
+          return findings;
+        },
+    },
+  });
 }
 
 installBootChecks();
