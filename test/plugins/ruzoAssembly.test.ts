@@ -63,7 +63,7 @@ const TABLE: Row[] = [
   { owner: "Game_Party", adds: ["changeFirstActor"] },
   {
     owner: "Game_Player", wraps: ["initMembers", "update", "moveByInput"],
-    adds: ["onStartTargetSelect", "onEndTargetSelect", "stopMoveByInput", "resumeMoveByInput", "isStoppedMoveByInput"],
+    adds: ["endPlayerBehavior", "onStartTargetSelect", "onEndTargetSelect", "stopMoveByInput", "resumeMoveByInput", "isStoppedMoveByInput"],
   },
   {
     owner: "Game_Event", wraps: ["initMembers", "updateRoutineMove", "updateSelfMovement", "updateParallel"],

@@ -106,6 +106,8 @@ class Game_Map_Mixin extends Game_Map {
       $gameTemp.ruzoGlobalTempData().bossHpGaugeTargetEnemy = undefined;
       this._ruzoMode = false;
     }
+    // The player's behaviour would otherwise stay until its next update, past a save made before it (the autosave of a transfer).
+    $gamePlayer?.endPlayerBehavior();
     $gameSwitches.setValue(RUZO_CorePluginParams.EnableRUZOSwitchId, false);
   }
 

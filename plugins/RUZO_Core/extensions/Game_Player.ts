@@ -14,8 +14,9 @@ declare module "../../../engine/objects/Game_Player" {
     stopMoveByInput(reason: string): void;
     resumeMoveByInput(reason: string): void;
     isStoppedMoveByInput(): boolean;
-    /** Present only while the mode is on, and the mode refuses saving. */
+    /** Present only while the mode is on, and the mode refuses saving; the mode's end removes it at once. */
     _playerBehavior?: PlayerBehavior;
+    endPlayerBehavior(): void;
     onStartTargetSelect(): void;
     onEndTargetSelect(): void;
   }
@@ -41,12 +42,17 @@ class Game_Player_Mixin extends Game_Player {
         this._playerBehavior = new PlayerBehavior();
         this.addComponent(this._playerBehavior);
       }
-    } else if (this._playerBehavior) {
-      this._playerBehavior.end();
-      delete this._playerBehavior;
+    } else {
+      this.endPlayerBehavior();
     }
     Game_Player_Mixin._update.call(this, sceneActive);
     $gameParty.leader()?.updateStatesDuration();
+  }
+
+  /** Ends and forgets the behaviour, so that a save made before the next update finds none. */
+  override endPlayerBehavior(): void {
+    this._playerBehavior?.end();
+    delete this._playerBehavior;
   }
 
   override onStartTargetSelect(): void {
@@ -78,6 +84,6 @@ class Game_Player_Mixin extends Game_Player {
 export function installGame_Player(): void {
   installMixin(RUZO_CorePluginName, Game_Player, Game_Player_Mixin, {
     wraps: ["initMembers", "update", "moveByInput"],
-    adds: ["onStartTargetSelect", "onEndTargetSelect", "stopMoveByInput", "resumeMoveByInput", "isStoppedMoveByInput"],
+    adds: ["endPlayerBehavior", "onStartTargetSelect", "onEndTargetSelect", "stopMoveByInput", "resumeMoveByInput", "isStoppedMoveByInput"],
   });
 }
