@@ -29,6 +29,7 @@ class Game_Player_Mixin extends Game_Player {
   static _initMembers: Game_Player["initMembers"];
   static _moveByInput: Game_Player["moveByInput"];
   static _update: Game_Player["update"];
+  static _triggerButtonAction: Game_Player["triggerButtonAction"];
 
   override initMembers(): void {
     Game_Player_Mixin._initMembers.call(this);
@@ -61,7 +62,14 @@ class Game_Player_Mixin extends Game_Player {
 
   override onEndTargetSelect(): void {
     this.removeDisableMoveReason("targetSelect");
+    $gameTemp.ruzoGlobalTempData().targetSelectEndFrame = Graphics.frameCount;
     this._playerBehavior?.delayAttackable(ATTACK_DELAY_AFTER_TARGET_SELECT);
+  }
+
+  /** The ok that confirmed a target selection in this frame does not also start the event in front. */
+  override triggerButtonAction(): boolean {
+    if ($gameTemp.ruzoGlobalTempData().targetSelectEndFrame === Graphics.frameCount) return false;
+    return Game_Player_Mixin._triggerButtonAction.call(this);
   }
 
   override moveByInput(): void {
@@ -83,7 +91,7 @@ class Game_Player_Mixin extends Game_Player {
 
 export function installGame_Player(): void {
   installMixin(RUZO_CorePluginName, Game_Player, Game_Player_Mixin, {
-    wraps: ["initMembers", "update", "moveByInput"],
+    wraps: ["initMembers", "update", "triggerButtonAction", "moveByInput"],
     adds: ["endPlayerBehavior", "onStartTargetSelect", "onEndTargetSelect", "stopMoveByInput", "resumeMoveByInput", "isStoppedMoveByInput"],
   });
 }
