@@ -61,10 +61,14 @@ class Game_Map_Mixin extends Game_Map {
     this._stopped = false;
   }
 
-  /** Every map set-up ends the mode, after the set-up itself. */
+  /**
+   * Every map set-up ends the mode, after the set-up itself; the run-time records of the characters
+   * of the map left behind go with it, so that nothing of that map stays reachable.
+   */
   override setup(mapId: number): void {
     Game_Map_Mixin._setup.call(this, mapId);
     this.endRUZOMode();
+    $gameTemp.clearUnusedRuzoCharacterTempDatas();
   }
 
   override stop(): true {
