@@ -27,13 +27,14 @@ async function openFileScene(name: "Scene_Save" | "Scene_Load"): Promise<any> {
   return game.g.SceneManager._scene;
 }
 
-const OFF = "Saving is off: the storage cannot be used (The storage may not be read)";
+const OFF = "Saving is off: this device's storage cannot be used";
 
 describe("a web view whose storage cannot be used", () => {
   it("boots to the map and plays, with a notice that saving is off", async () => {
     game = await boot(true);
     expect(game.error).toBeNull();
     expect(await notice()).toBe(OFF);
+    expect(game.env.warnings).toContain(`${OFF} (The storage may not be read)`);
     const x = game.g.$gamePlayer.x;
     await game.holdKeys([KEY.right], 20);
     expect(game.g.$gamePlayer.x).toBeGreaterThan(x);

@@ -63,15 +63,15 @@ export class SaveStorage {
     return SaveStorage._offReason;
   }
 
-  /** What the save screens and the notice say while saving is off. */
+  /** What the save screens and the notice say while saving is off: one short line; the console has the detail. */
   static offText(): string {
-    return `Saving is off: the storage cannot be used (${SaveStorage._offReason})`;
+    return "Saving is off: this device's storage cannot be used";
   }
 
   static turnOff(error: unknown): void {
     if (SaveStorage._offReason !== null) return;
     SaveStorage._offReason = messageOf(error);
-    environment().warn(SaveStorage.offText());
+    environment().warn(`${SaveStorage.offText()} (${SaveStorage._offReason})`);
     SceneManager.notify(SaveStorage.offText());
   }
 
