@@ -18,7 +18,9 @@ describeInBrowser("a web view without storage", (run) => {
     ["null", "the web view gives no storage"],
     ["throwing", "The document is sandboxed"],
   ] as const)("with storage %s boots and plays, and says saving is off", async (kind, reason) => {
-    const { page, log } = await run().open({ viewport: { width: 816, height: 624 } }, (p) => p.addInitScript(WITHOUT_STORAGE[kind]));
+    const { page, log } = await run().open({ viewport: { width: 816, height: 624 } }, async (p) => {
+      await p.addInitScript(WITHOUT_STORAGE[kind]);
+    });
     await waitForMap(page);
     const off = "Saving is off: this device's storage cannot be used";
     await page.waitForFunction((text) => (globalThis as Game).SceneManager._scene._noticeWindow?.text() === text, off);
