@@ -101,7 +101,7 @@ describe("a loaded save whose values cannot work is refused as damaged", () => {
     ["HP far below 0", `$gameActors.actor(1)._hp = -1e308`, "actor 1: HP is -1e+308, not a number of at least 0"],
     ["a level past the last", `$gameActors.actor(1)._level = 1e9`, "actor 1: level is 1000000000, not a whole number from 1 to 99"],
     ["a map the map list lacks", `$gameMap._mapId = 77`, "the map: id is 77, which names no map of the map list"],
-    ["a party member that names no actor", `$gameParty._actors.push(12)`, "the party: member 2 is 12, which names no actor"],
+    ["a party member that names no actor", `$gameParty._actors = [1, 12]`, "the party: member 2 is 12, which names no actor"],
   ])("%s", async (_name, change, finding) => {
     game = await HeadlessGame.boot();
     const { DataManager } = game.g;

@@ -1,7 +1,8 @@
 // A soak of the action battle's maps: the hero walks from the training meadow to Greenvale and
 // back twenty times. Nothing of a map left behind stays reachable (its events, their battlers and
 // component runners, their run-time records), and the heap after garbage collection stays flat
-// between the fifth and the twentieth visit.
+// between the fifth and the twentieth visit. The heap is counted without the engine's compiled
+// code, which grows as the JavaScript engine optimises the game's functions, not with its objects.
 import v8 from "node:v8";
 import vm from "node:vm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -9,7 +10,14 @@ import { ARENA, bootArena, MEADOW_ID } from "../fixtures/ruzo/arena/world";
 import type { HeadlessGame } from "../support/headless";
 
 v8.setFlagsFromString("--expose-gc");
+v8.setFlagsFromString("--no-opt");
+v8.setFlagsFromString("--no-maglev");
 const collectGarbage = vm.runInNewContext("gc") as () => void;
+
+/** Bytes in use in the heap's object spaces. */
+function objectHeapUsed(): number {
+  return v8.getHeapSpaceStatistics().filter((space) => !space.space_name.startsWith("code")).reduce((sum, space) => sum + space.space_used_size, 0);
+}
 
 const GREENVALE_ID = 1;
 const VISITS = 20;
@@ -53,7 +61,7 @@ beforeAll(async () => {
     await game.stepUntil(() => [ARENA.slime, ARENA.goblin, ARENA.demon].every((id) => g.$gameMap.event(id).isBattler()), 60, "the enemies");
     collectGarbage();
     collectGarbage();
-    heaps.push(process.memoryUsage().heapUsed);
+    heaps.push(objectHeapUsed());
     recordsAfterVisit.push(g.$gameTemp._ruzoCharacterTempDatas.size);
   }
 }, 120_000);
