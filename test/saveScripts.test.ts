@@ -3,7 +3,7 @@
 // kind of command; any other refuses the load, naming the script, and changes nothing.
 import { afterEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../engine/types/data";
-import { bootWorld, END, event, map, page, route } from "./fixtures/map/world";
+import { bootWorld, END, event, map, page, route } from "./fixtures/map/mapBuilders";
 import { KEY, type HeadlessGame } from "./support/headless";
 
 const ROWS = ["......", "......", "......"];

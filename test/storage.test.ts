@@ -2,7 +2,7 @@
 // notice that saving is off, the save and load screens say why, a failed autosave shows a notice
 // on the map, and the save list marks a file that cannot be loaded with its problem.
 import { afterEach, describe, expect, it } from "vitest";
-import { bootWorld, map } from "./fixtures/map/world";
+import { bootWorld, map } from "./fixtures/map/mapBuilders";
 import { KEY, type HeadlessGame } from "./support/headless";
 
 let game: HeadlessGame;

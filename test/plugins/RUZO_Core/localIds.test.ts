@@ -2,9 +2,9 @@
 // self-variable plugin's own lists: a core configured with ids that plugin does not list runs its
 // action common events, whose run holds the user's kind under the configured id.
 import { afterEach, describe, expect, it } from "vitest";
-import { CORE_PARAMETERS, ruzoCommand } from "../fixtures/ruzo/world";
-import { bootMode, modeOn, runCommands, SKILL, VARIABLE } from "../fixtures/ruzo/mode/world";
-import type { HeadlessGame } from "../support/headless";
+import { CORE_PARAMETERS, ruzoCommand } from "../../fixtures/ruzo/corePluginList";
+import { bootMode, modeOn, runCommands, SKILL, VARIABLE } from "../../fixtures/ruzo/mode/modeField";
+import type { HeadlessGame } from "../../support/headless";
 
 let game: HeadlessGame | null = null;
 

@@ -6,8 +6,8 @@
 import v8 from "node:v8";
 import vm from "node:vm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ARENA, bootArena, MEADOW_ID } from "../fixtures/ruzo/arena/world";
-import type { HeadlessGame } from "../support/headless";
+import { ARENA, bootArena, MEADOW_ID } from "../../fixtures/ruzo/arena/shippedMeadow";
+import type { HeadlessGame } from "../../support/headless";
 
 v8.setFlagsFromString("--expose-gc");
 v8.setFlagsFromString("--no-opt");

@@ -2,8 +2,8 @@
 // defeat that carries the hero away, the gate out of the meadow), the autosave that follows is
 // written and loads back.
 import { afterEach, describe, expect, it } from "vitest";
-import { ARENA, bootArena, MEADOW_ID } from "../fixtures/ruzo/arena/world";
-import type { HeadlessGame } from "../support/headless";
+import { ARENA, bootArena, MEADOW_ID } from "../../fixtures/ruzo/arena/shippedMeadow";
+import type { HeadlessGame } from "../../support/headless";
 
 let game: HeadlessGame | null = null;
 

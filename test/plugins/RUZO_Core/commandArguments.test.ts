@@ -5,8 +5,8 @@
 // and do nothing.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { bootMode, MODE_SWITCH, modeOn, slimeEvent } from "../fixtures/ruzo/mode/world";
-import { ruzoCommand } from "../fixtures/ruzo/world";
+import { bootMode, MODE_SWITCH, modeOn, slimeEvent } from "../../fixtures/ruzo/mode/modeField";
+import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 
 /** What each command does with no arguments: null when it runs and stores nothing, a switch id it turns OFF, else its error. */
 const WITHOUT_ARGUMENTS: [string, string | number | null][] = [
