@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { graphDifference } from "../tools/headless/graphDifference";
 import { cmd, event, map, page, route, tileset } from "./fixtures/map/mapBuilders";
 import { HeadlessGame, KEY, pluginEntry } from "./support/headless";
+import { withHeader } from "./support/saveFiles";
 
 const probeScript = readFileSync(join(__dirname, "fixtures", "saves", "SaveProbe.js"), "utf8");
 
@@ -44,14 +45,6 @@ function expectUnchanged(game: HeadlessGame, before: Map<string, unknown>): void
   const after = gameGlobals(game);
   expect([...after.keys()]).toEqual([...before.keys()]);
   for (const [key, value] of before) expect(after.get(key), key).toBe(value);
-}
-
-/** Rewrites the header line of a save file's text. */
-function withHeader(text: string, change: (header: Record<string, unknown>) => void): string {
-  const end = text.indexOf("\n");
-  const header = JSON.parse(text.slice(0, end));
-  change(header);
-  return `${JSON.stringify(header)}${text.slice(end)}`;
 }
 
 describe("a save loads back as it was saved", () => {

@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootWorld, map } from "./fixtures/map/mapBuilders";
 import { KEY, type HeadlessGame } from "./support/headless";
+import { withHeader } from "./support/saveFiles";
 
 let game: HeadlessGame;
 
@@ -76,14 +77,6 @@ describe("a failed autosave", () => {
     expect(await notice()).toBe("");
   });
 });
-
-/** Rewrites the header line of a save file's text. */
-function withHeader(text: string, change: (header: Record<string, unknown>) => void): string {
-  const end = text.indexOf("\n");
-  const header = JSON.parse(text.slice(0, end));
-  change(header);
-  return `${JSON.stringify(header)}${text.slice(end)}`;
-}
 
 describe("the save list", () => {
   it.each<[string, (text: string) => string, string]>([
