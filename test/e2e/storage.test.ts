@@ -1,8 +1,9 @@
 // The shipped game in a web view without storage: the page's storage is null, or every use of it
 // throws (as in a web view that forbids it). The game reaches the map and plays, with a notice
-// that saving is off, which the save screen repeats; the console holds no error.
+// that saving is off, which the save screen repeats; the console holds no error. On a phone with
+// touch only, the notice shows and a tap walks the player.
 import { expect, it } from "vitest";
-import { describeInBrowser, screenshot, waitForMap } from "./support/browser";
+import { describeInBrowser, screenshot, tapCell, waitForMap } from "./support/browser";
 
 type Game = any;
 
@@ -35,6 +36,20 @@ describeInBrowser("a web view without storage", (run) => {
     if (kind === "null") await screenshot(page, "storage-off-save-screen");
     expect(await notice(page)).toBeUndefined();
     expect(log.warnings).toContain(`${off} (${reason})`);
+    expect([log.pageErrors, log.errors.filter((error) => !error.includes("audio/"))]).toEqual([[], []]);
+  });
+
+  it("on a phone with touch only shows the notice, and a tap walks the player", async () => {
+    const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+    const { page, log } = await run().open(phone, async (p) => {
+      await p.addInitScript(WITHOUT_STORAGE.null);
+    });
+    await waitForMap(page);
+    await page.waitForFunction(() => !!(globalThis as Game).SceneManager._scene._noticeWindow?.text());
+    const start = await page.evaluate(() => [(globalThis as Game).$gamePlayer.x, (globalThis as Game).$gamePlayer.y]);
+    await tapCell(page, start[0] + 3, start[1]);
+    await page.waitForFunction((x) => (globalThis as Game).$gamePlayer.x >= x, start[0] + 3);
+    await screenshot(page, "storage-off-phone");
     expect([log.pageErrors, log.errors.filter((error) => !error.includes("audio/"))]).toEqual([[], []]);
   });
 });
