@@ -1,8 +1,8 @@
 // The maps of the game's start: Greenvale, a village green inside a hedge with a pond, trees, an
 // old ruin and a path, where the elder talks, a sign reads, a chest holds a potion, a woodcutter
-// teaches the player to cross the log bridge over the pond, a pinwheel turns, a lantern is lit and
-// put out and the founder's statue stands, and whose path ends at the gate to the training meadow;
-// and the cellar under the ruin, reached by its stairs and left by the stairs back up.
+// teaches the player to cross the log bridge over the pond, a pinwheel is set turning, a lantern is
+// put out and lit and the founder's statue stands, and whose path ends at the gate to the training
+// meadow; and the cellar under the ruin, reached by its stairs and left by the stairs back up.
 import type { MapData } from "../../engine/types/data";
 import { TERRAIN_TAG } from "../art/flags";
 import { PLAYER, THIS_EVENT } from "./actionBattle";
@@ -167,15 +167,25 @@ function woodcutter(id: number): EventRecord {
 
 const IMAGE_PLUGIN = "DidazorevAdaraVu";
 
-/** A toy pinwheel, drawn from its picture, that turns about its hub from the first frame on. */
+/** A toy pinwheel drawn from its picture: a puff of the player's breath sets it turning about its hub, a touch stops it. */
 function pinwheel(id: number): EventRecord {
-  const tags = comment("<imageExAllPagesApply>", "<picture: Pinwheel>", "<anchorY: 0.5>", "<scaleX: 0.6>", "<scaleY: 0.6>");
-  const start = page({
-    trigger: TRIGGER.parallel,
-    list: [...tags, ...pluginCommand(IMAGE_PLUGIN, "StartRotation", { CharacterSpecification: THIS_EVENT, RotationSpeed: 3, RotationDirection: "right" }), selfSwitchOn("A")],
+  const look = comment("<imageExAllPagesApply>", "<picture: Pinwheel>", "<anchorY: 0.5>", "<scaleX: 0.6>", "<scaleY: 0.6>");
+  const still = page({
+    list: [
+      ...look, ...showText(["You blow on the pinwheel, and it spins."]),
+      ...pluginCommand(IMAGE_PLUGIN, "StartRotation", { CharacterSpecification: THIS_EVENT, RotationSpeed: 3, RotationDirection: "right" }),
+      selfSwitchOn("A"),
+    ],
   });
-  const turning = page({ conditions: { selfSwitchValid: true, selfSwitchCh: "A" }, list: showText(["A pinwheel spins in the breeze."]) });
-  return event(id, "Pinwheel", 8, 12, [start, turning]);
+  const turning = page({
+    conditions: { selfSwitchValid: true, selfSwitchCh: "A" },
+    list: [
+      ...showText(["You stop the pinwheel with a finger."]),
+      ...pluginCommand(IMAGE_PLUGIN, "StopRotation", { CharacterSpecification: THIS_EVENT }),
+      selfSwitchOff("A"),
+    ],
+  });
+  return event(id, "Pinwheel", 8, 12, [still, turning]);
 }
 
 /** A lantern drawn from one cell of its picture, warmly tinted: lit, or put out by the player. */

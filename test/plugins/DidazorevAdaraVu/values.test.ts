@@ -1,11 +1,13 @@
 // The image values of map characters: the comment tags of an event's pages, how pages add up, the
 // ten commands that hold a value for good, the rotation step, and the saved fields.
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { runAs } from "../fixtures/ruzo/probe/worlds";
+import { runAs } from "../../fixtures/ruzo/probe/probeFields";
 import {
   bootImageField, bootImagePluginAlone, DEFAULT_VALUES, EV, eventSpec, imageCommand, imageValues, PLAYER, SWITCH, tagCaseEvents,
-} from "../fixtures/imageSettings/world";
-import type { HeadlessGame } from "../support/headless";
+} from "../../fixtures/imageSettings/imageSettingsField";
+import type { HeadlessGame } from "../../support/headless";
 
 /** One event a case (ids from 20 on): its first page's comment lines and the values it shows. */
 const TAG_CASES: [string, string[], Partial<Record<number, unknown>>][] = [
@@ -81,8 +83,19 @@ describe("comment tags", () => {
     expect(() => ev(EV.badLists).applyImageExAnnotationValues({ tone: " red, green" })).toThrow(/JSON/);
   });
 
-  it("the records are temporary data, keyed weakly, and the player has fresh defaults", () => {
-    expect([Object.prototype.toString.call(g.$gameTemp._didazorevAdaraVuTempDatas), imageValues(g.$gamePlayer)]).toEqual(["[object WeakMap]", DEFAULT_VALUES]);
+  it("the player has fresh defaults, and a removed dynamic event leaves no record behind", async () => {
+    setFlagsFromString("--expose-gc");
+    const collect: () => void = runInNewContext("gc");
+    // Only the weak reference outlives this function: the test itself holds nothing of the event.
+    const makeAndErase = (): [WeakRef<object>, number, number] => {
+      const made = g.$gameMap.makeDynamicEvent(1, EV.angle30, 11, 0);
+      made.erase();
+      return [new WeakRef(made.didazorevAdaraVuTempData()), made.angle(), made.eventId()];
+    };
+    const [record, angle, eventId] = makeAndErase();
+    await game.step(3);
+    collect();
+    expect([imageValues(g.$gamePlayer), angle, g.$gameMap.event(eventId), record.deref()]).toEqual([DEFAULT_VALUES, 30, null, undefined]);
   });
 });
 

@@ -2,9 +2,9 @@
 // sub-priority after its own update, shows a registered picture (whole or a frame of it) instead
 // of its sheet, and the tile map orders characters of one priority by sub-priority first.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { runAs } from "../fixtures/ruzo/probe/worlds";
-import { bootImageField, CRATE, EV, eventSpec, imageCommand, PLAYER, spriteOf, SWITCH } from "../fixtures/imageSettings/world";
-import { HeadlessGame } from "../support/headless";
+import { runAs } from "../../fixtures/ruzo/probe/probeFields";
+import { bootImageField, CRATE, EV, eventSpec, imageCommand, PLAYER, spriteOf, SWITCH } from "../../fixtures/imageSettings/imageSettingsField";
+import { HeadlessGame } from "../../support/headless";
 
 let game: HeadlessGame;
 let g: any;
