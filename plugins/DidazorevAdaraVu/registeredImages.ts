@@ -5,10 +5,10 @@ import { pluginName } from "./pluginName";
 
 export const REGISTERED_IMAGES: Map<string, string> = new Map();
 
-/** A later entry with the same image name replaces an earlier one. */
+/** A later entry with the same image name replaces an earlier one; a parameter left out or empty registers none. */
 export function readRegisteredImages(): void {
   const { RegisterImages } = PluginParamsParser.parse(PluginManager.parameters(pluginName));
-  const entries = RegisterImages ?? [];
+  const entries = RegisterImages === undefined || RegisterImages === "" ? [] : RegisterImages;
   if (!Array.isArray(entries)) throw new Error(`${pluginName}: the parameter RegisterImages is ${JSON.stringify(RegisterImages)}, not a list`);
   for (const entry of entries) {
     if (entry === null || typeof entry !== "object" || Array.isArray(entry)) {

@@ -5,7 +5,7 @@ import { runInNewContext } from "node:vm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { runAs } from "../../fixtures/ruzo/probe/probeFields";
 import {
-  bootImageField, bootImagePluginAlone, DEFAULT_VALUES, EV, eventSpec, imageCommand, imageValues, PLAYER, SWITCH, tagCaseEvents,
+  bootImageField, bootImagePluginAlone, DEFAULT_VALUES, EV, eventSpec, imageCommand, imageValues, PLAYER, spriteOf, SWITCH, tagCaseEvents,
 } from "../../fixtures/imageSettings/imageSettingsField";
 import type { HeadlessGame } from "../../support/headless";
 
@@ -205,6 +205,29 @@ describe("without the core", () => {
       expect([alone.g.$gamePlayer.angle(), alone.g.$gameMap.event(EV.angle30).angle(), alone.g.RUZO_Utils]).toEqual([20, 30, undefined]);
     } finally {
       alone.dispose();
+    }
+  });
+});
+
+describe("the registered images", () => {
+  it.each([
+    ["a text", { RegisterImages: "pictures/Crate" }, `DidazorevAdaraVu: the parameter RegisterImages is "pictures/Crate", not a list`],
+    ["a list of names", { RegisterImages: ["Crate"] }, `DidazorevAdaraVu: the parameter RegisterImages holds "Crate", not a RegisterImage record`],
+  ])("a parameter that is %s stops the start-up naming it", async (_name, parameters, message) => {
+    await expect(bootImagePluginAlone(parameters)).rejects.toThrow(message);
+  });
+
+  it("a later entry of one name replaces the earlier; an empty parameter registers none", async () => {
+    const twice = await bootImagePluginAlone({ RegisterImages: [{ ImageName: "Crate", FileName: "a" }, { ImageName: "Crate", FileName: "characters/!Objects" }] });
+    const none = await bootImagePluginAlone({ RegisterImages: "" });
+    try {
+      await twice.step(2);
+      await none.step(2);
+      const url = (game: HeadlessGame) => spriteOf(game.g, game.g.$gameMap.event(EV.picture)).bitmap.url;
+      expect([url(twice), url(none)]).toEqual(["img/characters/!Objects.png", ""]);
+    } finally {
+      twice.dispose();
+      none.dispose();
     }
   });
 });
