@@ -5,9 +5,11 @@ import { battleSheets } from "./battle";
 import { png } from "./canvas";
 import { characterSheets } from "./characters";
 import { iconSet } from "./icons";
+import { facePartSheets } from "./faceParts";
 import { partSheets } from "./parts";
 import { pictureSheets } from "./pictures";
 import { portraitSheets } from "./portraits";
+import { svPartSheets } from "./svParts";
 import { loadingGif, systemSheets } from "./system";
 import { tilesetSheets } from "./tilesets";
 
@@ -24,6 +26,8 @@ export function artFiles(): ArtFile[] {
     ...tilesetSheets(),
     ...characterSheets(),
     ...partSheets(),
+    ...svPartSheets(),
+    ...facePartSheets(),
     ...portraitSheets(),
     ...battleSheets(),
     ...pictureSheets(),

@@ -163,18 +163,17 @@ $plugins.splice($plugins.findIndex((plugin) => plugin.name === "RUZO_Core"), 0, 
 }
 
 /**
- * Whether a member is an operation or an accessor, not data. A static manager keeps its state (a
- * scene class among it) in "_" fields; on a prototype a "_" name may be an operation (the tile
- * map's `_compareChildOrder`).
+ * Whether a member is an operation or an accessor, not data: a static manager keeps its state in "_"
+ * fields, while a prototype's "_" functions are operations (a window's `_initFaceExSprite`).
  */
-function isOperation(name: string, member: PropertyDescriptor | undefined, isStatic: boolean): boolean {
-  if (!member || (isStatic && name.startsWith("_"))) return false;
-  return typeof member.value === "function" || (!name.startsWith("_") && (!!member.get || !!member.set));
+function isOperation(name: string, member: PropertyDescriptor | undefined, onPrototype: boolean): boolean {
+  if (!member || (name.startsWith("_") && !(onPrototype && typeof member.value === "function"))) return false;
+  return typeof member.value === "function" || !!member.get || !!member.set;
 }
 
 /** What differs between two descriptions of an operation: its function, or its accessors. */
-function sameMember(name: string, a: PropertyDescriptor | undefined, b: PropertyDescriptor | undefined, isStatic: boolean): boolean {
-  if (!isOperation(name, a, isStatic) && !isOperation(name, b, isStatic)) return true;
+function sameMember(name: string, a: PropertyDescriptor | undefined, b: PropertyDescriptor | undefined, onPrototype: boolean): boolean {
+  if (!isOperation(name, a, onPrototype) && !isOperation(name, b, onPrototype)) return true;
   return !!a && !!b && a.value === b.value && a.get === b.get && a.set === b.set;
 }
 
@@ -189,7 +188,7 @@ function unlistedChanges(): Record<string, { unlisted: string[]; unchanged: stri
   for (const [owner, before] of g.membersBefore as Map<any, { members: PropertyDescriptorMap; statics: PropertyDescriptorMap }>) {
     for (const [on, was] of [[owner.prototype, before.members], [owner, before.statics]] as const) {
       const now = Object.getOwnPropertyDescriptors(on);
-      const changed = Object.keys(now).filter((name) => !sameMember(name, now[name], was[name], on === owner));
+      const changed = Object.keys(now).filter((name) => !sameMember(name, now[name], was[name], on !== owner));
       const listed = new Set(entries.filter((entry) => entry.on === on).flatMap((entry) => [...entry.wraps, ...entry.replaces, ...entry.adds]));
       const unlisted = changed.filter((name) => !listed.has(name));
       const unchanged = [...listed].filter((name) => !changed.includes(name));
