@@ -3,7 +3,7 @@
 // file is there; then each frame it runs the map, the player, the timer and the screen, and starts
 // what they ask for: game over, a transfer, a battle, the menu. On screen: the map spriteset, the
 // message windows, the map's name on arrival, a touch menu button and on-screen keys for the input
-// symbols that plugins bind; a tap on the map walks there.
+// symbols that plugins bind, kept clear of the windows in the corner; a tap on the map walks there.
 // A transfer fades out and in by its fade type.
 import { environment } from "../env/current";
 import { Scene_Message } from "./Scene_Message";
@@ -115,16 +115,42 @@ export class Scene_Map extends Scene_Message {
     this.addWindow(button);
   }
 
-  /** Along the bottom right corner, the first symbol in the corner. */
   createKeyButtons(): void {
     for (const symbol of Input.pluginSymbols()) {
       const button = new Sprite_KeyButton(symbol);
-      const index = this._keyButtons.length;
-      button.x = Graphics.boxWidth - (button.width + KEY_BUTTON_MARGIN) * (index + 1);
-      button.y = Graphics.boxHeight - button.height - KEY_BUTTON_MARGIN;
       this._keyButtons.push(button);
       this.addWindow(button);
     }
+    this.layoutKeyButtons();
+  }
+
+  /**
+   * A row along the bottom right, the first symbol in the corner, standing above every shown window
+   * that the row would cover there (such as a plugin's slot window in the corner): a key never hides
+   * a window, and comes back down when the window goes.
+   */
+  layoutKeyButtons(): void {
+    const [first] = this._keyButtons;
+    if (!first) return;
+    const left = Graphics.boxWidth - (first.width + KEY_BUTTON_MARGIN) * this._keyButtons.length;
+    let bottom = Graphics.boxHeight - KEY_BUTTON_MARGIN;
+    let under: GameWindow | undefined;
+    // Each window passed lies below the row from then on, so this ends.
+    while ((under = this.windowUnderKeys(left, bottom - first.height, bottom))) bottom = under.y - KEY_BUTTON_MARGIN;
+    this._keyButtons.forEach((button, index) => {
+      button.x = Graphics.boxWidth - (button.width + KEY_BUTTON_MARGIN) * (index + 1);
+      button.y = bottom - button.height;
+    });
+  }
+
+  /** A shown window of the scene that reaches into the row of keys from `left` to the right edge, between `top` and `bottom`. */
+  windowUnderKeys(left: number, top: number, bottom: number): GameWindow | undefined {
+    return this.shownWindows().find((window) => window.x + window.width > left && window.y < bottom && window.y + window.height > top);
+  }
+
+  shownWindows(): GameWindow[] {
+    const children = this._windowLayer?.children ?? [];
+    return children.filter((child): child is GameWindow => child instanceof GameWindow && child.visible && child.isOpen());
   }
 
   /** The button asks for the menu as the menu key does; it opens once the player stands still. */
@@ -213,7 +239,7 @@ export class Scene_Map extends Scene_Message {
    */
   processMapTouch(): void {
     if (!TouchInput.isTriggered() && this._touchCount === 0) return;
-    if ((TouchInput.isPressed() || TouchInput.isTriggered()) && !this.isAnyButtonPressed()) {
+    if ((TouchInput.isPressed() || TouchInput.isTriggered()) && !this.isAnyButtonPressed() && !this.isTouchOnSelectableWindow()) {
       if (this._touchCount === 0 || this._touchCount >= TOUCH_FOLLOW_DELAY) this.onMapTouch();
       this._touchCount++;
     } else {
@@ -232,13 +258,19 @@ export class Scene_Map extends Scene_Message {
     );
   }
 
+  /** A tap on a window that takes choices (a plugin's slot window) chooses there and never walks. */
+  isTouchOnSelectableWindow(): boolean {
+    return this.shownWindows().some((window) => window instanceof Window_Selectable && window.isOpenAndActive() && window.isTouchedInsideFrame());
+  }
+
   updateMenuButton(): void {
     if (this._menuButton) this._menuButton.visible = this.isMenuEnabled() && $gameSystem.isMenuEnabled();
   }
 
-  /** The keys step aside while a message is shown, which a touch anywhere moves on. */
+  /** The keys step aside while a message is shown, which a touch anywhere moves on, and make room for the windows below them. */
   updateKeyButtons(): void {
     for (const button of this._keyButtons) button.visible = !$gameMessage.isBusy();
+    this.layoutKeyButtons();
   }
 
   hideMenuButton(): void {

@@ -42,11 +42,13 @@ export function hero(): Stored<ActorData> {
   };
 }
 
-/** Trait codes of the class: rates (22), equipment types (51 weapons, 52 armours). */
+/** Trait codes of the class: rates (22), skill types (41), equipment types (51 weapons, 52 armours). */
 const XPARAM = 22;
+const ADD_STYPE = 41;
 const EQUIP_WTYPE = 51;
 const EQUIP_ATYPE = 52;
-/** Weapon type 2 and armour types 1 and 3 of the system record: swords, general and light armour. */
+/** Skill type 1, weapon type 2 and armour types 1 and 3 of the system record: magic, swords, general and light armour. */
+const MAGIC = 1;
 const SWORD = 2;
 const GENERAL_ARMOR = 1;
 const LIGHT_ARMOR = 3;
@@ -60,6 +62,7 @@ export function swordsman(): Stored<ClassData> {
     expParams: [30, 20, 30, 30],
     traits: [
       { code: XPARAM, dataId: 0, value: 0.95 }, { code: XPARAM, dataId: 1, value: 0.05 }, { code: XPARAM, dataId: 2, value: 0.04 },
+      { code: ADD_STYPE, dataId: MAGIC, value: 1 },
       { code: EQUIP_WTYPE, dataId: SWORD, value: 1 },
       { code: EQUIP_ATYPE, dataId: GENERAL_ARMOR, value: 1 }, { code: EQUIP_ATYPE, dataId: LIGHT_ARMOR, value: 1 },
     ],

@@ -7,7 +7,7 @@ import { meadow, skillObjects } from "./arena";
 import { commonEvents } from "./commonEvents";
 import { fieldTileset, hero, human, mapInfos, swordsman, systemWithContent } from "./database";
 import { cellar, CELLAR_ID, greenvale, GREENVALE_ID, MEADOW_ID } from "./maps";
-import { animations, enemies, skills, states, weapons } from "./records";
+import { animations, enemies, items, skills, states, weapons } from "./records";
 
 /** A database table: one record a line. */
 function tableText(records: unknown[]): string {
@@ -24,6 +24,7 @@ export function contentFiles(webRoot: string): Record<string, string> {
     "data/Actors.json": tableText([null, hero()]),
     "data/Classes.json": tableText([null, swordsman(), human()]),
     "data/Skills.json": tableText([null, ...skills()]),
+    "data/Items.json": tableText([null, ...items()]),
     "data/Weapons.json": tableText([null, ...weapons()]),
     "data/Enemies.json": tableText([null, ...enemies()]),
     "data/States.json": tableText([null, ...states()]),
