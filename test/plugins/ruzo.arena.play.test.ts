@@ -58,7 +58,7 @@ describe("the meadow on a phone", () => {
     g = game.g;
     const battler = g.$gamePlayer.battler();
     battler.setNoDamageMode(true);
-    expect(g.SceneManager._scene._keyButtons.map((key: Sprite_KeyButton) => key.symbol())).toEqual(["attack", "guard"]);
+    expect(g.SceneManager._scene._keyButtons.map((key: Sprite_KeyButton) => key.symbol())).toEqual(["attack", "guard", "use"]);
     const goblin = g.$gameMap.event(ARENA.goblin);
     goblin.locate(14, 10);
     const [ax, ay] = centre(button("attack"));
