@@ -19,7 +19,8 @@ export const FALLBACK_SHORTCUT_KEY: Readonly<Key> = Object.freeze({ KeyName: "ot
 
 const DEFAULT_TEXTS: Readonly<ShortcutTexts> = Object.freeze({ UseItem: "Use", RegisterShortcut: "Register shortcut" });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A record of fields, as the parser gives a structure: not a list, not nothing. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 

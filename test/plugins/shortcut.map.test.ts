@@ -86,6 +86,17 @@ describe("the slot window on the map", () => {
     expect([hidden, uses, slotWindow().visible]).toEqual([[false, false, 1], [["item", POTION]], true]);
   });
 
+  it("is asked to redraw by every battler's activation, an enemy's too, and by a map refresh", async () => {
+    await meadow();
+    const requested = () => g.$gameTemp.checkRefreshShortcutWindowRequest();
+    const seen = [requested()];
+    g.$gameMap.event(2).battler().requestRefreshShortcutWindowHook();
+    seen.push(requested(), requested());
+    g.$gameMap.refresh();
+    seen.push(requested());
+    expect(seen).toEqual([false, true, false, true]);
+  });
+
   it("uses the slot's item by key: one potion fewer and the count redrawn at the end of the frame that pays it", async () => {
     await meadow();
     const potion = g.$dataItems[POTION];

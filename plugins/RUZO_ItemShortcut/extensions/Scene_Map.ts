@@ -4,9 +4,6 @@
 import { Sprite_Label } from "../coreImports";
 import { Window_MapShortcut } from "../windows/Window_MapShortcut";
 
-/** Height of the slot window; a slot is 50 pixels wide. */
-const SHORTCUT_WINDOW_HEIGHT = 70;
-const SLOT_WIDTH = 50;
 const LABEL_HEIGHT = 48;
 /** The label overlaps the window's top edge by this much. */
 const LABEL_OVERLAP = 8;
@@ -23,11 +20,6 @@ declare module "../../../engine/scenes/Scene_Map" {
     updateShortcut(): void;
     updateShortcutLabel(): void;
   }
-}
-
-/** The shortcut window's width for the slot count. */
-export function shortcutWindowWidth(): number {
-  return SLOT_WIDTH * $shortcutStatus.numSlots();
 }
 
 export function installScene_Map(): void {
@@ -54,8 +46,8 @@ export function installScene_Map(): void {
   };
 
   Scene_Map.prototype.shortcutWindowRect = function (this: Scene_Map): Rectangle {
-    const width = shortcutWindowWidth();
-    return new Rectangle(Graphics.boxWidth - width, Graphics.boxHeight - SHORTCUT_WINDOW_HEIGHT, width, SHORTCUT_WINDOW_HEIGHT);
+    const { width, height } = Window_MapShortcut.windowSize();
+    return new Rectangle(Graphics.boxWidth - width, Graphics.boxHeight - height, width, height);
   };
 
   const _Scene_Map_createDisplayObjects = Scene_Map.prototype.createDisplayObjects;

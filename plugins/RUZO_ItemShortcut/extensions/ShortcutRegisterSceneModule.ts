@@ -4,11 +4,9 @@
 import { mixin, RUZO_Utils } from "../coreImports";
 import { Window_RegistShortcutOrUse } from "../windows/Window_RegistShortcutOrUse";
 import { Window_Shortcut } from "../windows/Window_Shortcut";
-import { shortcutWindowWidth } from "./Scene_Map";
 
 const DIALOG_WINDOW_WIDTH = 400;
 const DIALOG_WINDOW_HEIGHT = 120;
-const SLOT_WINDOW_HEIGHT = 70;
 
 declare module "../../../engine/scenes/Scene_ItemBase" {
   interface Scene_ItemBase {
@@ -66,9 +64,9 @@ class ShortcutRegisterSceneModule extends Scene_ItemBase {
   }
 
   override shortcutWindowRect(): Rectangle {
-    const width = shortcutWindowWidth();
+    const { width, height } = Window_Shortcut.windowSize();
     const y = this.registShortcutOrUseWindowRect().y + DIALOG_WINDOW_HEIGHT;
-    return new Rectangle((Graphics.boxWidth - width) / 2, y, width, SLOT_WINDOW_HEIGHT);
+    return new Rectangle((Graphics.boxWidth - width) / 2, y, width, height);
   }
 
   /** In place of the scene's own OK on an entry, which becomes the dialog's use. */

@@ -2,7 +2,7 @@
 // item menu, the skill menu and on the map, and whether the map shortcut is on. Only the slots are
 // saved, as plain records of kind and id; the slot count is the plugin's parameter, read at every use.
 import type { ItemData, SkillData } from "../../../engine/types/data";
-import { RUZO_ItemShortcutPluginParams } from "../ShortcutConfig";
+import { isRecord, RUZO_ItemShortcutPluginParams } from "../ShortcutConfig";
 
 /** One saved slot: its record's table and id. */
 export interface SavedShortcut {
@@ -14,10 +14,6 @@ export interface SavedShortcut {
 export type ShortcutSaveData = Record<string, (SavedShortcut | null)[]>;
 
 type SlotList = (Game_Item | undefined)[];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A saved slot as a reference to its record; empty when the id no longer names a record of its table. */
 function loadSlot(saved: unknown, where: string): Game_Item | undefined {

@@ -9,8 +9,16 @@ const SLOT_FONT_SIZE = 20;
 const ICON_OFFSET = 4;
 const NUMBER_OFFSET = 12;
 const NUMBER_WIDTH = 24;
+/** A slot's width; the window is one row this high. */
+const SLOT_WIDTH = 50;
+const WINDOW_HEIGHT = 70;
 
 export class Window_Shortcut extends Window_Selectable {
+  /** The width and height of a slot window of the current slot count. */
+  static windowSize(): { width: number; height: number } {
+    return { width: SLOT_WIDTH * $shortcutStatus.numSlots(), height: WINDOW_HEIGHT };
+  }
+
   override initialize(rect: Rectangle): void {
     super.initialize(rect);
     this.contents.fontSize = SLOT_FONT_SIZE;
