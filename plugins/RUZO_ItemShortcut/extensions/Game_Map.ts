@@ -1,6 +1,7 @@
 // A map refresh (switches, variables, the party or its items changed) redraws the shortcut
 // window, whose counts may have changed with it.
-import { mixin } from "../coreImports";
+import { installMixin } from "../../base/install";
+import { RUZO_ItemShortcutPluginName } from "../ShortcutConfig";
 
 class Game_Map_Mixin extends Game_Map {
   static _refresh: Game_Map["refresh"];
@@ -12,6 +13,5 @@ class Game_Map_Mixin extends Game_Map {
 }
 
 export function installGame_Map(): void {
-  Game_Map_Mixin._refresh = Game_Map.prototype.refresh;
-  mixin(Game_Map, Game_Map_Mixin);
+  installMixin(RUZO_ItemShortcutPluginName, Game_Map, Game_Map_Mixin, { wraps: ["refresh"] });
 }

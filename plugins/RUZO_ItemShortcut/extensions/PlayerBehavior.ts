@@ -1,6 +1,8 @@
 // The player's behaviour carries the shortcut key after its attack and guard, so the key is tested
 // after theirs in every frame.
-import { mixin, PlayerBehavior } from "../coreImports";
+import { installMixin } from "../../base/install";
+import { PlayerBehavior } from "../coreImports";
+import { RUZO_ItemShortcutPluginName } from "../ShortcutConfig";
 import { UseShortcutItemProcess } from "../components/UseShortcutItemProcess";
 
 class PlayerBehavior_Mixin extends PlayerBehavior {
@@ -13,6 +15,5 @@ class PlayerBehavior_Mixin extends PlayerBehavior {
 }
 
 export function installPlayerBehavior(): void {
-  PlayerBehavior_Mixin._setup = PlayerBehavior.prototype.setup;
-  mixin(PlayerBehavior, PlayerBehavior_Mixin);
+  installMixin(RUZO_ItemShortcutPluginName, { prototype: PlayerBehavior.prototype, name: "RUZO_Core.PlayerBehavior" }, PlayerBehavior_Mixin, { wraps: ["setup"] });
 }

@@ -1,7 +1,9 @@
 // The map scene shows the leader's slots at the bottom right while the shortcut is on, takes the
 // selection from the store and gives it back, and redraws the slots when a refresh was asked for
 // during the frame. The label above the slots keeps the selected record's name; it stays hidden.
+import { install } from "../../base/install";
 import { Sprite_Label } from "../coreImports";
+import { RUZO_ItemShortcutPluginName } from "../ShortcutConfig";
 import { Window_MapShortcut } from "../windows/Window_MapShortcut";
 
 const LABEL_HEIGHT = 48;
@@ -23,90 +25,86 @@ declare module "../../../engine/scenes/Scene_Map" {
 }
 
 export function installScene_Map(): void {
-  const _Scene_Map_initialize = Scene_Map.prototype.initialize;
-  Scene_Map.prototype.initialize = function (this: Scene_Map): void {
-    _Scene_Map_initialize.call(this);
-    this._shortcutWindowLastIndex = -1;
-  };
+  install(RUZO_ItemShortcutPluginName, Scene_Map, {
+    wraps: {
+      initialize: (initialize) => function (this: Scene_Map): void {
+        initialize.call(this);
+        this._shortcutWindowLastIndex = -1;
+      },
+      // First of the scene's windows, so that every other one lies over it.
+      createAllWindows: (createAllWindows) => function (this: Scene_Map): void {
+        this.createShortcutWindow();
+        createAllWindows.call(this);
+      },
+      createDisplayObjects: (createDisplayObjects) => function (this: Scene_Map): void {
+        createDisplayObjects.call(this);
+        this.createShortcutLabel();
+      },
+      start: (start) => function (this: Scene_Map): void {
+        start.call(this);
+        this.updateShortcut();
+      },
+      update: (update) => function (this: Scene_Map): void {
+        update.call(this);
+        this.updateShortcut();
+      },
+    },
+    adds: {
+      createShortcutWindow(): void {
+        const window = new Window_MapShortcut(this.shortcutWindowRect());
+        window.hide();
+        window.refresh();
+        window.activate();
+        this._shortcutWindow = window;
+        this.addWindow(window);
+      },
 
-  // First of the scene's windows, so that every other one lies over it.
-  const _Scene_Map_createAllWindows = Scene_Map.prototype.createAllWindows;
-  Scene_Map.prototype.createAllWindows = function (this: Scene_Map): void {
-    this.createShortcutWindow();
-    _Scene_Map_createAllWindows.call(this);
-  };
+      shortcutWindowRect(): Rectangle {
+        const { width, height } = Window_MapShortcut.windowSize();
+        return new Rectangle(Graphics.boxWidth - width, Graphics.boxHeight - height, width, height);
+      },
 
-  Scene_Map.prototype.createShortcutWindow = function (this: Scene_Map): void {
-    const window = new Window_MapShortcut(this.shortcutWindowRect());
-    window.hide();
-    window.refresh();
-    window.activate();
-    this._shortcutWindow = window;
-    this.addWindow(window);
-  };
+      createShortcutLabel(): void {
+        const window = this._shortcutWindow;
+        const label = new Sprite_Label(window.width, LABEL_HEIGHT);
+        label.x = window.x;
+        label.y = window.y - LABEL_HEIGHT + LABEL_OVERLAP;
+        label.visible = false;
+        this._shortcutLabel = label;
+        this._spriteset.addShortcutLabel(label);
+      },
 
-  Scene_Map.prototype.shortcutWindowRect = function (this: Scene_Map): Rectangle {
-    const { width, height } = Window_MapShortcut.windowSize();
-    return new Rectangle(Graphics.boxWidth - width, Graphics.boxHeight - height, width, height);
-  };
+      updateShortcut(): void {
+        const window = this._shortcutWindow;
+        if ($shortcutStatus.isEnabledItemShortcut()) {
+          if (window.index() < 0) window.select($shortcutStatus.mapSelectIndex);
+          else $shortcutStatus.mapSelectIndex = window.index();
+          window.activate();
+          window.show();
+        } else {
+          window.deactivate();
+          window.hide();
+        }
+        if ($gameTemp.checkRefreshShortcutWindowRequest()) {
+          $shortcutStatus.refresh();
+          window.refresh();
+        }
+        this.updateShortcutLabel();
+      },
 
-  const _Scene_Map_createDisplayObjects = Scene_Map.prototype.createDisplayObjects;
-  Scene_Map.prototype.createDisplayObjects = function (this: Scene_Map): void {
-    _Scene_Map_createDisplayObjects.call(this);
-    this.createShortcutLabel();
-  };
-
-  Scene_Map.prototype.createShortcutLabel = function (this: Scene_Map): void {
-    const window = this._shortcutWindow;
-    const label = new Sprite_Label(window.width, LABEL_HEIGHT);
-    label.x = window.x;
-    label.y = window.y - LABEL_HEIGHT + LABEL_OVERLAP;
-    label.visible = false;
-    this._shortcutLabel = label;
-    this._spriteset.addShortcutLabel(label);
-  };
-
-  const _Scene_Map_start = Scene_Map.prototype.start;
-  Scene_Map.prototype.start = function (this: Scene_Map): void {
-    _Scene_Map_start.call(this);
-    this.updateShortcut();
-  };
-
-  const _Scene_Map_update = Scene_Map.prototype.update;
-  Scene_Map.prototype.update = function (this: Scene_Map): void {
-    _Scene_Map_update.call(this);
-    this.updateShortcut();
-  };
-
-  Scene_Map.prototype.updateShortcut = function (this: Scene_Map): void {
-    const window = this._shortcutWindow;
-    if ($shortcutStatus.isEnabledItemShortcut()) {
-      if (window.index() < 0) window.select($shortcutStatus.mapSelectIndex);
-      else $shortcutStatus.mapSelectIndex = window.index();
-      window.activate();
-      window.show();
-    } else {
-      window.deactivate();
-      window.hide();
-    }
-    if ($gameTemp.checkRefreshShortcutWindowRequest()) {
-      $shortcutStatus.refresh();
-      window.refresh();
-    }
-    this.updateShortcutLabel();
-  };
-
-  /** The text follows the selection only; a changed slot or leader under the same index keeps it. */
-  Scene_Map.prototype.updateShortcutLabel = function (this: Scene_Map): void {
-    if (!$shortcutStatus.isEnabledItemShortcut()) {
-      this._shortcutLabel.text = "";
-      return;
-    }
-    const index = this._shortcutWindow.index();
-    if (index === this._shortcutWindowLastIndex) return;
-    this._shortcutWindowLastIndex = index;
-    const leader = $gameParty.leader();
-    const record = leader ? $shortcutStatus.shortcut(leader.actorId(), index)?.object() : null;
-    this._shortcutLabel.text = record?.name ?? "";
-  };
+      /** The text follows the selection only; a changed slot or leader under the same index keeps it. */
+      updateShortcutLabel(): void {
+        if (!$shortcutStatus.isEnabledItemShortcut()) {
+          this._shortcutLabel.text = "";
+          return;
+        }
+        const index = this._shortcutWindow.index();
+        if (index === this._shortcutWindowLastIndex) return;
+        this._shortcutWindowLastIndex = index;
+        const leader = $gameParty.leader();
+        const record = leader ? $shortcutStatus.shortcut(leader.actorId(), index)?.object() : null;
+        this._shortcutLabel.text = record?.name ?? "";
+      },
+    },
+  });
 }

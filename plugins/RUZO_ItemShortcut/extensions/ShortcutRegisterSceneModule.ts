@@ -1,7 +1,9 @@
 // The item and skill menus' registration: OK on an entry opens a dialog to use it as the menu
 // would or to register it into one of the scene actor's slots, chosen in a slot window under the
 // dialog. Copied onto both scenes, in place of their own OK on an entry and their target cancel.
-import { mixin, RUZO_Utils } from "../coreImports";
+import { install, installMixin } from "../../base/install";
+import { RUZO_Utils } from "../coreImports";
+import { RUZO_ItemShortcutPluginName } from "../ShortcutConfig";
 import { Window_RegistShortcutOrUse } from "../windows/Window_RegistShortcutOrUse";
 import { Window_Shortcut } from "../windows/Window_Shortcut";
 
@@ -141,23 +143,32 @@ function syncSlotIndex(scene: Scene_ItemBase, menu: "itemMenuSelectIndex" | "ski
   }
 }
 
-function installOn(scene: typeof Scene_Item | typeof Scene_Skill, menu: "itemMenuSelectIndex" | "skillMenuSelectIndex"): void {
+/** Either menu scene, with its own OK on an entry. */
+type MenuScene = Scene_ItemBase & { onItemOk(): void };
+
+function installOn(scene: { prototype: MenuScene; name: string }, menu: "itemMenuSelectIndex" | "skillMenuSelectIndex"): void {
   // The engine's OK on an entry (note the entry as the last one, then use it) becomes the dialog's use.
-  const onUseItem = scene.prototype.onItemOk as () => void;
-  mixin(scene, ShortcutRegisterSceneModule);
-  scene.prototype.onUseItem = onUseItem;
-
-  const create = scene.prototype.create;
-  scene.prototype.create = function (this: Scene_ItemBase): void {
-    create.call(this);
-    this.createItemShortcutWindows();
-  };
-
-  const update = scene.prototype.update;
-  scene.prototype.update = function (this: Scene_ItemBase): void {
-    update.call(this);
-    syncSlotIndex(this, menu);
-  };
+  const onUseItem = scene.prototype.onItemOk;
+  installMixin(RUZO_ItemShortcutPluginName, scene, ShortcutRegisterSceneModule, {
+    replaces: ["onItemOk", "onActorCancel"],
+    adds: [
+      "createItemShortcutWindows", "createRegistShortcutOrUseWindow", "createShortcutWindow", "registShortcutOrUseWindowRect", "shortcutWindowRect",
+      "onRegistShortcutOrUseOk", "onRegistShortcutOrUseCancel", "onShortcutOk", "onShortcutCancel", "closeShortcutWindow",
+    ],
+  });
+  install(RUZO_ItemShortcutPluginName, scene, {
+    wraps: {
+      create: (create) => function (this: Scene_ItemBase): void {
+        create.call(this);
+        this.createItemShortcutWindows();
+      },
+      update: (update) => function (this: Scene_ItemBase): void {
+        update.call(this);
+        syncSlotIndex(this, menu);
+      },
+    },
+    adds: { onUseItem },
+  });
 }
 
 export function installShortcutRegisterScenes(): void {

@@ -1,4 +1,6 @@
 // The shortcut label joins the layer that holds the tile map, above everything in it.
+import { install } from "../../base/install";
+import { RUZO_ItemShortcutPluginName } from "../ShortcutConfig";
 
 declare module "../../../engine/sprites/Spriteset_Map" {
   interface Spriteset_Map {
@@ -7,7 +9,11 @@ declare module "../../../engine/sprites/Spriteset_Map" {
 }
 
 export function installSpriteset_Map(): void {
-  Spriteset_Map.prototype.addShortcutLabel = function (this: Spriteset_Map, label: Sprite): void {
-    this._baseSprite.addChild(label);
-  };
+  install(RUZO_ItemShortcutPluginName, Spriteset_Map, {
+    adds: {
+      addShortcutLabel(label: Sprite): void {
+        this._baseSprite.addChild(label);
+      },
+    },
+  });
 }

@@ -1,6 +1,7 @@
 // Every item list (the item menu's, the shop's sell list, the equipment list, the event's item
 // choice, the battle's) accepts and draws an entry with an `action` tag as usable.
-import { mixin } from "../coreImports";
+import { installMixin } from "../../base/install";
+import { RUZO_ItemShortcutPluginName } from "../ShortcutConfig";
 import { drawListEntry, processListOk } from "./listAcceptance";
 
 class Window_ItemList_Mixin extends Window_ItemList {
@@ -14,5 +15,5 @@ class Window_ItemList_Mixin extends Window_ItemList {
 }
 
 export function installWindow_ItemList(): void {
-  mixin(Window_ItemList, Window_ItemList_Mixin);
+  installMixin(RUZO_ItemShortcutPluginName, Window_ItemList, Window_ItemList_Mixin, { replaces: ["processOk", "drawItem"] });
 }

@@ -1,6 +1,7 @@
 // Every skill list accepts and draws a skill with an `action` tag as usable, so that one the menu
 // cannot use can still be registered: in the menus, in turn-based battles, wherever it is shown.
-import { mixin } from "../coreImports";
+import { installMixin } from "../../base/install";
+import { RUZO_ItemShortcutPluginName } from "../ShortcutConfig";
 import { drawListEntry, processListOk } from "./listAcceptance";
 
 class Window_SkillList_Mixin extends Window_SkillList {
@@ -14,5 +15,5 @@ class Window_SkillList_Mixin extends Window_SkillList {
 }
 
 export function installWindow_SkillList(): void {
-  mixin(Window_SkillList, Window_SkillList_Mixin);
+  installMixin(RUZO_ItemShortcutPluginName, Window_SkillList, Window_SkillList_Mixin, { replaces: ["processOk", "drawItem"] });
 }
