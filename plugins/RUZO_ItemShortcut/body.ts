@@ -8,10 +8,10 @@ import { installGame_Temp } from "./extensions/Game_Temp";
 import { installPlayerBehavior } from "./extensions/PlayerBehavior";
 import { installRUZO_Battler } from "./extensions/RUZO_Battler";
 import { installScene_Map } from "./extensions/Scene_Map";
-import { installShortcutRegisterScenes } from "./extensions/ShortcutRegisterSceneModule";
+import { installShortcutRegisterScenes } from "./registration/ShortcutRegisterSceneModule";
 import { installSpriteset_Map } from "./extensions/Spriteset_Map";
-import { installWindow_ItemList } from "./extensions/Window_ItemList";
-import { installWindow_SkillList } from "./extensions/Window_SkillList";
+import { installRegistration_Window_ItemList } from "./registration/Window_ItemList.registration";
+import { installRegistration_Window_SkillList } from "./registration/Window_SkillList.registration";
 import { RUZO_ItemShortcutPluginName, RUZO_ItemShortcutPluginParams } from "./ShortcutConfig";
 
 declare global {
@@ -24,8 +24,8 @@ installSpriteset_Map();
 installShortcutRegisterScenes();
 installGame_Temp();
 installGame_Map();
-installWindow_SkillList();
-installWindow_ItemList();
+installRegistration_Window_SkillList();
+installRegistration_Window_ItemList();
 installPlayerBehavior();
 installDataManager();
 

@@ -109,6 +109,11 @@ describe("the commands and the refresh", () => {
     expect(g.$shortcutStatus.makeSaveData()).toEqual(saved);
   });
 
+  it("ClearShortcut refuses an actor that is no id", async () => {
+    const g = await boot();
+    await expect(runCommand(g, "ClearShortcut", { ActorId: "Reid" })).rejects.toThrow('ClearShortcut: ActorId "Reid" is not an actor id');
+  });
+
   it("ChangeShortcutEnableOrDisable without its argument disables", async () => {
     const g = await boot();
     await runCommand(g, "ChangeShortcutEnableOrDisable", {});
@@ -142,6 +147,13 @@ describe("the shortcut key at start-up", () => {
     expect([g.RUZO_Utils.getKeySymbol("UseShortcutItem"), g.Input.keyMapper[code], g.Input.gamepadMapper[8], g.Input.gamepadMapper[7], g.Input.gamepadMapper[6], g.useItemShortcut]).toEqual([
       ...symbols, "attack", "guard", true,
     ]);
+  });
+
+  it.each([
+    ["a slot count below 1", { NumShortcutSlots: 0 }, "RUZO_ItemShortcut: NumShortcutSlots must be a whole number of at least 1, not 0"],
+    ["a key setting without the shortcut key", { KeySetting: { Other: 1 } }, "RUZO_ItemShortcut: KeySetting has no key record UseShortcutItem"],
+  ])("stops the game at start-up for %s, naming it", async (_what, parameters, message) => {
+    await expect(HeadlessGame.boot({ plugins: shortcutEntries(parameters) })).rejects.toThrow(message);
   });
 
   it("stops the game when it is listed before the core, whose classes it cannot find", async () => {

@@ -1,6 +1,8 @@
 // The map scene's on-screen keys: one round button for each input symbol that plugins bind, for
 // phones without keys. A finger on a button holds its symbol as a key would, from the next frame
 // to the frame after the finger lifts; a quick tap presses once; a touch on a button never walks.
+// The row stands above a window shown in the corner under it; a tap on a window that takes choices
+// chooses there and never walks either.
 import { afterEach, describe, expect, it } from "vitest";
 import { bootEngine, pluginEntry, type HeadlessGame } from "../support/headless";
 
@@ -82,4 +84,36 @@ describe("the map's on-screen keys", () => {
     await game.step(3);
     expect([keyButtons().map((button: any) => button.visible), g.Input.isPressed("attack")]).toEqual([[false, false], false]);
   });
+
+  it("stand above a window shown under them, as high as it reaches, and come back down when it hides", async () => {
+    await boot();
+    const scene = g.SceneManager._scene;
+    const low = new g.Window_Base(new g.Rectangle(616, 554, 200, 70));
+    const high = new g.Window_Base(new g.Rectangle(560, 420, 256, 60));
+    scene.addWindow(low);
+    scene.addWindow(high);
+    const bottoms = async () => {
+      await game.step(1);
+      return keyButtons().map((button: any) => button.y + button.height);
+    };
+    const withBoth = await bottoms();
+    high.hide();
+    const withLow = await bottoms();
+    low.close();
+    await game.step(20);
+    expect([withBoth, withLow, await bottoms()]).toEqual([[408, 408], [542, 542], [612, 612]]);
+  });
+
+  it.each([
+    ["an active list chooses there, and the player stays", true, false],
+    ["an inactive list walks the player there", false, true],
+  ])("leave the map its taps: a tap on %s", async (_case, active, walks) => {
+    await boot();
+    const list = new g.Window_Selectable(new g.Rectangle(100, 100, 200, 120));
+    if (active) list.activate();
+    g.SceneManager._scene.addWindow(list);
+    await game.tap(200, 160);
+    expect(g.$gameTemp.isDestinationValid()).toBe(walks);
+  });
 });
+

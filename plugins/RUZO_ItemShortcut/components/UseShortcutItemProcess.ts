@@ -20,6 +20,8 @@ export class UseShortcutItemProcess extends Component {
       SoundManager.playBuzzer();
       return;
     }
-    this.character().battler().useSkill(item.isSkill() ? "skill" : "item", record.id);
+    // Between a map set-up that ended the mode and the behaviour's end the player has no battler.
+    const player = this.character();
+    if (player.isBattler()) player.battler().useSkill(item.isSkill() ? "skill" : "item", record.id);
   }
 }

@@ -14,6 +14,6 @@ class Window_ItemList_Mixin extends Window_ItemList {
   }
 }
 
-export function installWindow_ItemList(): void {
+export function installRegistration_Window_ItemList(): void {
   installMixin(RUZO_ItemShortcutPluginName, Window_ItemList, Window_ItemList_Mixin, { replaces: ["processOk", "drawItem"] });
 }

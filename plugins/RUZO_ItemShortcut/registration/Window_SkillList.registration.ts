@@ -14,6 +14,6 @@ class Window_SkillList_Mixin extends Window_SkillList {
   }
 }
 
-export function installWindow_SkillList(): void {
+export function installRegistration_Window_SkillList(): void {
   installMixin(RUZO_ItemShortcutPluginName, Window_SkillList, Window_SkillList_Mixin, { replaces: ["processOk", "drawItem"] });
 }
