@@ -40,12 +40,11 @@ function shortcutKey(value: unknown, pluginName: string): Key {
   return key as unknown as Key;
 }
 
+/** The labels as texts (the parser makes a label of digits a number). */
 function texts(value: unknown): ShortcutTexts {
   const given = isRecord(value) ? value : {};
-  return {
-    UseItem: typeof given.UseItem === "string" ? given.UseItem : DEFAULT_TEXTS.UseItem,
-    RegisterShortcut: typeof given.RegisterShortcut === "string" ? given.RegisterShortcut : DEFAULT_TEXTS.RegisterShortcut,
-  };
+  const label = (name: keyof ShortcutTexts) => (given[name] === undefined ? DEFAULT_TEXTS[name] : String(given[name]));
+  return { UseItem: label("UseItem"), RegisterShortcut: label("RegisterShortcut") };
 }
 
 export const RUZO_ItemShortcutPluginName = familyPluginName("RUZO_ItemShortcut");
