@@ -62,6 +62,18 @@ describe("the slot window on the map", () => {
     expect([seen, cursor.length, g.$shortcutStatus.mapSelectIndex]).toEqual([[3, 0, 1, 1, 1], 3, 1]);
   });
 
+  it("keeps the selected slot's name in its hidden label, and none while the shortcut is off", async () => {
+    await meadow();
+    fillSlot(game!, 1, "skill", STORM_BOLT);
+    const label = g.SceneManager._scene._shortcutLabel;
+    const texts = [label.text];
+    await tapKey(game!, SHORTCUT_KEY.pageDown);
+    texts.push(label.text);
+    await runCommand("ChangeShortcutEnableOrDisable", { EnableOrDisable: "false" });
+    texts.push(label.text);
+    expect([texts, label.visible, label.y]).toEqual([["", "Storm Bolt", ""], false, 514]);
+  });
+
   it("with one slot, the page keys leave slot 0 selected", async () => {
     await meadow({ NumShortcutSlots: 1 });
     await tapKey(game!, SHORTCUT_KEY.pageDown);

@@ -164,15 +164,32 @@ describe("the slots of the menus", () => {
 });
 
 describe("every list built on the item and skill lists", () => {
-  it("lets the shop's sell list take a tagged item that has no price, drawn at full opacity", async () => {
+  it.each([
+    ["the shop's sell list a tagged item that has no price", "shopSell"],
+    ["a turn-based battle's skill list a tagged skill its actor lacks the MP for", "battleSkill"],
+  ])("lets %s be chosen, drawn at full opacity", async (_what, kind) => {
     await greenvale();
     const potion = g.$dataItems[POTION];
-    potion.price = 0;
-    g.$gameParty.gainItem(potion, 1);
-    const list = new g.Window_ShopSell(new g.Rectangle(0, 0, 400, 200));
-    list.setCategory("item");
+    const storm = g.$dataSkills[STORM_BOLT];
+    let list: any;
+    let record: unknown;
+    if (kind === "shopSell") {
+      potion.price = 0;
+      g.$gameParty.gainItem(potion, 1);
+      list = new g.Window_ShopSell(new g.Rectangle(0, 0, 400, 200));
+      list.setCategory("item");
+      record = potion;
+    } else {
+      const hero = g.$gameActors.actor(1);
+      hero.learnSkill(STORM_BOLT);
+      hero.setMp(0);
+      list = new g.Window_BattleSkill(new g.Rectangle(0, 0, 400, 200));
+      list.setActor(hero);
+      list.setStypeId(storm.stypeId);
+      record = storm;
+    }
     list.refresh();
-    list.select(0);
+    list.select(list._data.indexOf(record));
     list.activate();
     const opacities: boolean[] = [];
     const changePaintOpacity = list.changePaintOpacity;
@@ -184,6 +201,6 @@ describe("every list built on the item and skill lists", () => {
     const chosen: string[] = [];
     list.setHandler("ok", () => chosen.push("ok"));
     list.processOk();
-    expect([list.isEnabled(potion), opacities[0], chosen]).toEqual([false, true, ["ok"]]);
+    expect([list.isEnabled(record), opacities[0], chosen]).toEqual([false, true, ["ok"]]);
   });
 });
