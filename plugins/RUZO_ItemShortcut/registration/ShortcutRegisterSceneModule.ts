@@ -33,6 +33,16 @@ function canRegister(record: ReturnType<Scene_ItemBase["item"]>): boolean {
   return RUZO_Utils.hasActionItem(record) && (DataManager.isSkill(record) || DataManager.isItem(record));
 }
 
+/** A window of the flow with its OK and cancel, hidden and inactive until the flow opens it, over the scene's windows. */
+function addClosedWindow<W extends Window_Selectable>(scene: Scene_ItemBase, window: W, handlers: { ok: () => void; cancel: () => void }): W {
+  window.setHandler("ok", handlers.ok);
+  window.setHandler("cancel", handlers.cancel);
+  window.hide();
+  window.deactivate();
+  scene.addWindow(window);
+  return window;
+}
+
 class ShortcutRegisterSceneModule extends Scene_ItemBase {
   override createItemShortcutWindows(): void {
     this.createRegistShortcutOrUseWindow();
@@ -40,23 +50,17 @@ class ShortcutRegisterSceneModule extends Scene_ItemBase {
   }
 
   override createRegistShortcutOrUseWindow(): void {
-    const window = new Window_RegistShortcutOrUse(this.registShortcutOrUseWindowRect());
-    window.setHandler("ok", () => this.onRegistShortcutOrUseOk());
-    window.setHandler("cancel", () => this.onRegistShortcutOrUseCancel());
-    window.hide();
-    window.deactivate();
-    this._registShortcutOrUseWindow = window;
-    this.addWindow(window);
+    this._registShortcutOrUseWindow = addClosedWindow(this, new Window_RegistShortcutOrUse(this.registShortcutOrUseWindowRect()), {
+      ok: () => this.onRegistShortcutOrUseOk(),
+      cancel: () => this.onRegistShortcutOrUseCancel(),
+    });
   }
 
   override createShortcutWindow(): void {
-    const window = new Window_Shortcut(this.shortcutWindowRect());
-    window.setHandler("ok", () => this.onShortcutOk());
-    window.setHandler("cancel", () => this.onShortcutCancel());
-    window.hide();
-    window.deactivate();
-    this._shortcutWindow = window;
-    this.addWindow(window);
+    this._shortcutWindow = addClosedWindow(this, new Window_Shortcut(this.shortcutWindowRect()), {
+      ok: () => this.onShortcutOk(),
+      cancel: () => this.onShortcutCancel(),
+    });
   }
 
   override registShortcutOrUseWindowRect(): Rectangle {
