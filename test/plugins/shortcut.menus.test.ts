@@ -3,8 +3,7 @@
 // back to the dialog, a non-leader's skill menu writing that actor's slots, and the menu's slot
 // taken up by the map; every item and skill list (the shop's sell list too) accepts tagged entries.
 import { afterEach, describe, expect, it } from "vitest";
-import { bootMeadow, POTION, shortcutEntries, STORM_BOLT } from "../fixtures/shortcut/world";
-import { HeadlessGame as Game } from "../support/headless";
+import { bootGreenvale, bootMeadow, POTION, STORM_BOLT } from "../fixtures/shortcut/world";
 import type { HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame | null = null;
@@ -15,11 +14,8 @@ afterEach(() => {
   game = null;
 });
 
-/** The second actor, for a party of two. */
-const SECOND_ACTOR = { ...JSONActor(), id: 2, name: "Mira" };
-function JSONActor(): Record<string, unknown> {
-  return { id: 1, name: "", nickname: "", profile: "", note: "", classId: 1, initialLevel: 1, maxLevel: 99, characterName: "Actor1", characterIndex: 1, faceName: "", faceIndex: 0, battlerName: "", equips: [0, 0, 0, 0, 0], traits: [] };
-}
+/** The party's second member. */
+const LYRA = 2;
 
 const scene = () => g.SceneManager._scene;
 
@@ -43,15 +39,8 @@ const chooseCommand = (symbol: string) => {
   dialog().processOk();
 };
 
-/** Greenvale; with a second actor, the core extension's record of the hero serves for both. */
-async function greenvale(files: Record<string, unknown> = {}): Promise<void> {
-  const plugins = shortcutEntries().map((entry) => {
-    if (entry.name !== "Ravik_CoreEx" || !files["data/Actors.json"]) return entry;
-    const [hero] = JSON.parse(entry.parameters.ActorDataExList);
-    const second = JSON.stringify({ ...JSON.parse(hero), id: "2", firstname: "Mira" });
-    return { ...entry, parameters: { ...entry.parameters, ActorDataExList: JSON.stringify([hero, second]) } };
-  });
-  game = await Game.boot({ files, plugins });
+async function greenvale(): Promise<void> {
+  game = await bootGreenvale();
   g = game.g;
 }
 
@@ -132,12 +121,10 @@ describe("the register-or-use dialog", () => {
 
 describe("the slots of the menus", () => {
   it("from the skill menu of an actor who does not lead are that actor's, shown and written there", async () => {
-    const actors = [null, { ...JSONActor(), name: "Reid", characterIndex: 0 }, SECOND_ACTOR];
-    await greenvale({ "data/Actors.json": actors });
-    g.$gameParty.addActor(2);
-    const mira = g.$gameActors.actor(2);
-    mira.learnSkill(STORM_BOLT);
-    g.$gameParty.setMenuActor(mira);
+    await greenvale();
+    const lyra = g.$gameActors.actor(LYRA);
+    lyra.learnSkill(STORM_BOLT);
+    g.$gameParty.setMenuActor(lyra);
     await openMenu("Scene_Skill");
     scene()._itemWindow.setStypeId(1);
     chooseEntry(g.$dataSkills[STORM_BOLT]);
@@ -145,7 +132,7 @@ describe("the slots of the menus", () => {
     const shown = scene()._shortcutWindow.actor().actorId();
     scene()._shortcutWindow.select(1);
     scene()._shortcutWindow.processOk();
-    expect([shown, g.$shortcutStatus.shortcut(2, 1)?.itemId(), g.$shortcutStatus.shortcut(1, 1)]).toEqual([2, STORM_BOLT, undefined]);
+    expect([shown, g.$shortcutStatus.shortcut(LYRA, 1)?.itemId(), g.$shortcutStatus.shortcut(1, 1)]).toEqual([LYRA, STORM_BOLT, undefined]);
   });
 
   it("the item menu's slot 3 is the map's selection when the meadow comes back", async () => {

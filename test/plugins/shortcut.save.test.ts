@@ -100,11 +100,11 @@ describe("the commands and the refresh", () => {
 
   it.each([
     ["without an actor empties everyone's slots", {}, { 1: [null, null, null, null], 2: [null, null, null, null] }],
-    ["with an actor empties that actor's, and one without slots gets an empty list", { ActorId: "3" }, { 1: [itemEntry, null, null, null], 2: [skillEntry, null, null, null], 3: [null, null, null, null] }],
+    ["with an actor empties that actor's, and one without slots gets an empty list", { ActorId: "3" }, { 1: [itemEntry, null, null, null], 2: [itemEntry, null, null, null], 3: [null, null, null, null] }],
   ])("ClearShortcut %s", async (_what, args, saved) => {
     const g = await boot();
     g.$shortcutStatus.setShortcut(1, 0, new g.Game_Item(g.$dataItems[POTION]));
-    g.$shortcutStatus.setShortcut(2, 0, new g.Game_Item(g.$dataSkills[STORM_BOLT]));
+    g.$shortcutStatus.setShortcut(2, 0, new g.Game_Item(g.$dataItems[POTION]));
     await runCommand(g, "ClearShortcut", args);
     expect(g.$shortcutStatus.makeSaveData()).toEqual(saved);
   });
