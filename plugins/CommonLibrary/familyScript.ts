@@ -61,17 +61,6 @@ export function familyImport<T>(path: string): T {
 }
 
 /**
- * The name a family plugin reads its parameters and registers its commands under: the base name of
- * the script being run, percent escapes decoded, or the plugin's own name when none can be told.
- */
-export function familyPluginName(fallback: string): string {
-  const source = PluginManager.currentScriptSource();
-  if (!source) return fallback;
-  const file = source.split(/[?#]/)[0].split("/").pop() ?? "";
-  return decodeURIComponent(file.replace(/\.[^.]*$/, ""));
-}
-
-/**
  * Runs a family script's body with the page's `require` set to the registry lookup, and puts the
  * page's own `require` (none in the web view) back afterwards.
  */

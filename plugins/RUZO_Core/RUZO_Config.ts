@@ -1,7 +1,7 @@
 // The core's configuration: its plugin name, its parameters converted once into one read-only
 // record, and the start-up that binds its two keys and registers its plugin commands.
-import { familyPluginName } from "../CommonLibrary/familyScript";
 import { PluginParamsParser } from "../CommonLibrary/PluginParamsParser";
+import { scriptPluginName } from "../CommonLibrary/pluginName";
 import { battlerCommands } from "./commands/RUZO_BattlerCommands";
 import { hitBoxCommands } from "./commands/RUZO_HitBoxCommands";
 import { mapCommands } from "./commands/RUZO_MapCommands";
@@ -95,7 +95,7 @@ export interface CorePluginParams {
   ErrorMessageLanguage?: string;
 }
 
-export const RUZO_CorePluginName = familyPluginName("RUZO_Core");
+export const RUZO_CorePluginName = scriptPluginName("RUZO_Core");
 
 export const RUZO_CorePluginParams: Readonly<CorePluginParams> = Object.freeze(
   PluginParamsParser.parse(PluginManager.parameters(RUZO_CorePluginName)) as unknown as CorePluginParams,

@@ -1,6 +1,6 @@
 // The plugin's name and its parameters, converted once: the slot count, the dialog's command
 // labels and the shortcut key.
-import { familyPluginName } from "../CommonLibrary/familyScript";
+import { scriptPluginName } from "../CommonLibrary/pluginName";
 import { PluginParamsParser, type Key } from "./coreImports";
 
 export interface ShortcutTexts {
@@ -47,7 +47,7 @@ function texts(value: unknown): ShortcutTexts {
   return { UseItem: label("UseItem"), RegisterShortcut: label("RegisterShortcut") };
 }
 
-export const RUZO_ItemShortcutPluginName = familyPluginName("RUZO_ItemShortcut");
+export const RUZO_ItemShortcutPluginName = scriptPluginName("RUZO_ItemShortcut");
 
 function readParams(): ItemShortcutPluginParams {
   const parsed = PluginParamsParser.parse(PluginManager.parameters(RUZO_ItemShortcutPluginName));

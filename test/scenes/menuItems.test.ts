@@ -128,7 +128,7 @@ describe("using a skill from the menu", () => {
     await moveTo(game, skills._actorWindow, () => skills._actorWindow.index() === 0);
     const played = game.env.audio.played.length;
     await game.pressKey(KEY.enter);
-    expect([members()[0].hp, members()[1].mp, soundsSince(game, played)]).toEqual([70, 45, ["Item3"]]);
+    expect([members()[0].hp, members()[1].mp, soundsSince(game, played)]).toEqual([70, 45, ["Skill1"]]);
     expect(members()[1].lastMenuSkill()?.name).toBe("Heal");
   });
 
