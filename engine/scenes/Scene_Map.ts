@@ -125,27 +125,31 @@ export class Scene_Map extends Scene_Message {
   }
 
   /**
-   * A row along the bottom right, the first symbol in the corner, standing above every shown window
-   * that the row would cover there (such as a plugin's slot window in the corner): a key never hides
-   * a window, and comes back down when the window goes.
+   * A row along the bottom, the first symbol nearest the right corner, standing left of every shown
+   * window that lies in its way there (such as a plugin's slot window in the corner): a key never
+   * hides such a window, and the row goes back to the corner when the window goes. A row that would
+   * leave the screen that way stays in the corner.
    */
   layoutKeyButtons(): void {
     const [first] = this._keyButtons;
     if (!first) return;
-    const left = Graphics.boxWidth - (first.width + KEY_BUTTON_MARGIN) * this._keyButtons.length;
-    let bottom = Graphics.boxHeight - KEY_BUTTON_MARGIN;
-    let under: GameWindow | undefined;
-    // Each window passed lies below the row from then on, so this ends.
-    while ((under = this.windowUnderKeys(left, bottom - first.height, bottom))) bottom = under.y - KEY_BUTTON_MARGIN;
+    const step = first.width + KEY_BUTTON_MARGIN;
+    const width = step * this._keyButtons.length;
+    const top = Graphics.boxHeight - KEY_BUTTON_MARGIN - first.height;
+    let right = Graphics.boxWidth;
+    let inTheWay: GameWindow | undefined;
+    // Each window passed lies right of the row from then on, so this ends.
+    while ((inTheWay = this.windowInKeysWay(right - width, right, top))) right = inTheWay.x;
+    if (right - width < 0) right = Graphics.boxWidth;
     this._keyButtons.forEach((button, index) => {
-      button.x = Graphics.boxWidth - (button.width + KEY_BUTTON_MARGIN) * (index + 1);
-      button.y = bottom - button.height;
+      button.x = right - step * (index + 1);
+      button.y = top;
     });
   }
 
-  /** A shown window of the scene that reaches into the row of keys from `left` to the right edge, between `top` and `bottom`. */
-  windowUnderKeys(left: number, top: number, bottom: number): GameWindow | undefined {
-    return this.shownWindows().find((window) => window.x + window.width > left && window.y < bottom && window.y + window.height > top);
+  /** A shown window that reaches into the row of keys between `left` and `right`, from `top` down. */
+  windowInKeysWay(left: number, right: number, top: number): GameWindow | undefined {
+    return this.shownWindows().find((window) => window.x < right && window.x + window.width > left && window.y + window.height > top);
   }
 
   shownWindows(): GameWindow[] {

@@ -174,7 +174,7 @@ describe("the on-screen keys on a phone", () => {
   const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-  it("stand clear of the slot window while it shows and go back to the corner when it hides; Use is one of them", async () => {
+  it("stand left of the slot window while it shows and go back to the corner when it hides; Use is one of them", async () => {
     await meadow();
     await game!.step(1);
     const scene = g.SceneManager._scene;
@@ -182,9 +182,10 @@ describe("the on-screen keys on a phone", () => {
     const window = slotWindow();
     const labels = keys.map((key: Sprite_KeyButton) => key.label());
     const clear = keys.map((key: any) => overlaps(key, window));
+    const beside = keys.map((key: any) => key.x);
     await runCommand("ChangeShortcutEnableOrDisable", { EnableOrDisable: "false" });
     await game!.step(1);
-    expect([labels, clear, keys.map((key: any) => key.y + key.height)]).toEqual([["Attack", "Guard", "Use"], [false, false, false], [612, 612, 612]]);
+    expect([labels, clear, beside, keys.map((key: any) => key.x)]).toEqual([["Attack", "Guard", "Use"], [false, false, false], [508, 400, 292], [708, 600, 492]]);
   });
 
   it("a tap on a slot selects it and never walks the player", async () => {
