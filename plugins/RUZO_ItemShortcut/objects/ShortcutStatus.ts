@@ -142,6 +142,9 @@ export class ShortcutStatus {
   }
 }
 
+// Its slots go into saves as plain records, but the store is a game object beside the engine's.
+SavedClasses.register("ShortcutStatus", ShortcutStatus);
+
 declare global {
   var $shortcutStatus: ShortcutStatus;
 }

@@ -50,6 +50,14 @@ describe("the slots in a save", () => {
     ]);
   });
 
+  it("hold the store itself where a game object keeps it, restored with its class", async () => {
+    const g = await boot();
+    g.$gameSystem._keptShortcuts = g.$shortcutStatus;
+    g.DataManager.saveGame(1);
+    g.DataManager.loadGame(1);
+    expect([g.SavedClasses.nameOf(g.$shortcutStatus.constructor.prototype), g.$gameSystem._keptShortcuts.constructor === g.$shortcutStatus.constructor]).toEqual(["ShortcutStatus", true]);
+  });
+
   it.each([
     ["lowered to 2: all four kept, two shown and written", 2, [STORM_BOLT, undefined, POTION, undefined], [skillEntry, null]],
     ["raised to 6: the new ones empty", 6, [STORM_BOLT, undefined, POTION, undefined, undefined, undefined], [skillEntry, null, itemEntry, null, null, null]],
