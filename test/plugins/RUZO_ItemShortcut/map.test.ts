@@ -3,7 +3,7 @@
 // while the window is off by command, while a message shows), the redraw after a use has paid, and
 // the on-screen keys beside the window on a phone.
 import { afterEach, describe, expect, it } from "vitest";
-import { bootGreenvale, bootMeadow, fillSlot, POTION, SHORTCUT_KEY, STORM_BOLT, tapKey } from "../../fixtures/shortcut/shortcutGame";
+import { bootGreenvale, bootMeadow, fillSlot, POTION, runShortcutCommand, SHORTCUT_KEY, STORM_BOLT, tapKey } from "../../fixtures/shortcut/shortcutGame";
 import type { HeadlessGame } from "../../support/headless";
 
 let game: HeadlessGame | null = null;
@@ -29,10 +29,7 @@ const counting = (owner: any, name: string) => {
   };
   return calls;
 };
-const runCommand = async (name: string, args: Record<string, string>) => {
-  g.$gameMap._interpreter.setup([{ code: 357, indent: 0, parameters: ["RUZO_ItemShortcut", name, "", args] }, { code: 0, indent: 0, parameters: [] }]);
-  await game!.step(1);
-};
+const runCommand = (name: string, args: Record<string, string>) => runShortcutCommand(game!, name, args);
 
 describe("the slot window on the map", () => {
   it("stands 200 by 70 in the bottom right corner while action-battle mode is on, and is hidden without it", async () => {

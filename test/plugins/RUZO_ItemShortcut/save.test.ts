@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { bootGreenvale, fillSlot, POTION, shortcutEntries, STORM_BOLT } from "../../fixtures/shortcut/shortcutGame";
+import { bootGreenvale, fillSlot, POTION, runShortcutCommand, shortcutEntries, STORM_BOLT } from "../../fixtures/shortcut/shortcutGame";
 import { HeadlessGame } from "../../support/headless";
 
 let games: HeadlessGame[] = [];
@@ -101,10 +101,7 @@ describe("the slots in a save", () => {
 });
 
 describe("the commands and the refresh", () => {
-  async function runCommand(g: any, name: string, args: Record<string, string>): Promise<void> {
-    g.$gameMap._interpreter.setup([{ code: 357, indent: 0, parameters: ["RUZO_ItemShortcut", name, "", args] }, { code: 0, indent: 0, parameters: [] }]);
-    await games.at(-1)!.step(1);
-  }
+  const runCommand = (name: string, args: Record<string, string>) => runShortcutCommand(games.at(-1)!, name, args);
 
   it.each([
     ["without an actor empties everyone's slots", {}, { 1: [null, null, null, null], 2: [null, null, null, null] }],
@@ -113,18 +110,18 @@ describe("the commands and the refresh", () => {
     const g = await boot();
     g.$shortcutStatus.setShortcut(1, 0, new g.Game_Item(g.$dataItems[POTION]));
     g.$shortcutStatus.setShortcut(2, 0, new g.Game_Item(g.$dataItems[POTION]));
-    await runCommand(g, "ClearShortcut", args);
+    await runCommand("ClearShortcut", args);
     expect(g.$shortcutStatus.makeSaveData()).toEqual(saved);
   });
 
   it("ClearShortcut refuses an actor that is no id", async () => {
     const g = await boot();
-    await expect(runCommand(g, "ClearShortcut", { ActorId: "Reid" })).rejects.toThrow('ClearShortcut: ActorId "Reid" is not an actor id');
+    await expect(runCommand("ClearShortcut", { ActorId: "Reid" })).rejects.toThrow('ClearShortcut: ActorId "Reid" is not an actor id');
   });
 
   it("ChangeShortcutEnableOrDisable without its argument disables", async () => {
     const g = await boot();
-    await runCommand(g, "ChangeShortcutEnableOrDisable", {});
+    await runCommand("ChangeShortcutEnableOrDisable", {});
     expect(g.$shortcutStatus._mapItemShortcutEnabled).toBe(false);
   });
 
