@@ -1,6 +1,6 @@
 // The database records of the game's start: the field tileset, the hero and the hero's class, the
 // map list, and the system record's switch and variable names and start position.
-import type { ActorData, ClassData, MapInfo, TilesetData } from "../../engine/types/data";
+import type { ActorData, ClassData, MapInfo, TilesetData, TroopData } from "../../engine/types/data";
 import { fieldTilesetFlags } from "../art/tilesets";
 import { SKILL, SOURCE_MAP_ID, SWITCH, VARIABLE, WEAPON } from "./actionBattle";
 import { CELLAR_ID, GREENVALE_ID, MEADOW_ID, PROMISED_SWITCH_ID, START } from "./maps";
@@ -81,6 +81,11 @@ export function human(): Stored<ClassData> {
 
 /** The race's small share of the parameters, in the order of PARAM_GROWTH. */
 const RACE_GROWTH: [number, number][] = [[50, 5], [10, 1], [2, 0], [2, 0], [2, 0], [2, 0], [2, 0], [5, 0]];
+
+/** The base troop, whose battle events every turn-based battle runs after its own; none yet. */
+export function baseTroop(): TroopData {
+  return { id: 1, name: "Base troop", members: [], pages: [] };
+}
 
 export function mapInfos(): (MapInfo | null)[] {
   const info = (id: number, name: string, parentId: number): MapInfo => ({ id, name, parentId, order: id, expanded: false, scrollX: 0, scrollY: 0 });

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { SOURCE_MAP_ID } from "./actionBattle";
 import { meadow, skillObjects } from "./arena";
 import { commonEvents } from "./commonEvents";
-import { fieldTileset, hero, human, mapInfos, swordsman, systemWithContent } from "./database";
+import { baseTroop, fieldTileset, hero, human, mapInfos, swordsman, systemWithContent } from "./database";
 import { cellar, CELLAR_ID, greenvale, GREENVALE_ID, MEADOW_ID } from "./maps";
 import { animations, enemies, skills, states, weapons } from "./records";
 
@@ -27,6 +27,7 @@ export function contentFiles(webRoot: string): Record<string, string> {
     "data/Weapons.json": tableText([null, ...weapons()]),
     "data/Enemies.json": tableText([null, ...enemies()]),
     "data/States.json": tableText([null, ...states()]),
+    "data/Troops.json": tableText([null, baseTroop()]),
     "data/Animations.json": tableText([null, ...animations()]),
     "data/CommonEvents.json": tableText(commonEvents()),
     "data/MapInfos.json": tableText(mapInfos()),
