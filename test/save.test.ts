@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { graphDifference } from "../tools/headless/graphDifference";
-import { cmd, event, map, page, route, tileset } from "./fixtures/map/world";
+import { cmd, event, map, page, route, tileset } from "./fixtures/map/mapBuilders";
 import { HeadlessGame, KEY, pluginEntry } from "./support/headless";
 
 const probeScript = readFileSync(join(__dirname, "fixtures", "saves", "SaveProbe.js"), "utf8");

@@ -1,7 +1,7 @@
 // A battle in Chromium: on the start map with an encounter list served in its place, a step
 // starts a random encounter, the battle scene opens, and it is fought to victory with the keys as
 // the shipped plugin list sets it up (battles open on the actor commands); the battle is kept as a
-// screenshot, and the console shows no error but the missing sound files.
+// screenshot, and the console shows no error and no request fails.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { ATTACK, DEATH, enemy, GUARD, troop } from "../fixtures/battle/database";
@@ -70,6 +70,7 @@ describeInBrowser("a battle", (run) => {
     expect(await page.evaluate(() => [(globalThis as Game).$gameParty.gold(), (globalThis as Game).$gameSystem.winCount()])).toEqual([18, 1]);
     expect(log.pageErrors).toEqual([]);
     // The web folder has no sound files yet; the battle's sound effects are requested and skipped.
-    expect(log.errors.filter((error) => !/Failed to load resource: .*\/audio\/se\//.test(error))).toEqual([]);
+    expect(log.errors).toEqual([]);
+    expect(log.failedRequests).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 // clock, the attack's motion and weapon by weapon type, and the pop-ups and animations of a fight.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fixRandom } from "../fixtures/battle/database";
-import { bootBattleWorld, pressOkUntil, startBattle } from "../fixtures/battle-scene/world";
+import { bootBattleWorld, pressOkUntil, startBattle } from "../fixtures/battle-scene/sideViewBattle";
 import type { HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame;

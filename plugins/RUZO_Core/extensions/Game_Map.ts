@@ -31,6 +31,7 @@ declare module "../../../engine/objects/Game_Map" {
     startSceneIndication(scene: Scene_Map): void;
     terminateSceneIndication(scene: Scene_Map): void;
     outOfMap(character: Game_Character): boolean;
+    /** Spelt so on purpose: content and the other family scripts call it by this name. */
     allHitBoxs(): Set<HitBox>;
     /** The probe of the cast under way; present only during a cast. */
     _transparentObject?: TransparentObject;

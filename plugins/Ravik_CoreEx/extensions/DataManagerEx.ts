@@ -17,6 +17,7 @@ export type DataManagerEx = typeof DataManager & {
   processItemEx(): void;
   processWeaponEx(): void;
   processSkillEx(): void;
+  /** Spelt so on purpose: other scripts call the enemy pass by this name. */
   processEnemieEx(): void;
 };
 

@@ -7,9 +7,10 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { bootBattleWorld, engineSettings, pressOkUntil, startBattle } from "../../fixtures/battle-scene/world";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { bootBattleWorld, engineSettings, pressOkUntil, startBattle } from "../../fixtures/battle-scene/sideViewBattle";
 import { chooseCommand, untilScene } from "../../fixtures/menus/driver";
+import { gameTest } from "../../support/gameTest";
 import { bootEngine, HeadlessGame, KEY } from "../../support/headless";
 
 type G = HeadlessGame["g"];
@@ -131,17 +132,11 @@ describe("on the shipped plugin list", () => {
 });
 
 describe("the HP gauges over the battlers", () => {
-  let game: HeadlessGame | null = null;
   let folder: string;
   const OPTION = { BattlerHpGauge: "false", BattlerHpGaugeOptionName: "显示HP血条" };
 
   beforeAll(() => {
     folder = mkdtempSync(join(tmpdir(), "hp-gauge-"));
-  });
-
-  afterEach(() => {
-    game?.dispose();
-    game = null;
   });
 
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -154,39 +149,37 @@ describe("the HP gauges over the battlers", () => {
       .map((sprite: any) => [sprite._battler.name(), sprite._hpGaugeSprite.currentValue()]);
   }
 
-  it("are off until the player turns on the option, which shows them over every battler and is kept for the next start", async () => {
-    game = await bootBattleWorld({ plugins: engineSettings(OPTION), saveFolder: folder });
-    await startBattle(game, 1);
-    await game.step(2);
-    expect(shownGauges(game.g)).toEqual([]);
-    game.dispose();
+  gameTest("are off until the player turns on the option, which shows them over every battler and is kept for the next start", async ({ boot }) => {
+    const first = await boot(bootBattleWorld({ plugins: engineSettings(OPTION), saveFolder: folder }));
+    await startBattle(first, 1);
+    await first.step(2);
+    expect(shownGauges(first.g)).toEqual([]);
 
-    game = await bootBattleWorld({ plugins: engineSettings(OPTION), saveFolder: folder });
-    await untilScene(game, "Scene_Map");
-    game.g.SceneManager.push(game.g.Scene_Options);
-    const options = await untilScene(game, "Scene_Options");
+    const second = await boot(bootBattleWorld({ plugins: engineSettings(OPTION), saveFolder: folder }));
+    await untilScene(second, "Scene_Map");
+    second.g.SceneManager.push(second.g.Scene_Options);
+    const options = await untilScene(second, "Scene_Options");
     const optionsWindow = options._optionsWindow;
     const line = optionsWindow.findSymbol("battlerHpGauge");
     expect([optionsWindow.commandName(line), optionsWindow.statusText(line)]).toEqual(["显示HP血条", "OFF"]);
     expect(optionsWindow.height).toBe(options.calcWindowHeight(optionsWindow.maxItems(), true));
-    await chooseCommand(game, optionsWindow, "battlerHpGauge");
+    await chooseCommand(second, optionsWindow, "battlerHpGauge");
     expect(optionsWindow.statusText(line)).toBe("ON");
-    await game.pressKey(KEY.escape);
-    await untilScene(game, "Scene_Map");
-    game.dispose();
+    await second.pressKey(KEY.escape);
+    await untilScene(second, "Scene_Map");
 
-    game = await bootBattleWorld({ plugins: engineSettings(OPTION), saveFolder: folder });
-    expect(game.g.ConfigManager.battlerHpGauge).toBe(true);
-    await startBattle(game, 1);
-    await game.step(2);
-    const members = [...game.g.$gameParty.battleMembers(), ...game.g.$gameTroop.members()];
-    expect(shownGauges(game.g).sort()).toEqual(members.map((battler: any) => [battler.name(), battler.hp]).sort());
-    const gauge = game.g.SceneManager._scene._spriteset._enemySprites[0]._hpGaugeSprite;
+    const restarted = await boot(bootBattleWorld({ plugins: engineSettings(OPTION), saveFolder: folder }));
+    expect(restarted.g.ConfigManager.battlerHpGauge).toBe(true);
+    await startBattle(restarted, 1);
+    await restarted.step(2);
+    const members = [...restarted.g.$gameParty.battleMembers(), ...restarted.g.$gameTroop.members()];
+    expect(shownGauges(restarted.g).sort()).toEqual(members.map((battler: any) => [battler.name(), battler.hp]).sort());
+    const gauge = restarted.g.SceneManager._scene._spriteset._enemySprites[0]._hpGaugeSprite;
     expect(gauge.y).toBeLessThan(0);
   });
 
-  it("follow a battler's HP in battle", async () => {
-    game = await bootBattleWorld({ plugins: engineSettings(OPTION) });
+  gameTest("follow a battler's HP in battle", async ({ boot }) => {
+    const game = await boot(bootBattleWorld({ plugins: engineSettings(OPTION) }));
     game.g.ConfigManager.battlerHpGauge = true;
     await startBattle(game, 1);
     const enemy = game.g.$gameTroop.members()[0];
@@ -198,35 +191,28 @@ describe("the HP gauges over the battlers", () => {
 });
 
 describe("the battle settings", () => {
-  let game: HeadlessGame | null = null;
-
-  afterEach(() => {
-    game?.dispose();
-    game = null;
-  });
-
-  it.each([
+  gameTest.for([
     ["no base troop", "[]", 2, 0],
     ["troop 1 as the base troop", '["1"]', 2, 1],
     ["the base troop fighting itself, with its page once", '["1"]', 1, 1],
-  ])("with %s, troop %s's battle runs its pages and the base troop's", async (_case, baseTroopIds, troopId, pages) => {
-    game = await bootBattleWorld({ plugins: engineSettings({ BaseTroopIds: baseTroopIds }) });
+  ] as const)("with %s, troop %s's battle runs its pages and the base troop's", async ([, baseTroopIds, troopId, pages], { boot }) => {
+    const game = await boot(bootBattleWorld({ plugins: engineSettings({ BaseTroopIds: baseTroopIds }) }));
     await startBattle(game, troopId);
     expect(game.g.$gameTroop.battleEventPages()).toHaveLength(pages);
   });
 
-  it("runs the base troop's turn-one page in another troop's battle", async () => {
-    game = await bootBattleWorld({ plugins: engineSettings({ BaseTroopIds: '["1"]' }) });
+  gameTest("runs the base troop's turn-one page in another troop's battle", async ({ boot }) => {
+    const game = await boot(bootBattleWorld({ plugins: engineSettings({ BaseTroopIds: '["1"]' }) }));
     await startBattle(game, 2);
-    await pressOkUntil(game, () => game!.g.$gameSwitches.value(3), 600);
+    await pressOkUntil(game, () => game.g.$gameSwitches.value(3), 600);
   });
 
-  it.each([
+  gameTest.for([
     ["left", (x: number, width: number, room: number) => x === 0 && room > 0 && width > 0],
     ["center", (x: number, _width: number, room: number) => Math.abs(x - room / 2) <= 1],
     ["right", (x: number, _width: number, room: number) => Math.abs(x - room) <= 1],
-  ])("draws the log's lines %s", async (align, placed) => {
-    game = await bootBattleWorld({ plugins: engineSettings({ BattleLogAlign: align }) });
+  ] as const)("draws the log's lines %s", async ([align, placed], { boot }) => {
+    const game = await boot(bootBattleWorld({ plugins: engineSettings({ BattleLogAlign: align }) }));
     await startBattle(game, 1);
     const log = game.g.SceneManager._scene._logWindow;
     const drawn: number[] = [];
@@ -241,11 +227,11 @@ describe("the battle settings", () => {
     expect(placed(drawn.at(-1)! - rect.x, width, rect.width - width)).toBe(true);
   });
 
-  it.each([
+  gameTest.for([
     [{}, 192],
     [{ ActorCommandWidth: "240" }, 240],
-  ])("makes the command windows as wide as %j says", async (parameters, width) => {
-    game = await bootBattleWorld({ plugins: engineSettings(parameters) });
+  ] as const)("makes the command windows as wide as %j says", async ([parameters, width], { boot }) => {
+    const game = await boot(bootBattleWorld({ plugins: engineSettings(parameters) }));
     await startBattle(game, 1);
     const battle = game.g.SceneManager._scene;
     expect([battle._actorCommandWindow.width, battle._partyCommandWindow.width, battle._statusWindow.width])
