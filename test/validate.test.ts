@@ -2,32 +2,22 @@
 // folder with one fault each gets that fault reported with its file, record and field; the command
 // prints every finding and exits with 1.
 import { execFileSync } from "node:child_process";
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { formatFinding } from "../tools/validate/Finding";
 import { validate } from "../tools/validate/validate";
 
-/** The web folder holds sound files only once the generated sounds have landed. */
-const shipsSounds = ["bgm", "bgs", "me", "se"].some((folder) => {
-  try {
-    return readdirSync(join("web", "audio", folder)).length > 0;
-  } catch {
-    return false;
-  }
-});
-
 /** Findings the shipped content still has for a reason outside this check, each with that reason. */
-const KNOWN_GAPS: [reason: string, matches: (line: string) => boolean][] = [
-  ["the web folder has no sounds yet", (line) => !shipsSounds && /names the sound audio\//.test(line)],
-  ["the victory common event belongs to the game world still to come", (line) => line === "js/plugins.js: plugin EngineSettings: VictoryCommonEventId names common event 37, which does not exist"],
+const KNOWN_GAPS: [reason: string, line: string][] = [
+  ["the victory common event belongs to the game world still to come", "js/plugins.js: plugin EngineSettings: VictoryCommonEventId names common event 37, which does not exist"],
 ];
 
 describe("the shipped content", () => {
   it("has no finding but its known gaps", async () => {
     const lines = (await validate("web")).map(formatFinding);
-    expect(lines.filter((line) => !KNOWN_GAPS.some(([, matches]) => matches(line)))).toEqual([]);
+    expect(lines.filter((line) => !KNOWN_GAPS.some(([, gap]) => gap === line))).toEqual([]);
   });
 });
 
@@ -78,8 +68,7 @@ describe("a web folder with faults", () => {
     });
     const listPath = join(root, "js", "plugins.js");
     writeFileSync(listPath, readFileSync(listPath, "utf8").replace('"EnableRUZOSwitchId":"11"', '"EnableRUZOSwitchId":"9999"'));
-    mkdirSync(join(root, "audio", "se"), { recursive: true });
-    writeFileSync(join(root, "audio", "se", "Cursor2.ogg"), "");
+    rmSync(join(root, "audio", "se", "Cursor2.mp3"));
     lines = (await validate(root)).map(formatFinding);
   });
 
@@ -102,15 +91,12 @@ describe("a web folder with faults", () => {
     ["frames that are no number", "data/Skills.json: skill 1 (Attack): note tag <noAttackFrame> needs a whole number of frames"],
     ["an action's missing common event", "data/Skills.json: skill 1 (Attack): note tag <action> names common event 999, which does not exist"],
     ["a duration without frames", "data/States.json: state 1 (Dead): note tag <duration> needs a whole number of frames"],
+    ["a sound without its MP3", "data/System.json: system: sounds[0] names the sound audio/se/Cursor2, which has no .mp3 file"],
     ["a core parameter naming a missing switch", "js/plugins.js: plugin RUZO_Core: EnableRUZOSwitchId names switch 9999, which does not exist"],
   ])("reports %s", (_fault, line) => {
     expect(lines).toContain(line);
   });
 
-  it("finds a sound once its file is there", () => {
-    expect(lines.some((line) => line.includes("audio/se/Cursor2,"))).toBe(false);
-    expect(lines.some((line) => line.startsWith("data/System.json: system: sounds[1] names the sound audio/se/Decision1"))).toBe(!shipsSounds);
-  });
 
   it("prints every finding and exits with 1 from the command line", () => {
     let output = "";

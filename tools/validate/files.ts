@@ -1,5 +1,5 @@
-// Pictures and sounds the content names, each of which must have a file in the web folder. Sounds
-// are looked for in both formats the game ships (".ogg", ".m4a"); an empty name is none.
+// Pictures and sounds the content names, each of which must have a file in the web folder; a sound
+// one in each format the browsers ask for (".ogg", else ".mp3"). An empty name is none.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { Place, Report } from "./Finding";
@@ -9,7 +9,7 @@ export type PictureFolder =
   | "system" | "tilesets";
 export type SoundFolder = "bgm" | "bgs" | "me" | "se";
 
-export const SOUND_EXTENSIONS = [".ogg", ".m4a"];
+export const SOUND_EXTENSIONS = [".ogg", ".mp3"];
 
 export class Files {
   constructor(readonly webRoot: string, readonly report: Report) {}
@@ -25,8 +25,7 @@ export class Files {
     const name = (audio as { name?: unknown } | null)?.name;
     if (name === "" || name === undefined || name === null) return;
     if (typeof name !== "string") return this.report(place, field, `is ${JSON.stringify(audio)}, not a sound`);
-    if (!SOUND_EXTENSIONS.some((extension) => existsSync(join(this.webRoot, "audio", folder, `${name}${extension}`)))) {
-      this.report(place, field, `names the sound audio/${folder}/${name}, which has no file (${SOUND_EXTENSIONS.join(" or ")})`);
-    }
+    const missing = SOUND_EXTENSIONS.filter((extension) => !existsSync(join(this.webRoot, "audio", folder, `${name}${extension}`)));
+    if (missing.length > 0) this.report(place, field, `names the sound audio/${folder}/${name}, which has no ${missing.join(" or ")} file`);
   }
 }
