@@ -3,6 +3,11 @@
 const GAP = 4;
 
 export class Sprite_BattlerHpGauge extends Sprite_Gauge {
+  /** Narrower than a status window's gauge, so that the gauges of side-view actors standing close overlap less. */
+  override bitmapWidth(): number {
+    return 100;
+  }
+
   /** Stands above a battler sprite, whose origin is at the battler's feet. */
   placeOver(battlerSprite: Sprite_Battler): void {
     this.x = -Math.floor(this.bitmapWidth() / 2);
