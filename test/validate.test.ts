@@ -67,7 +67,10 @@ describe("a web folder with faults", () => {
       states[1].note = "<duration>";
     });
     const listPath = join(root, "js", "plugins.js");
-    writeFileSync(listPath, readFileSync(listPath, "utf8").replace('"EnableRUZOSwitchId":"11"', '"EnableRUZOSwitchId":"9999"'));
+    const list = readFileSync(listPath, "utf8")
+      .replace('"EnableRUZOSwitchId":"11"', '"EnableRUZOSwitchId":"9999"')
+      .replace(String.raw`\\\"KeyCode\\\":\\\"74\\\"`, String.raw`\\\"KeyCode\\\":\\\"J\\\"`);
+    writeFileSync(listPath, list);
     rmSync(join(root, "audio", "se", "Cursor2.mp3"));
     lines = (await validate(root)).map(formatFinding);
   });
@@ -92,6 +95,7 @@ describe("a web folder with faults", () => {
     ["an action's missing common event", "data/Skills.json: skill 1 (Attack): note tag <action> names common event 999, which does not exist"],
     ["a duration without frames", "data/States.json: state 1 (Dead): note tag <duration> needs a whole number of frames"],
     ["a sound without its MP3", "data/System.json: system: sounds[0] names the sound audio/se/Cursor2, which has no .mp3 file"],
+    ["a key of the core without a key code", 'js/plugins.js: plugin RUZO_Core: KeySetting.ActorNormalAttack.KeyCode is "J", not a key code number'],
     ["a core parameter naming a missing switch", "js/plugins.js: plugin RUZO_Core: EnableRUZOSwitchId names switch 9999, which does not exist"],
   ])("reports %s", (_fault, line) => {
     expect(lines).toContain(line);

@@ -1,6 +1,7 @@
 // The parameters of the game's plugins that the plugins themselves take on trust at start-up: the
 // ids they name must exist. Each rule reads the entry's texts as the plugin list stores them
 // (records and lists as JSON inside the text).
+import { ruzoCoreParameterFindings } from "../../plugins/BootChecks/checks/ruzoCoreParameters";
 import type { Content, PluginEntry } from "./content";
 import type { Report } from "./Finding";
 import type { IdKind, Ids } from "./ids";
@@ -63,18 +64,20 @@ const PARAMETER_CHECKS: Record<string, (check: ParameterCheck, parameters: Recor
 };
 
 /**
- * Checks of a parameter's form (records that are no JSON, numbers that are none, keys without a
- * code) that live with their plugin's boot checks; each gives its findings as texts.
+ * Checks of a parameter's form (records that are no JSON, ids that are no whole numbers, keys
+ * without a symbol or code) that the boot checks run too; each gives its findings as texts.
  */
-export type FormCheck = (parameters: Record<string, string>, where: string) => string[];
+const FORM_CHECKS: Record<string, (parameters: Record<string, string>, where: string) => string[]> = {
+  RUZO_Core: ruzoCoreParameterFindings,
+};
 
-export function checkPluginParameters(content: Content, report: Report, ids: Ids, formChecks: Record<string, FormCheck> = {}): void {
+export function checkPluginParameters(content: Content, report: Report, ids: Ids): void {
   for (const plugin of content.plugins.filter((entry: PluginEntry) => entry.status)) {
     const place = { file: "js/plugins.js", record: `plugin ${plugin.name}` };
     const { parameters } = plugin;
     // A form check's finding reads "<where>: <path> <problem>".
     const where = `${place.file}: ${place.record}`;
-    for (const finding of formChecks[plugin.name]?.(parameters, where) ?? []) {
+    for (const finding of FORM_CHECKS[plugin.name]?.(parameters, where) ?? []) {
       const rest = finding.startsWith(`${where}: `) ? finding.slice(where.length + 2) : finding;
       const space = rest.indexOf(" ");
       report(place, rest.slice(0, space), rest.slice(space + 1));

@@ -11,15 +11,10 @@ import type { Finding, Report } from "./Finding";
 import { Ids } from "./ids";
 import { checkNoteTags } from "./noteTags";
 import { checkPluginCommands } from "./pluginCommands";
-import { checkPluginParameters, type FormCheck } from "./pluginParameters";
+import { checkPluginParameters } from "./pluginParameters";
 import { checkDestinations } from "./transfers";
 
-export interface ValidateOptions {
-  /** The parameter form checks that live with the plugins' boot checks, by plugin name. */
-  formChecks?: Record<string, FormCheck>;
-}
-
-export async function validate(webRoot = "web", options: ValidateOptions = {}): Promise<Finding[]> {
+export async function validate(webRoot = "web"): Promise<Finding[]> {
   const root = resolve(webRoot);
   const findings: Finding[] = [];
   const report: Report = ({ file, record }, field, problem) => findings.push({ file, record, field, problem });
@@ -30,7 +25,7 @@ export async function validate(webRoot = "web", options: ValidateOptions = {}): 
 
   checkDatabase(content, report, ids, files);
   const destinations = checkEventCommands(lists, report, ids, files);
-  checkPluginParameters(content, report, ids, options.formChecks);
+  checkPluginParameters(content, report, ids);
 
   // Only as far as the plugins: the first scene would start a game on data that may be broken.
   let game: HeadlessGame | null = null;
