@@ -227,6 +227,27 @@ describe("the battle settings", () => {
     expect(placed(drawn.at(-1)! - rect.x, width, rect.width - width)).toBe(true);
   });
 
+  gameTest("offer the actor attack, skills, guard, item and escape, in that order, with the skills' costs shown", async ({ boot }) => {
+    const game = await boot(bootBattleWorld({ plugins: engineSettings({ SkipPartyCommand: "true" }) }));
+    await startBattle(game, 1);
+    const battle = game.g.SceneManager._scene;
+    await pressOkUntil(game, () => battle._actorCommandWindow.isOpenAndActive());
+    const commands = battle._actorCommandWindow;
+    expect(Array.from({ length: commands.maxItems() }, (_, index) => commands.commandSymbol(index))).toEqual(["attack", "skill", "guard", "item", "escape"]);
+    const actor = commands._actor;
+    actor.learnSkill(3);
+    const costs: string[] = [];
+    const skills = battle._skillWindow;
+    skills.drawText = (text: unknown, ...rest: unknown[]) => {
+      costs.push(String(text));
+      return game.g.Window_Base.prototype.drawText.call(skills, text, ...rest);
+    };
+    skills.setActor(actor);
+    skills.setStypeId(1);
+    skills.refresh();
+    expect(costs).toContain("5");
+  });
+
   gameTest.for([
     [{}, 192],
     [{ ActorCommandWidth: "240" }, 240],
