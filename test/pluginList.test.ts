@@ -217,6 +217,15 @@ const READ_BACK: Record<string, ReadBack[]> = {
     ["the actor's damage box, four levels deep", (g) => g.simpleExported.RUZO_Core.RUZO_CorePluginParams.RUZO_CorePluginParams.ActorSetting.ActorHitBox.DamageHitBoxList,
       [{ X: 0.1, Y: 0.1, Width: 0.8, Height: 0.8 }]],
   ],
+  RUZO_ItemShortcut: [
+    ["the number of slots", (g) => g.$shortcutStatus.numSlots(), 4],
+  ],
+  DidazorevAdaraVu: [
+    ["the registered pictures: the lantern's", (g) => {
+      const lantern = g.$gameMap.events().find((event: { event(): { name: string } }) => event.event().name === "Lantern");
+      return g.SceneManager._scene._spriteset.findTargetSprite(lantern).bitmap.url;
+    }, "img/pictures/Lantern.png"],
+  ],
   MapActorStatus: [
     ["the panels' places", (g) => g.SceneManager._scene._spriteset._actorContainers.map((container: { x: number; y: number }) => [container.x, container.y]),
       [[6, 480], [208, 480], [410, 480]]],
