@@ -1,6 +1,7 @@
 // The database records of the game's start: the field tileset, the party's class and race, the
-// map list, and the system record's party, switch and variable names and start position.
-import type { ClassData, MapInfo, TilesetData } from "../../engine/types/data";
+// base troop, the map list, and the system record's party, switch and variable names and start
+// position.
+import type { ClassData, MapInfo, TilesetData, TroopData } from "../../engine/types/data";
 import { fieldTilesetFlags } from "../art/tilesets";
 import { SKILL, SOURCE_MAP_ID, SWITCH, VARIABLE } from "./actionBattle";
 import { PARTY } from "./coreEx";
@@ -77,6 +78,11 @@ export function human(): Stored<ClassData> {
 
 /** The race's small share of the parameters, in the order of PARAM_GROWTH. */
 const RACE_GROWTH: [number, number][] = [[50, 5], [10, 1], [2, 0], [2, 0], [2, 0], [2, 0], [2, 0], [5, 0]];
+
+/** The base troop, whose battle events every turn-based battle runs after its own; none yet. */
+export function baseTroop(): TroopData {
+  return { id: 1, name: "Base troop", members: [], pages: [] };
+}
 
 export function mapInfos(): (MapInfo | null)[] {
   const info = (id: number, name: string, parentId: number): MapInfo => ({ id, name, parentId, order: id, expanded: false, scrollX: 0, scrollY: 0 });

@@ -9,7 +9,7 @@ import { meadow, skillObjects } from "./arena";
 import { systemWithSounds, withMusic } from "./audio";
 import { commonEvents } from "./commonEvents";
 import { armors, partyActors, pluginListWithContent } from "./coreEx";
-import { fieldTileset, human, mapInfos, swordsman, systemWithContent } from "./database";
+import { baseTroop, fieldTileset, human, mapInfos, swordsman, systemWithContent } from "./database";
 import { cellar, CELLAR_ID, greenvale, GREENVALE_ID, MEADOW_ID } from "./maps";
 import { enemies, items, skills, states, weapons } from "./records";
 
@@ -34,6 +34,7 @@ export function contentFiles(webRoot: string): Record<string, string> {
     "data/Weapons.json": tableText([null, ...weapons()]),
     "data/Enemies.json": tableText([null, ...enemies()]),
     "data/States.json": tableText([null, ...states()]),
+    "data/Troops.json": tableText([null, baseTroop()]),
     "data/Animations.json": tableText([null, ...animations()]),
     "data/CommonEvents.json": tableText(commonEvents()),
     "data/MapInfos.json": tableText(mapInfos()),
