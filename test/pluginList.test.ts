@@ -217,6 +217,9 @@ const READ_BACK: Record<string, ReadBack[]> = {
     ["the actor's damage box, four levels deep", (g) => g.simpleExported.RUZO_Core.RUZO_CorePluginParams.RUZO_CorePluginParams.ActorSetting.ActorHitBox.DamageHitBoxList,
       [{ X: 0.1, Y: 0.1, Width: 0.8, Height: 0.8 }]],
   ],
+  RUZO_ItemShortcut: [
+    ["the shortcut key on L and pad button 8", (g) => [g.Input.keyMapper[76], g.Input.gamepadMapper[8]], ["use", "use"]],
+  ],
   MapActorStatus: [
     ["the panels' places", (g) => g.SceneManager._scene._spriteset._actorContainers.map((container: { x: number; y: number }) => [container.x, container.y]),
       [[6, 480], [208, 480], [410, 480]]],
