@@ -218,7 +218,7 @@ const READ_BACK: Record<string, ReadBack[]> = {
       [{ X: 0.1, Y: 0.1, Width: 0.8, Height: 0.8 }]],
   ],
   RUZO_ItemShortcut: [
-    ["the number of slots", (g) => g.$shortcutStatus.numSlots(), 4],
+    ["the shortcut key on L and pad button 8", (g) => [g.Input.keyMapper[76], g.Input.gamepadMapper[8]], ["use", "use"]],
   ],
   DidazorevAdaraVu: [
     ["the registered pictures: the lantern's", (g) => {

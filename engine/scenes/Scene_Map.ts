@@ -217,7 +217,7 @@ export class Scene_Map extends Scene_Message {
     try {
       DataManager.saveGame(0);
     } catch (error) {
-      const message = error && typeof error === "object" ? String((error as Error).message) : String(error);
+      const message = (error as Error).message;
       environment().warn(`Autosave failed: ${message}`);
       SceneManager.notify(`The game was not autosaved: ${message}`);
     }
