@@ -22,6 +22,8 @@ export interface HeadlessOptions {
   maxBootFrames?: number;
   /** Pictures the web folder lacks load blank instead of stopping the game. */
   blankMissingImages?: boolean;
+  /** Every read and write of the storage throws, from the start. */
+  failingStorage?: boolean;
 }
 
 /** An enabled entry of the plugin list. */
@@ -58,6 +60,7 @@ export class HeadlessGame {
     if (options.plugins) files["js/plugins.js"] = pluginListScript(options.plugins);
     const env = new NodeEnvironment({
       webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages,
+      failingStorage: options.failingStorage,
     });
     const context = vm.createContext({
       console,
@@ -130,6 +133,12 @@ export class HeadlessGame {
 
   keyUp(keyCode: number): void {
     this.env.sink?.keyUp(keyCode);
+  }
+
+  /** The page loses or regains the focus, as when the player switches to another app. */
+  setPageFocused(focused: boolean): void {
+    if (focused) this.env.sink?.focus();
+    else this.env.sink?.blur();
   }
 
   /** Holds keys together for `frames` frames, then lets them go; the release shows at the next step. */

@@ -160,6 +160,24 @@ describe("the storm shrine", () => {
     expect([flight.hit > 0, flight.gone - flight.hit]).toEqual([true, 1]);
   });
 
+  it("takes the confirming ok for the selection alone: the shrine the player faces does not start again", async () => {
+    await boot({ x: 3, y: 12 }, 4);
+    await callTheStorm();
+    const shrine = event(ARENA.shrine);
+    let starts = 0;
+    const start = shrine.start;
+    shrine.start = function (...args: unknown[]) {
+      starts++;
+      return start.apply(this, args);
+    };
+    await press(game!, KEY.enter);
+    await game!.step(10);
+    expect([starts, g.$gameMap.isTargetSelecting()]).toEqual([0, false]);
+    await press(game!, KEY.enter);
+    await game!.step(2);
+    expect(starts).toBe(1);
+  });
+
   it("is cancelled with the menu key: nothing is paid and nothing is thrown", async () => {
     await boot({ x: 3, y: 12 }, 4);
     await callTheStorm();

@@ -31,7 +31,7 @@ const TABLE: Row[] = [
   { owner: "Game_SelfSwitches", adds: ["clearSelfSwitches"] },
   {
     owner: "Sprite_Character", wraps: ["initMembers", "update"],
-    adds: ["setBattler", "updateDamagePopup", "setupDamagePopup", "createDamageSprite", "destroyDamageSprite", "damageOffsetX", "damageOffsetY"],
+    adds: ["setBattler", "updateDamagePopup", "setupDamagePopup", "createDamageSprite", "destroyDamageSprite", "releaseDamageSprites", "damageOffsetX", "damageOffsetY"],
   },
   { owner: "Scene_Map", wraps: ["isReady"] },
   { owner: "Game_Battler", wraps: ["clearStates", "addState", "eraseState"], adds: ["updateStatesDuration"] },
@@ -61,8 +61,8 @@ const TABLE: Row[] = [
   },
   { owner: "Game_Party", adds: ["changeFirstActor"] },
   {
-    owner: "Game_Player", wraps: ["initMembers", "update", "moveByInput"],
-    adds: ["onStartTargetSelect", "onEndTargetSelect", "stopMoveByInput", "resumeMoveByInput", "isStoppedMoveByInput"],
+    owner: "Game_Player", wraps: ["initMembers", "update", "triggerButtonAction", "moveByInput"],
+    adds: ["endPlayerBehavior", "onStartTargetSelect", "onEndTargetSelect", "stopMoveByInput", "resumeMoveByInput", "isStoppedMoveByInput"],
   },
   {
     owner: "Game_Event", wraps: ["initMembers", "updateRoutineMove", "updateSelfMovement", "updateParallel"],

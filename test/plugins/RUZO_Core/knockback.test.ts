@@ -63,6 +63,13 @@ describe("the push", () => {
     expect(ev._realX).toBe(17);
   });
 
+  it("takes a duration with a part of a frame as the next whole frame", async () => {
+    const ev = g.$gameMap.event(KNOCKED.still);
+    runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 9.25));
+    const running = [ev.isKnockbacking(), ...(await eachFrame(12, () => ev.isKnockbacking()))];
+    expect(running).toEqual([...new Array(12).fill(true), false]);
+  });
+
   it("ignores a second knock-back asked for while one runs", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10));
@@ -119,7 +126,7 @@ describe("movement settings", () => {
 
   it.each([
     ["a negative initial velocity", { InitialVelocity: -1 }, "initial velocity must be a number of tiles of 0 or more, not -1"],
-    ["a duration that is not whole", { Duration: 2.5 }, "duration must be a whole number of frames of 0 or more, not 2.5"],
+    ["a negative duration", { Duration: -2 }, "duration must be a number of frames of 0 or more, not -2"],
     ["a velocity variable that holds a text", { InitialVelocityByVariable: 4 }, "InitialVelocityByVariable: variable 4 holds \"fast\", not a number"],
   ])("refuses %s and starts nothing", (_name, more, message) => {
     g.$gameVariables.setValue(4, "fast");

@@ -100,6 +100,20 @@ describe("pop-up windows", () => {
     expect([shown(), controller().isManualWaiting()]).toEqual([[], false]);
   });
 
+  it("counts a time with a part of a frame as the next whole frame", async () => {
+    await boot();
+    const framesShown = async (time: number) => {
+      popup("timed", time);
+      let frames = 0;
+      while (shown().length > 0 && frames < 100) {
+        await game!.step(1);
+        frames++;
+      }
+      return frames;
+    };
+    expect(await framesShown(20.2)).toBe(await framesShown(21));
+  });
+
   it("clears a queue held for 1200 frames after the last window was asked for", async () => {
     await boot();
     popup("held");
@@ -134,7 +148,7 @@ describe("pop-up windows", () => {
   it.each([
     ["outside a map scene", () => { g.$gameMap.terminateSceneIndication(g.SceneManager._scene); popup("late"); }, "MessageWindowController is not setup completed."],
     ["of another type", () => g.$gameMap.showCommonMessageWindow("x", new g.Rectangle(0, 0, 64, 64), { type: "fancy" }), "fancy is invalid type."],
-    ["for no time", () => popup("never", 0), "A pop-up window's time must be a whole number of frames above 0 (time=0)."],
+    ["for no time", () => popup("never", 0), "A pop-up window's time must be a number of frames above 0 (time=0)."],
   ])("refuses a window %s", async (_name, ask, message) => {
     await boot();
     expect(ask).toThrow(message);
@@ -228,6 +242,24 @@ describe("damage numbers", () => {
     enemy.setupEnemy(1, {});
     await game!.step(1);
     expect(spriteOf(enemy)._damages.length).toBe(1);
+  });
+
+  it.each<[string, (enemy: any) => void]>([
+    ["stops being a battler", (enemy) => enemy.endRUZOProcess()],
+    ["leaves the map with its sprite", (enemy) => g.$gameMap.eraseDynamicEvent(enemy.eventId())],
+  ])("play out and go when their character %s", async (_name, leave) => {
+    await boot({ events: [event(1, 6, 3, [page()])] });
+    const enemy = g.$gameMap.event(1);
+    enemy.setupEnemy(1, {});
+    hit(enemy, { hpAffected: true, hpDamage: 7 });
+    await game!.step(1);
+    const sprite = spriteOf(enemy);
+    const [number] = sprite._damages;
+    expect(number.parent).toBe(tilemap());
+    leave(enemy);
+    const frames = await game!.stepUntil(() => !number.parent, 200, "the number's end");
+    expect(frames).toBeGreaterThan(10);
+    expect([sprite._damages, tilemap().children.some((child: unknown) => child instanceof number.constructor)]).toEqual([[], false]);
   });
 
   it("go once they have played, the oldest first and one a frame", async () => {

@@ -63,7 +63,7 @@ describe("ShowMessagePopup", () => {
 
   it.each([
     [{ Text: "Hi", Time: "soon" }, 'ShowMessagePopup: Time "soon" is not a number of frames'],
-    [{ Text: "Hi", Time: 0 }, "A pop-up window's time must be a whole number of frames above 0 (time=0)."],
+    [{ Text: "Hi", Time: 0 }, "A pop-up window's time must be a number of frames above 0 (time=0)."],
   ])("refuses %j", async (args, message) => {
     await boot();
     expect(() => runAs(game!, 0, ruzoCommand("ShowMessagePopup", args))).toThrow(message);

@@ -174,9 +174,6 @@ describe("writes that store nothing or are refused", () => {
   });
 
   it.each<[string, (g: any) => void, RegExp]>([
-    ["a common-event variable not listed", (g) => new g.Game_Interpreter().setCommonVariableValue(SELF_VAR, 1), /Variable 7 is not a common-event variable: list it in CommonVariableIds/],
-    ["a self variable not listed", (g) => g.$gameMap.event(1).setSelfVariableValue(RUN_VAR, 1), /Variable 6 is not a self variable: list it in SelfVariableIds/],
-    ["a switch not listed", (g) => g.$gameMap.event(1).setExSelfSwitchValue(1, true), /Switch 1 is not an extended self switch: list it in ExSelfSwitchIds/],
     ["a variable the system lacks", (g) => g.$gameMap.event(1).setSelfVariableValue(99, 1), /Variable 99 does not exist/],
     ["a value no variable holds", (g) => new g.Game_Interpreter().setCommonVariableValue(RUN_VAR, NaN), /Variable 6 cannot hold NaN/],
   ])("%s is refused and changes nothing", async (_name, write, error) => {
@@ -192,6 +189,27 @@ describe("writes that store nothing or are refused", () => {
     ["one id of two kinds", { CommonVariableIds: '["6"]', SelfVariableIds: '["6"]' }, /variable 6 is listed both in CommonVariableIds and in SelfVariableIds/],
   ])("a parameter with %s stops the boot with a clear error", async (_name, parameters, error) => {
     await expect(boot({ parameters })).rejects.toThrow(error);
+  });
+
+  it("writes under ids the parameters do not list stay readable there, in that run or that event alone", async () => {
+    // A plugin configured with ids of its own writes them as local values with no test of the lists.
+    const { g } = await boot({ parameters: { CommonVariableIds: "[]", SelfVariableIds: "" } });
+    g.$gameVariables.setValue(RUN_VAR, 40);
+    const run = runCommonEvent(g, COMMON_EVENTS.report, 0, { [RUN_VAR]: 5 });
+    expect(report(g)).toEqual({ vars: [5, 1, 5, 0], message: ["V=5"], speaker: "Speaker 5" });
+    expect([g.$gameVariables.value(RUN_VAR), run._commonVariables]).toEqual([40, { [RUN_VAR]: 5 }]);
+
+    g.$gameMap.event(1).setSelfVariableValue(9, 2);
+    g.$gameMap.event(1).setExSelfSwitchValue(8, true);
+    g.$gameMap.event(1).setExSelfSwitchValue(10, false);
+    g.$gameSwitches.setValue(10, true);
+    const reads = [copyVar(1, 9), c(122, [2, 2, 0, 4, "$gameSwitches.value(8) ? 1 : 2"]), c(122, [3, 3, 0, 4, "$gameSwitches.value(10) ? 1 : 2"]), c(0)];
+    for (const eventId of [1, 2]) {
+      const interpreter = new g.Game_Interpreter();
+      interpreter.setup(reads, eventId);
+      interpreter.update();
+      expect([1, 2, 3].map((id) => g.$gameVariables.value(id)), `event ${eventId}`).toEqual(eventId === 1 ? [2, 1, 2] : [0, 2, 1]);
+    }
   });
 
   it("empty and missing lists make nothing local", async () => {
