@@ -66,7 +66,7 @@ export class NodeEnvironment implements Environment {
   private readFile(url: string): Buffer | string | null {
     if (url in this.files) {
       const value = this.files[url];
-      return typeof value === "string" ? value : JSON.stringify(value);
+      return typeof value === "string" || Buffer.isBuffer(value) ? value : JSON.stringify(value);
     }
     const path = this.filePath(url);
     return existsSync(path) ? readFileSync(path) : null;

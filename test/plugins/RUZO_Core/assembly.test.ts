@@ -162,14 +162,18 @@ $plugins.unshift(${entry("SnapshotFirst")});
 $plugins.splice($plugins.findIndex((plugin) => plugin.name === "RUZO_Core"), 0, ${entry("SnapshotBeforeCore")});`;
 }
 
-/** Whether a member is an operation or an accessor, not data (a static manager keeps its state in "_" fields). */
-function isOperation(name: string, member: PropertyDescriptor | undefined): boolean {
-  return !name.startsWith("_") && !!member && (typeof member.value === "function" || !!member.get || !!member.set);
+/**
+ * Whether a member is an operation or an accessor, not data: a static manager keeps its state in "_"
+ * fields, while a prototype's "_" functions are operations (a window's `_initFaceExSprite`).
+ */
+function isOperation(name: string, member: PropertyDescriptor | undefined, onPrototype: boolean): boolean {
+  if (!member || (name.startsWith("_") && !(onPrototype && typeof member.value === "function"))) return false;
+  return typeof member.value === "function" || !!member.get || !!member.set;
 }
 
 /** What differs between two descriptions of an operation: its function, or its accessors. */
-function sameMember(name: string, a: PropertyDescriptor | undefined, b: PropertyDescriptor | undefined): boolean {
-  if (!isOperation(name, a) && !isOperation(name, b)) return true;
+function sameMember(name: string, a: PropertyDescriptor | undefined, b: PropertyDescriptor | undefined, onPrototype: boolean): boolean {
+  if (!isOperation(name, a, onPrototype) && !isOperation(name, b, onPrototype)) return true;
   return !!a && !!b && a.value === b.value && a.get === b.get && a.set === b.set;
 }
 
@@ -184,7 +188,7 @@ function unlistedChanges(): Record<string, { unlisted: string[]; unchanged: stri
   for (const [owner, before] of g.membersBefore as Map<any, { members: PropertyDescriptorMap; statics: PropertyDescriptorMap }>) {
     for (const [on, was] of [[owner.prototype, before.members], [owner, before.statics]] as const) {
       const now = Object.getOwnPropertyDescriptors(on);
-      const changed = Object.keys(now).filter((name) => !sameMember(name, now[name], was[name]));
+      const changed = Object.keys(now).filter((name) => !sameMember(name, now[name], was[name], on !== owner));
       const listed = new Set(entries.filter((entry) => entry.on === on).flatMap((entry) => [...entry.wraps, ...entry.replaces, ...entry.adds]));
       const unlisted = changed.filter((name) => !listed.has(name));
       const unchanged = [...listed].filter((name) => !changed.includes(name));
