@@ -31,9 +31,14 @@ export function installWindowMessageInterlocutor(): void {
       },
       loadMessageFace: (loadMessageFace) => function (this: Window_Message) {
         const actor = $gameMessage.interlocutor();
-        if (!actor) loadMessageFace.call(this);
         // A composed face redraws itself as its pictures come; only a face picture is waited for.
-        else this._faceBitmap = ImageManager.loadFace(usesFacePicture(actor) ? actor.faceName() : "");
+        if (actor) {
+          this._faceBitmap = ImageManager.loadFace(usesFacePicture(actor) ? actor.faceName() : "");
+          return;
+        }
+        // A face still loading for a page before must not be drawn over this page's text.
+        this._faceExBoxes?.clear();
+        loadMessageFace.call(this);
       },
       drawMessageFace: (drawMessageFace) => function (this: Window_Message) {
         const actor = $gameMessage.interlocutor();

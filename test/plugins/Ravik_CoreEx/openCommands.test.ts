@@ -212,6 +212,31 @@ describe("the message window's interlocutor", () => {
     expect(firstOf("R")).toBe(centred("Red and white"));
   });
 
+  it("a face still loading when the next page shows no interlocutor is not drawn over that page", async () => {
+    const window = messageWindow();
+    const record = g.$dataActors[1];
+    const faceModuleImage = record.faceModuleImage;
+    record.faceModuleImage = "LateFace";
+    let draws = 0;
+    window.drawFaceEx = function (...args: unknown[]) {
+      draws++;
+      return g.Window_Base.prototype.drawFaceEx.apply(this, args);
+    };
+    try {
+      run("setInterlocutor", { actorId: 1 });
+      window.drawMessageFace();
+      expect(g.ImageManager.loadEquipment("LateFace").isReady()).toBe(false);
+      run("clearMessageEx");
+      window.loadMessageFace();
+      await game.stepUntil(() => g.ImageManager.loadEquipment("LateFace").isReady(), 30, "the face picture loaded");
+      await game.step(1);
+      expect(draws).toBe(1);
+    } finally {
+      delete window.drawFaceEx;
+      record.faceModuleImage = faceModuleImage;
+    }
+  });
+
   it("clearMessageEx clears the interlocutor, its mood and the centring: the next message is plain", async () => {
     run("setInterlocutorMood", { moodCode: "sad" });
     run("clearMessageEx");
