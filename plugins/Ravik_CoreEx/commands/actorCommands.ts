@@ -1,7 +1,7 @@
 // The commands on actors: hair colour, race level and experience, race, the race and sex queries
 // and the name input.
 import type { ActorDataEx } from "../CoreExTypes";
-import { actorArg, flagArg, numberArg, type CommandArgs } from "./commandArgs";
+import { actorArg, actorIdArg, flagArg, numberArg, type CommandArgs } from "./commandArgs";
 
 /** The name input's longest name when the command gives none. */
 const DEFAULT_NAME_LENGTH = 8;
@@ -12,10 +12,12 @@ export function sexNumber(sex: unknown): number {
   return typeof sex === "string" && Object.hasOwn(SEX_NUMBERS, sex) ? SEX_NUMBERS[sex] : 0;
 }
 
-/** The record's colour, not the actor's own: the map characters take it from there at the refresh. */
+/**
+ * The record's colour, not the actor's own: the map characters take it from there at the refresh.
+ * No game actor is made for it, so one made later starts from the new colour.
+ */
 export function changeHairColor(args: CommandArgs): void {
-  const actor = actorArg(args);
-  ($dataActors[actor.actorId()] as ActorDataEx).hairColor = args.hairColor;
+  ($dataActors[actorIdArg(args)] as ActorDataEx).hairColor = args.hairColor;
   $gamePlayer.refresh();
 }
 
@@ -50,8 +52,8 @@ export function getSex(args: CommandArgs): void {
 
 /** The prompt refuses a length that is no number; an empty one is the usual name length. */
 export function changeActorName(args: CommandArgs): void {
-  const actor = actorArg(args);
+  const actorId = actorIdArg(args);
   if (typeof NamePrompt === "undefined") throw new Error("the name input needs the NamePrompt plugin in the plugin list");
-  NamePrompt.runCommand(args.type, actor.actorId(), numberArg(args, "maxLength", DEFAULT_NAME_LENGTH), args.message);
+  NamePrompt.runCommand(args.type, actorId, numberArg(args, "maxLength", DEFAULT_NAME_LENGTH), args.message);
   NamePrompt.afterCommand();
 }

@@ -25,10 +25,14 @@ export function flagArg(args: CommandArgs, name: string): boolean {
   return value;
 }
 
+/** The id of the database actor that `actorId` names. */
+export function actorIdArg(args: CommandArgs): number {
+  const actorId = args.actorId;
+  if (typeof actorId !== "number" || !$gameActors.hasActor(actorId)) throw new Error(`the actorId ${shown(actorId)} names no actor`);
+  return actorId;
+}
+
 /** The game actor that `actorId` names. */
 export function actorArg(args: CommandArgs): Game_ActorEx {
-  const actorId = args.actorId;
-  const actor = typeof actorId === "number" ? $gameActors.actor(actorId) : null;
-  if (!actor) throw new Error(`the actorId ${shown(actorId)} names no actor`);
-  return actor as Game_ActorEx;
+  return $gameActors.actor(actorIdArg(args)) as Game_ActorEx;
 }

@@ -139,6 +139,13 @@ describe("changeHairColor", () => {
     refresh.mockRestore();
   });
 
+  it("makes no game actor: one made later starts from the new colour", () => {
+    delete g.$gameActors._data[3];
+    run("changeHairColor", { actorId: 3, hairColor: "purple" });
+    expect(g.$gameActors._data[3]).toBeUndefined();
+    expect(g.$gameActors.actor(3)._hairColor).toBe("purple");
+  });
+
   it("is lost when the actor table is next built: the configured colour returns", () => {
     run("changeHairColor", { actorId: 1, hairColor: "white" });
     expect(g.$dataActors[1].hairColor).toBe("white");
