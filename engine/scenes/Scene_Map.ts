@@ -157,7 +157,7 @@ export class Scene_Map extends Scene_Message {
 
   /** A shown window that reaches into the row of keys between `left` and `right`, from `top` down. */
   windowInKeysWay(left: number, right: number, top: number): GameWindow | undefined {
-    return this.shownWindows().find((window) => window.x < right && window.x + window.width > left && window.y + window.height > top);
+    return this.shownWindows().find((shown) => shown.x < right && shown.x + shown.width > left && shown.y + shown.height > top);
   }
 
   shownWindows(): GameWindow[] {
@@ -274,7 +274,7 @@ export class Scene_Map extends Scene_Message {
 
   /** A tap on a window that takes choices (a plugin's slot window) chooses there and never walks. */
   isTouchOnSelectableWindow(): boolean {
-    return this.shownWindows().some((window) => window instanceof Window_Selectable && window.isOpenAndActive() && window.isTouchedInsideFrame());
+    return this.shownWindows().some((shown) => shown instanceof Window_Selectable && shown.isOpenAndActive() && shown.isTouchedInsideFrame());
   }
 
   updateMenuButton(): void {
