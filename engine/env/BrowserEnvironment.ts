@@ -252,6 +252,14 @@ export class BrowserEnvironment implements Environment {
     return pads;
   }
 
+  isTouchDevice(): boolean {
+    return navigator.maxTouchPoints > 0 || window.matchMedia("(pointer: coarse)").matches;
+  }
+
+  setTitle(title: string): void {
+    document.title = title;
+  }
+
   catchUncaughtErrors(handler: (error: unknown) => void): void {
     window.addEventListener("error", (event) => {
       if (this.runningScripts > 0) return;

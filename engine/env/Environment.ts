@@ -98,6 +98,10 @@ export interface Environment {
   attachCanvas(canvas: EnvCanvas, width: number, height: number): void;
   attachInput(sink: EnvInputSink): void;
   gamepads(): EnvGamepad[];
+  /** A screen worked by fingers (a phone or a tablet), not by a mouse. */
+  isTouchDevice(): boolean;
+  /** The document's title, as a browser tab or an app switcher shows it. */
+  setTitle(title: string): void;
   /** Hands over errors that escape the engine's own handling (event handlers, promise callbacks). */
   catchUncaughtErrors(handler: (error: unknown) => void): void;
   warn(message: string): void;

@@ -93,8 +93,10 @@ export class Scene_Map extends Scene_Message {
     this.addWindow(this._mapNameWindow);
   }
 
+  /** At the bottom left: the top of the screen belongs to what the map shows there (pop-ups, gauges). */
   mapNameWindowRect(): Rectangle {
-    return new Rectangle(0, 0, MAP_NAME_WIDTH, this.calcWindowHeight(1, false));
+    const height = this.calcWindowHeight(1, false);
+    return new Rectangle(0, Graphics.boxHeight - height, MAP_NAME_WIDTH, height);
   }
 
   /** Touch buttons only when the player's options ask for them. */
@@ -236,9 +238,18 @@ export class Scene_Map extends Scene_Message {
     if (this._menuButton) this._menuButton.visible = this.isMenuEnabled() && $gameSystem.isMenuEnabled();
   }
 
-  /** The keys step aside while a message is shown, which a touch anywhere moves on. */
   updateKeyButtons(): void {
-    for (const button of this._keyButtons) button.visible = !$gameMessage.isBusy();
+    const shown = this.areKeyButtonsShown();
+    for (const button of this._keyButtons) button.visible = shown;
+  }
+
+  /** The keys step aside while a message is shown, which a touch anywhere moves on; plugins add when their keys mean something. */
+  areKeyButtonsShown(): boolean {
+    return !$gameMessage.isBusy();
+  }
+
+  hideKeyButtons(): void {
+    for (const button of this._keyButtons) button.visible = false;
   }
 
   hideMenuButton(): void {
@@ -338,6 +349,7 @@ export class Scene_Map extends Scene_Message {
       this._spriteset.update();
       this._mapNameWindow.hide();
       this.hideMenuButton();
+      this.hideKeyButtons();
       SceneManager.snapForBackground();
     }
   }

@@ -43,6 +43,8 @@ const EQUIP_ATYPE = 52;
 const SWORD = 2;
 const GENERAL_ARMOR = 1;
 const LIGHT_ARMOR = 3;
+const ADD_SKILL_TYPE = 41;
+const SKILL_TYPE_MAGIC = 1;
 
 /** Parameter rows (max HP, max MP, attack, defence, magic attack, magic defence, agility, luck): level 1 value and gain per level. */
 const PARAM_GROWTH: [number, number][] = [[450, 55], [80, 9], [18, 3], [16, 3], [12, 2], [12, 2], [15, 2], [20, 1]];
@@ -55,6 +57,8 @@ export function swordsman(): Stored<ClassData> {
       { code: XPARAM, dataId: 0, value: 0.95 }, { code: XPARAM, dataId: 1, value: 0.05 }, { code: XPARAM, dataId: 2, value: 0.04 },
       { code: EQUIP_WTYPE, dataId: SWORD, value: 1 },
       { code: EQUIP_ATYPE, dataId: GENERAL_ARMOR, value: 1 }, { code: EQUIP_ATYPE, dataId: LIGHT_ARMOR, value: 1 },
+      // The storm bolt learned at level 2 is magic: without the type the skill menu could not list it.
+      { code: ADD_SKILL_TYPE, dataId: SKILL_TYPE_MAGIC, value: 1 },
     ],
     learnings: [{ level: 2, skillId: SKILL.stormBolt, note: "" }],
     params: PARAM_GROWTH.map(([base, gain]) => Array.from({ length: 100 }, (_, level) => base + Math.max(level - 1, 0) * gain)),

@@ -22,6 +22,8 @@ export interface HeadlessOptions {
   maxBootFrames?: number;
   /** Pictures the web folder lacks load blank instead of stopping the game. */
   blankMissingImages?: boolean;
+  /** Plays a phone (the game is told that fingers work the screen). */
+  touchDevice?: boolean;
 }
 
 /** An enabled entry of the plugin list. */
@@ -57,7 +59,7 @@ export class HeadlessGame {
     const files = options.files ?? {};
     if (options.plugins) files["js/plugins.js"] = pluginListScript(options.plugins);
     const env = new NodeEnvironment({
-      webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages,
+      webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages, touchDevice: options.touchDevice,
     });
     const context = vm.createContext({
       console,

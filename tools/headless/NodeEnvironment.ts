@@ -18,6 +18,8 @@ export interface NodeEnvironmentOptions {
   files?: Record<string, unknown>;
   /** Pictures the web folder lacks load blank instead of failing: for worlds that name pictures they never look at. */
   blankMissingImages?: boolean;
+  /** Plays a phone: the game is told that fingers work the screen. */
+  touchDevice?: boolean;
 }
 
 /** A transparent picture the size of a character sheet. */
@@ -34,6 +36,9 @@ export class NodeEnvironment implements Environment {
   pads: EnvGamepad[] = [];
   time = 0;
   drawNextFrame = false;
+  /** The title the game gave its document. */
+  title = "";
+  readonly touchDevice: boolean;
   private loop: ((now: number) => void) | null = null;
   private runningScript: string | null = null;
   private readonly webRoot: string;
@@ -43,6 +48,7 @@ export class NodeEnvironment implements Environment {
   constructor(options: NodeEnvironmentOptions) {
     this.webRoot = resolve(options.webRoot);
     this.blankMissingImages = options.blankMissingImages ?? false;
+    this.touchDevice = options.touchDevice ?? false;
     this.storage = new FolderStorage(options.saveFolder);
     this.files = options.files ?? {};
     this.audio = new RecordingAudio({
@@ -163,6 +169,14 @@ export class NodeEnvironment implements Environment {
   }
 
   attachCanvas(): void {}
+
+  isTouchDevice(): boolean {
+    return this.touchDevice;
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+  }
 
   attachInput(sink: EnvInputSink): void {
     this.sink = sink;

@@ -1,7 +1,7 @@
 // The map scene in action-battle play: each frame the control character with its global components
 // runs first, and the map, its events, the player and the screen only while the map is not
 // stopped. The pop-up windows live in the scene's window layer; the menu, the engine's game-over
-// test and the autosave give way to the mode. Each scene binds the boss gauge once, to the first
+// test and the autosave give way to the mode, and the on-screen battle keys show only in it. Each scene binds the boss gauge once, to the first
 // boss target it sees.
 import { install, installMixin } from "../../base/install";
 import { RUZO_CorePluginName, RUZO_CorePluginParams } from "../RUZO_Config";
@@ -38,6 +38,7 @@ class Scene_Map_Mixin extends Scene_Map {
   static _checkGameover: Scene_Map["checkGameover"];
   static _isMenuEnabled: Scene_Map["isMenuEnabled"];
   static _isAutosaveEnabled: Scene_Map["isAutosaveEnabled"];
+  static _areKeyButtonsShown: Scene_Map["areKeyButtonsShown"];
 
   override initialize(): void {
     Scene_Map_Mixin._initialize.call(this);
@@ -99,6 +100,11 @@ class Scene_Map_Mixin extends Scene_Map {
     return Scene_Map_Mixin._isAutosaveEnabled.call(this) && !$gameMap.isEnabledRUZOMode();
   }
 
+  /** The battle keys mean something only in the mode. */
+  override areKeyButtonsShown(): boolean {
+    return Scene_Map_Mixin._areKeyButtonsShown.call(this) && $gameMap.isEnabledRUZOMode();
+  }
+
   override createSkillNameWindowCallback(skillNameWindow: Window_CommonMessage): void {
     this.addWindow(skillNameWindow);
   }
@@ -110,7 +116,7 @@ class Scene_Map_Mixin extends Scene_Map {
 
 export function installScene_Map(): void {
   installMixin(RUZO_CorePluginName, Scene_Map, Scene_Map_Mixin, {
-    wraps: ["initialize", "start", "update", "updateMain", "checkGameover", "isMenuEnabled", "isAutosaveEnabled"],
+    wraps: ["initialize", "start", "update", "updateMain", "checkGameover", "isMenuEnabled", "isAutosaveEnabled", "areKeyButtonsShown"],
     replaces: ["terminate", "createSpriteset"],
     adds: ["createSkillNameWindowCallback", "deleteSkillNameWindowCallback"],
   });
