@@ -109,7 +109,6 @@ export class Scene_Map extends Scene_Message {
   /** At the top right, shown while the menu can be opened. */
   createMenuButton(): void {
     const button = new Sprite_Button("menu");
-    button.x = Graphics.boxWidth - button.width - 4;
     button.y = this.buttonY();
     button.visible = false;
     button.setClickHandler(() => this.onMenuButton());
@@ -234,8 +233,15 @@ export class Scene_Map extends Scene_Message {
     );
   }
 
+  /** On a phone the button grows to a finger's size, in its corner; the size follows the phone's turns. */
   updateMenuButton(): void {
-    if (this._menuButton) this._menuButton.visible = this.isMenuEnabled() && $gameSystem.isMenuEnabled();
+    const button = this._menuButton;
+    if (!button) return;
+    button.visible = this.isMenuEnabled() && $gameSystem.isMenuEnabled();
+    const scale = Graphics.touchTargetSize(button.height) / button.height;
+    button.scale.x = scale;
+    button.scale.y = scale;
+    button.x = Graphics.boxWidth - button.width * scale - 4;
   }
 
   updateKeyButtons(): void {

@@ -61,7 +61,8 @@ describe("the storm shrine by touch", () => {
     await game!.quickTap(...centreOf(other));
     expect([selected(), cursorSounds() - sounds, g.$gameMap.isTargetSelecting()]).toEqual([other, 1, true]);
     await game!.quickTap(...centreOf(other));
-    expect([g.$gameMap.isTargetSelecting(), g.$gameSwitches.value(15), g.$gameVariables.value(12)]).toEqual([false, true, other]);
+    // The taps on the enemies set no place for the hero to walk to once the selection is over.
+    expect([g.$gameMap.isTargetSelecting(), g.$gameSwitches.value(15), g.$gameVariables.value(12), g.$gameTemp.isDestinationValid()]).toEqual([false, true, other, false]);
     await game!.stepUntil(() => !!heroBolt(), 10, "the bolt");
     await game!.step(1);
     expect([selectKeys(), battleKeys()]).toEqual([[], ["Attack", "Guard"]]);

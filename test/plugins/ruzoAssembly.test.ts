@@ -39,7 +39,7 @@ const TABLE: Row[] = [
   { owner: "Spriteset_Map", wraps: ["createLowerLayer"], adds: ["createTargetSelectSprite"] },
   { owner: "Game_Map", wraps: ["initialize"], adds: ["startTargetSelect", "isTargetSelecting", "isTargetSelectCancelable", "endTargetSelect"] },
   {
-    owner: "Scene_Map", wraps: ["initialize", "update", "isMenuEnabled", "createDisplayObjects", "createButtons", "areKeyButtonsShown", "isAnyButtonPressed"],
+    owner: "Scene_Map", wraps: ["initialize", "update", "isMenuEnabled", "createDisplayObjects", "createButtons", "areKeyButtonsShown", "isAnyButtonPressed", "isMapTouchOk"],
     adds: ["updateTargetSelect", "createTargetSelectLayer", "createTargetSelectButtons", "updateTargetSelectButtons", "updateTargetSelectTouch", "touchedCharacter"],
   },
   {

@@ -24,6 +24,8 @@ export interface HeadlessOptions {
   blankMissingImages?: boolean;
   /** Plays a phone (the game is told that fingers work the screen). */
   touchDevice?: boolean;
+  /** The screen's points a game pixel is shown at and the window's shorter side in points. */
+  displayPoints?: { perPixel: number; shorterSide: number };
 }
 
 /** An enabled entry of the plugin list. */
@@ -60,6 +62,7 @@ export class HeadlessGame {
     if (options.plugins) files["js/plugins.js"] = pluginListScript(options.plugins);
     const env = new NodeEnvironment({
       webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages, touchDevice: options.touchDevice,
+      displayPoints: options.displayPoints,
     });
     const context = vm.createContext({
       console,

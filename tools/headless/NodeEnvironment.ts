@@ -20,6 +20,8 @@ export interface NodeEnvironmentOptions {
   blankMissingImages?: boolean;
   /** Plays a phone: the game is told that fingers work the screen. */
   touchDevice?: boolean;
+  /** The screen's points a game pixel is shown at, and the window's shorter side in points (1 and the game's height by default). */
+  displayPoints?: { perPixel: number; shorterSide: number };
 }
 
 /** A transparent picture the size of a character sheet. */
@@ -39,6 +41,7 @@ export class NodeEnvironment implements Environment {
   /** The title the game gave its document. */
   title = "";
   readonly touchDevice: boolean;
+  readonly points: { perPixel: number; shorterSide: number } | null;
   private loop: ((now: number) => void) | null = null;
   private runningScript: string | null = null;
   private readonly webRoot: string;
@@ -49,6 +52,7 @@ export class NodeEnvironment implements Environment {
     this.webRoot = resolve(options.webRoot);
     this.blankMissingImages = options.blankMissingImages ?? false;
     this.touchDevice = options.touchDevice ?? false;
+    this.points = options.displayPoints ?? null;
     this.storage = new FolderStorage(options.saveFolder);
     this.files = options.files ?? {};
     this.audio = new RecordingAudio({
@@ -172,6 +176,10 @@ export class NodeEnvironment implements Environment {
 
   isTouchDevice(): boolean {
     return this.touchDevice;
+  }
+
+  displayPoints(): { perPixel: number; shorterSide: number } {
+    return this.points ?? { perPixel: 1, shorterSide: 624 };
   }
 
   setTitle(title: string): void {

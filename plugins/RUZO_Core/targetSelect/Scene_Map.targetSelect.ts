@@ -39,6 +39,7 @@ class Scene_Map_Mixin extends Scene_Map {
   static _createButtons: Scene_Map["createButtons"];
   static _areKeyButtonsShown: Scene_Map["areKeyButtonsShown"];
   static _isAnyButtonPressed: Scene_Map["isAnyButtonPressed"];
+  static _isMapTouchOk: Scene_Map["isMapTouchOk"];
 
   override initialize(): void {
     Scene_Map_Mixin._initialize.call(this);
@@ -104,6 +105,11 @@ class Scene_Map_Mixin extends Scene_Map {
     return Scene_Map_Mixin._isAnyButtonPressed.call(this) || this._targetSelectButtons.some((button) => button.isPressed() || (button.isClickEnabled() && button.isBeingTouched()));
   }
 
+  /** A tap during the selection picks an enemy and never sets where the player walks afterwards. */
+  override isMapTouchOk(): boolean {
+    return !$gameMap.isTargetSelecting() && Scene_Map_Mixin._isMapTouchOk.call(this);
+  }
+
   /** A tap on a key is no tap on an enemy. */
   override updateTargetSelectTouch(): void {
     const selecter = $gameMap._targetSelecter;
@@ -126,7 +132,7 @@ class Scene_Map_Mixin extends Scene_Map {
 
 export function installTargetSelect_Scene_Map(): void {
   installMixin(RUZO_CorePluginName, Scene_Map, Scene_Map_Mixin, {
-    wraps: ["initialize", "update", "isMenuEnabled", "createDisplayObjects", "createButtons", "areKeyButtonsShown", "isAnyButtonPressed"],
+    wraps: ["initialize", "update", "isMenuEnabled", "createDisplayObjects", "createButtons", "areKeyButtonsShown", "isAnyButtonPressed", "isMapTouchOk"],
     adds: [
       "updateTargetSelect", "createTargetSelectLayer", "createTargetSelectButtons", "updateTargetSelectButtons", "updateTargetSelectTouch",
       "touchedCharacter",

@@ -122,13 +122,19 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Taps the middle of a map cell with a finger, wherever the canvas stands on the page. */
 export async function tapCell(page: Page, cellX: number, cellY: number): Promise<void> {
   const [x, y] = await page.evaluate(([cx, cy]) => {
-    const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
-    const box = canvas.getBoundingClientRect();
     const map = (globalThis as any).$gameMap;
-    const x = (map.adjustX(cx) + 0.5) * 48;
-    const y = (map.adjustY(cy) + 0.5) * 48;
-    return [box.left + (x * box.width) / canvas.width, box.top + (y * box.height) / canvas.height];
+    return [(map.adjustX(cx) + 0.5) * 48, (map.adjustY(cy) + 0.5) * 48];
   }, [cellX, cellY]);
+  await tapPoint(page, x, y);
+}
+
+/** Taps a point of the game's screen (in game pixels) with a finger, wherever the canvas stands on the page. */
+export async function tapPoint(page: Page, gameX: number, gameY: number): Promise<void> {
+  const [x, y] = await page.evaluate(([gx, gy]) => {
+    const box = (document.getElementById("gameCanvas") as HTMLCanvasElement).getBoundingClientRect();
+    const graphics = (globalThis as any).Graphics;
+    return [box.left + (gx * box.width) / graphics.width, box.top + (gy * box.height) / graphics.height];
+  }, [gameX, gameY]);
   await page.touchscreen.tap(x, y);
 }
 
