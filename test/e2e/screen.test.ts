@@ -18,6 +18,10 @@ function layout(page: Page) {
       game: { width: (globalThis as any).Graphics.width, height: (globalThis as any).Graphics.height },
       backing: { width: canvas.width, height: canvas.height },
       ratio: window.devicePixelRatio,
+      hint: (() => {
+        const hint = document.getElementById("turnHint");
+        return hint && hint.style.display !== "none" ? hint.textContent : null;
+      })(),
     };
   });
 }
@@ -36,7 +40,9 @@ describeInBrowser("screen", (run) => {
   ])("shows the whole screen, centred, held %s", async (name, viewport) => {
     const { page } = await run().open(name === "a wide desktop window" ? { viewport } : { ...PHONE, viewport });
     await waitForMap(page);
-    const { box, windowSize, game, backing, ratio } = await layout(page);
+    const { box, windowSize, game, backing, ratio, hint } = await layout(page);
+    // Only a phone held upright is asked to turn.
+    expect(hint).toBe(name === "portrait" ? "turn your phone" : null);
     await screenshot(page, `screen-${name.replace(/ /g, "-")}`);
     const width = box.right - box.left;
     const height = box.bottom - box.top;
