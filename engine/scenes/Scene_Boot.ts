@@ -1,5 +1,5 @@
-// Loads the database and the pictures every window needs, sizes the screen from the system data
-// and goes to the title scene.
+// Loads the database and the pictures every window needs, checks the database, sizes the screen
+// from the system data, names the document after the game and goes to the title scene.
 import { environment } from "../env/current";
 import { Scene_Base } from "./Scene_Base";
 
@@ -7,6 +7,7 @@ export class Scene_Boot extends Scene_Base {
   override create(): void {
     super.create();
     DataManager.loadDatabase();
+    SaveStorage.checkStorage();
     ConfigManager.load();
     this.loadSystemImages();
   }
@@ -23,6 +24,7 @@ export class Scene_Boot extends Scene_Base {
 
   override start(): void {
     super.start();
+    GameDataCheck.checkDatabase();
     this.resizeScreen();
     this.updateDocumentTitle();
     this.checkPlayerLocation();

@@ -112,7 +112,7 @@ describeInBrowser("the game on a phone, by touch", (run) => {
       return g.$gameMap.mapId() === id && g.$gameMap.isEnabledRUZOMode() && g.$gameMap.event(4).isBattler() && g.SceneManager._scene.isStarted();
     }, MEADOW_ID, { timeout: 15_000 });
     await page.waitForTimeout(1500);
-    expect(await shownKeys(page)).toEqual(["Attack", "Guard"]);
+    expect(await shownKeys(page)).toEqual(["Attack", "Guard", "Use"]);
     await screenshot(page, "phone-meadow");
 
     // A tap in the corner of the Attack key's square, beside its round face, walks there.

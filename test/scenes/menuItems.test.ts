@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { HeadlessGame, KEY } from "../support/headless";
-import { bootMenuWorld, POTION, TONIC } from "../fixtures/menus/world";
+import { bootMenuWorld, POTION, TONIC } from "../fixtures/menus/menuParty";
 import { chooseCommand, chooseIndex, moveTo, openMenu, soundsSince, tapItem, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;

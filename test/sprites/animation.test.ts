@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { AnimationData } from "../../engine/types/data";
-import { event, page } from "../fixtures/map/world";
+import { event, page } from "../fixtures/map/mapBuilders";
 import type { HeadlessGame } from "../support/headless";
 import { bootSprites, draw, picture, rgba, type Page } from "./support";
 

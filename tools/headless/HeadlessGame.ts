@@ -26,6 +26,8 @@ export interface HeadlessOptions {
   touchDevice?: boolean;
   /** The screen's points a game pixel is shown at and the window's shorter side in points. */
   displayPoints?: { perPixel: number; shorterSide: number };
+  /** Every read and write of the storage throws, from the start. */
+  failingStorage?: boolean;
 }
 
 /** An enabled entry of the plugin list. */
@@ -62,7 +64,7 @@ export class HeadlessGame {
     if (options.plugins) files["js/plugins.js"] = pluginListScript(options.plugins);
     const env = new NodeEnvironment({
       webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages, touchDevice: options.touchDevice,
-      displayPoints: options.displayPoints,
+      displayPoints: options.displayPoints, failingStorage: options.failingStorage,
     });
     const context = vm.createContext({
       console,
@@ -135,6 +137,12 @@ export class HeadlessGame {
 
   keyUp(keyCode: number): void {
     this.env.sink?.keyUp(keyCode);
+  }
+
+  /** The page loses or regains the focus, as when the player switches to another app. */
+  setPageFocused(focused: boolean): void {
+    if (focused) this.env.sink?.focus();
+    else this.env.sink?.blur();
   }
 
   /** Holds keys together for `frames` frames, then lets them go; the release shows at the next step. */

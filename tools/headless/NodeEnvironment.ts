@@ -22,6 +22,8 @@ export interface NodeEnvironmentOptions {
   touchDevice?: boolean;
   /** The screen's points a game pixel is shown at, and the window's shorter side in points (1 and the game's height by default). */
   displayPoints?: { perPixel: number; shorterSide: number };
+  /** Every read and write of the storage throws, from the start. */
+  failingStorage?: boolean;
 }
 
 /** A transparent picture the size of a character sheet. */
@@ -54,6 +56,7 @@ export class NodeEnvironment implements Environment {
     this.touchDevice = options.touchDevice ?? false;
     this.points = options.displayPoints ?? null;
     this.storage = new FolderStorage(options.saveFolder);
+    if (options.failingStorage) Object.assign(this.storage, { failReads: true, failWrites: true });
     this.files = options.files ?? {};
     this.audio = new RecordingAudio({
       exists: (url) => this.fileExists(url),
@@ -73,7 +76,7 @@ export class NodeEnvironment implements Environment {
   private readFile(url: string): Buffer | string | null {
     if (url in this.files) {
       const value = this.files[url];
-      return typeof value === "string" ? value : JSON.stringify(value);
+      return typeof value === "string" || Buffer.isBuffer(value) ? value : JSON.stringify(value);
     }
     const path = this.filePath(url);
     return existsSync(path) ? readFileSync(path) : null;

@@ -128,14 +128,21 @@ export async function tapCell(page: Page, cellX: number, cellY: number): Promise
   await tapPoint(page, x, y);
 }
 
-/** Taps a point of the game's screen (in game pixels) with a finger, wherever the canvas stands on the page. */
-export async function tapPoint(page: Page, gameX: number, gameY: number): Promise<void> {
-  const [x, y] = await page.evaluate(([gx, gy]) => {
+/**
+ * Where on the page a point of the game's screen (in game pixels) is, wherever the canvas stands;
+ * the canvas may hold more pixels than the game has (a dense display).
+ */
+export function pagePoint(page: Page, gameX: number, gameY: number): Promise<[number, number]> {
+  return page.evaluate(([gx, gy]) => {
     const box = (document.getElementById("gameCanvas") as HTMLCanvasElement).getBoundingClientRect();
     const graphics = (globalThis as any).Graphics;
-    return [box.left + (gx * box.width) / graphics.width, box.top + (gy * box.height) / graphics.height];
+    return [box.left + (gx * box.width) / graphics.width, box.top + (gy * box.height) / graphics.height] as [number, number];
   }, [gameX, gameY]);
-  await page.touchscreen.tap(x, y);
+}
+
+/** Taps a point of the game's screen (in game pixels) with a finger. */
+export async function tapPoint(page: Page, gameX: number, gameY: number): Promise<void> {
+  await page.touchscreen.tap(...(await pagePoint(page, gameX, gameY)));
 }
 
 /** Waits until the map scene has started. */

@@ -7,7 +7,7 @@
 import { install } from "../../install";
 import { Degree } from "../geometry/Degree";
 import { EPSILON, rectOf, type Rect } from "../geometry/Rect";
-import { currentGrid } from "../movement/MovementCache";
+import { currentGrid } from "../movement/CharacterGrid";
 
 /** How far in front of the player, in tiles, the action button reaches: a little over half a tile. */
 const FRONT_REACH = 0.55;
@@ -75,6 +75,7 @@ export function installPlayerMovement(): void {
         this._lastStepY = this.y;
       },
     },
+    // Replaced, not wrapped: the engine's input would start a tile step beside the free move.
     replaces: {
       moveByInput(this: Game_Player): void {
         if (this._moveTarget || !this.canMove()) return;
