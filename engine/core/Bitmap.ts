@@ -130,14 +130,15 @@ export class Bitmap {
     return this._canvas ?? this._image;
   }
 
-  /** Makes `canvas` this picture's drawing surface; copies and sprites read it from now on. */
-  setDrawingSurface(canvas: EnvCanvas): void {
+  /** Makes `canvas` this picture's drawing surface, of `density` canvas pixels a picture pixel; copies and sprites read it from now on. */
+  setDrawingSurface(canvas: EnvCanvas, density = 1): void {
     this._canvas = canvas;
     this._context = canvas.getContext("2d");
     this._surfaceFromCode = true;
-    this._density = 1;
-    this._width = canvas.width;
-    this._height = canvas.height;
+    this._density = density;
+    this._width = Math.round(canvas.width / density);
+    this._height = Math.round(canvas.height / density);
+    this.applyDensity();
     this.touch();
   }
 

@@ -37,6 +37,15 @@ describe("a picture drawn by code on a dense display", () => {
     expect([bitmap.canvas.width, bitmap.getPixel(0, 0)]).toEqual([60, "#00ff00"]);
   });
 
+  it("handed to another picture as its drawing surface, keeps its size in picture pixels", () => {
+    setScreenDensity(2);
+    const surface = new g.Bitmap(20, 10);
+    surface.fillRect(5, 5, 1, 1, "#ff0000");
+    const picture = new g.Bitmap();
+    picture.setDrawingSurface(surface.canvas, surface.density);
+    expect([picture.width, picture.height, picture.density, picture.getPixel(5, 5)]).toEqual([20, 10, 2, "#ff0000"]);
+  });
+
   it("is drawn on the screen at its place and size, in the screen's pixels", () => {
     setScreenDensity(2);
     const stage = new g.Sprite();
