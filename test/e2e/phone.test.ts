@@ -146,8 +146,12 @@ describeInBrowser("the game on a phone, by touch", (run) => {
     await tapPoint(page, ...(await enemyPoint(page, other)));
     await page.waitForFunction(() => !(globalThis as Game).$gameMap.isTargetSelecting(), null, { timeout: 2000 });
     const chosen = await game(page, () => (globalThis as Game).$gameVariables.value(12) as number);
-    await page.waitForFunction(() => (globalThis as Game).$gameMap.events().some((e: Game) => e.isDynamicEvent() && e.event()?.name === "Bolt"), null, { timeout: 2000 });
-    expect([selectKeys, chosen, await heroBolts(page)]).toEqual([["Prev", "OK", "Next", "Cancel"], other, 1]);
+    // The hero's own bolt (the demon throws bolts too).
+    await page.waitForFunction(() => {
+      const g = globalThis as Game;
+      return g.$gameMap.events().some((e: Game) => e.isDynamicEvent() && e.event()?.name === "Bolt" && e.skillObject().user() === g.$gamePlayer.battler());
+    }, null, { timeout: 2000 });
+    expect([selectKeys, chosen]).toEqual([["Prev", "OK", "Next", "Cancel"], other]);
 
     // Again, and cancelled by its Cancel key: nothing is thrown.
     await page.waitForFunction(() => !(globalThis as Game).$gameMap.events().some((e: Game) => e.isDynamicEvent() && e.event()?.name === "Bolt" && e.skillObject().user() === (globalThis as Game).$gamePlayer.battler()), null, { timeout: 5000 });
