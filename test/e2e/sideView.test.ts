@@ -8,7 +8,7 @@ import vm from "node:vm";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { PluginEntry } from "../../engine/managers/PluginManager";
-import { describeInBrowser, screenshot, tapCell, waitForMap } from "./support/browser";
+import { describeInBrowser, pagePoint, screenshot, tapCell, tapPoint, waitForMap } from "./support/browser";
 
 type Game = any;
 
@@ -100,16 +100,15 @@ const battleInput = (page: Page) => page.evaluate(() => {
 
 /** The canvas point of a window's item, in page coordinates. */
 async function itemPoint(page: Page, windowKey: string, index: number): Promise<[number, number]> {
-  return page.evaluate(([key, i]) => {
+  const [x, y] = await page.evaluate(([key, i]) => {
     const scene = (globalThis as Game).SceneManager._scene;
     const windowObject = scene[key];
     const rect = windowObject.itemRect(i);
-    const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
-    const box = canvas.getBoundingClientRect();
     const x = windowObject.x + windowObject.padding + rect.x + rect.width / 2 - windowObject.origin.x;
     const y = windowObject.y + windowObject.padding + rect.y + rect.height / 2 - windowObject.origin.y;
-    return [box.left + (x * box.width) / canvas.width, box.top + (y * box.height) / canvas.height] as [number, number];
+    return [x, y] as [number, number];
   }, [windowKey, index] as const);
+  return pagePoint(page, x, y);
 }
 
 const WINDOW_KEYS: Record<string, string> = { actor: "_actorCommandWindow", skill: "_skillWindow" };
@@ -120,7 +119,7 @@ const WINDOW_KEYS: Record<string, string> = { actor: "_actorCommandWindow", skil
  */
 async function fight(page: Page, name: string, tap: boolean): Promise<{ chant: boolean; spark: boolean; sword: boolean }> {
   const seen = { chant: false, spark: false, sword: false, commands: false };
-  const deadline = Date.now() + 90_000;
+  const deadline = Date.now() + 90_000; // within the tests' own time of 150 s
   while ((await sceneName(page)) !== "Scene_Map" && Date.now() < deadline) {
     const state = await page.evaluate(() => {
       const scene = (globalThis as Game).SceneManager._scene;
@@ -162,7 +161,7 @@ async function fight(page: Page, name: string, tap: boolean): Promise<{ chant: b
           const scene = (globalThis as Game).SceneManager._scene;
           return Object.keys(scene).find((k) => scene[k] === scene.inputWindows().find((w: Game) => w.isOpenAndActive()));
         });
-        const [x, y] = key ? await itemPoint(page, key, 0) : [400, 180];
+        const [x, y] = key ? await itemPoint(page, key, 0) : await pagePoint(page, 400, 180);
         await page.touchscreen.tap(x, y);
       } else {
         await page.touchscreen.tap(...(await itemPoint(page, WINDOW_KEYS[input.kind], lyraCasts ? 1 : 0)));
@@ -222,7 +221,7 @@ describeInBrowser("the party in the side view and in the menu", (run) => {
     await screenshot(page, "sideview-desktop-status-lyra");
     expect(log.pageErrors).toEqual([]);
     expect(log.errors).toEqual([]);
-  });
+  }, 150_000);
 
   it("fights the battle and opens the status screen by taps on a phone", async () => {
     const { page, log } = await run().open(PHONE, serveBattle);
@@ -239,15 +238,11 @@ describeInBrowser("the party in the side view and in the menu", (run) => {
     await waitForMap(page);
     await page.waitForFunction(() => !(globalThis as Game).SceneManager._scene.isFading());
     // The menu button at the top right, the status command, the first member.
-    const button = await page.evaluate(() => {
+    const [buttonX, buttonY] = await page.evaluate(() => {
       const sprite = (globalThis as Game).SceneManager._scene._menuButton;
-      const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
-      const box = canvas.getBoundingClientRect();
-      const x = sprite.x + sprite.width / 2;
-      const y = sprite.y + sprite.height / 2;
-      return [box.left + (x * box.width) / canvas.width, box.top + (y * box.height) / canvas.height] as [number, number];
+      return [sprite.x + sprite.width / 2, sprite.y + sprite.height / 2] as [number, number];
     });
-    await page.touchscreen.tap(...button);
+    await tapPoint(page, buttonX, buttonY);
     await page.waitForFunction(() => (globalThis as Game).SceneManager._scene?.constructor.name === "Scene_Menu" && (globalThis as Game).SceneManager._scene.isStarted());
     const statusIndex = await page.evaluate(() => (globalThis as Game).SceneManager._scene._commandWindow.findSymbol("status"));
     await chooseByTaps(page, "_commandWindow", statusIndex);
@@ -258,5 +253,5 @@ describeInBrowser("the party in the side view and in the menu", (run) => {
     expect(await page.evaluate(() => (globalThis as Game).SceneManager._scene._actor?.actorId())).toBe(2);
     expect(log.pageErrors).toEqual([]);
     expect(log.errors).toEqual([]);
-  });
+  }, 150_000);
 });
