@@ -5,7 +5,7 @@
 // cancelled by its Cancel key. Screenshots at 3x are kept; the console stays clean.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { describeInBrowser, screenshot, tapCell, tapPoint, waitForMap } from "./support/browser";
+import { describeInBrowser, pagePoint, screenshot, tapCell, tapPoint, waitForMap } from "./support/browser";
 
 type Game = any;
 
@@ -34,6 +34,18 @@ async function tapSprite(page: Page, path: string): Promise<void> {
     return [point.x, point.y];
   }, path);
   await tapPoint(page, x, y);
+}
+
+/** A display object of the scene as shown on the page, in points: its height and top. */
+async function shownSize(page: Page, path: string): Promise<{ height: number; top: number }> {
+  const [top, bottom] = await page.evaluate((where) => {
+    // eslint-disable-next-line no-new-func
+    const sprite = new Function("scene", `return scene.${where}`)((globalThis as Game).SceneManager._scene);
+    return [sprite.toGlobal(0, 0).y, sprite.toGlobal(0, sprite.height).y];
+  }, path);
+  const [, pageTop] = await pagePoint(page, 0, top);
+  const [, pageBottom] = await pagePoint(page, 0, bottom);
+  return { height: pageBottom - pageTop, top: pageTop };
 }
 
 /** Taps an entry of a list window of the scene until it is chosen (the first tap selects it). */
@@ -89,6 +101,29 @@ describeInBrowser("the game on a phone, by touch", (run) => {
     const skill = await game(page, () => (globalThis as Game).SceneManager._scene._itemWindow.item()?.name as string);
     await screenshot(page, "phone-skill-menu");
     expect([types, skill]).toEqual([["Magic"], "Storm Bolt"]);
+    expect([log.pageErrors, log.errors, log.failedRequests]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ["sideways", PHONE.viewport],
+    ["upright", { width: 390, height: 844 }],
+  ])("held %s, the menus' back and page buttons are at least 44 points high, the windows below them", async (held, viewport) => {
+    const { page, log } = await run().open({ ...PHONE, viewport });
+    await waitForMap(page);
+    await untilScene(page, "Scene_Map");
+    await tapSprite(page, "_menuButton");
+    await untilScene(page, "Scene_Menu");
+    const back = await shownSize(page, "_cancelButton");
+    const commands = await shownSize(page, "_commandWindow");
+    await screenshot(page, `phone-menu-${held}`);
+    await tapEntry(page, "_commandWindow", 3);
+    await tapEntry(page, "_statusWindow", 0);
+    await untilScene(page, "Scene_Status");
+    const pageDown = await shownSize(page, "_pagedownButton");
+    await screenshot(page, `phone-status-${held}`);
+    expect([back.height, pageDown.height, commands.top - back.top]).toEqual([
+      expect.toSatisfy((h: number) => h >= 44), expect.toSatisfy((h: number) => h >= 44), expect.toSatisfy((h: number) => h >= back.height),
+    ]);
     expect([log.pageErrors, log.errors, log.failedRequests]).toEqual([[], [], []]);
   });
 
