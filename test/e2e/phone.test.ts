@@ -36,7 +36,7 @@ async function tapSprite(page: Page, path: string): Promise<void> {
   await tapPoint(page, x, y);
 }
 
-/** A display object of the scene as shown on the page, in points: its height and top. */
+/** A display object of the scene as shown on the phone's screen, in points: its height and top. */
 async function shownSize(page: Page, path: string): Promise<{ height: number; top: number }> {
   const [top, bottom] = await page.evaluate((where) => {
     // eslint-disable-next-line no-new-func
@@ -45,7 +45,9 @@ async function shownSize(page: Page, path: string): Promise<{ height: number; to
   }, path);
   const [, pageTop] = await pagePoint(page, 0, top);
   const [, pageBottom] = await pagePoint(page, 0, bottom);
-  return { height: pageBottom - pageTop, top: pageTop };
+  // the page is laid out wider than the phone's screen and shown scaled down to it
+  const points = await page.evaluate(() => window.visualViewport!.scale);
+  return { height: (pageBottom - pageTop) * points, top: pageTop * points };
 }
 
 /** Taps an entry of a list window of the scene until it is chosen (the first tap selects it). */
@@ -107,7 +109,7 @@ describeInBrowser("the game on a phone, by touch", (run) => {
   it.each([
     ["sideways", PHONE.viewport],
     ["upright", { width: 390, height: 844 }],
-  ])("held %s, the menus' back and page buttons are at least 44 points high, the windows below them", async (held, viewport) => {
+  ])("held %s, the menus' rows and their back and page buttons are at least 44 points high, the windows below the buttons", async (held, viewport) => {
     const { page, log } = await run().open({ ...PHONE, viewport });
     await waitForMap(page);
     await untilScene(page, "Scene_Map");
@@ -115,15 +117,19 @@ describeInBrowser("the game on a phone, by touch", (run) => {
     await untilScene(page, "Scene_Menu");
     const back = await shownSize(page, "_cancelButton");
     const commands = await shownSize(page, "_commandWindow");
+    const row = await page.evaluate(() => {
+      const g = globalThis as Game;
+      const box = (document.getElementById("gameCanvas") as HTMLCanvasElement).getBoundingClientRect();
+      return (g.SceneManager._scene._commandWindow.itemHeight() * box.width * window.visualViewport!.scale) / g.Graphics.width;
+    });
     await screenshot(page, `phone-menu-${held}`);
     await tapEntry(page, "_commandWindow", 3);
     await tapEntry(page, "_statusWindow", 0);
     await untilScene(page, "Scene_Status");
     const pageDown = await shownSize(page, "_pagedownButton");
     await screenshot(page, `phone-status-${held}`);
-    expect([back.height, pageDown.height, commands.top - back.top]).toEqual([
-      expect.toSatisfy((h: number) => h >= 44), expect.toSatisfy((h: number) => h >= 44), expect.toSatisfy((h: number) => h >= back.height),
-    ]);
+    const fingerSized = expect.toSatisfy((h: number) => h >= 44);
+    expect([row, back.height, pageDown.height, commands.top - back.top]).toEqual([fingerSized, fingerSized, fingerSized, expect.toSatisfy((h: number) => h >= back.height)]);
     expect([log.pageErrors, log.errors, log.failedRequests]).toEqual([[], [], []]);
   });
 

@@ -60,3 +60,24 @@ describe("the menus' touch buttons", () => {
     expect(buttons[0].scale.y > 1).toBe(grown);
   });
 });
+
+describe("the menus' rows", () => {
+  it.each([
+    ["a phone held upright", UPRIGHT, 93],
+    ["a phone held sideways", SIDEWAYS, 71],
+    ["a desktop", DESKTOP, 44],
+  ])("on $0: $2 pixels high; the options, grown, stay below the button row and inside the screen; the name table keeps its rows", async (_case, screen, row) => {
+    const options = await open(screen, "Scene_Options");
+    const optionsWindow = options._optionsWindow;
+    expect(optionsWindow.itemHeight()).toBe(row);
+    expect(optionsWindow.y).toBeGreaterThanOrEqual(options.buttonAreaBottom());
+    expect(optionsWindow.y + optionsWindow.height).toBeLessThanOrEqual(g.Graphics.boxHeight);
+    g.SceneManager.pop();
+    await game.stepUntil(() => g.SceneManager._scene?.constructor.name === "Scene_Map" && g.SceneManager._scene.isStarted(), 120, "the map");
+    g.SceneManager.push(g.Scene_Name);
+    g.SceneManager._nextScene.prepare(1, 8);
+    await game.stepUntil(() => g.SceneManager._scene?.constructor.name === "Scene_Name" && g.SceneManager._scene.isStarted(), 120, "Scene_Name");
+    const input = g.SceneManager._scene._inputWindow;
+    expect([input.itemHeight(), input.y + input.height <= g.Graphics.boxHeight]).toEqual([44, true]);
+  });
+});
