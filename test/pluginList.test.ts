@@ -220,6 +220,12 @@ const READ_BACK: Record<string, ReadBack[]> = {
   RUZO_ItemShortcut: [
     ["the shortcut key on L and pad button 8", (g) => [g.Input.keyMapper[76], g.Input.gamepadMapper[8]], ["use", "use"]],
   ],
+  DidazorevAdaraVu: [
+    ["the registered pictures: the lantern's", (g) => {
+      const lantern = g.$gameMap.events().find((event: { event(): { name: string } }) => event.event().name === "Lantern");
+      return g.SceneManager._scene._spriteset.findTargetSprite(lantern).bitmap.url;
+    }, "img/pictures/Lantern.png"],
+  ],
   MapActorStatus: [
     ["the panels' places", (g) => g.SceneManager._scene._spriteset._actorContainers.map((container: { x: number; y: number }) => [container.x, container.y]),
       [[6, 480], [208, 480], [410, 480]]],
