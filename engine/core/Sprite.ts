@@ -101,7 +101,7 @@ export class Sprite extends DisplayObject {
   }
 
   setColorTone(tone: readonly number[]): void {
-    this._colorTone = ColorFilter.checkedTone(tone);
+    if (!ColorFilter.sameFour(this._colorTone, tone)) this._colorTone = ColorFilter.checkedTone(tone);
   }
 
   getColorTone(): ColorTone {
@@ -109,7 +109,7 @@ export class Sprite extends DisplayObject {
   }
 
   setBlendColor(color: readonly number[]): void {
-    this._blendColor = ColorFilter.checkedBlendColor(color);
+    if (!ColorFilter.sameFour(this._blendColor, color)) this._blendColor = ColorFilter.checkedBlendColor(color);
   }
 
   getBlendColor(): BlendColor {

@@ -128,6 +128,11 @@ export class ToneRenderer {
   ): void {
     const source = bitmap.source;
     if (!source) return;
+    // Most frames are drawn plain: no lists to make for them.
+    if (ToneRenderer._filterGroups.length === 0 && blend[3] <= 0 && tone[0] === 0 && tone[1] === 0 && tone[2] === 0 && tone[3] === 0) {
+      ctx.drawImage(source, sx, sy, sw, sh, dx, dy, dw, dh);
+      return;
+    }
     const tones: ColorTone[] = [];
     const blends: BlendColor[] = [];
     ToneRenderer.addStep(tones, blends, tone, blend);

@@ -86,7 +86,8 @@ export class Component {
   }
 
   runStep(step: ComponentStep): void {
-    this._calledSuperMethodNames = [];
+    // one list a component, emptied at each step: steps run every frame
+    this._calledSuperMethodNames.length = 0;
     this[step]();
     if (!this._calledSuperMethodNames.includes(step)) {
       throw new Error(`${this.constructor.name}: super.${step}() is not called.`);

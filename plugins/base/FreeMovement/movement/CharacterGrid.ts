@@ -57,6 +57,14 @@ export class CharacterGrid {
     this.place(entry, rect);
   }
 
+  /** Takes a character out of the index; the others keep their order, as a fresh index would give it. */
+  remove(character: Game_CharacterBase): void {
+    const entry = this._entries.get(character);
+    if (!entry) return;
+    this._entries.delete(character);
+    this.forEachCell(entry, (cell) => cell.splice(cell.indexOf(entry), 1));
+  }
+
   /** The characters whose cells meet the rectangle's, in the order of the character set. */
   query(rect: Rect): Game_CharacterBase[] {
     const query = ++this._query;

@@ -58,6 +58,11 @@ export class MovementCache {
     this._grid = null;
   }
 
+  /** Characters that left the character set leave the index, which need not be made again. */
+  forgetGridEntries(characters: Iterable<Game_CharacterBase>): void {
+    if (this._grid) for (const character of characters) this._grid.remove(character);
+  }
+
   /** Keeps the index true to a character's new position, when it is indexed. */
   refreshGridEntry(character: Game_CharacterBase): void {
     this._grid?.update(character);
