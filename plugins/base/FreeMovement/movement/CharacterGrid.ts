@@ -46,14 +46,30 @@ export class CharacterGrid {
     }
   }
 
+  /** Whether the index holds just these characters, in this order. */
+  holds(characters: Set<Game_CharacterBase>): boolean {
+    if (characters.size !== this._entries.size) return false;
+    const held = this._entries.keys();
+    for (const character of characters) if (held.next().value !== character) return false;
+    return true;
+  }
+
+  /** Moves every character to the cells where it stands now: the index a fresh one would be. */
+  refresh(): void {
+    for (const entry of this._entries.values()) this.move(entry);
+  }
+
   /** Moves a character of the set to the cells of its current rectangle. */
   update(character: Game_CharacterBase): void {
     const entry = this._entries.get(character);
-    if (!entry) return;
-    const rect = rectOf(character);
+    if (entry) this.move(entry);
+  }
+
+  move(entry: GridEntry): void {
+    const rect = rectOf(entry.character);
     if (Math.floor(rect.x) === entry.minX && Math.floor(rect.y) === entry.minY &&
         Math.floor(rect.x + rect.width) === entry.maxX && Math.floor(rect.y + rect.height) === entry.maxY) return;
-    this.forEachCell(entry, (cell) => cell.splice(cell.indexOf(entry), 1));
+    this.leaveCells(entry);
     this.place(entry, rect);
   }
 
@@ -62,7 +78,7 @@ export class CharacterGrid {
     const entry = this._entries.get(character);
     if (!entry) return;
     this._entries.delete(character);
-    this.forEachCell(entry, (cell) => cell.splice(cell.indexOf(entry), 1));
+    this.leaveCells(entry);
   }
 
   /** The characters whose cells meet the rectangle's, in the order of the character set. */
@@ -94,16 +110,21 @@ export class CharacterGrid {
     entry.minY = Math.floor(rect.y);
     entry.maxX = Math.floor(rect.x + rect.width);
     entry.maxY = Math.floor(rect.y + rect.height);
-    this.forEachCell(entry, (cell) => cell.push(entry), true);
-  }
-
-  forEachCell(entry: GridEntry, visit: (cell: GridEntry[]) => void, make = false): void {
     for (let x = entry.minX; x <= entry.maxX; x++) {
       for (let y = entry.minY; y <= entry.maxY; y++) {
         const key = cellKey(x, y);
-        let cell = this._cells.get(key);
-        if (!cell && make) this._cells.set(key, (cell = []));
-        if (cell) visit(cell);
+        const cell = this._cells.get(key);
+        if (cell) cell.push(entry);
+        else this._cells.set(key, [entry]);
+      }
+    }
+  }
+
+  leaveCells(entry: GridEntry): void {
+    for (let x = entry.minX; x <= entry.maxX; x++) {
+      for (let y = entry.minY; y <= entry.maxY; y++) {
+        const cell = this._cells.get(cellKey(x, y));
+        if (cell) cell.splice(cell.indexOf(entry), 1);
       }
     }
   }

@@ -42,14 +42,17 @@ export class MovementCache {
 
   /**
    * The map's character set, indexed once a frame; characters of the set that move within the
-   * frame are moved in the index as they go.
+   * frame are moved in the index as they go. A new frame, a new map or a changed set (`invalidateGrid`)
+   * invalidates it; at a new frame with the same set in the same order, the index is kept and only
+   * the characters that stand in other cells move.
    */
   grid(): CharacterGrid {
-    if (!this._grid || this._gridFrame !== Graphics.frameCount || this._gridMap !== $gameMap) {
-      this._grid = new CharacterGrid($gameMap.allCharacters());
-      this._gridFrame = Graphics.frameCount;
-      this._gridMap = $gameMap;
-    }
+    if (this._grid && this._gridFrame === Graphics.frameCount && this._gridMap === $gameMap) return this._grid;
+    const characters = $gameMap.allCharacters();
+    if (this._grid && this._gridMap === $gameMap && this._grid.holds(characters)) this._grid.refresh();
+    else this._grid = new CharacterGrid(characters);
+    this._gridFrame = Graphics.frameCount;
+    this._gridMap = $gameMap;
     return this._grid;
   }
 
