@@ -38,25 +38,31 @@ export class CharacterGrid {
     this._cells = new Map();
     this._entries = new Map();
     this._query = 0;
+    this.sync(characters);
+  }
+
+  /**
+   * Makes the index the one a fresh index of these characters would be: each keeps its entry,
+   * takes its place in the set's order and moves to the cells where it stands now; newcomers get
+   * an entry, and characters no longer in the set leave.
+   */
+  sync(characters: Iterable<Game_CharacterBase>): void {
+    const query = ++this._query;
     let order = 0;
     for (const character of characters) {
-      const entry: GridEntry = { character, order: order++, minX: 0, minY: 0, maxX: -1, maxY: -1, seen: 0 };
-      this._entries.set(character, entry);
-      this.place(entry, rectOf(character));
+      let entry = this._entries.get(character);
+      if (entry) {
+        this.move(entry);
+      } else {
+        entry = { character, order, minX: 0, minY: 0, maxX: -1, maxY: -1, seen: 0 };
+        this._entries.set(character, entry);
+        this.place(entry, rectOf(character));
+      }
+      entry.order = order++;
+      entry.seen = query;
     }
-  }
-
-  /** Whether the index holds just these characters, in this order. */
-  holds(characters: Set<Game_CharacterBase>): boolean {
-    if (characters.size !== this._entries.size) return false;
-    const held = this._entries.keys();
-    for (const character of characters) if (held.next().value !== character) return false;
-    return true;
-  }
-
-  /** Moves every character to the cells where it stands now: the index a fresh one would be. */
-  refresh(): void {
-    for (const entry of this._entries.values()) this.move(entry);
+    if (this._entries.size === order) return;
+    for (const entry of this._entries.values()) if (entry.seen !== query) this.remove(entry.character);
   }
 
   /** Moves a character of the set to the cells of its current rectangle. */
