@@ -53,6 +53,12 @@ export class Sprite extends DisplayObject {
     }
   }
 
+  /** Whether a point of the sprite's own coordinates lies on the frame it draws about its anchor. */
+  frameContains(x: number, y: number): boolean {
+    const rect = new Rectangle(-this.anchor.x * this.width, -this.anchor.y * this.height, this.width, this.height);
+    return rect.contains(x, y);
+  }
+
   get width(): number {
     return this._frame.width;
   }
@@ -134,8 +140,9 @@ export class Sprite extends DisplayObject {
   }
 
   /**
-   * A sprite only moved from what the context's transform is draws its frame at the offset,
-   * without setting the transform; a turned, scaled or mirrored one sets it.
+   * A sprite only moved from what the context's transform is (the same scale, as a dense screen
+   * gives, and no turn) draws its frame at the offset, without setting the transform; a turned,
+   * scaled or mirrored one sets it.
    */
   override renderAt(ctx: CanvasRenderingContext2D, a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void {
     const bitmap = this._bitmap;
@@ -143,9 +150,9 @@ export class Sprite extends DisplayObject {
     const drawn = DisplayObject._drawn;
     let offsetX = 0;
     let offsetY = 0;
-    if (drawn.ctx === ctx && a === 1 && b === 0 && c === 0 && d === 1 && drawn.a === 1 && drawn.b === 0 && drawn.c === 0 && drawn.d === 1) {
-      offsetX = e - drawn.e;
-      offsetY = f - drawn.f;
+    if (drawn.ctx === ctx && b === 0 && c === 0 && a === drawn.a && d === drawn.d && drawn.b === 0 && drawn.c === 0 && a !== 0 && d !== 0) {
+      offsetX = (e - drawn.e) / a;
+      offsetY = (f - drawn.f) / d;
       if (drawn.alpha !== alpha) {
         ctx.globalAlpha = alpha;
         drawn.alpha = alpha;

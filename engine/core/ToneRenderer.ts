@@ -128,9 +128,11 @@ export class ToneRenderer {
   ): void {
     const source = bitmap.source;
     if (!source) return;
+    // the source rectangle in the canvas pixels of the bitmap's density
+    const d = bitmap.density;
     // Most frames are drawn plain: no lists to make for them.
     if (ToneRenderer._filterGroups.length === 0 && blend[3] <= 0 && tone[0] === 0 && tone[1] === 0 && tone[2] === 0 && tone[3] === 0) {
-      ctx.drawImage(source, sx, sy, sw, sh, dx, dy, dw, dh);
+      ctx.drawImage(source, sx * d, sy * d, sw * d, sh * d, dx, dy, dw, dh);
       return;
     }
     const tones: ColorTone[] = [];
@@ -142,13 +144,13 @@ export class ToneRenderer {
     }
     const image = tones.length > 0 ? ToneRenderer.tonedCopy(bitmap, source, tones) : source;
     if (blends.length === 0) {
-      ctx.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh);
+      ctx.drawImage(image, sx * d, sy * d, sw * d, sh * d, dx, dy, dw, dh);
       return;
     }
     const scratch = ToneRenderer.scratchCanvas(Math.ceil(sw), Math.ceil(sh));
     const sc = scratch.getContext("2d") as CanvasRenderingContext2D;
     sc.globalCompositeOperation = "copy";
-    sc.drawImage(image, sx, sy, sw, sh, 0, 0, sw, sh);
+    sc.drawImage(image, sx * d, sy * d, sw * d, sh * d, 0, 0, sw, sh);
     // "source-atop" mixes the colour into the drawn pixels only and keeps their alpha.
     sc.globalCompositeOperation = "source-atop";
     for (const [r, g, b, a] of blends) {
@@ -178,8 +180,8 @@ export class ToneRenderer {
       copies.set(key, found);
       return found.canvas;
     }
-    const width = Math.max(1, bitmap.width);
-    const height = Math.max(1, bitmap.height);
+    const width = Math.max(1, Math.ceil(bitmap.width * bitmap.density));
+    const height = Math.max(1, Math.ceil(bitmap.height * bitmap.density));
     const canvas = found && found.canvas.width === width && found.canvas.height === height ? found.canvas : environment().createCanvas(width, height);
     const cc = canvas.getContext("2d") as CanvasRenderingContext2D;
     cc.globalCompositeOperation = "copy";

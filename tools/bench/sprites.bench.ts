@@ -1,5 +1,6 @@
 // The cost of drawing one frame of many sprites headless: walking-character cells of one sheet
-// spread over the screen, some mirrored, turned or half transparent, as a busy map would have. The
+// spread over the screen, some mirrored, turned or half transparent, as a busy map would have; also
+// on a screen canvas of twice the game's pixels a side, as a dense phone display gives. The
 // baseline is a raw loop of the canvas's drawImage of the same cells at the same places on the same
 // canvas, taken in the same samples: the sprites' frame may cost at most 1.3 times the loop.
 import { HeadlessGame } from "../headless/HeadlessGame";
@@ -17,9 +18,19 @@ interface Stage {
   drawRaw(): void;
 }
 
-async function stageOf(count: number, options: { tone?: boolean; screenTone?: boolean }): Promise<Stage> {
+interface StageOptions {
+  tone?: boolean;
+  screenTone?: boolean;
+  /** Canvas pixels a game pixel on the screen (1 by default). */
+  density?: number;
+}
+
+async function stageOf(count: number, options: StageOptions): Promise<Stage> {
   game ??= await HeadlessGame.boot({ untilScene: null });
   const g = game.g;
+  const density = options.density ?? 1;
+  g.Graphics._canvas.width = g.Graphics.width * density;
+  g.Graphics._canvas.height = g.Graphics.height * density;
   const sheet = g.ImageManager.loadCharacter("Actor1");
   await game.step(0);
   const stage = new g.DisplayObject();
@@ -60,7 +71,7 @@ function timed(draw: () => void): number {
   return performance.now() - start;
 }
 
-function frameCase(name: string, count: number, options: { tone?: boolean; screenTone?: boolean } = {}): BenchCase {
+function frameCase(name: string, count: number, options: StageOptions = {}): BenchCase {
   let stage: Stage;
   return {
     name,
@@ -110,6 +121,8 @@ function againstRawLoop(count: number): BenchCase[] {
 export const benchmarks: BenchCase[] = [
   ...[100, 400, 1600].flatMap(againstRawLoop),
   frameCase("sprites: 400 sprites, a quarter with a colour tone", 400, { tone: true }),
+  frameCase("sprites: draw one frame of 400 sprites at 2x pixel density", 400, { density: 2 }),
+  frameCase("sprites: 400 sprites under a screen tone filter at 2x pixel density", 400, { screenTone: true, density: 2 }),
   {
     ...frameCase("sprites: 400 sprites under a screen tone filter", 400, { screenTone: true }),
     teardown() {
