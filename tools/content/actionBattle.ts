@@ -20,6 +20,14 @@ export const SWITCH = {
   targetChosen: 15,
   /** A scratch switch: the boss is on the screen. */
   onScreen: 16,
+  /** ON once the Ash Demon is beaten: the way into the Ember Hollow opens. */
+  demonBeaten: 31,
+  /** ON once the Ember King is beaten: the ending plays. */
+  kingBeaten: 32,
+  /** ON while a boss fights in its second phase. */
+  bossRage: 33,
+  /** ON once the ending has played. */
+  ending: 34,
 } as const;
 
 /** Variables 6 to 9 and 13 are local to one common-event run (plugin LocalVariables), 18 too. */
@@ -32,6 +40,10 @@ export const VARIABLE = {
   targetEvent: 12,
   flightFrames: 13,
   userEventId: 18,
+  /** A boss's HP, read by its routine to change its pattern. */
+  bossHp: 31,
+  /** How far the hero stands from an enemy, in tiles. */
+  foeDistance: 32,
 } as const;
 
 export const COMMON_VARIABLE_IDS = [VARIABLE.userKind, VARIABLE.damageDegree, VARIABLE.aimDegree, VARIABLE.madeObject, VARIABLE.flightFrames, VARIABLE.userEventId];
@@ -49,17 +61,21 @@ export const COMMON_EVENT = {
   levelUp: 10,
   callStorm: 11,
   bossHit: 12,
+  demonDefeat: 13,
+  kingDefeat: 14,
 } as const;
 
 export const SKILL = { attack: 1, guard: 2, bodyBlow: 3, slash: 4, stormBolt: 5, boltThrow: 6 } as const;
 export const STATE = { dead: 1, guard: 2 } as const;
 export const WEAPON = { bronzeSword: 1 } as const;
 export const ENEMY = { slime: 1, goblin: 2, ashDemon: 3 } as const;
+/** Balloon icons of the system sheet: 1 exclamation. */
+export const BALLOON = { exclamation: 1 } as const;
 /** Records of the animation database: the physical and effect hits, the physical slash, the first strengthening, thunder on one. */
 export const ANIMATION = { hit: 1, hitEffect: 2, slash: 6, strengthen: 51, thunder: 76 } as const;
 
 /** The source map's templates, by name. */
-export const TEMPLATE = { slash: "Slash", bolt: "Bolt" } as const;
+export const TEMPLATE = { slash: "Slash", bolt: "Bolt", fireBolt: "Fire Bolt", imp: "Imp" } as const;
 
 /** A character argument: the declared default names the event that runs the command. */
 type CharacterSpecification = Record<string, string | number>;
@@ -86,11 +102,28 @@ const ruzo = (name: string, args: Record<string, unknown>): EventCommand[] => pl
 export const changeRuzoMode = (on: boolean) => ruzo("ChangeRUZOMode", { RUZOMode: on });
 
 /** The running event becomes an enemy battler; 0 for a common event takes the core's parameter. */
-export const setupEnemy = (enemyId: number, hpGauge: "normal" | "boss", damageCommonEventId = 0) =>
+export const setupEnemy = (enemyId: number, hpGauge: "normal" | "boss", damageCommonEventId = 0, defeatCommonEventId = 0) =>
   ruzo("SetupEnemy", {
     CharacterSpecification: THIS_EVENT, EnemyId: enemyId, CollideAttackSkillId: 0, DamageCommonEventId: damageCommonEventId,
-    DefeatEnemyCommonEventId: 0, HpGauge: hpGauge,
+    DefeatEnemyCommonEventId: defeatCommonEventId, HpGauge: hpGauge,
   });
+
+/** Switches the character's attack boxes on or off: an enemy hurts by contact only while they are on. */
+export const enableAttackBoxes = (character: CharacterSpecification, enabled: boolean) =>
+  ruzo("ChangeHitBoxEnableOrDisable", { CharacterSpecification: character, HitBoxType: "attack", CustomHitBoxTag: "", Enabled: enabled });
+
+export const getBattlerHp = (character: CharacterSpecification, variableId: number) =>
+  ruzo("GetBattlerStatus", { CharacterSpecification: character, StatusType: "hp", DestVariableId: variableId });
+
+export const calcFar = (subject: CharacterSpecification, target: CharacterSpecification, variableId: number) =>
+  ruzo("CalcFar", { SubjectCharacterSpecification: subject, TargetCharacterSpecification: target, StoreFarVariableId: variableId });
+
+/** A copy of a source map's event at a cell, its id into the variable. */
+export const makeDynamicEvent = (template: string, x: number, y: number, madeVariableId = 0) =>
+  ruzo("MakeDynamicEvent", { SrcMapId: SOURCE_MAP_ID, SrcEventIdOrName: template, X: x, XByVariable: 0, Y: y, YByVariable: 0, MadeDynamicEventId: madeVariableId });
+
+export const changeHpGaugeVisible = (character: CharacterSpecification, visible: boolean) =>
+  ruzo("ChangeHpGaugeVisible", { CharacterSpecification: character, ShowOrHide: visible });
 
 export const setHitBox = (character: CharacterSpecification, type: "attack" | "damage", boxes: Box[]) =>
   ruzo("SetHitBox", { CharacterSpecification: character, HitBoxType: type, CustomHitBoxTag: "", HitBoxList: boxes });

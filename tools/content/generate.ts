@@ -12,6 +12,9 @@ import { armors, partyActors, pluginListWithContent } from "./coreEx";
 import { fieldTileset, human, mapInfos, swordsman, systemWithContent } from "./database";
 import { cellar, CELLAR_ID, greenvale, GREENVALE_ID, MEADOW_ID } from "./maps";
 import { enemies, skills, states, weapons } from "./records";
+import { withTown } from "./town";
+import { emberHollow, eastfield, FIELD_ID, HOLLOW_ID } from "./world";
+import { baseTroop, fieldTroops, items, worldEnemies } from "./worldRecords";
 
 /** A database table: one record a line. */
 function tableText(records: unknown[]): string {
@@ -31,15 +34,22 @@ export function contentFiles(webRoot: string): Record<string, string> {
     "data/Classes.json": tableText([null, swordsman(), human()]),
     "data/Skills.json": tableText([null, ...skills()]),
     "data/Weapons.json": tableText([null, ...weapons()]),
-    "data/Enemies.json": tableText([null, ...enemies()]),
+    "data/Enemies.json": tableText([null, ...enemies(), ...worldEnemies()]),
+    "data/Items.json": tableText([null, ...items()]),
+    "data/Troops.json": tableText([null, baseTroop(), ...fieldTroops()]),
     "data/States.json": tableText([null, ...states()]),
     "data/Animations.json": tableText([null, ...animations()]),
     "data/CommonEvents.json": tableText(commonEvents()),
     "data/MapInfos.json": tableText(mapInfos()),
-    [mapPath(GREENVALE_ID)]: `${JSON.stringify(withMusic(greenvale(), "Town1"))}\n`,
+    [mapPath(GREENVALE_ID)]: `${JSON.stringify(withMusic(withTown(greenvale()), "Town1"))}\n`,
     [mapPath(CELLAR_ID)]: `${JSON.stringify(withMusic(cellar(), "Dungeon1"))}\n`,
     [mapPath(SOURCE_MAP_ID)]: `${JSON.stringify(skillObjects())}\n`,
     [mapPath(MEADOW_ID)]: `${JSON.stringify(withMusic(meadow(), "Meadow1"))}\n`,
+    [mapPath(FIELD_ID)]: `${JSON.stringify(eastfield())}\n`,
+    [mapPath(HOLLOW_ID)]: `${JSON.stringify(emberHollow())}\n`,
+    "data/Doodads.json": `${JSON.stringify(Array.from({ length: 711 }, (_, i) => (i === 710 ? [] : null)))}\n`,
+    "data/EquipSuits.json": "[null]\n",
+    "data/TalentTrees.json": "[null]\n",
     // Kept in the file's own layout.
     [systemPath]: JSON.stringify(systemWithSounds(systemWithContent(system)), null, 1),
     [pluginListPath]: pluginListWithContent(readFileSync(join(webRoot, pluginListPath), "utf8")),

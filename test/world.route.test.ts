@@ -1,0 +1,90 @@
+// The whole game played headless from the new game to the ending, as a player at the keys, under
+// three seeds: the field's encounters, the shop and the inn, a save and a load, the meadow's
+// demon, the hollow's king and the ending; every plugin command of the shipped data runs on the way.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { arrive, bootRoute, fightEncounter, fightOnMap, MAP, okThroughMessages, talk, walk, type Route } from "./fixtures/world/route";
+
+let route: Route | null = null;
+
+afterEach(() => {
+  route?.game.dispose();
+  route = null;
+});
+
+/** "plugin:command" of every plugin command the shipped data holds. */
+function shippedCommands(): Set<string> {
+  const found = new Set<string>();
+  const dataFolder = join(__dirname, "..", "web", "data");
+  for (const file of readdirSync(dataFolder)) {
+    for (const match of readFileSync(join(dataFolder, file), "utf8").matchAll(/"code":357,"indent":\d+,"parameters":\["([^"]+)","([^"]+)"/g)) {
+      found.add(`${match[1]}:${match[2]}`);
+    }
+  }
+  return found;
+}
+
+const SWITCH = { demonBeaten: 31, kingBeaten: 32, ending: 34 } as const;
+/** The shrine's target selection and the woodcutter's lesson are off the route so far. */
+const NOT_YET_ON_THE_ROUTE = ["RUZO_Core:TargetSelect", "RezerorodAdireruriZo:SetThroughTerrainTags"];
+
+describe("the game played from the new game to the ending", () => {
+  it.each([1, 2, 3])("is finished by the scripted player (seed %i)", async (seed) => {
+    route = await bootRoute(seed);
+    const r = route;
+    const { game, g } = r;
+    const messages: string[] = [];
+    const add = g.Game_Message.prototype.add;
+    g.Game_Message.prototype.add = function (text: string) { messages.push(text); return add.call(this, text); };
+
+    // Out of the east road to the field, two battles there, and back.
+    await walk(r, [[12, 12], [23, 12], [23, 9], [24, 9]]);
+    await arrive(r, MAP.field);
+    await fightEncounter(r);
+    await fightEncounter(r);
+    await walk(r, [[1, 7], [0, 7]]);
+    await arrive(r, MAP.greenvale);
+
+    // The shop, the inn (a night's rest), then a save, and the game loaded from it.
+    await walk(r, [[23, 12], [12, 12], [9, 12]]);
+    await talk(r, "left", () => game.isSceneStarted("Scene_Shop"));
+    for (let i = 0; i < 4; i++) { await game.pressKey(13); await game.step(10); }
+    await game.step(20);
+    for (let i = 0; i < 6 && !game.isSceneStarted("Scene_Map"); i++) {
+      await game.pressKey(27);
+      await game.step(20);
+    }
+    await okThroughMessages(r, () => game.isSceneStarted("Scene_Map") && !g.$gameMap.isEventRunning());
+
+    await walk(r, [[9, 11], [4, 11]]);
+    await talk(r, "left", () => !g.$gameMessage.isBusy() && !g.$gameMap.isEventRunning());
+    g.DataManager.saveGame(1);
+    g.DataManager.setupNewGame();
+    await g.DataManager.prepareLoad(1);
+    g.DataManager.loadGame(1);
+    g.SceneManager.goto(g.Scene_Map);
+    await arrive(r, MAP.greenvale);
+
+    // The meadow: its demon beaten, and back out by the gap in the hedge.
+    await walk(r, [[4, 13], [19, 13], [19, 18]]);
+    await arrive(r, MAP.meadow);
+    await fightOnMap(r, () => !g.$gameSwitches.value(SWITCH.demonBeaten) && g.$gameMap.mapId() === MAP.meadow);
+    await game.step(60);
+    await walk(r, [[10, g.$gamePlayer._realY], [10, 14]]);
+    await arrive(r, MAP.greenvale);
+
+    // Through the field, now open at its far end, to the Ember Hollow and its king.
+    await walk(r, [[19, 13], [23, 13], [23, 9], [24, 9]]);
+    await arrive(r, MAP.field);
+    await walk(r, [[24, 7]]);
+    await arrive(r, MAP.hollow);
+    await fightOnMap(r, () => !g.$gameSwitches.value(SWITCH.kingBeaten) && g.$gameMap.mapId() === MAP.hollow);
+    await okThroughMessages(r, () => g.$gameSwitches.value(SWITCH.ending), 2400);
+    await arrive(r, MAP.greenvale);
+
+    expect([g.$gameActors.actor(1).isAlive(), g.$gameSwitches.value(SWITCH.ending)]).toEqual([true, true]);
+    expect(messages).toContain("THE END - thank you for playing!");
+    expect([...shippedCommands()].filter((name) => !r.commands.has(name)).sort()).toEqual(NOT_YET_ON_THE_ROUTE);
+  });
+});

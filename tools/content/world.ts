@@ -1,0 +1,155 @@
+// The maps past Greenvale: Eastfield, a field of random encounters fought in the turn-based
+// battle, whose far end a wall of heat bars until the Ash Demon is beaten; and the Ember Hollow,
+// the second action-battle area, where two imps copied from the source map wait and the Ember
+// King, the last boss, calls more of them once he is hurt; his fall plays the ending.
+import { changeRuzoMode, COMMON_EVENT, makeDynamicEvent, showMessagePopup, SOURCE_MAP_ID, SWITCH, TEMPLATE } from "./actionBattle";
+import { bossRoutine, DEMON_BODY, DEMON_REACH, foe } from "./arena";
+import { withMusic } from "./audio";
+import {
+  command, eraseEvent, event, page, PRIORITY, selfSwitchOn, showText, switchOff, switchOn, transfer, TRIGGER, type EventRecord,
+} from "./events";
+import { GREENVALE_ID, GREENVALE_LEGEND, mapRecord, START, type MapRecord } from "./maps";
+import type { Legend } from "./tiles";
+import { FIELD_TROOPS, WORLD_ENEMY } from "./worldRecords";
+
+export const FIELD_ID = 5;
+export const HOLLOW_ID = 6;
+/** Where the field lets the player in from Greenvale's east road, and the heat wall at its far end. */
+export const FIELD_ENTRY = { x: 1, y: 7 };
+const FIELD_WEST = { x: 0, y: 7 };
+const HEAT_WALL = { x: 24, y: 7 };
+export const HOLLOW_ENTRY = { x: 10, y: 13 };
+const HOLLOW_EXIT = { x: 10, y: 14 };
+/** The Ember King's event in the hollow. */
+export const EMBER_KING_EVENT_ID = 2;
+
+const FIELD_ROWS = [
+  "HHHHHHHHHHHHHHHHHHHHHHHHH",
+  "H..T......T.......T.....H",
+  "H.....y.........f.......H",
+  "H..........T.........T..H",
+  "H...T...........r.......H",
+  "H.........f.............H",
+  "H.....T..........T......H",
+  ":::::::::::::::::::::::::",
+  "H.........r.............H",
+  "H...f.........T.....y...H",
+  "H.......T...............H",
+  "H..T...........f....T...H",
+  "H..........y............H",
+  "H.....T.........T.......H",
+  "HHHHHHHHHHHHHHHHHHHHHHHHH",
+];
+
+const HOLLOW_ROWS = [
+  "LLLLLLLLLLLLLLLLLLLLL",
+  "L...................L",
+  "L..r.............r..L",
+  "L...................L",
+  "L......L.....L......L",
+  "L...................L",
+  "L...................L",
+  "L...r...........r...L",
+  "L...................L",
+  "L.......L...L.......L",
+  "L...................L",
+  "L...................L",
+  "L.........:.........L",
+  "L.........:.........L",
+  "LLLLLLLLL:::LLLLLLLLL",
+];
+
+const HOLLOW_LEGEND: Legend = {
+  ".": { ground: "scorched earth" },
+  ":": { ground: "dirt" },
+  L: { ground: "lava" },
+  r: { ground: "scorched earth", lower: "big rock" },
+};
+
+function passage(id: number, name: string, at: { x: number; y: number }, to: { mapId: number; x: number; y: number; direction: number }, before = [] as ReturnType<typeof changeRuzoMode>): EventRecord {
+  return event(id, name, at.x, at.y, [page({ trigger: TRIGGER.playerTouch, priorityType: PRIORITY.below, list: [...before, transfer(to.mapId, to.x, to.y, to.direction)] })]);
+}
+
+/** Move route command 2: one step left; the player (-1) is pushed back from the heat. */
+const pushPlayerBack = () => command(205, [-1, { list: [{ code: 2, parameters: [] }, { code: 0, parameters: [] }], repeat: false, skippable: true, wait: true }]);
+
+function heatWall(id: number): EventRecord {
+  return event(id, "Heat Wall", HEAT_WALL.x, HEAT_WALL.y, [
+    page({
+      trigger: TRIGGER.playerTouch,
+      priorityType: PRIORITY.below,
+      list: [...showText(["A wall of heat drives you back.", "The Ash Demon's fire still burns in the meadow."]), pushPlayerBack()],
+    }),
+    page({
+      conditions: { switch1Valid: true, switch1Id: SWITCH.demonBeaten },
+      trigger: TRIGGER.playerTouch,
+      priorityType: PRIORITY.below,
+      list: [transfer(HOLLOW_ID, HOLLOW_ENTRY.x, HOLLOW_ENTRY.y, 8)],
+    }),
+  ]);
+}
+
+export function eastfield(): MapRecord {
+  const map = mapRecord("Eastfield", FIELD_ROWS, GREENVALE_LEGEND, [
+    passage(1, "West Road", FIELD_WEST, { mapId: GREENVALE_ID, x: 23, y: 9, direction: 4 }),
+    heatWall(2),
+  ]);
+  return withMusic({
+    ...map,
+    battleback1Name: "Grassland", battleback2Name: "Grassland", specifyBattleback: true, encounterStep: 30,
+    encounterList: Object.values(FIELD_TROOPS).map((troopId) => ({ troopId, weight: 10, regionSet: [] })),
+  }, "Field1");
+}
+
+/** Turns the mode on for the visit and is gone until the next. */
+function hollowStart(id: number): EventRecord {
+  return event(id, "Hollow Start", 1, 1, [
+    page({
+      trigger: TRIGGER.autorun,
+      priorityType: PRIORITY.below,
+      list: [switchOff(SWITCH.bossRage), ...changeRuzoMode(true), ...showMessagePopup("The Ember King rises! Mind his imps.", 150), eraseEvent()],
+    }),
+  ]);
+}
+
+/** A copy of the source map's imp: its note names the template, and the copy takes the template's pages. */
+function copiedImp(id: number, x: number, y: number): EventRecord {
+  return { ...event(id, "Imp", x, y, [page({})]), note: `<cp:${SOURCE_MAP_ID},${TEMPLATE.imp}>` };
+}
+
+/** After the last boss: the ending's words, then home to Greenvale. */
+function ending(id: number): EventRecord {
+  return event(id, "Ending", 19, 1, [
+    page({}),
+    page({
+      conditions: { switch1Valid: true, switch1Id: SWITCH.kingBeaten },
+      trigger: TRIGGER.autorun,
+      priorityType: PRIORITY.below,
+      list: [
+        ...changeRuzoMode(false),
+        ...showText(["The Ember King is no more.", "The fires of the hollow die down; the road home is safe."]),
+        ...showText(["Greenvale will sing of Reid, Lyra and Bram.", "THE END - thank you for playing!"]),
+        switchOn(SWITCH.ending),
+        selfSwitchOn("A"),
+        transfer(GREENVALE_ID, START.x, START.y, 2),
+      ],
+    }),
+    page({ conditions: { selfSwitchValid: true, selfSwitchCh: "A" } }),
+  ]);
+}
+
+export function emberHollow(): MapRecord {
+  const imps = [makeDynamicEvent(TEMPLATE.imp, 6, 5), makeDynamicEvent(TEMPLATE.imp, 14, 5)].flat();
+  return withMusic(mapRecord("Ember Hollow", HOLLOW_ROWS, HOLLOW_LEGEND, [
+    hollowStart(1),
+    foe({
+      id: EMBER_KING_EVENT_ID, name: "Ember King", at: { x: 10, y: 3 }, image: { characterName: "$Boss", characterIndex: 0 }, enemyId: WORLD_ENEMY.emberKing,
+      gauge: "boss", body: DEMON_BODY, reach: DEMON_REACH, moveSpeed: 3, damageCommonEventId: COMMON_EVENT.bossHit,
+      defeatCommonEventId: COMMON_EVENT.kingDefeat, routine: bossRoutine("Bolt Throw", 450, "The Ember King calls his imps!", imps),
+    }),
+    copiedImp(3, 5, 7),
+    copiedImp(4, 15, 7),
+    ending(5),
+    ...[-1, 0, 1].map((dx, i) => passage(6 + i, "Way Back", { x: HOLLOW_EXIT.x + dx, y: HOLLOW_EXIT.y }, { mapId: FIELD_ID, x: HEAT_WALL.x - 1, y: HEAT_WALL.y, direction: 4 }, changeRuzoMode(false))),
+  ]), "Boss1");
+}
