@@ -84,7 +84,7 @@ export function commonEvents(): (CommonEventData | null)[] {
     commonEvent(COMMON_EVENT.guardedHit, "Guarded Hit", blowAway(PLAYER, VARIABLE.damageDegree, 0.15, 6)),
     commonEvent(COMMON_EVENT.boltThrow, "Bolt Throw", boltThrow()),
     commonEvent(COMMON_EVENT.fallen, "Fallen", fallen()),
-    commonEvent(COMMON_EVENT.levelUp, "Level Up", [recoverAll(), playSe("LevelUp1"), showAnimation(-1, ANIMATION.strengthen), ...showMessagePopup("Level up!", 90)]),
+    commonEvent(COMMON_EVENT.levelUp, "Level Up", [recoverAll(), playSe("LevelUp1"), showAnimation(-1, ANIMATION.strengthen)]),
     commonEvent(COMMON_EVENT.callStorm, "Call the Storm", [switchOff(SWITCH.callStorm), ...useSkill("Storm Bolt")], PARALLEL, SWITCH.callStorm),
     commonEvent(COMMON_EVENT.bossHit, "Boss Hit", blowAway(THIS_EVENT, VARIABLE.damageDegree, 0.2, 6)),
     commonEvent(COMMON_EVENT.demonDefeat, "Ash Demon Falls", bossFalls("Victory! The Ash Demon is beaten; the way east is open.", SWITCH.demonBeaten)),

@@ -2,7 +2,7 @@
 // their troops for the turn-based battles, the hollow's imps and its lord, the Ember King, and the
 // common events of the world (the recovery after every won battle, the hollow's fights, the ending).
 import type { CommonEventData, EnemyData, ItemData, TroopData } from "../../engine/types/data";
-import { ENEMY, SKILL } from "./actionBattle";
+import { SKILL } from "./actionBattle";
 
 /** A record as its file stores it (the tag table is made when the file loads). */
 type Stored<T> = Omit<T, "meta">;
@@ -67,9 +67,9 @@ export function baseTroop(): TroopData {
 
 export function fieldTroops(): TroopData[] {
   return [
-    troop(FIELD_TROOPS.bats, "Slimes", [[ENEMY.slime, 220, 380], [ENEMY.slime, 400, 380]]),
-    troop(FIELD_TROOPS.slimes, "Goblin", [[ENEMY.goblin, 320, 380]]),
-    troop(FIELD_TROOPS.bones, "Goblin and Slime", [[ENEMY.goblin, 300, 380], [ENEMY.slime, 460, 380]]),
+    troop(FIELD_TROOPS.bats, "Bats", [[WORLD_ENEMY.bat, 220, 340], [WORLD_ENEMY.bat, 400, 360]]),
+    troop(FIELD_TROOPS.slimes, "Blue Slimes", [[WORLD_ENEMY.blueSlime, 240, 380], [WORLD_ENEMY.blueSlime, 420, 380]]),
+    troop(FIELD_TROOPS.bones, "Skeleton and Bat", [[WORLD_ENEMY.skeleton, 300, 380], [WORLD_ENEMY.bat, 460, 320]]),
   ];
 }
 
