@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { arrive, bootRoute, fightEncounter, fightOnMap, MAP, okThroughMessages, talk, walk, type Route } from "./fixtures/world/route";
+import { arrive, bootRoute, fightEncounter, fightOnMap, MAP, okThroughMessages, registerShortcut, talk, walk, type Route } from "./fixtures/world/route";
 
 let route: Route | null = null;
 
@@ -26,8 +26,10 @@ function shippedCommands(): Set<string> {
 }
 
 const SWITCH = { demonBeaten: 31, kingBeaten: 32, ending: 34 } as const;
-/** The shrine's target selection and the woodcutter's lesson are off the route so far. */
-const NOT_YET_ON_THE_ROUTE = ["RUZO_Core:TargetSelect", "RezerorodAdireruriZo:SetThroughTerrainTags"];
+/** The shortcut plugin's key that uses the selected slot. */
+const SHORTCUT_USE_KEY = 76;
+const KEY = { enter: 13 } as const;
+const NOT_YET_ON_THE_ROUTE: string[] = [];
 
 describe("the game played from the new game to the ending", () => {
   it.each([1, 2, 3])("is finished by the scripted player (seed %i)", async (seed) => {
@@ -38,8 +40,16 @@ describe("the game played from the new game to the ending", () => {
     const add = g.Game_Message.prototype.add;
     g.Game_Message.prototype.add = function (text: string) { messages.push(text); return add.call(this, text); };
 
-    // Out of the east road to the field, two battles there, and back.
-    await walk(r, [[12, 12], [23, 12], [23, 9], [24, 9]]);
+    // The pinwheel blown on and stopped, the woodcutter's lesson on the logs, the chest's potion, then out of the east
+    // road to the field, two battles there, and back.
+    await walk(r, [[12, 12], [12, 13], [8, 13]]);
+    await talk(r, "up", () => !g.$gameMap.isEventRunning());
+    await talk(r, "up", () => !g.$gameMap.isEventRunning());
+    await walk(r, [[12, 13], [12, 12], [21, 12], [21, 4], [18, 4]]);
+    await talk(r, "left", () => !g.$gameMap.isEventRunning());
+    await walk(r, [[21, 4], [22, 4], [22, 3]]);
+    await talk(r, "up", () => !g.$gameMap.isEventRunning());
+    await walk(r, [[22, 4], [21, 4], [21, 12], [23, 12], [23, 9], [24, 9]]);
     await arrive(r, MAP.field);
     await fightEncounter(r);
     await fightEncounter(r);
@@ -47,17 +57,23 @@ describe("the game played from the new game to the ending", () => {
     await arrive(r, MAP.greenvale);
 
     // The shop, the inn (a night's rest), then a save, and the game loaded from it.
-    await walk(r, [[23, 12], [12, 12], [9, 12]]);
+    await walk(r, [[23, 12], [12, 12], [12, 14], [9, 14]]);
     await talk(r, "left", () => game.isSceneStarted("Scene_Shop"));
-    for (let i = 0; i < 4; i++) { await game.pressKey(13); await game.step(10); }
-    await game.step(20);
+    const shop = () => g.SceneManager._scene;
+    const potions = g.$gameParty.numItems(g.$dataItems[1]);
+    for (const window of ["_commandWindow", "_buyWindow", "_numberWindow"]) {
+      await game.stepUntil(() => shop()[window]?.active, 120, `the shop's ${window}`);
+      await game.pressKey(KEY.enter);
+    }
+    await game.step(10);
+    const bought = g.$gameParty.numItems(g.$dataItems[1]) - potions;
     for (let i = 0; i < 6 && !game.isSceneStarted("Scene_Map"); i++) {
       await game.pressKey(27);
       await game.step(20);
     }
     await okThroughMessages(r, () => game.isSceneStarted("Scene_Map") && !g.$gameMap.isEventRunning());
 
-    await walk(r, [[9, 11], [4, 11]]);
+    await walk(r, [[9, 13], [4, 13], [4, 11]]);
     await talk(r, "left", () => !g.$gameMessage.isBusy() && !g.$gameMap.isEventRunning());
     g.DataManager.saveGame(1);
     g.DataManager.setupNewGame();
@@ -66,9 +82,23 @@ describe("the game played from the new game to the ending", () => {
     g.SceneManager.goto(g.Scene_Map);
     await arrive(r, MAP.greenvale);
 
-    // The meadow: its demon beaten, and back out by the gap in the hedge.
+    // A potion registered into the first shortcut slot from the item menu.
+    await registerShortcut(r);
+    const shortcut = g.$shortcutStatus.shortcut(1, 0);
+
+    // The meadow: the shrine's storm thrown at a chosen foe, the potion drunk from its slot, the
+    // demon beaten, and back out by the gap in the hedge.
     await walk(r, [[4, 13], [19, 13], [19, 18]]);
     await arrive(r, MAP.meadow);
+    await walk(r, [[10, 12], [3, 12]]);
+    await talk(r, "left", () => r.commands.has("RUZO_Core:TargetSelect"));
+    await game.step(10);
+    await game.pressKey(KEY.enter);
+    await game.step(30);
+    const carried = g.$gameParty.numItems(g.$dataItems[1]);
+    await game.pressKey(SHORTCUT_USE_KEY);
+    await game.step(30);
+    const drunk = carried - g.$gameParty.numItems(g.$dataItems[1]);
     await fightOnMap(r, () => !g.$gameSwitches.value(SWITCH.demonBeaten) && g.$gameMap.mapId() === MAP.meadow);
     await game.step(60);
     await walk(r, [[10, g.$gamePlayer._realY], [10, 14]]);
@@ -83,7 +113,7 @@ describe("the game played from the new game to the ending", () => {
     await okThroughMessages(r, () => g.$gameSwitches.value(SWITCH.ending), 2400);
     await arrive(r, MAP.greenvale);
 
-    expect([g.$gameActors.actor(1).isAlive(), g.$gameSwitches.value(SWITCH.ending)]).toEqual([true, true]);
+    expect([bought, shortcut?.itemId(), drunk, g.$gameActors.actor(1).isAlive(), g.$gameSwitches.value(SWITCH.ending)]).toEqual([1, 1, 1, true, true]);
     expect(messages).toContain("THE END - thank you for playing!");
     expect([...shippedCommands()].filter((name) => !r.commands.has(name)).sort()).toEqual(NOT_YET_ON_THE_ROUTE);
   });

@@ -61,12 +61,15 @@ export const COMMON_EVENT = {
   levelUp: 10,
   callStorm: 11,
   bossHit: 12,
-  demonDefeat: 13,
-  kingDefeat: 14,
+  potion: 13,
+  demonDefeat: 14,
+  kingDefeat: 15,
+  kingHit: 16,
 } as const;
 
 export const SKILL = { attack: 1, guard: 2, bodyBlow: 3, slash: 4, stormBolt: 5, boltThrow: 6 } as const;
 export const STATE = { dead: 1, guard: 2 } as const;
+export const ITEM = { potion: 1 } as const;
 export const WEAPON = { bronzeSword: 1 } as const;
 export const ENEMY = { slime: 1, goblin: 2, ashDemon: 3 } as const;
 /** Balloon icons of the system sheet: 1 exclamation. */
@@ -131,6 +134,9 @@ export const setHitBox = (character: CharacterSpecification, type: "attack" | "d
 export const useSkill = (skillName: string) => ruzo("UseSkill", { SkillId: 1, SkillByName: skillName, SkillIdByVariable: 0 });
 
 export const skillActivation = () => ruzo("SkillActivation", { ChantCommonEventId: 0 });
+
+/** The skill or item in use acts on its own user. */
+export const applySkillEffect = () => ruzo("ApplySkillEffect", { IsSkillSpecification: false, SkillSpecification: DEFAULT_SKILL_SPECIFICATION });
 
 /** A skill object of the skill in use, copied from its template, its id into the variable. */
 export const makeSkillObject = (template: string, where: "current" | "forward", madeVariableId: number) =>

@@ -12,7 +12,7 @@ import {
   setupEnemy, showMessagePopup, SWITCH, TEMPLATE, THIS_EVENT, useSkill, VARIABLE, type Box,
 } from "./actionBattle";
 import {
-  addToVariable, command, eraseEvent, event, exitEvent, ifScript, ifSwitchOn, ifVariableAtLeast, loop, MOVE_TYPE, moveThisEvent, page,
+  addToVariable, command, eraseEvent, event, exitEvent, ifPlayerFacesDown, ifScript, ifSwitchOn, ifVariableAtLeast, loop, MOVE_TYPE, moveThisEvent, page,
   PRIORITY, script, showAnimation, switchOff, switchOn, transfer, TRIGGER, wait, type EventRecord,
 } from "./events";
 import { GREENVALE_ID, GREENVALE_LEGEND, MEADOW_EXIT, MEADOW_GATE, mapRecord, type MapRecord } from "./maps";
@@ -121,24 +121,31 @@ export function lungeRoutine(closeIn: number, windUp: number, strike: number): E
   ];
 }
 
+const raging = `$gameSwitches.value(${SWITCH.bossRage})`;
+
 /**
- * A boss's turn: below `rageHp` it says so once and takes its faster pattern. Calm, it warns and
- * throws its skill while it is on the screen; raging, it throws quicker and lunges after each throw.
+ * A hurt boss below `rageHp` says so once and takes its faster pattern (its damage common event
+ * runs this, so that no burst of blows skips the change).
  */
-export function bossRoutine(skillName: string, rageHp: number, rageText: string, rageExtra: EventCommand[] = []): EventCommand[] {
-  const raging = `$gameSwitches.value(${SWITCH.bossRage})`;
-  const thrown = [warn(), ...checkInTheScreen(THIS_EVENT, SWITCH.onScreen), ...ifSwitchOn(SWITCH.onScreen, useSkill(skillName))];
+export function rage(rageHp: number, rageText: string, rageExtra: EventCommand[] = []): EventCommand[] {
   return [
     ...getBattlerHp(THIS_EVENT, VARIABLE.bossHp),
     ...ifScript(`!${raging} && $gameVariables.value(${VARIABLE.bossHp}) < ${rageHp}`, [
       switchOn(SWITCH.bossRage), ...showMessagePopup(rageText, 120), script("this.character(0).setMoveSpeed(4);"), ...rageExtra,
     ]),
+  ];
+}
+
+/** A boss's turn: calm, it warns and throws its skill while it is on the screen; raging, it throws quicker and lunges after each throw. */
+export function bossRoutine(skillName: string): EventCommand[] {
+  const thrown = [warn(), ...checkInTheScreen(THIS_EVENT, SWITCH.onScreen), ...ifSwitchOn(SWITCH.onScreen, useSkill(skillName))];
+  return [
     ...ifScript(`!${raging}`, [wait(100), ...thrown, wait(30)]),
     ...ifScript(raging, [wait(50), ...thrown, wait(20), ...enableAttackBoxes(THIS_EVENT, true), wait(40), ...enableAttackBoxes(THIS_EVENT, false)]),
   ];
 }
 
-const DEMON_ROUTINE = bossRoutine("Bolt Throw", 550, "The Ash Demon burns hotter!");
+const DEMON_ROUTINE = bossRoutine("Bolt Throw");
 
 const MONSTER = "Monster";
 
@@ -168,14 +175,15 @@ function stormShrine(id: number): EventRecord {
 
 /**
  * The way out stands in the gap of the hedge, taken by a step into it as the town's end is; the
- * gap is three cells wide, so that a hero knocked off the grid still walks into it.
+ * gap is three cells wide, so that a hero knocked off the grid still walks into it. Only a hero
+ * who faces the way out leaves: one knocked into the gap faces the blow and stays in the fight.
  */
 function meadowGate(id: number, dx = 0): EventRecord {
   return event(id, "Meadow Gate", MEADOW_EXIT.x + dx, MEADOW_EXIT.y, [
     page({
       trigger: TRIGGER.playerTouch,
       priorityType: PRIORITY.below,
-      list: [...changeRuzoMode(false), transfer(GREENVALE_ID, MEADOW_GATE.x, MEADOW_GATE.y - 1, 8)],
+      list: ifPlayerFacesDown([...changeRuzoMode(false), transfer(GREENVALE_ID, MEADOW_GATE.x, MEADOW_GATE.y - 1, 8)]),
     }),
   ]);
 }

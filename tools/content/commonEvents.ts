@@ -1,17 +1,19 @@
 // The common events of the action battles. The core runs them: a skill's action (its `action`
 // tag names it), the reactions to hits, defeat, game over and level-up (its parameters name
 // them), the bosses' defeats (their set-up names them); one more has the player use the storm
-// bolt when the meadow's shrine asks for it. The battle settings run the last, the recovery after
-// every won turn-based battle.
+// bolt when the meadow's shrine asks for it, and the potion's heals its user on the map. The
+// battle settings run the last, the recovery after every won turn-based battle.
 import type { CommonEventData, EventCommand } from "../../engine/types/data";
 import {
-  ANIMATION, blowAway, calcDeg, COMMON_EVENT, eventByVariable, makeSkillObject, PLAYER, setAttackDegree, showMessagePopup, SKILL_USER,
+  ANIMATION, applySkillEffect, blowAway, calcDeg, COMMON_EVENT, eventByVariable, makeSkillObject, PLAYER, setAttackDegree, showMessagePopup, SKILL_USER,
   skillActivation, SWITCH, targetSelect, TEMPLATE, THIS_EVENT, useSkill, VARIABLE,
 } from "./actionBattle";
 import { playSe } from "./audio";
 import { command, eraseEvent, ifSwitchOn, recoverAll, showAnimation, showText, switchOff, switchOn, transfer, wait } from "./events";
 import { GREENVALE_ID } from "./maps";
+import { rage } from "./arena";
 import { INN_BED } from "./town";
+import { kingRage } from "./world";
 import { VICTORY_COMMON_EVENT_ID, victoryRecovery } from "./worldRecords";
 
 /** Triggers: 0 called, 2 parallel while the switch is ON. */
@@ -44,6 +46,9 @@ const stormBolt = (): EventCommand[] => [
   ...targetSelect(),
   ...ifSwitchOn(SWITCH.targetChosen, [...skillActivation(), ...throwObject(TEMPLATE.bolt, "current", eventByVariable(VARIABLE.targetEvent))]),
 ];
+
+/** A potion drunk on the map (from the shortcut): one goes, and it heals the one who drank it. */
+const potion = (): EventCommand[] => [...skillActivation(), ...applySkillEffect(), showAnimation(-1, ANIMATION.hitEffect)];
 
 /** A boss throws a fire bolt at where the hero stands now. */
 const boltThrow = (): EventCommand[] => [...skillActivation(), ...throwObject(TEMPLATE.fireBolt, "forward", PLAYER)];
@@ -86,10 +91,12 @@ export function commonEvents(): (CommonEventData | null)[] {
     commonEvent(COMMON_EVENT.fallen, "Fallen", fallen()),
     commonEvent(COMMON_EVENT.levelUp, "Level Up", [recoverAll(), playSe("LevelUp1"), showAnimation(-1, ANIMATION.strengthen)]),
     commonEvent(COMMON_EVENT.callStorm, "Call the Storm", [switchOff(SWITCH.callStorm), ...useSkill("Storm Bolt")], PARALLEL, SWITCH.callStorm),
-    commonEvent(COMMON_EVENT.bossHit, "Boss Hit", blowAway(THIS_EVENT, VARIABLE.damageDegree, 0.2, 6)),
+    commonEvent(COMMON_EVENT.bossHit, "Ash Demon Hit", [...blowAway(THIS_EVENT, VARIABLE.damageDegree, 0.2, 6), ...rage(600, "The Ash Demon burns hotter!")]),
+    commonEvent(COMMON_EVENT.potion, "Potion", potion()),
     commonEvent(COMMON_EVENT.demonDefeat, "Ash Demon Falls", bossFalls("Victory! The Ash Demon is beaten; the way east is open.", SWITCH.demonBeaten)),
     commonEvent(COMMON_EVENT.kingDefeat, "Ember King Falls", bossFalls("Victory! The Ember King falls!", SWITCH.kingBeaten)),
-    ...gap(COMMON_EVENT.kingDefeat + 1, VICTORY_COMMON_EVENT_ID),
+    commonEvent(COMMON_EVENT.kingHit, "Ember King Hit", [...blowAway(THIS_EVENT, VARIABLE.damageDegree, 0.2, 6), ...kingRage()]),
+    ...gap(COMMON_EVENT.kingHit + 1, VICTORY_COMMON_EVENT_ID),
     victoryRecovery(),
   ];
 }

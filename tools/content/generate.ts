@@ -9,12 +9,12 @@ import { meadow, skillObjects } from "./arena";
 import { systemWithSounds, withMusic } from "./audio";
 import { commonEvents } from "./commonEvents";
 import { armors, partyActors, pluginListWithContent } from "./coreEx";
-import { fieldTileset, human, mapInfos, swordsman, systemWithContent } from "./database";
+import { baseTroop, fieldTileset, human, mapInfos, swordsman, systemWithContent } from "./database";
 import { cellar, CELLAR_ID, greenvale, GREENVALE_ID, MEADOW_ID } from "./maps";
-import { enemies, skills, states, weapons } from "./records";
+import { enemies, items, skills, states, weapons } from "./records";
 import { withTown } from "./town";
 import { emberHollow, eastfield, FIELD_ID, HOLLOW_ID } from "./world";
-import { baseTroop, fieldTroops, items, worldEnemies } from "./worldRecords";
+import { fieldTroops, worldEnemies, worldItems } from "./worldRecords";
 
 /** A database table: one record a line. */
 function tableText(records: unknown[]): string {
@@ -33,11 +33,11 @@ export function contentFiles(webRoot: string): Record<string, string> {
     "data/Armors.json": tableText([null, ...armors()]),
     "data/Classes.json": tableText([null, swordsman(), human()]),
     "data/Skills.json": tableText([null, ...skills()]),
+    "data/Items.json": tableText([null, ...items(), ...worldItems()]),
     "data/Weapons.json": tableText([null, ...weapons()]),
     "data/Enemies.json": tableText([null, ...enemies(), ...worldEnemies()]),
-    "data/Items.json": tableText([null, ...items()]),
-    "data/Troops.json": tableText([null, baseTroop(), ...fieldTroops()]),
     "data/States.json": tableText([null, ...states()]),
+    "data/Troops.json": tableText([null, baseTroop(), ...fieldTroops()]),
     "data/Animations.json": tableText([null, ...animations()]),
     "data/CommonEvents.json": tableText(commonEvents()),
     "data/MapInfos.json": tableText(mapInfos()),

@@ -1,9 +1,9 @@
 // The database records of the action battles: the skills (the turn-based attack and guard, the
 // enemies' body blow, the hero's slash and storm bolt, the demon's thrown bolt) with the core's
-// note tags, the hero's sword, the three enemies of the training meadow, the states the engine
-// needs.
-import type { Damage, EnemyData, SkillData, StateData, Trait, WeaponData } from "../../engine/types/data";
-import { ANIMATION, SKILL, STATE } from "./actionBattle";
+// note tags, the potion, the hero's sword, the three enemies of the training meadow, the states the
+// engine needs.
+import type { Damage, EnemyData, ItemData, SkillData, StateData, Trait, WeaponData } from "../../engine/types/data";
+import { ANIMATION, ITEM, SKILL, STATE } from "./actionBattle";
 
 /** A record as its file stores it (the tag table is made when the file loads). */
 type Stored<T> = Omit<T, "meta">;
@@ -87,6 +87,18 @@ export function skills(): Stored<SkillData>[] {
   ];
 }
 
+/** The potion heals one ally in the menu and its drinker on the map, where its action common event runs. */
+export function items(): Stored<ItemData>[] {
+  return [
+    {
+      id: ITEM.potion, name: "Potion", note: "<action: Potion>", animationId: 0, consumable: true,
+      damage: { type: 0, elementId: 0, formula: "0", variance: 20, critical: false }, description: "Restores 500 HP to one ally.",
+      effects: [{ code: 11, dataId: 0, value1: 0, value2: 500 }], hitType: 0, iconIndex: 19, itypeId: 1, occasion: 0, price: 50,
+      repeats: 1, scope: 7, speed: 0, successRate: 100, tpGain: 0,
+    },
+  ];
+}
+
 /** Trait codes: 22 ex-parameters (0 hit, 1 evasion), 62 special flags (1 guard). */
 const HIT_RATE: Trait = { code: 22, dataId: 0, value: 0.95 };
 
@@ -113,7 +125,7 @@ export function enemies(): Stored<EnemyData>[] {
   return [
     enemy(1, "Slime", "Slime", [80, 0, 16, 6, 8, 6, 10, 10], 30, 10),
     enemy(2, "Goblin", "Goblin", [150, 0, 22, 10, 10, 8, 14, 10], 40, 20),
-    enemy(3, "Ash Demon", "Demon", [700, 60, 26, 16, 26, 12, 12, 20], 150, 200),
+    enemy(3, "Ash Demon", "Demon", [1200, 60, 26, 16, 26, 12, 12, 20], 150, 200),
   ];
 }
 

@@ -12,6 +12,8 @@ export const INN_BED = { x: 4, y: 11 };
 /** The gap in Greenvale's east hedge, on the ruin's path. */
 export const EAST_ROAD = { x: 24, y: 9 };
 export const INN_PRICE = 20;
+/** The shopkeeper's cell, south-west of the start, by the fence. */
+export const SHOP = { x: 8, y: 14 };
 
 const face = (faceIndex: number, speaker: string) => ({ faceName: "People1", faceIndex, speaker });
 
@@ -23,7 +25,7 @@ function shop(): EventCommand[] {
 
 function shopkeeper(id: number): EventRecord {
   const speaker = face(3, "Shopkeeper");
-  return event(id, "Shopkeeper", 8, 12, [
+  return event(id, "Shopkeeper", SHOP.x, SHOP.y, [
     page({
       image: { characterName: "People1", characterIndex: 3 },
       list: [...showText(["Potions for the wounds, ethers for the storm.", "The meadow's demon hits hard: stock up!"], speaker), ...shop()],

@@ -3,10 +3,11 @@
 // the second action-battle area, where two imps copied from the source map wait and the Ember
 // King, the last boss, calls more of them once he is hurt; his fall plays the ending.
 import { changeRuzoMode, COMMON_EVENT, makeDynamicEvent, showMessagePopup, SOURCE_MAP_ID, SWITCH, TEMPLATE } from "./actionBattle";
-import { bossRoutine, DEMON_BODY, DEMON_REACH, foe } from "./arena";
+import type { EventCommand } from "../../engine/types/data";
+import { bossRoutine, DEMON_BODY, DEMON_REACH, foe, rage } from "./arena";
 import { withMusic } from "./audio";
 import {
-  command, eraseEvent, event, page, PRIORITY, selfSwitchOn, showText, switchOff, switchOn, transfer, TRIGGER, type EventRecord,
+  command, eraseEvent, event, ifPlayerFacesDown, page, PRIORITY, selfSwitchOn, showText, switchOff, switchOn, transfer, TRIGGER, type EventRecord,
 } from "./events";
 import { GREENVALE_ID, GREENVALE_LEGEND, mapRecord, START, type MapRecord } from "./maps";
 import type { Legend } from "./tiles";
@@ -66,8 +67,14 @@ const HOLLOW_LEGEND: Legend = {
   r: { ground: "scorched earth", lower: "big rock" },
 };
 
-function passage(id: number, name: string, at: { x: number; y: number }, to: { mapId: number; x: number; y: number; direction: number }, before = [] as ReturnType<typeof changeRuzoMode>): EventRecord {
-  return event(id, name, at.x, at.y, [page({ trigger: TRIGGER.playerTouch, priorityType: PRIORITY.below, list: [...before, transfer(to.mapId, to.x, to.y, to.direction)] })]);
+function passage(id: number, name: string, at: { x: number; y: number }, to: { mapId: number; x: number; y: number; direction: number }): EventRecord {
+  return event(id, name, at.x, at.y, [page({ trigger: TRIGGER.playerTouch, priorityType: PRIORITY.below, list: [transfer(to.mapId, to.x, to.y, to.direction)] })]);
+}
+
+/** The hollow's way out, as the meadow's: three cells, taken only by a hero who faces it. */
+function wayBack(id: number, dx: number): EventRecord {
+  const leave = [...changeRuzoMode(false), transfer(FIELD_ID, HEAT_WALL.x - 1, HEAT_WALL.y, 4)];
+  return event(id, "Way Back", HOLLOW_EXIT.x + dx, HOLLOW_EXIT.y, [page({ trigger: TRIGGER.playerTouch, priorityType: PRIORITY.below, list: ifPlayerFacesDown(leave) })]);
 }
 
 /** Move route command 2: one step left; the player (-1) is pushed back from the heat. */
@@ -138,18 +145,21 @@ function ending(id: number): EventRecord {
   ]);
 }
 
+/** The Ember King's rage: below half his HP he calls two more imps from the source map. */
+export const kingRage = (): EventCommand[] =>
+  rage(450, "The Ember King calls his imps!", [...makeDynamicEvent(TEMPLATE.imp, 6, 5), ...makeDynamicEvent(TEMPLATE.imp, 14, 5)]);
+
 export function emberHollow(): MapRecord {
-  const imps = [makeDynamicEvent(TEMPLATE.imp, 6, 5), makeDynamicEvent(TEMPLATE.imp, 14, 5)].flat();
   return withMusic(mapRecord("Ember Hollow", HOLLOW_ROWS, HOLLOW_LEGEND, [
     hollowStart(1),
     foe({
       id: EMBER_KING_EVENT_ID, name: "Ember King", at: { x: 10, y: 3 }, image: { characterName: "$Boss", characterIndex: 0 }, enemyId: WORLD_ENEMY.emberKing,
-      gauge: "boss", body: DEMON_BODY, reach: DEMON_REACH, moveSpeed: 3, damageCommonEventId: COMMON_EVENT.bossHit,
-      defeatCommonEventId: COMMON_EVENT.kingDefeat, routine: bossRoutine("Bolt Throw", 450, "The Ember King calls his imps!", imps),
+      gauge: "boss", body: DEMON_BODY, reach: DEMON_REACH, moveSpeed: 3, damageCommonEventId: COMMON_EVENT.kingHit,
+      defeatCommonEventId: COMMON_EVENT.kingDefeat, routine: bossRoutine("Bolt Throw"),
     }),
     copiedImp(3, 5, 7),
     copiedImp(4, 15, 7),
     ending(5),
-    ...[-1, 0, 1].map((dx, i) => passage(6 + i, "Way Back", { x: HOLLOW_EXIT.x + dx, y: HOLLOW_EXIT.y }, { mapId: FIELD_ID, x: HEAT_WALL.x - 1, y: HEAT_WALL.y, direction: 4 }, changeRuzoMode(false))),
+    ...[-1, 0, 1].map((dx, i) => wayBack(6 + i, dx)),
   ]), "Boss1");
 }

@@ -2,12 +2,12 @@
 // their troops for the turn-based battles, the hollow's imps and its lord, the Ember King, and the
 // common events of the world (the recovery after every won battle, the hollow's fights, the ending).
 import type { CommonEventData, EnemyData, ItemData, TroopData } from "../../engine/types/data";
-import { SKILL } from "./actionBattle";
+import { ITEM, SKILL } from "./actionBattle";
 
 /** A record as its file stores it (the tag table is made when the file loads). */
 type Stored<T> = Omit<T, "meta">;
 
-export const ITEM = { potion: 1, ether: 2, hiPotion: 3 } as const;
+export const WORLD_ITEM = { ether: 2, hiPotion: 3 } as const;
 /** The field's monsters (turn-based), the hollow's imp and its lord (on the map). */
 export const WORLD_ENEMY = { bat: 4, blueSlime: 5, skeleton: 6, imp: 7, emberKing: 8 } as const;
 /** Troop 1 stays the base troop of the battle settings. */
@@ -22,18 +22,16 @@ function item(id: number, name: string, description: string, effects: ItemData["
   };
 }
 
-/** The potion keeps its place and its first form (the chest gives it). */
-export function items(): Stored<ItemData>[] {
-  const potion = item(ITEM.potion, "Potion", "Restores 500 HP to one ally.", [{ code: 11, dataId: 0, value1: 0, value2: 500 }], 19, 50);
+/** The shop's goods after the potion. */
+export function worldItems(): Stored<ItemData>[] {
   return [
-    { ...potion, animationId: 0 },
-    item(ITEM.ether, "Ether", "Restores 40 MP to one ally.", [{ code: 12, dataId: 0, value1: 0, value2: 40 }], 20, 80),
-    item(ITEM.hiPotion, "Hi-Potion", "Restores half of one ally's HP.", [{ code: 11, dataId: 0, value1: 0.5, value2: 0 }], 19, 150),
+    item(WORLD_ITEM.ether, "Ether", "Restores 40 MP to one ally.", [{ code: 12, dataId: 0, value1: 0, value2: 40 }], 20, 80),
+    item(WORLD_ITEM.hiPotion, "Hi-Potion", "Restores half of one ally's HP.", [{ code: 11, dataId: 0, value1: 0.5, value2: 0 }], 19, 150),
   ];
 }
 
 /** The shop's goods, in the shop command's form: [kind 0 item, id, 0 standard price, price]. */
-export const SHOP_GOODS: [number, number, number, number][] = [[0, ITEM.potion, 0, 0], [0, ITEM.ether, 0, 0], [0, ITEM.hiPotion, 0, 0]];
+export const SHOP_GOODS: [number, number, number, number][] = [[0, ITEM.potion, 0, 0], [0, WORLD_ITEM.ether, 0, 0], [0, WORLD_ITEM.hiPotion, 0, 0]];
 
 function enemy(id: number, name: string, battlerName: string, params: number[], exp: number, gold: number, drop = 0): Stored<EnemyData> {
   return {
@@ -48,9 +46,9 @@ function enemy(id: number, name: string, battlerName: string, params: number[], 
 /** Parameters: max HP, max MP, attack, defence, magic attack, magic defence, agility, luck. */
 export function worldEnemies(): Stored<EnemyData>[] {
   return [
-    enemy(WORLD_ENEMY.bat, "Bat", "Bat", [60, 0, 20, 4, 6, 4, 20, 10], 12, 8, ITEM.potion),
-    enemy(WORLD_ENEMY.blueSlime, "Blue Slime", "BlueSlime", [90, 0, 18, 8, 8, 8, 8, 10], 14, 10, ITEM.ether),
-    enemy(WORLD_ENEMY.skeleton, "Skeleton", "Skeleton", [140, 0, 26, 12, 6, 6, 12, 10], 22, 18, ITEM.potion),
+    enemy(WORLD_ENEMY.bat, "Bat", "Bat", [60, 0, 20, 4, 6, 4, 20, 10], 12, 20, ITEM.potion),
+    enemy(WORLD_ENEMY.blueSlime, "Blue Slime", "BlueSlime", [90, 0, 18, 8, 8, 8, 8, 10], 14, 25, WORLD_ITEM.ether),
+    enemy(WORLD_ENEMY.skeleton, "Skeleton", "Skeleton", [140, 0, 26, 12, 6, 6, 12, 10], 22, 40, ITEM.potion),
     enemy(WORLD_ENEMY.imp, "Imp", "RedBat", [80, 0, 20, 6, 12, 6, 14, 10], 20, 15),
     enemy(WORLD_ENEMY.emberKing, "Ember King", "Demon", [900, 100, 26, 16, 24, 14, 12, 20], 300, 500),
   ];
@@ -58,11 +56,6 @@ export function worldEnemies(): Stored<EnemyData>[] {
 
 function troop(id: number, name: string, members: [number, number, number][]): TroopData {
   return { id, name, pages: [], members: members.map(([enemyId, x, y]) => ({ enemyId, x, y, hidden: false })) };
-}
-
-/** The base troop of the battle settings: no members of its own. */
-export function baseTroop(): TroopData {
-  return troop(1, "Base troop", []);
 }
 
 export function fieldTroops(): TroopData[] {
