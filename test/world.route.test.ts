@@ -26,10 +26,12 @@ function shippedCommands(): Set<string> {
 }
 
 const SWITCH = { demonBeaten: 31, kingBeaten: 32, ending: 34 } as const;
-/** The shortcut plugin's key that uses the selected slot. */
-const SHORTCUT_USE_KEY = 76;
 const KEY = { enter: 13 } as const;
-const NOT_YET_ON_THE_ROUTE: string[] = [];
+/**
+ * Registered commands that no event of the content runs yet: the core extension's picture
+ * animations (its animation list is empty) and the core's item use by an event.
+ */
+const NOT_IN_THE_CONTENT = ["RUZO_Core:UseItem", "Ravik_CoreEx:closeSpecialAnime", "Ravik_CoreEx:removeSpecialAnime", "Ravik_CoreEx:runSpecialAnime"];
 
 describe("the game played from the new game to the ending", () => {
   it.each([1, 2, 3])("is finished by the scripted player (seed %i)", async (seed) => {
@@ -39,6 +41,21 @@ describe("the game played from the new game to the ending", () => {
     const messages: string[] = [];
     const add = g.Game_Message.prototype.add;
     g.Game_Message.prototype.add = function (text: string) { messages.push(text); return add.call(this, text); };
+
+    // The priest's blessing (the elven race, hair and looks), the cellar's twisting mirror and its ghosts.
+    await walk(r, [[12, 9], [7, 9], [7, 8]]);
+    await talk(r, "up", () => !g.$gameMap.isEventRunning());
+    const race = g.$gameActors.actor(1)._raceId;
+    const named = g.$gameActors.actor(1).nickname() !== "";
+    await walk(r, [[7, 9], [5, 9], [5, 6], [5, 5]]);
+    await arrive(r, MAP.cellar);
+    await walk(r, [[6, 4], [8, 4]]);
+    await talk(r, "up", () => !g.$gameMap.isEventRunning());
+    await walk(r, [[6, 4], [4, 4], [4, 6]]);
+    await talk(r, "left", () => !g.$gameMap.isEventRunning());
+    await walk(r, [[4, 7], [6, 7], [6, 8]]);
+    await arrive(r, MAP.greenvale);
+    await walk(r, [[5, 9], [12, 9], [12, 12]]);
 
     // The pinwheel blown on and stopped, the woodcutter's lesson on the logs, the chest's potion, then out of the east
     // road to the field, two battles there, and back.
@@ -86,8 +103,8 @@ describe("the game played from the new game to the ending", () => {
     await registerShortcut(r);
     const shortcut = g.$shortcutStatus.shortcut(1, 0);
 
-    // The meadow: the shrine's storm thrown at a chosen foe, the potion drunk from its slot, the
-    // demon beaten, and back out by the gap in the hedge.
+    // The meadow: the shrine's storm thrown at a chosen foe, the demon beaten (the potion drunk
+    // from its slot once the hero is hurt), and back out by the gap in the hedge.
     await walk(r, [[4, 13], [19, 13], [19, 18]]);
     await arrive(r, MAP.meadow);
     await walk(r, [[10, 12], [3, 12]]);
@@ -96,10 +113,8 @@ describe("the game played from the new game to the ending", () => {
     await game.pressKey(KEY.enter);
     await game.step(30);
     const carried = g.$gameParty.numItems(g.$dataItems[1]);
-    await game.pressKey(SHORTCUT_USE_KEY);
-    await game.step(30);
+    await fightOnMap(r, () => !g.$gameSwitches.value(SWITCH.demonBeaten) && g.$gameMap.mapId() === MAP.meadow, 0.95);
     const drunk = carried - g.$gameParty.numItems(g.$dataItems[1]);
-    await fightOnMap(r, () => !g.$gameSwitches.value(SWITCH.demonBeaten) && g.$gameMap.mapId() === MAP.meadow);
     await game.step(60);
     await walk(r, [[10, g.$gamePlayer._realY], [10, 14]]);
     await arrive(r, MAP.greenvale);
@@ -109,12 +124,16 @@ describe("the game played from the new game to the ending", () => {
     await arrive(r, MAP.field);
     await walk(r, [[24, 7]]);
     await arrive(r, MAP.hollow);
+    await game.stepUntil(() => !g.$gameMap.isEventRunning(), 120, "the hollow's opening");
+    await talk(r, "right", () => !g.$gameMap.isEventRunning());
     await fightOnMap(r, () => !g.$gameSwitches.value(SWITCH.kingBeaten) && g.$gameMap.mapId() === MAP.hollow);
     await okThroughMessages(r, () => g.$gameSwitches.value(SWITCH.ending), 2400);
     await arrive(r, MAP.greenvale);
 
-    expect([bought, shortcut?.itemId(), drunk, g.$gameActors.actor(1).isAlive(), g.$gameSwitches.value(SWITCH.ending)]).toEqual([1, 1, 1, true, true]);
+    expect([race, named, bought, shortcut?.itemId(), drunk, g.$gameActors.actor(1).isAlive(), g.$gameSwitches.value(SWITCH.ending)]).toEqual([3, true, 1, 1, 1, true, true]);
     expect(messages).toContain("THE END - thank you for playing!");
-    expect([...shippedCommands()].filter((name) => !r.commands.has(name)).sort()).toEqual(NOT_YET_ON_THE_ROUTE);
+    // Every command the shipped data holds ran, and so did every registered command but those the content has no use for yet.
+    expect([...shippedCommands()].filter((name) => !r.commands.has(name))).toEqual([]);
+    expect(Object.keys(g.PluginManager._commands).filter((name) => !r.commands.has(name)).sort()).toEqual(NOT_IN_THE_CONTENT);
   });
 });

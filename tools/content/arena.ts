@@ -8,8 +8,8 @@
 // bolts, and the imp.
 import type { EventCommand } from "../../engine/types/data";
 import {
-  ANIMATION, BALLOON, calcFar, changeRuzoMode, checkInTheScreen, COMMON_EVENT, enableAttackBoxes, ENEMY, getBattlerHp, PLAYER, setHitBox,
-  setupEnemy, showMessagePopup, SWITCH, TEMPLATE, THIS_EVENT, useSkill, VARIABLE, type Box,
+  ANIMATION, BALLOON, calcFar, changeRuzoMode, checkInTheScreen, checkMoved, COMMON_EVENT, enableAttackBoxes, ENEMY, getBattlerHp, PLAYER,
+  hitCheckPlayer, searchNearBattler, setCheckMapValid, setHitBox, setupEnemy, showMessagePopup, SWITCH, TEMPLATE, THIS_EVENT, useSkill, VARIABLE, type Box,
 } from "./actionBattle";
 import {
   addToVariable, command, eraseEvent, event, exitEvent, ifPlayerFacesDown, ifScript, ifSwitchOn, ifVariableAtLeast, loop, MOVE_TYPE, moveThisEvent, page,
@@ -137,8 +137,8 @@ export function rage(rageHp: number, rageText: string, rageExtra: EventCommand[]
 }
 
 /** A boss's turn: calm, it warns and throws its skill while it is on the screen; raging, it throws quicker and lunges after each throw. */
-export function bossRoutine(skillName: string): EventCommand[] {
-  const thrown = [warn(), ...checkInTheScreen(THIS_EVENT, SWITCH.onScreen), ...ifSwitchOn(SWITCH.onScreen, useSkill(skillName))];
+export function bossRoutine(skillName: string, beforeThrow: EventCommand[] = []): EventCommand[] {
+  const thrown = [warn(), ...beforeThrow, ...checkInTheScreen(THIS_EVENT, SWITCH.onScreen), ...ifSwitchOn(SWITCH.onScreen, useSkill(skillName))];
   return [
     ...ifScript(`!${raging}`, [wait(100), ...thrown, wait(30)]),
     ...ifScript(raging, [wait(50), ...thrown, wait(20), ...enableAttackBoxes(THIS_EVENT, true), wait(40), ...enableAttackBoxes(THIS_EVENT, false)]),
@@ -238,6 +238,8 @@ function boltTemplate(id: number, name: string, image: { characterName: string; 
     stepAnime: true,
     through: true,
     list: [
+      // The map's edge stops the bolt, which ends it.
+      ...setCheckMapValid(true),
       ...setHitBox(THIS_EVENT, "attack", [{ X: 0.15, Y: 0.15, Width: 0.7, Height: 0.7 }]),
       ...loop([
         script("const bolt = this.character(0); if (bolt.isSkillObject()) bolt.dotMoveByDeg(bolt.skillObject().attackDeg().value, bolt.skillObject().skill().params().speed);"),
@@ -255,11 +257,26 @@ function boltTemplate(id: number, name: string, image: { characterName: string; 
 /** The bolts' own sheet: the storm's spark and the fire bolt. */
 export const BOLTS = "!Bolts";
 
-/** The Ember Hollow's imps: the hollow's copies name it, and the Ember King calls more of them. */
+/** Move route command 9: a step in a random direction. */
+const RANDOM_STEP = { code: 9, parameters: [] };
+
+/**
+ * The Ember Hollow's imps: the hollow's copies name it, and the Ember King calls more of them.
+ * An imp that found no foe near, or that stuck fast, hops aside before its lunge; one that still
+ * touches the hero hops back.
+ */
 function impTemplate(id: number): EventRecord {
+  const restless = [
+    ...searchNearBattler(VARIABLE.nearKind, VARIABLE.nearEvent, SWITCH.nearFound),
+    ...checkMoved(SWITCH.impMoved),
+    ...ifScript(`!$gameSwitches.value(${SWITCH.nearFound}) || !$gameSwitches.value(${SWITCH.impMoved})`, [moveThisEvent([RANDOM_STEP])]),
+    // Still touching the hero from its last strike, it hops back first.
+    ...hitCheckPlayer(SWITCH.impTouches),
+    ...ifSwitchOn(SWITCH.impTouches, [moveThisEvent([STEP_AWAY])]),
+  ];
   const pages = foePages({
     image: { characterName: MONSTER, characterIndex: 3 }, enemyId: WORLD_ENEMY.imp, gauge: "normal", body: TILE_BOX, reach: REACH_BOX, moveSpeed: 4,
-    routine: lungeRoutine(110, 30, 40),
+    routine: [...restless, ...lungeRoutine(110, 30, 40)],
   });
   return event(id, TEMPLATE.imp, id, 1, pages);
 }

@@ -6,7 +6,7 @@
 import type { CommonEventData, EventCommand } from "../../engine/types/data";
 import {
   ANIMATION, applySkillEffect, blowAway, calcDeg, COMMON_EVENT, eventByVariable, makeSkillObject, PLAYER, setAttackDegree, showMessagePopup, SKILL_USER,
-  skillActivation, SWITCH, targetSelect, TEMPLATE, THIS_EVENT, useSkill, VARIABLE,
+  skillActivation, SWITCH, targetSelect, TEMPLATE, testApplySkillEffect, THIS_EVENT, useSkill, VARIABLE,
 } from "./actionBattle";
 import { playSe } from "./audio";
 import { command, eraseEvent, ifSwitchOn, recoverAll, showAnimation, showText, switchOff, switchOn, transfer, wait } from "./events";
@@ -47,8 +47,12 @@ const stormBolt = (): EventCommand[] => [
   ...ifSwitchOn(SWITCH.targetChosen, [...skillActivation(), ...throwObject(TEMPLATE.bolt, "current", eventByVariable(VARIABLE.targetEvent))]),
 ];
 
-/** A potion drunk on the map (from the shortcut): one goes, and it heals the one who drank it. */
-const potion = (): EventCommand[] => [...skillActivation(), ...applySkillEffect(), showAnimation(-1, ANIMATION.hitEffect)];
+/** A potion drunk on the map (from the shortcut): one goes, and it heals the one who drank it if there is anything to heal. */
+const potion = (): EventCommand[] => [
+  ...skillActivation(),
+  ...testApplySkillEffect(SWITCH.potionHelps),
+  ...ifSwitchOn(SWITCH.potionHelps, [...applySkillEffect(), showAnimation(-1, ANIMATION.hitEffect)]),
+];
 
 /** A boss throws a fire bolt at where the hero stands now. */
 const boltThrow = (): EventCommand[] => [...skillActivation(), ...throwObject(TEMPLATE.fireBolt, "forward", PLAYER)];

@@ -13,8 +13,8 @@ const NO_CONDITIONS: EventPageConditions = {
 /** Page triggers and priorities by name. */
 export const TRIGGER = { action: 0, playerTouch: 1, autorun: 3, parallel: 4 } as const;
 export const PRIORITY = { below: 0, same: 1, above: 2 } as const;
-/** Self movement: 0 fixed, 2 toward the player. */
-export const MOVE_TYPE = { fixed: 0, towardPlayer: 2 } as const;
+/** Self movement: 0 fixed, 1 random, 2 toward the player. */
+export const MOVE_TYPE = { fixed: 0, random: 1, towardPlayer: 2 } as const;
 
 export interface PageOptions {
   conditions?: Partial<EventPageConditions>;

@@ -2,15 +2,18 @@
 // battle, whose far end a wall of heat bars until the Ash Demon is beaten; and the Ember Hollow,
 // the second action-battle area, where two imps copied from the source map wait and the Ember
 // King, the last boss, calls more of them once he is hurt; his fall plays the ending.
-import { changeRuzoMode, COMMON_EVENT, makeDynamicEvent, showMessagePopup, SOURCE_MAP_ID, SWITCH, TEMPLATE } from "./actionBattle";
+import {
+  calcDeg, castProbe, changeHpGaugeVisible, changeRuzoMode, COMMON_EVENT, eventNamed, getBattlerStatus, getFloatPosition, makeDynamicEvent, PLAYER,
+  setBattlerStatusByVariable, setupFieldObject, showMessagePopup, SOURCE_MAP_ID, SWITCH, TEMPLATE, THIS_EVENT, VARIABLE,
+} from "./actionBattle";
 import type { EventCommand } from "../../engine/types/data";
 import { bossRoutine, DEMON_BODY, DEMON_REACH, foe, rage } from "./arena";
 import { withMusic } from "./audio";
 import {
-  command, eraseEvent, event, ifPlayerFacesDown, page, PRIORITY, selfSwitchOn, showText, switchOff, switchOn, transfer, TRIGGER, type EventRecord,
+  command, eraseEvent, event, ifPlayerFacesDown, ifSwitchOn, page, pluginCommand, wait, PRIORITY, selfSwitchOn, showText, switchOff, switchOn, transfer, TRIGGER, type EventRecord,
 } from "./events";
 import { GREENVALE_ID, GREENVALE_LEGEND, mapRecord, START, type MapRecord } from "./maps";
-import type { Legend } from "./tiles";
+import { tileId, type Legend } from "./tiles";
 import { FIELD_TROOPS, WORLD_ENEMY } from "./worldRecords";
 
 export const FIELD_ID = 5;
@@ -114,7 +117,30 @@ function hollowStart(id: number): EventRecord {
     page({
       trigger: TRIGGER.autorun,
       priorityType: PRIORITY.below,
-      list: [switchOff(SWITCH.bossRage), ...changeRuzoMode(true), ...showMessagePopup("The Ember King rises! Mind his imps.", 150), eraseEvent()],
+      list: [
+        switchOff(SWITCH.bossRage), ...changeRuzoMode(true), ...shortcut("ChangeShortcutEnableOrDisable", { EnableOrDisable: true }),
+        ...showMessagePopup("The Ember King rises! Mind his imps.", 150),
+        // Once his page has made him a battler, his gauge shows.
+        wait(10), ...changeHpGaugeVisible(eventNamed(KING_NAME), true), eraseEvent(),
+      ],
+    }),
+  ]);
+}
+
+const KING_NAME = "Ember King";
+const shortcut = (name: string, args: Record<string, unknown>): EventCommand[] => pluginCommand("RUZO_ItemShortcut", name, args);
+
+/** By the hollow's way in: its water brings the hero back to full HP. */
+function spring(id: number): EventRecord {
+  return event(id, "Healing Spring", HOLLOW_ENTRY.x + 1, HOLLOW_ENTRY.y, [
+    page({
+      image: { characterName: "!Objects", characterIndex: 3 },
+      stepAnime: true,
+      list: [
+        ...getBattlerStatus(PLAYER, "mhp", VARIABLE.heroMaxHp),
+        ...setBattlerStatusByVariable(PLAYER, "hp", VARIABLE.heroMaxHp),
+        ...showMessagePopup("The spring's water heals you.", 90),
+      ],
     }),
   ]);
 }
@@ -136,6 +162,7 @@ function ending(id: number): EventRecord {
         ...changeRuzoMode(false),
         ...showText(["The Ember King is no more.", "The fires of the hollow die down; the road home is safe."]),
         ...showText(["Greenvale will sing of Reid, Lyra and Bram.", "THE END - thank you for playing!"]),
+        ...shortcut("ClearShortcut", { ActorId: 1 }),
         switchOn(SWITCH.ending),
         selfSwitchOn("A"),
         transfer(GREENVALE_ID, START.x, START.y, 2),
@@ -145,21 +172,43 @@ function ending(id: number): EventRecord {
   ]);
 }
 
-/** The Ember King's rage: below half his HP he calls two more imps from the source map. */
+/** The Ember King's rage: below half his HP he calls two more imps from the source map, one at his feet. */
 export const kingRage = (): EventCommand[] =>
-  rage(450, "The Ember King calls his imps!", [...makeDynamicEvent(TEMPLATE.imp, 6, 5), ...makeDynamicEvent(TEMPLATE.imp, 14, 5)]);
+  rage(450, "The Ember King calls his imps!", [
+    ...getFloatPosition(THIS_EVENT, VARIABLE.kingX, VARIABLE.kingY),
+    ...makeDynamicEvent(TEMPLATE.imp, 0, 0, { x: VARIABLE.kingX, y: VARIABLE.kingY }),
+    ...makeDynamicEvent(TEMPLATE.imp, 14, 5),
+  ]);
+
+/** Before a throw the king looks for something between him and the hero: then he waits a moment longer. */
+const kingAims = (): EventCommand[] => [
+  ...calcDeg(THIS_EVENT, PLAYER, VARIABLE.bossAim),
+  ...castProbe(VARIABLE.bossAim, 6, SWITCH.kingBlocked),
+  ...ifSwitchOn(SWITCH.kingBlocked, [wait(30)]),
+];
+
+/** A crate of the hollow: a field object the fight goes around. */
+function crate(id: number, x: number, y: number): EventRecord {
+  return event(id, "Crate", x, y, [
+    page({ image: { tileId: tileId("crate") }, trigger: TRIGGER.parallel, list: [...setupFieldObject(), selfSwitchOn("A")] }),
+    page({ conditions: { selfSwitchValid: true, selfSwitchCh: "A" }, image: { tileId: tileId("crate") } }),
+  ]);
+}
 
 export function emberHollow(): MapRecord {
   return withMusic(mapRecord("Ember Hollow", HOLLOW_ROWS, HOLLOW_LEGEND, [
     hollowStart(1),
     foe({
-      id: EMBER_KING_EVENT_ID, name: "Ember King", at: { x: 10, y: 3 }, image: { characterName: "$Boss", characterIndex: 0 }, enemyId: WORLD_ENEMY.emberKing,
+      id: EMBER_KING_EVENT_ID, name: KING_NAME, at: { x: 10, y: 3 }, image: { characterName: "$Boss", characterIndex: 0 }, enemyId: WORLD_ENEMY.emberKing,
       gauge: "boss", body: DEMON_BODY, reach: DEMON_REACH, moveSpeed: 3, damageCommonEventId: COMMON_EVENT.kingHit,
-      defeatCommonEventId: COMMON_EVENT.kingDefeat, routine: bossRoutine("Bolt Throw"),
+      defeatCommonEventId: COMMON_EVENT.kingDefeat, routine: bossRoutine("Bolt Throw", kingAims()),
     }),
     copiedImp(3, 5, 7),
     copiedImp(4, 15, 7),
     ending(5),
     ...[-1, 0, 1].map((dx, i) => wayBack(6 + i, dx)),
+    spring(9),
+    crate(10, 4, 10),
+    crate(11, 16, 10),
   ]), "Boss1");
 }
