@@ -94,7 +94,7 @@ export const ENEMY = { slime: 1, goblin: 2, ashDemon: 3 } as const;
 /** Balloon icons of the system sheet: 1 exclamation. */
 export const BALLOON = { exclamation: 1 } as const;
 /** Records of the animation database: the physical and effect hits, the physical slash, the first strengthening, thunder on one. */
-export const ANIMATION = { hit: 1, hitEffect: 2, slash: 6, strengthen: 51, thunder: 76 } as const;
+export const ANIMATION = { hit: 1, hitEffect: 2, slash: 6, flash: 40, strengthen: 51, thunder: 76 } as const;
 
 /** The source map's templates, by name. */
 export const TEMPLATE = { slash: "Slash", bolt: "Bolt", fireBolt: "Fire Bolt", imp: "Imp" } as const;
