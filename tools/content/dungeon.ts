@@ -4,7 +4,7 @@
 // spirits (the pass-through rules) above the party's heads, while the party stays out of the walls.
 import type { EventCommand } from "../../engine/types/data";
 import { PLAYER, THIS_EVENT } from "./actionBattle";
-import { event, MOVE_TYPE, page, pluginCommand, PRIORITY, selfSwitchOn, showText, wait, type EventRecord } from "./events";
+import { comment, event, MOVE_TYPE, page, pluginCommand, PRIORITY, selfSwitchOn, showText, wait, type EventRecord } from "./events";
 import type { MapRecord } from "./maps";
 
 const IMAGE = "DidazorevAdaraVu";
@@ -18,13 +18,18 @@ export const MIRROR = { x: 8, y: 3 };
 const image = (name: string, args: Record<string, unknown>): EventCommand[] => pluginCommand(IMAGE, name, { CharacterSpecification: THIS_CHARACTER, ...args });
 const pass = (name: string, args: Record<string, unknown>, character = THIS_EVENT): EventCommand[] => pluginCommand(PASS, name, { CharacterSpecification: character, ...args });
 
+/** The hero's own look facing out of the glass, paled blue by its head comment, on every page. */
+const REFLECTION = { characterName: "Actor1", characterIndex: 0, direction: 2 };
+const reflectionLook = (): EventCommand[] => comment("<imageExAllPagesApply>", "<tone: -40, 0, 60, 120>", "<subpri: 10>");
+
 function mirror(id: number): EventRecord {
   return event(id, "Twisting Mirror", MIRROR.x, MIRROR.y, [
     page({
-      image: { characterName: "People1", characterIndex: 2 },
+      image: REFLECTION,
       directionFix: true,
       walkAnime: false,
       list: [
+        ...reflectionLook(),
         ...showText(["Your reflection twists in the old mirror..."]),
         ...image("SetMirror", { Mirror: true }), wait(20),
         ...image("SetAngle", { Angle: 30, AngleByVariable: 0 }), wait(20),
@@ -40,13 +45,15 @@ function mirror(id: number): EventRecord {
     }),
     page({
       conditions: { selfSwitchValid: true, selfSwitchCh: "A" },
+      image: REFLECTION,
+      directionFix: true,
       list: showText(["The mirror shows only the lantern now."]),
     }),
   ]);
 }
 
-/** The head comment that gives an event its tags. */
-const tagComment = (...tags: string[]): EventCommand[] => tags.map((tag, i) => ({ code: i === 0 ? 108 : 408, indent: 0, parameters: [`<et:${tag}>`] }));
+/** The head comment that gives an event its event tags. */
+const tagComment = (...tags: string[]): EventCommand[] => comment(...tags.map((tag) => `<et:${tag}>`));
 
 /**
  * The cellar's ghost stands still until spoken to; then it laughs, drifts through walls,

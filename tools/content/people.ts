@@ -2,7 +2,7 @@
 // reads the hero's race and sex, and offers the elven blessing: a race change with its levels and
 // experience, a new colour of hair, and the elven way of standing in battle and on the map.
 import type { EventCommand } from "../../engine/types/data";
-import { command, event, page, pluginCommand, showChoices, showText, type EventRecord } from "./events";
+import { event, page, pluginCommand, selfSwitchOn, showChoices, showText, type EventRecord } from "./events";
 import { human } from "./database";
 import type { MapRecord } from "./maps";
 
@@ -53,7 +53,7 @@ function priest(id: number): EventRecord {
         ...heroSays("calm", ["What does that mean, father?"]),
         ...showText(["That the elven blessing would take. Will you have it?"], speaker),
         ...showChoices([{ choice: "Accept", then: blessing() }, { choice: "Refuse", then: showText(["As you wish."], speaker) }], 1),
-        command(123, ["A", 0]),
+        selfSwitchOn("A"),
       ],
     }),
     page({ conditions: { selfSwitchValid: true, selfSwitchCh: "A" }, image: { characterName: "People1", characterIndex: 7 }, list: showText(["Walk in the old light, child."], speaker) }),
