@@ -158,24 +158,21 @@ const INTRO_FRAMES = 90;
  * visit and is gone until the next visit.
  */
 function arenaStart(id: number): EventRecord {
-  return event(id, "Arena Start", 1, 1, [
-    page({
-      trigger: TRIGGER.autorun,
-      priorityType: PRIORITY.below,
-      list: [
-        switchOff(SWITCH.bossRage),
-        ...ifScriptElse(
-          "TouchInput.isTouchDevice()",
-          showMessagePopup("Defeat the Ash Demon! Tap Attack; hold Guard.", INTRO_FRAMES),
-          showMessagePopup("Defeat the Ash Demon! J attacks, K guards.", INTRO_FRAMES),
-        ),
-        ...showMessagePopup("The shrine throws the storm at a chosen foe.", INTRO_FRAMES),
-        wait(INTRO_FRAMES * 2),
-        ...changeRuzoMode(true),
-        eraseEvent(),
-      ],
-    }),
+  return visitStart(id, "Arena Start", [
+    ...ifScriptElse(
+      "TouchInput.isTouchDevice()",
+      showMessagePopup("Defeat the Ash Demon! Tap Attack; hold Guard.", INTRO_FRAMES),
+      showMessagePopup("Defeat the Ash Demon! J attacks, K guards.", INTRO_FRAMES),
+    ),
+    ...showMessagePopup("The shrine throws the storm at a chosen foe.", INTRO_FRAMES),
+    wait(INTRO_FRAMES * 2),
+    ...changeRuzoMode(true),
   ]);
+}
+
+/** An area's opening, once a visit: the bosses' rage is over, the list runs, and the event is gone until the next visit. */
+export function visitStart(id: number, name: string, list: EventCommand[]): EventRecord {
+  return event(id, name, 1, 1, [page({ trigger: TRIGGER.autorun, priorityType: PRIORITY.below, list: [switchOff(SWITCH.bossRage), ...list, eraseEvent()] })]);
 }
 
 /** Pressing ok by the shrine has the player use the storm bolt (a common event that runs for the player does). */

@@ -7,10 +7,10 @@ import {
   setBattlerStatusByVariable, setupFieldObject, showMessagePopup, SOURCE_MAP_ID, SWITCH, TEMPLATE, THIS_EVENT, VARIABLE,
 } from "./actionBattle";
 import type { EventCommand } from "../../engine/types/data";
-import { bossRoutine, DEMON_BODY, DEMON_REACH, foe, rage } from "./arena";
+import { bossRoutine, DEMON_BODY, DEMON_REACH, foe, rage, visitStart } from "./arena";
 import { withMusic } from "./audio";
 import {
-  command, eraseEvent, event, ifPlayerFacesDown, ifSwitchOn, page, pluginCommand, wait, PRIORITY, selfSwitchOn, showText, switchOff, switchOn, transfer, TRIGGER, type EventRecord,
+  command, event, ifPlayerFacesDown, ifSwitchOn, page, pluginCommand, PRIORITY, selfSwitchOn, showText, switchOn, transfer, TRIGGER, wait, type EventRecord,
 } from "./events";
 import { GREENVALE_ID, GREENVALE_LEGEND, mapRecord, START, type MapRecord } from "./maps";
 import { tileId, type Legend } from "./tiles";
@@ -111,19 +111,13 @@ export function eastfield(): MapRecord {
   }, "Field1");
 }
 
-/** Turns the mode on for the visit and is gone until the next. */
+/** Turns the mode on for the visit, readies the shortcut slots, and shows the king's gauge once he is a battler. */
 function hollowStart(id: number): EventRecord {
-  return event(id, "Hollow Start", 1, 1, [
-    page({
-      trigger: TRIGGER.autorun,
-      priorityType: PRIORITY.below,
-      list: [
-        switchOff(SWITCH.bossRage), ...changeRuzoMode(true), ...shortcut("ChangeShortcutEnableOrDisable", { EnableOrDisable: true }),
-        ...showMessagePopup("The Ember King rises! Mind his imps.", 150),
-        // Once his page has made him a battler, his gauge shows.
-        wait(10), ...changeHpGaugeVisible(eventNamed(KING_NAME), true), eraseEvent(),
-      ],
-    }),
+  return visitStart(id, "Hollow Start", [
+    ...changeRuzoMode(true), ...shortcut("ChangeShortcutEnableOrDisable", { EnableOrDisable: true }),
+    ...showMessagePopup("The Ember King rises! Mind his imps.", 150),
+    // Once his page has made him a battler, his gauge shows.
+    wait(10), ...changeHpGaugeVisible(eventNamed(KING_NAME), true),
   ]);
 }
 
