@@ -59,7 +59,7 @@ describe("a change that cannot work stops the boot, naming where it is", () => {
     ["an enemy parameter that is text", data("Enemies.json", (t) => (t[1].params[0] = "x")), 'data/Enemies.json: enemy 1 (Slime): params[0] is "x", not a number of at least 0'],
     ["an enemy action with no skill", data("Enemies.json", (t) => (t[1].actions[0].skillId = 99)), "data/Enemies.json: enemy 1 (Slime): actions[0].skillId is 99, which names no skill"],
     ["a weapon without params", data("Weapons.json", (t) => delete t[1].params), "data/Weapons.json: weapon 1 (Bronze Sword): params is undefined, not a list of 8 numbers"],
-    ["a party member that names no actor", data("System.json", (t) => (t.partyMembers = [1, 8])), "data/System.json: partyMembers[1] is 8, which names no actor"],
+    ["a party member that names no actor", data("System.json", (t) => (t.partyMembers = [1, 9])), "data/System.json: partyMembers[1] is 9, which names no actor"],
     ["a start map the map list lacks", data("System.json", (t) => (t.startMapId = 40)), "data/System.json: startMapId is 40, which names no map of the map list"],
     ["a core record parameter that is not JSON", coreParameter("ActorSetting", null, "{NormalAttackSkillId: 4}"), "js/plugins.js: RUZO_Core: ActorSetting is not valid JSON ("],
     ["a core record field that is not JSON", coreParameter("ActorSetting", "ActorHitBox", "{broken"), "js/plugins.js: RUZO_Core: ActorSetting.ActorHitBox is not valid JSON ("],

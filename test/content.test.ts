@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../engine/types/data";
+import type { ActorDataEx, ClassDataEx } from "../plugins/Ravik_CoreEx/CoreExTypes";
 import { fieldTilesetFlags, tilesetSheets } from "../tools/art/tilesets";
 import { contentFiles } from "../tools/content/generate";
 import { bootEngine, HeadlessGame, KEY } from "./support/headless";
@@ -32,7 +33,8 @@ describe("the content files", () => {
     const [, field] = readJson("data/Tilesets.json");
     for (const name of field.tilesetNames) if (name) pictures.push(`img/tilesets/${name}.png`);
     for (const actor of readJson("data/Actors.json").slice(1)) {
-      pictures.push(`img/characters/${actor.characterName}.png`, `img/faces/${actor.faceName}.png`, `img/sv_actors/${actor.battlerName}.png`);
+      const named: [string, string][] = [["characters", actor.characterName], ["faces", actor.faceName], ["sv_actors", actor.battlerName]];
+      for (const [folder, name] of named) if (name) pictures.push(`img/${folder}/${name}.png`);
     }
     for (const enemy of readJson("data/Enemies.json").slice(1)) pictures.push(`img/enemies/${enemy.battlerName}.png`, `img/sv_enemies/${enemy.battlerName}.png`);
     const mapIds = readJson("data/MapInfos.json").slice(1).map((info: { id: number }) => info.id);
@@ -45,6 +47,21 @@ describe("the content files", () => {
       }
     }
     expect(pictures.filter((path) => !existsSync(web(path)))).toEqual([]);
+  });
+
+  it("hold actors 1 to 8 and classes 1 to 18, the first six actors dressed by the core extension", async () => {
+    const game = await HeadlessGame.boot();
+    try {
+      const actors = game.g.$dataActors as (ActorDataEx | null)[];
+      const classes = game.g.$dataClasses as (ClassDataEx | null)[];
+      expect([actors.length, classes.length, classes.slice(1).every((record) => record?.name)]).toEqual([9, 19, true]);
+      const looks = actors.slice(1).map((actor) => [actor!.name, actor!.lastname, actor!.sex, actor!.bodyTyp, actor!.hairColor, classes[Number(actor!.raceId)]?.type]);
+      // The six wear races that the race list marks as such; 7 and 8 are empty.
+      expect(looks.slice(0, 6).map((look) => look.every(Boolean) && look[5])).toEqual(Array(6).fill("R"));
+      expect(looks.slice(6).map((look) => look[0])).toEqual(["", ""]);
+    } finally {
+      game.dispose();
+    }
   });
 
   it("name switches and variables up to id 1000 at least, and start the party on the start map", () => {

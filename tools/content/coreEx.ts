@@ -7,9 +7,14 @@ import { ANIMATION, SKILL, WEAPON } from "./actionBattle";
 
 type Stored<T> = Omit<T, "meta">;
 
-export const ACTOR = { reid: 1, lyra: 2, bram: 3 } as const;
+export const ACTOR = { reid: 1, lyra: 2, bram: 3, wren: 4, dagna: 5, tobin: 6 } as const;
 export const PARTY = [ACTOR.reid, ACTOR.lyra, ACTOR.bram];
-export const RACE_HUMAN = 2;
+/** Actors after the six playable ones: empty records the table keeps. */
+const EMPTY_ACTOR_IDS = [7, 8];
+/** The classes after the party's swordsman, the human race and the elven race. */
+export const CLASS = { swordsman: 1, witch: 4, smith: 5, ranger: 6, monk: 7, bard: 8, knight: 9, thief: 10, cleric: 11 } as const;
+export const RACE = { human: 2, elf: 3, dwarf: 12, halfling: 13, orc: 14, gnome: 15, beastkin: 16, merfolk: 17, fairy: 18 } as const;
+export const RACE_HUMAN = RACE.human;
 
 export const ARMOR = { hairTie: 1, tunic: 2, robe: 3, mail: 4, woodenShield: 5, ironShield: 6, pointedHat: 7 } as const;
 
@@ -18,10 +23,19 @@ const ETYPE = { shield: 2, head: 3, body: 4, accessory: 5 } as const;
 /** Armour types the swordsman wears: general and light armour. */
 const ATYPE = { general: 1, light: 3 } as const;
 
-function member(id: number, name: string, characterIndex: number, equips: number[], profile: string): Stored<ActorData> {
+function member(id: number, name: string, characterIndex: number, equips: number[], profile: string, classId: number = CLASS.swordsman): Stored<ActorData> {
+  // The party's three wear the composed bodies; the others, not in the party yet, the plain sheet.
+  const composed = (PARTY as number[]).includes(id);
   return {
-    id, name, note: "", battlerName: `Bodies_${id}`, characterIndex, characterName: "Bodies", classId: 1, equips,
-    faceIndex: id - 1, faceName: "Actor1", traits: [], initialLevel: 1, maxLevel: 99, nickname: "", profile,
+    id, name, note: "", battlerName: composed ? `Bodies_${id}` : `Actor1_${id}`, characterIndex, characterName: composed ? "Bodies" : "Actor1",
+    classId, equips, faceIndex: id - 1, faceName: "Actor1", traits: [], initialLevel: 1, maxLevel: 99, nickname: "", profile,
+  };
+}
+
+function emptyActor(id: number): Stored<ActorData> {
+  return {
+    id, name: "", note: "", battlerName: "", characterIndex: 0, characterName: "", classId: CLASS.swordsman, equips: [0, 0, 0, 0, 0],
+    faceIndex: 0, faceName: "", traits: [], initialLevel: 1, maxLevel: 99, nickname: "", profile: "",
   };
 }
 
@@ -31,6 +45,10 @@ export function partyActors(): Stored<ActorData>[] {
     member(ACTOR.reid, "Reid", 0, [WEAPON.bronzeSword, ARMOR.woodenShield, 0, ARMOR.tunic, ARMOR.hairTie], "A swordsman from the south."),
     member(ACTOR.lyra, "Lyra", 1, [WEAPON.bronzeSword, 0, ARMOR.pointedHat, ARMOR.robe, ARMOR.hairTie], "A hedge witch who reads the storms."),
     member(ACTOR.bram, "Bram", 2, [WEAPON.bronzeSword, ARMOR.ironShield, 0, ARMOR.mail, ARMOR.hairTie], "A smith who left his forge to follow."),
+    member(ACTOR.wren, "Wren", 3, [0, 0, 0, ARMOR.tunic, ARMOR.hairTie], "A ranger of the eastern woods.", CLASS.ranger),
+    member(ACTOR.dagna, "Dagna", 4, [0, ARMOR.ironShield, 0, ARMOR.mail, ARMOR.hairTie], "A dwarven knight far from her hall.", CLASS.knight),
+    member(ACTOR.tobin, "Tobin", 5, [0, 0, ARMOR.pointedHat, ARMOR.robe, ARMOR.hairTie], "A halfling bard with a song for every road.", CLASS.bard),
+    ...EMPTY_ACTOR_IDS.map(emptyActor),
   ];
 }
 
@@ -114,9 +132,9 @@ const MOODS = [mood("calm", "common", "Open", "Calm", "Calm"), mood("smile", "sm
 const SHOWN = ["IsShowHair", "IsShowShield", "IsShowWeaponInHand", "IsShowClothing", "IsShowCloak", "IsShowHat"];
 const HIDDEN = ["IsShowAcc", "IsShowEarrings", "IsShowMask", "IsShowGlasses", "IsShowEar", "IsShowBeastEar", "IsShowWing", "IsShowTail"];
 
-function actorEntry(id: number, firstname: string, lastname: string, sex: string, bodyTyp: string, hairColor: string, skin: string): Record<string, unknown> {
+function actorEntry(id: number, firstname: string, lastname: string, sex: string, bodyTyp: string, hairColor: string, skin: string, raceId: number = RACE.human): Record<string, unknown> {
   return {
-    id: String(id), firstname, lastname, raceId: String(RACE_HUMAN), raceLevel: "1", sex, bodyTyp, hairColor, IsUseModuleFace: "true",
+    id: String(id), firstname, lastname, raceId: String(raceId), raceLevel: "1", sex, bodyTyp, hairColor, IsUseModuleFace: "true",
     ...Object.fromEntries(SHOWN.map((flag) => [flag, "true"])), ...Object.fromEntries(HIDDEN.map((flag) => [flag, "false"])),
     svBodyImageSpriteAnchor: "[0.5, 1]", faceModuleImage: `Face_Base_${skin}`, bodyModuleImage: "Face_Body", noseModuleImage: "Face_Nose",
     moodFaceList: MOODS,
@@ -138,6 +156,12 @@ function editorText(value: unknown): string {
   return String(value);
 }
 
+const CAPS = ["maxHp", "maxMp", "maxAtk", "maxDef", "maxMAtk", "maxMDef", "maxAgi", "maxLuk"];
+
+/** The races marked as such, with the class records' own levels and no caps. */
+const raceEntries = () =>
+  Object.values(RACE).map((id) => ({ id: String(id), type: "R", minLevel: "1", maxLevel: "99", ...Object.fromEntries(CAPS.map((cap) => [cap, "-1"])) }));
+
 /** The core extension's lists that dress the party. */
 export function coreExLists(): Record<string, string> {
   return {
@@ -145,7 +169,11 @@ export function coreExLists(): Record<string, string> {
       actorEntry(ACTOR.reid, "Ashford", "Reid", "M", "S1", "brown", "Fair"),
       actorEntry(ACTOR.lyra, "Vale", "Lyra", "F", "S1", "yellow", "Fair"),
       actorEntry(ACTOR.bram, "Hollin", "Bram", "M", "S2", "gray", "Tan"),
+      actorEntry(ACTOR.wren, "Thorne", "Wren", "F", "S1", "red", "Fair", RACE.elf),
+      actorEntry(ACTOR.dagna, "Stonebrow", "Dagna", "F", "S2", "orange", "Tan", RACE.dwarf),
+      actorEntry(ACTOR.tobin, "Underhill", "Tobin", "M", "S1", "brown", "Fair", RACE.halfling),
     ]),
+    ClassDataExList: editorText(raceEntries()),
     SkillDataExList: editorText([STORM_BOLT_LOOK]),
     WeaponDataExList: editorText([{
       id: String(WEAPON.bronzeSword), weaponImage: "Sword_Bronze",

@@ -4,7 +4,7 @@
 import type { ClassData, MapInfo, TilesetData, TroopData } from "../../engine/types/data";
 import { fieldTilesetFlags } from "../art/tilesets";
 import { SKILL, SOURCE_MAP_ID, SWITCH, VARIABLE } from "./actionBattle";
-import { PARTY } from "./coreEx";
+import { CLASS, PARTY, RACE } from "./coreEx";
 import { CELLAR_ID, GREENVALE_ID, MEADOW_ID, PINWHEEL_TURNING_SWITCH_ID, PROMISED_SWITCH_ID, START } from "./maps";
 import { FIELD_ID, HOLLOW_ID } from "./world";
 
@@ -77,6 +77,22 @@ export function human(): Stored<ClassData> {
     learnings: [],
     params: RACE_GROWTH.map(([base, gain]) => Array.from({ length: 100 }, (_, level) => base + Math.max(level - 1, 0) * gain)),
   };
+}
+
+const CLASS_NAMES: Record<number, string> = {
+  [CLASS.witch]: "Witch", [CLASS.smith]: "Smith", [CLASS.ranger]: "Ranger", [CLASS.monk]: "Monk", [CLASS.bard]: "Bard",
+  [CLASS.knight]: "Knight", [CLASS.thief]: "Thief", [CLASS.cleric]: "Cleric",
+};
+const RACE_NAMES: Record<number, string> = {
+  [RACE.dwarf]: "Dwarf", [RACE.halfling]: "Halfling", [RACE.orc]: "Orc", [RACE.gnome]: "Gnome", [RACE.beastkin]: "Beastkin",
+  [RACE.merfolk]: "Merfolk", [RACE.fairy]: "Fairy",
+};
+
+/** The classes and races after the party's own: the swordsman's and the human's records under their ids and names. */
+export function otherClasses(): Stored<ClassData>[] {
+  const classes = Object.entries(CLASS_NAMES).map(([id, name]) => ({ ...swordsman(), id: Number(id), name, learnings: [] }));
+  const races = Object.entries(RACE_NAMES).map(([id, name]) => ({ ...human(), id: Number(id), name }));
+  return [...classes, ...races].sort((a, b) => a.id - b.id);
 }
 
 /** The race's small share of the parameters, in the order of PARAM_GROWTH. */

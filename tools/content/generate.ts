@@ -9,7 +9,7 @@ import { meadow, skillObjects } from "./arena";
 import { systemWithSounds, withMusic } from "./audio";
 import { commonEvents } from "./commonEvents";
 import { armors, partyActors, pluginListWithContent } from "./coreEx";
-import { baseTroop, fieldTileset, human, mapInfos, swordsman, systemWithContent } from "./database";
+import { baseTroop, fieldTileset, human, mapInfos, otherClasses, swordsman, systemWithContent } from "./database";
 import { cellar, CELLAR_ID, greenvale, GREENVALE_ID, MEADOW_ID } from "./maps";
 import { enemies, items, skills, states, weapons } from "./records";
 import { withDungeon } from "./dungeon";
@@ -33,7 +33,7 @@ export function contentFiles(webRoot: string): Record<string, string> {
     "data/Tilesets.json": tableText([null, fieldTileset()]),
     "data/Actors.json": tableText([null, ...partyActors()]),
     "data/Armors.json": tableText([null, ...armors()]),
-    "data/Classes.json": tableText([null, swordsman(), human(), elf()]),
+    "data/Classes.json": tableText([null, swordsman(), human(), elf(), ...otherClasses()]),
     "data/Skills.json": tableText([null, ...skills()]),
     "data/Items.json": tableText([null, ...items(), ...worldItems()]),
     "data/Weapons.json": tableText([null, ...weapons()]),

@@ -3,13 +3,14 @@
 // experience, a new colour of hair, and the elven way of standing in battle and on the map.
 import type { EventCommand } from "../../engine/types/data";
 import { event, page, pluginCommand, selfSwitchOn, showChoices, showText, type EventRecord } from "./events";
+import { RACE } from "./coreEx";
 import { human } from "./database";
 import type { MapRecord } from "./maps";
 
 const CORE_EX = "Ravik_CoreEx";
 const REID = 1;
 /** The race of the blessing: a class record the core extension takes as a race. */
-export const ELF_RACE_ID = 3;
+export const ELF_RACE_ID = RACE.elf;
 /** Variables the priest reads the hero's race and sex into. */
 export const VARIABLE = { raceId: 35, sex: 36 } as const;
 export const PRIEST = { x: 7, y: 7 };
