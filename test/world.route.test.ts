@@ -27,11 +27,11 @@ function shippedCommands(): Set<string> {
 
 const SWITCH = { demonBeaten: 31, kingBeaten: 32, ending: 34 } as const;
 const KEY = { enter: 13 } as const;
-/**
- * Registered commands that no event of the content runs yet: the core extension's picture
- * animations (its animation list is empty) and the core's item use by an event.
- */
-const NOT_IN_THE_CONTENT = ["RUZO_Core:UseItem", "Ravik_CoreEx:closeSpecialAnime", "Ravik_CoreEx:removeSpecialAnime", "Ravik_CoreEx:runSpecialAnime"];
+/** Registered commands that no event of the content runs: the core extension's picture animations (its animation list is empty). */
+const NOT_IN_THE_CONTENT = ["Ravik_CoreEx:closeSpecialAnime", "Ravik_CoreEx:removeSpecialAnime", "Ravik_CoreEx:runSpecialAnime"];
+const SINGED = 3;
+/** The singe's frames, the frame of the hit its first: a singe erased sooner was not ended by its own timer. */
+const SINGE_FRAMES = 180;
 
 describe("the game played from the new game to the ending", () => {
   it.each([1, 2, 3])("is finished by the scripted player (seed %i)", async (seed) => {
@@ -41,6 +41,18 @@ describe("the game played from the new game to the ending", () => {
     const messages: string[] = [];
     const add = g.Game_Message.prototype.add;
     g.Game_Message.prototype.add = function (text: string) { messages.push(text); return add.call(this, text); };
+    // Frames from the hero's last singe to its end, by the frame counter: the timer counts only frames that play.
+    const singes: number[] = [];
+    let singedAt = -1;
+    const { addState, eraseState } = g.Game_Actor.prototype;
+    g.Game_Actor.prototype.addState = function (stateId: number) {
+      addState.call(this, stateId);
+      if (stateId === SINGED && this.isStateAffected(SINGED)) singedAt = g.Graphics.frameCount;
+    };
+    g.Game_Actor.prototype.eraseState = function (stateId: number) {
+      if (stateId === SINGED && this.isStateAffected(SINGED)) singes.push(g.Graphics.frameCount - singedAt);
+      eraseState.call(this, stateId);
+    };
 
     // The priest's blessing (the elven race, hair and looks), the cellar's twisting mirror and its ghosts.
     await walk(r, [[12, 9], [7, 9], [7, 8]]);
@@ -132,6 +144,8 @@ describe("the game played from the new game to the ending", () => {
 
     expect([race, named, bought, shortcut?.itemId(), drunk, g.$gameActors.actor(1).isAlive(), g.$gameSwitches.value(SWITCH.ending)]).toEqual([3, true, 1, 1, 1, true, true]);
     expect(messages).toContain("THE END - thank you for playing!");
+    // The bosses' bolts singed the hero, and the singe wore off by its own timer.
+    expect(singes.filter((frames) => frames >= SINGE_FRAMES - 1).length).toBeGreaterThan(0);
     // Every command the shipped data holds ran, and so did every registered command but those the content has no use for yet.
     expect([...shippedCommands()].filter((name) => !r.commands.has(name))).toEqual([]);
     expect(Object.keys(g.PluginManager._commands).filter((name) => !r.commands.has(name)).sort()).toEqual(NOT_IN_THE_CONTENT);

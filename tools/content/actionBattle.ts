@@ -37,6 +37,8 @@ export const SWITCH = {
   potionHelps: 38,
   /** Something stands between the king and the hero. */
   kingBlocked: 39,
+  /** Asks the spring's common event to have the player drink the flask it gave. */
+  drinkFlask: 40,
 } as const;
 
 /** Variables 6 to 9 and 13 are local to one common-event run (plugin LocalVariables), 18 too. */
@@ -84,10 +86,11 @@ export const COMMON_EVENT = {
   demonDefeat: 14,
   kingDefeat: 15,
   kingHit: 16,
+  drinkFlask: 17,
 } as const;
 
 export const SKILL = { attack: 1, guard: 2, bodyBlow: 3, slash: 4, stormBolt: 5, boltThrow: 6 } as const;
-export const STATE = { dead: 1, guard: 2 } as const;
+export const STATE = { dead: 1, guard: 2, singed: 3 } as const;
 export const ITEM = { potion: 1 } as const;
 export const WEAPON = { bronzeSword: 1 } as const;
 export const ENEMY = { slime: 1, goblin: 2, ashDemon: 3 } as const;
@@ -190,6 +193,7 @@ export const setHitBox = (character: CharacterSpecification, type: "attack" | "d
   ruzo("SetHitBox", { CharacterSpecification: character, HitBoxType: type, CustomHitBoxTag: "", HitBoxList: boxes });
 
 export const useSkill = (skillName: string) => ruzo("UseSkill", { SkillId: 1, SkillByName: skillName, SkillIdByVariable: 0 });
+export const useItem = (itemName: string) => ruzo("UseItem", { ItemId: 1, ItemByName: itemName, ItemIdByVariable: 0 });
 
 export const skillActivation = () => ruzo("SkillActivation", { ChantCommonEventId: 0 });
 

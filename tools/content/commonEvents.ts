@@ -6,7 +6,7 @@
 import type { CommonEventData, EventCommand } from "../../engine/types/data";
 import {
   ANIMATION, applySkillEffect, blowAway, calcDeg, COMMON_EVENT, eventByVariable, makeSkillObject, PLAYER, setAttackDegree, showMessagePopup, SKILL_USER,
-  skillActivation, SWITCH, targetSelect, TEMPLATE, testApplySkillEffect, THIS_EVENT, useSkill, VARIABLE,
+  skillActivation, SWITCH, targetSelect, TEMPLATE, testApplySkillEffect, THIS_EVENT, useItem, useSkill, VARIABLE,
 } from "./actionBattle";
 import { playSe } from "./audio";
 import { command, eraseEvent, ifSwitchOn, recoverAll, showAnimation, showText, switchOff, switchOn, transfer, wait } from "./events";
@@ -101,7 +101,8 @@ export function commonEvents(): (CommonEventData | null)[] {
     commonEvent(COMMON_EVENT.demonDefeat, "Ash Demon Falls", bossFalls("Victory! The Ash Demon is beaten; the way east is open.", SWITCH.demonBeaten)),
     commonEvent(COMMON_EVENT.kingDefeat, "Ember King Falls", bossFalls("Victory! The Ember King falls!", SWITCH.kingBeaten)),
     commonEvent(COMMON_EVENT.kingHit, "Ember King Hit", [...blowAway(THIS_EVENT, VARIABLE.damageDegree, 0.2, 6), ...kingRage()]),
-    ...gap(COMMON_EVENT.kingHit + 1, VICTORY_COMMON_EVENT_ID),
+    commonEvent(COMMON_EVENT.drinkFlask, "Drink the Flask", [switchOff(SWITCH.drinkFlask), ...useItem("Potion")], PARALLEL, SWITCH.drinkFlask),
+    ...gap(COMMON_EVENT.drinkFlask + 1, VICTORY_COMMON_EVENT_ID),
     victoryRecovery(),
   ];
 }

@@ -1,7 +1,7 @@
 // The database records of the action battles: the skills (the turn-based attack and guard, the
 // enemies' body blow, the hero's slash and storm bolt, the demon's thrown bolt) with the core's
 // note tags, the potion, the hero's sword, the three enemies of the training meadow, the states the
-// engine needs.
+// engine needs and the bosses' singe.
 import type { Damage, EnemyData, ItemData, SkillData, StateData, Trait, WeaponData } from "../../engine/types/data";
 import { ANIMATION, ITEM, SKILL, STATE } from "./actionBattle";
 
@@ -81,8 +81,8 @@ export function skills(): Stored<SkillData>[] {
     }),
     skill(SKILL.boltThrow, "Bolt Throw", {
       note: "<action: Bolt Throw>\n<noAttackFrame: 90>\n<params: \"speed\": 0.12>", iconIndex: 84,
-      description: "A bolt of fire thrown at the hero.", hitType: HIT.certain,
-      damage: damage("a.mat * 2 - b.mdf", ELEMENT.none),
+      description: "A bolt of fire thrown at the hero; it singes him for a moment.", hitType: HIT.certain,
+      damage: damage("a.mat * 2 - b.mdf", ELEMENT.none), effects: [addState(STATE.singed)],
     }),
   ];
 }
@@ -138,7 +138,10 @@ function state(id: number, name: string, options: Partial<Stored<StateData>>): S
   };
 }
 
-/** State 1 is the engine's death; 2 the turn-based guard. */
+/** Trait 21 is a parameter rate; parameter 6 agility. */
+const AGILITY = 6;
+
+/** State 1 is the engine's death; 2 the turn-based guard; 3 the bosses' singe. */
 export function states(): Stored<StateData>[] {
   return [
     state(STATE.dead, "Dead", {
@@ -147,6 +150,12 @@ export function states(): Stored<StateData>[] {
     }),
     state(STATE.guard, "Guard", {
       iconIndex: 2, priority: 0, autoRemovalTiming: 2, removeAtBattleEnd: true, traits: [{ code: 62, dataId: 1, value: 0 }],
+    }),
+    // Mild on purpose: the action battles read no agility, so the bosses' bolts only mark the hero
+    // for three seconds, and a second bolt starts the three seconds again.
+    state(STATE.singed, "Singed", {
+      note: "<duration: 180>\n<overWriteDuration>", iconIndex: 10, priority: 40, removeAtBattleEnd: true,
+      message1: "%1 is singed!", message4: "%1 is no longer singed.", traits: [{ code: 21, dataId: AGILITY, value: 0.8 }],
     }),
   ];
 }

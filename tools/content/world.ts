@@ -3,14 +3,14 @@
 // the second action-battle area, where two imps copied from the source map wait and the Ember
 // King, the last boss, calls more of them once he is hurt; his fall plays the ending.
 import {
-  calcDeg, castProbe, changeHpGaugeVisible, changeRuzoMode, COMMON_EVENT, eventNamed, getBattlerStatus, getFloatPosition, makeDynamicEvent, PLAYER,
+  calcDeg, castProbe, changeHpGaugeVisible, changeRuzoMode, COMMON_EVENT, eventNamed, getBattlerStatus, getFloatPosition, ITEM, makeDynamicEvent, PLAYER,
   setBattlerStatusByVariable, setupFieldObject, showMessagePopup, SOURCE_MAP_ID, SWITCH, TEMPLATE, THIS_EVENT, VARIABLE,
 } from "./actionBattle";
 import type { EventCommand } from "../../engine/types/data";
 import { bossRoutine, DEMON_BODY, DEMON_REACH, foe, rage, visitStart } from "./arena";
 import { withMusic } from "./audio";
 import {
-  command, event, ifPlayerFacesDown, ifSwitchOn, page, pluginCommand, PRIORITY, selfSwitchOn, showText, switchOn, transfer, TRIGGER, wait, type EventRecord,
+  command, event, gainItem, ifPlayerFacesDown, ifSwitchOn, page, pluginCommand, PRIORITY, selfSwitchOn, showText, switchOn, transfer, TRIGGER, wait, type EventRecord,
 } from "./events";
 import { GREENVALE_ID, GREENVALE_LEGEND, mapRecord, START, type MapRecord } from "./maps";
 import { tileId, type Legend } from "./tiles";
@@ -124,13 +124,18 @@ function hollowStart(id: number): EventRecord {
 const KING_NAME = "Ember King";
 const shortcut = (name: string, args: Record<string, unknown>): EventCommand[] => pluginCommand("RUZO_ItemShortcut", name, args);
 
-/** By the hollow's way in: its water brings the hero back to full HP. */
+/**
+ * By the hollow's way in: a flask of its water, drunk as a potion is, then the spring itself brings
+ * the hero back to full HP.
+ */
 function spring(id: number): EventRecord {
   return event(id, "Healing Spring", HOLLOW_ENTRY.x + 1, HOLLOW_ENTRY.y, [
     page({
       image: { characterName: "!Objects", characterIndex: 3 },
       stepAnime: true,
       list: [
+        gainItem(ITEM.potion, 1),
+        switchOn(SWITCH.drinkFlask),
         ...getBattlerStatus(PLAYER, "mhp", VARIABLE.heroMaxHp),
         ...setBattlerStatusByVariable(PLAYER, "hp", VARIABLE.heroMaxHp),
         ...showMessagePopup("The spring's water heals you.", 90),
