@@ -25,7 +25,7 @@ function shippedCommands(): Set<string> {
   return found;
 }
 
-const SWITCH = { demonBeaten: 31, kingBeaten: 32, ending: 34 } as const;
+const SWITCH = { demonBeaten: 31, kingBeaten: 32, ending: 34, drinkFlask: 40 } as const;
 const KEY = { enter: 13 } as const;
 /** Registered commands that no event of the content runs: the core extension's picture animations (its animation list is empty). */
 const NOT_IN_THE_CONTENT = ["Ravik_CoreEx:closeSpecialAnime", "Ravik_CoreEx:removeSpecialAnime", "Ravik_CoreEx:runSpecialAnime"];
@@ -137,12 +137,16 @@ describe("the game played from the new game to the ending", () => {
     await walk(r, [[24, 7]]);
     await arrive(r, MAP.hollow);
     await game.stepUntil(() => !g.$gameMap.isEventRunning(), 120, "the hollow's opening");
+    const flaskBefore = g.$gameParty.numItems(g.$dataItems[1]);
     await talk(r, "right", () => !g.$gameMap.isEventRunning());
+    await game.stepUntil(() => !g.$gameSwitches.value(SWITCH.drinkFlask) && !g.$gamePlayer.battler().isChanting(), 120, "the spring's flask drunk");
+    await game.step(30);
+    const flaskKept = g.$gameParty.numItems(g.$dataItems[1]) - flaskBefore;
     await fightOnMap(r, () => !g.$gameSwitches.value(SWITCH.kingBeaten) && g.$gameMap.mapId() === MAP.hollow);
     await okThroughMessages(r, () => g.$gameSwitches.value(SWITCH.ending), 2400);
     await arrive(r, MAP.greenvale);
 
-    expect([race, named, bought, shortcut?.itemId(), drunk, g.$gameActors.actor(1).isAlive(), g.$gameSwitches.value(SWITCH.ending)]).toEqual([3, true, 1, 1, 1, true, true]);
+    expect([race, named, bought, shortcut?.itemId(), drunk, flaskKept, g.$gameActors.actor(1).isAlive(), g.$gameSwitches.value(SWITCH.ending)]).toEqual([3, true, 1, 1, 1, 0, true, true]);
     expect(messages).toContain("THE END - thank you for playing!");
     // The bosses' bolts singed the hero, and the singe wore off by its own timer.
     expect(singes.filter((frames) => frames >= SINGE_FRAMES - 1).length).toBeGreaterThan(0);
