@@ -22,6 +22,11 @@ function layout(page: Page) {
         const hint = document.getElementById("turnHint");
         return hint && hint.style.display !== "none" ? hint.textContent : null;
       })(),
+      // The hint's letters against the window's width: readable on the phone, whatever the layout width.
+      hintShare: (() => {
+        const hint = document.getElementById("turnHint");
+        return hint ? parseFloat(getComputedStyle(hint).fontSize) / window.innerWidth : null;
+      })(),
     };
   });
 }
@@ -40,9 +45,10 @@ describeInBrowser("screen", (run) => {
   ])("shows the whole screen, centred, held %s", async (name, viewport) => {
     const { page } = await run().open(name === "a wide desktop window" ? { viewport } : { ...PHONE, viewport });
     await waitForMap(page);
-    const { box, windowSize, game, backing, ratio, hint } = await layout(page);
-    // Only a phone held upright is asked to turn.
+    const { box, windowSize, game, backing, ratio, hint, hintShare } = await layout(page);
+    // Only a phone held upright is asked to turn, in letters a twentieth of the screen's width.
     expect(hint).toBe(name === "portrait" ? "turn your phone" : null);
+    if (name === "portrait") expect(hintShare).toBeGreaterThanOrEqual(0.05);
     await screenshot(page, `screen-${name.replace(/ /g, "-")}`);
     const width = box.right - box.left;
     const height = box.bottom - box.top;
