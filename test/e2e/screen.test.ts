@@ -17,7 +17,8 @@ function layout(page: Page) {
       windowSize: { width: window.innerWidth, height: window.innerHeight },
       game: { width: (globalThis as any).Graphics.width, height: (globalThis as any).Graphics.height },
       backing: { width: canvas.width, height: canvas.height },
-      ratio: window.devicePixelRatio,
+      // device pixels per page pixel (a phone shows its wide page scaled down)
+      ratio: window.devicePixelRatio * (window.visualViewport?.scale ?? 1),
       hint: (() => {
         const hint = document.getElementById("turnHint");
         return hint && hint.style.display !== "none" ? hint.textContent : null;
@@ -64,6 +65,8 @@ describeInBrowser("screen", (run) => {
     expect([backing.width, backing.height]).toEqual([
       Math.max(game.width, Math.round(width * ratio)), Math.max(game.height, Math.round(height * ratio)),
     ]);
+    // On a phone no more pixels across than the screen has (its wide page is shown scaled down).
+    if (name !== "a wide desktop window") expect(backing.width).toBeLessThanOrEqual(Math.max(game.width, viewport.width * PHONE.deviceScaleFactor));
   });
 
   it("maps a touch to game-screen pixels and a second finger to cancel", async () => {
