@@ -43,7 +43,7 @@ describe("the layouts", () => {
       "moved windows and a vertical step", { AEWindowX: "20", AEWindowY: "40", AEWindowWidth: "80", AEWindowHeight: "300", AEDistanceX: "0", AEDistanceY: "40", SAEWindowX: "120" }, [2, 3],
       { ae: { rect: [20, 40, 80, 300], icons: [[64, 0, 0], [65, 0, 40]] }, stae: { rect: [120, 360, 100, 56], icons: [[68, 0, 0], [69, 0, 40]] } },
     ],
-  ])("%s", async (_, parameters, temporary, expected) => {
+  ])("%s", async (_, parameters: Record<string, string>, temporary, expected) => {
     const game = await bootAreaElements({ parameters });
     await startBattle(game, ID.slimes);
     setLists(game, temporary, [6, 7]);
