@@ -13,7 +13,7 @@ beforeAll(() => {
 afterAll(() => rmSync(temp, { recursive: true, force: true }));
 
 function cli(...args: string[]) {
-  const run = spawnSync(process.execPath, ["tools/run.mjs", "tools/headless-cli.ts", ...args], { encoding: "utf8", timeout: 60_000 });
+  const run = spawnSync(process.execPath, ["tools/run.mjs", "tools/headless/main.ts", ...args], { encoding: "utf8", timeout: 60_000 });
   return { status: run.status, stdout: run.stdout, stderr: run.stderr };
 }
 

@@ -2,7 +2,7 @@
 // subject's `useItem` and applied to every target (and repeat) through `Game_Action` `apply`,
 // with counter attacks, magic reflection and substitutes; the log window shows it all. A part of
 // `BattleManager`: these operations are its own, put onto the class.
-export const battleActions = {
+export const battleManagerActions = {
   /** The subject's next action: checked and started, or, with none left, the subject is done. */
   processTurn(): void {
     const subject = BattleManager._subject;
@@ -119,4 +119,4 @@ export const battleActions = {
   },
 };
 
-export type BattleActions = typeof battleActions;
+export type BattleManagerActions = typeof battleManagerActions;

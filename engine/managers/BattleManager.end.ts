@@ -10,7 +10,7 @@ export interface BattleRewards {
   items: ItemLike[];
 }
 
-export const battleEnd = {
+export const battleManagerEnd = {
   /** A battle with a phase ends once the party has fled, fallen or beaten the troop. */
   checkBattleEnd(): boolean {
     if (!BattleManager._phase) return false;
@@ -229,4 +229,4 @@ export const battleEnd = {
   },
 };
 
-export type BattleEnd = typeof battleEnd;
+export type BattleManagerEnd = typeof battleManagerEnd;

@@ -6,8 +6,9 @@
 // escape, abort, rewards, music) in BattleManager.end.ts; both are put onto this class.
 import type { BattleMember } from "../sprites/Sprite_Battler";
 import type { SavedAudio } from "./AudioManager";
-import { battleActions, type BattleActions } from "./BattleManager.actions";
-import { battleEnd, type BattleEnd, type BattleRewards } from "./BattleManager.end";
+import { battleManagerActions, type BattleManagerActions } from "./BattleManager.actions";
+import { battleManagerEnd, type BattleManagerEnd, type BattleRewards } from "./BattleManager.end";
+import { installParts } from "../core/classParts";
 
 export type BattlePhase = "" | "start" | "input" | "turn" | "action" | "turnEnd" | "aborting" | "battleEnd";
 
@@ -394,56 +395,52 @@ export class BattleManager {
 }
 
 export declare namespace BattleManager {
-  const processTurn: BattleActions["processTurn"];
-  const endBattlerActions: BattleActions["endBattlerActions"];
-  const startAction: BattleActions["startAction"];
-  const updateAction: BattleActions["updateAction"];
-  const endAction: BattleActions["endAction"];
-  const invokeAction: BattleActions["invokeAction"];
-  const invokeNormalAction: BattleActions["invokeNormalAction"];
-  const invokeCounterAttack: BattleActions["invokeCounterAttack"];
-  const invokeMagicReflection: BattleActions["invokeMagicReflection"];
-  const applySubstitute: BattleActions["applySubstitute"];
-  const checkSubstitute: BattleActions["checkSubstitute"];
-  const checkBattleEnd: BattleEnd["checkBattleEnd"];
-  const checkAbort: BattleEnd["checkAbort"];
-  const isPartyEscaped: BattleEnd["isPartyEscaped"];
-  const processVictory: BattleEnd["processVictory"];
-  const processEscape: BattleEnd["processEscape"];
-  const onEscapeSuccess: BattleEnd["onEscapeSuccess"];
-  const onEscapeFailure: BattleEnd["onEscapeFailure"];
-  const processPartyEscape: BattleEnd["processPartyEscape"];
-  const processAbort: BattleEnd["processAbort"];
-  const processDefeat: BattleEnd["processDefeat"];
-  const endBattle: BattleEnd["endBattle"];
-  const updateBattleEnd: BattleEnd["updateBattleEnd"];
-  const makeRewards: BattleEnd["makeRewards"];
-  const displayVictoryMessage: BattleEnd["displayVictoryMessage"];
-  const displayDefeatMessage: BattleEnd["displayDefeatMessage"];
-  const displayEscapeSuccessMessage: BattleEnd["displayEscapeSuccessMessage"];
-  const displayEscapeFailureMessage: BattleEnd["displayEscapeFailureMessage"];
-  const displayRewards: BattleEnd["displayRewards"];
-  const displayExp: BattleEnd["displayExp"];
-  const displayGold: BattleEnd["displayGold"];
-  const displayDropItems: BattleEnd["displayDropItems"];
-  const gainRewards: BattleEnd["gainRewards"];
-  const gainExp: BattleEnd["gainExp"];
-  const gainGold: BattleEnd["gainGold"];
-  const gainDropItems: BattleEnd["gainDropItems"];
-  const reserveVictoryCommonEvent: BattleEnd["reserveVictoryCommonEvent"];
-  const clearReservedCommonEvents: BattleEnd["clearReservedCommonEvents"];
-  const saveBgmAndBgs: BattleEnd["saveBgmAndBgs"];
-  const playBattleBgm: BattleEnd["playBattleBgm"];
-  const playVictoryMe: BattleEnd["playVictoryMe"];
-  const playDefeatMe: BattleEnd["playDefeatMe"];
-  const replayBgmAndBgs: BattleEnd["replayBgmAndBgs"];
+  const processTurn: BattleManagerActions["processTurn"];
+  const endBattlerActions: BattleManagerActions["endBattlerActions"];
+  const startAction: BattleManagerActions["startAction"];
+  const updateAction: BattleManagerActions["updateAction"];
+  const endAction: BattleManagerActions["endAction"];
+  const invokeAction: BattleManagerActions["invokeAction"];
+  const invokeNormalAction: BattleManagerActions["invokeNormalAction"];
+  const invokeCounterAttack: BattleManagerActions["invokeCounterAttack"];
+  const invokeMagicReflection: BattleManagerActions["invokeMagicReflection"];
+  const applySubstitute: BattleManagerActions["applySubstitute"];
+  const checkSubstitute: BattleManagerActions["checkSubstitute"];
+  const checkBattleEnd: BattleManagerEnd["checkBattleEnd"];
+  const checkAbort: BattleManagerEnd["checkAbort"];
+  const isPartyEscaped: BattleManagerEnd["isPartyEscaped"];
+  const processVictory: BattleManagerEnd["processVictory"];
+  const processEscape: BattleManagerEnd["processEscape"];
+  const onEscapeSuccess: BattleManagerEnd["onEscapeSuccess"];
+  const onEscapeFailure: BattleManagerEnd["onEscapeFailure"];
+  const processPartyEscape: BattleManagerEnd["processPartyEscape"];
+  const processAbort: BattleManagerEnd["processAbort"];
+  const processDefeat: BattleManagerEnd["processDefeat"];
+  const endBattle: BattleManagerEnd["endBattle"];
+  const updateBattleEnd: BattleManagerEnd["updateBattleEnd"];
+  const makeRewards: BattleManagerEnd["makeRewards"];
+  const displayVictoryMessage: BattleManagerEnd["displayVictoryMessage"];
+  const displayDefeatMessage: BattleManagerEnd["displayDefeatMessage"];
+  const displayEscapeSuccessMessage: BattleManagerEnd["displayEscapeSuccessMessage"];
+  const displayEscapeFailureMessage: BattleManagerEnd["displayEscapeFailureMessage"];
+  const displayRewards: BattleManagerEnd["displayRewards"];
+  const displayExp: BattleManagerEnd["displayExp"];
+  const displayGold: BattleManagerEnd["displayGold"];
+  const displayDropItems: BattleManagerEnd["displayDropItems"];
+  const gainRewards: BattleManagerEnd["gainRewards"];
+  const gainExp: BattleManagerEnd["gainExp"];
+  const gainGold: BattleManagerEnd["gainGold"];
+  const gainDropItems: BattleManagerEnd["gainDropItems"];
+  const reserveVictoryCommonEvent: BattleManagerEnd["reserveVictoryCommonEvent"];
+  const clearReservedCommonEvents: BattleManagerEnd["clearReservedCommonEvents"];
+  const saveBgmAndBgs: BattleManagerEnd["saveBgmAndBgs"];
+  const playBattleBgm: BattleManagerEnd["playBattleBgm"];
+  const playVictoryMe: BattleManagerEnd["playVictoryMe"];
+  const playDefeatMe: BattleManagerEnd["playDefeatMe"];
+  const replayBgmAndBgs: BattleManagerEnd["replayBgmAndBgs"];
 }
 
-for (const part of [battleActions, battleEnd]) {
-  for (const [name, operation] of Object.entries(part)) {
-    Object.defineProperty(BattleManager, name, { value: operation, writable: true, configurable: true });
-  }
-}
+installParts(BattleManager, [battleManagerActions, battleManagerEnd]);
 
 // The battle state starts empty, so the interpreter and the battlers may ask before any battle.
 BattleManager.initMembers();

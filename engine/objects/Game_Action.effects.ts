@@ -2,7 +2,7 @@
 // the test whether an effect would change the target at all.
 import type { Effect } from "../types/data";
 
-export const actionEffects = {
+export const gameActionEffects = {
   testItemEffect(this: Game_Action, target: Game_Battler, effect: Effect): boolean {
     switch (effect.code) {
       case Game_Action.EFFECT_RECOVER_HP:
@@ -180,4 +180,4 @@ export const actionEffects = {
   itemEffectCommonEvent(this: Game_Action, _target: Game_Battler, _effect: Effect): void {},
 };
 
-export type ActionEffects = typeof actionEffects;
+export type GameActionEffects = typeof gameActionEffects;

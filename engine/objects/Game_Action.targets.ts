@@ -1,7 +1,7 @@
 // Whom an action hits: its targets by scope, confusion and random draws, and the worth of each
 // candidate that automatic battle weighs.
 
-export const actionTargets = {
+export const gameActionTargets = {
   decideRandomTarget(this: Game_Action): void {
     let target: Game_Battler | null;
     if (this.isForDeadFriend()) {
@@ -126,4 +126,4 @@ export const actionTargets = {
   },
 };
 
-export type ActionTargets = typeof actionTargets;
+export type GameActionTargets = typeof gameActionTargets;

@@ -3,8 +3,9 @@
 // variance, guard, effects), leaving the outcome in the target's action result. Targeting and the
 // item effects live in Game_Action.targets.ts and Game_Action.effects.ts, put onto the prototype.
 import type { EnemyAction, ItemData, ItemLike, SkillData } from "../types/data";
-import { actionEffects, type ActionEffects } from "./Game_Action.effects";
-import { actionTargets, type ActionTargets } from "./Game_Action.targets";
+import { gameActionEffects, type GameActionEffects } from "./Game_Action.effects";
+import { gameActionTargets, type GameActionTargets } from "./Game_Action.targets";
+import { installParts } from "../core/classParts";
 
 /** What an action uses. */
 export type UsableItem = SkillData | ItemData;
@@ -28,7 +29,7 @@ function compileFormula(text: string): DamageFormula {
   return formula;
 }
 
-export interface Game_Action extends ActionTargets, ActionEffects {}
+export interface Game_Action extends GameActionTargets, GameActionEffects {}
 
 export class Game_Action {
   static EFFECT_RECOVER_HP = 11;
@@ -499,11 +500,7 @@ export class Game_Action {
   }
 }
 
-for (const part of [actionTargets, actionEffects]) {
-  for (const [name, operation] of Object.entries(part)) {
-    Object.defineProperty(Game_Action.prototype, name, { value: operation, writable: true, configurable: true });
-  }
-}
+installParts(Game_Action.prototype, [gameActionTargets, gameActionEffects]);
 
 declare global {
   var Game_Action: typeof import("./Game_Action").Game_Action;

@@ -2,7 +2,7 @@
 // and the attack, victory and escape motions.
 import type { UsableItemData } from "../types/data";
 
-export const actorBattle = {
+export const gameActorBattle = {
   /** The first weapon's type picks the motion and weapon picture from the system record. */
   performAttack(this: Game_Actor): void {
     const wtypeId = this.weapons()[0]?.wtypeId ?? 0;
@@ -79,4 +79,4 @@ export const actorBattle = {
   },
 };
 
-export type ActorBattle = typeof actorBattle;
+export type GameActorBattle = typeof gameActorBattle;

@@ -3,7 +3,7 @@
 import type { ArmorData, SkillData, WeaponData } from "../types/data";
 import type { EquipItem } from "./Game_Actor";
 
-export const actorEquips = {
+export const gameActorEquips = {
   initEquips(this: Game_Actor, equips: number[]): void {
     const slots = this.equipSlots();
     this._equips = slots.map(() => new Game_Item());
@@ -195,4 +195,4 @@ export const actorEquips = {
   },
 };
 
-export type ActorEquips = typeof actorEquips;
+export type GameActorEquips = typeof gameActorEquips;

@@ -2,7 +2,7 @@
 // end (regeneration, state turns) every 20 steps.
 import type { StateData } from "../types/data";
 
-export const actorField = {
+export const gameActorField = {
   /** One step on the map: floor damage, and every 20 steps a turn's end (regeneration, state turns). */
   onPlayerWalk(this: Game_Actor): void {
     this.clearResult();
@@ -68,4 +68,4 @@ export const actorField = {
   },
 };
 
-export type ActorField = typeof actorField;
+export type GameActorField = typeof gameActorField;

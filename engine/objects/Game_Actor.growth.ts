@@ -2,7 +2,7 @@
 // level teaches and their message, learned and trait-added skills, and class changes.
 import type { SkillData } from "../types/data";
 
-export const actorGrowth = {
+export const gameActorGrowth = {
   /** The class curve: total experience at the start of a level; level 1 needs none. */
   expForLevel(this: Game_Actor, level: number): number {
     const [basis, extra, accA, accB] = this.currentClass().expParams;
@@ -153,4 +153,4 @@ export const actorGrowth = {
   },
 };
 
-export type ActorGrowth = typeof actorGrowth;
+export type GameActorGrowth = typeof gameActorGrowth;

@@ -4,14 +4,15 @@
 import { Game_Battler } from "./Game_Battler";
 import type { ActorData, ArmorData, ClassData, SkillData, UsableItemData, WeaponData } from "../types/data";
 import type { TraitObject } from "./Game_BattlerBase";
-import { actorBattle, type ActorBattle } from "./Game_Actor.battle";
-import { actorEquips, type ActorEquips } from "./Game_Actor.equips";
-import { actorField, type ActorField } from "./Game_Actor.field";
-import { actorGrowth, type ActorGrowth } from "./Game_Actor.growth";
+import { gameActorBattle, type GameActorBattle } from "./Game_Actor.battle";
+import { gameActorEquips, type GameActorEquips } from "./Game_Actor.equips";
+import { gameActorField, type GameActorField } from "./Game_Actor.field";
+import { gameActorGrowth, type GameActorGrowth } from "./Game_Actor.growth";
+import { installParts } from "../core/classParts";
 
 export type EquipItem = WeaponData | ArmorData;
 
-export interface Game_Actor extends ActorGrowth, ActorEquips, ActorBattle, ActorField {}
+export interface Game_Actor extends GameActorGrowth, GameActorEquips, GameActorBattle, GameActorField {}
 
 export class Game_Actor extends Game_Battler {
   declare _actorId: number;
@@ -354,11 +355,7 @@ export class Game_Actor extends Game_Battler {
   }
 }
 
-for (const part of [actorGrowth, actorEquips, actorBattle, actorField]) {
-  for (const [name, operation] of Object.entries(part)) {
-    Object.defineProperty(Game_Actor.prototype, name, { value: operation, writable: true, configurable: true });
-  }
-}
+installParts(Game_Actor.prototype, [gameActorGrowth, gameActorEquips, gameActorBattle, gameActorField]);
 
 declare global {
   var Game_Actor: typeof import("./Game_Actor").Game_Actor;

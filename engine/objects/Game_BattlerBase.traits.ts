@@ -2,7 +2,7 @@
 // afresh on each call so that a state or a piece of equipment acts the moment it is there.
 import type { Trait } from "../types/data";
 
-export const battlerTraits = {
+export const gameBattlerBaseTraits = {
   allTraits(this: Game_BattlerBase): Trait[] {
     return this.traitObjects().flatMap((obj) => obj.traits);
   },
@@ -168,4 +168,4 @@ export const battlerTraits = {
   },
 };
 
-export type BattlerTraits = typeof battlerTraits;
+export type GameBattlerBaseTraits = typeof gameBattlerBaseTraits;

@@ -3,12 +3,13 @@
 // subclass (or a plugin) that adds trait sources changes every reader at once; the trait readers
 // live in Game_BattlerBase.traits.ts and are put onto this class's prototype.
 import type { ArmorData, ItemData, ItemLike, NotedRecord, SkillData, StateData, Trait, UsableItemData, WeaponData } from "../types/data";
-import { battlerTraits, type BattlerTraits } from "./Game_BattlerBase.traits";
+import { gameBattlerBaseTraits, type GameBattlerBaseTraits } from "./Game_BattlerBase.traits";
+import { installParts } from "../core/classParts";
 
 /** A record whose traits act on a battler: a state, the actor, its class, equipment, the enemy. */
 export type TraitObject = NotedRecord & { traits: Trait[] };
 
-export interface Game_BattlerBase extends BattlerTraits {}
+export interface Game_BattlerBase extends GameBattlerBaseTraits {}
 
 export class Game_BattlerBase {
   static TRAIT_ELEMENT_RATE = 11;
@@ -504,11 +505,7 @@ export class Game_BattlerBase {
   }
 }
 
-for (const part of [battlerTraits]) {
-  for (const [name, operation] of Object.entries(part)) {
-    Object.defineProperty(Game_BattlerBase.prototype, name, { value: operation, writable: true, configurable: true });
-  }
-}
+installParts(Game_BattlerBase.prototype, [gameBattlerBaseTraits]);
 
 declare global {
   var Game_BattlerBase: typeof import("./Game_BattlerBase").Game_BattlerBase;

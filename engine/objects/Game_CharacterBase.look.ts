@@ -1,7 +1,7 @@
 // How a character shows: its image, walking pattern and its pace, display settings, bush depth,
 // screen position, and the animations and balloons that the sprites play on it.
 
-export const characterLook = {
+export const gameCharacterBaseLook = {
   opacity(this: Game_CharacterBase): number {
     return this._opacity;
   },
@@ -214,4 +214,4 @@ export const characterLook = {
   },
 };
 
-export type CharacterLook = typeof characterLook;
+export type GameCharacterBaseLook = typeof gameCharacterBaseLook;

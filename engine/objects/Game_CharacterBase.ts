@@ -2,9 +2,10 @@
 // way there, direction, speed, passage and collision, steps and jumps. How it shows (image,
 // pattern, screen position, animations) lives in Game_CharacterBase.look.ts, put onto this
 // class's prototype like its own members.
-import { characterLook, type CharacterLook } from "./Game_CharacterBase.look";
+import { gameCharacterBaseLook, type GameCharacterBaseLook } from "./Game_CharacterBase.look";
+import { installParts } from "../core/classParts";
 
-export interface Game_CharacterBase extends CharacterLook {}
+export interface Game_CharacterBase extends GameCharacterBaseLook {}
 
 export class Game_CharacterBase {
   declare _x: number;
@@ -374,9 +375,7 @@ export class Game_CharacterBase {
 
 }
 
-for (const [name, operation] of Object.entries(characterLook)) {
-  Object.defineProperty(Game_CharacterBase.prototype, name, { value: operation, writable: true, configurable: true });
-}
+installParts(Game_CharacterBase.prototype, [gameCharacterBaseLook]);
 
 declare global {
   var Game_CharacterBase: typeof import("./Game_CharacterBase").Game_CharacterBase;

@@ -7,7 +7,7 @@ import type { Game_Interpreter } from "./Game_Interpreter";
 /** [0 actor id / 1 by a variable, actor id (0 the whole party) or variable id, ...]. */
 type ActorParams = [number, number, ...unknown[]];
 
-export const actorCommands = {
+export const gameInterpreterActor = {
   /** Calls `callback` for the actor the command names: by id (0 every party member) or by a variable's value. */
   iterateActorEx(this: Game_Interpreter, designation: number, value: number, callback: (actor: Game_Actor) => void): void {
     this.iterateActorId(designation === 0 ? value : this.numberVariable(value), callback);
@@ -158,4 +158,4 @@ export const actorCommands = {
   },
 };
 
-export type ActorCommands = typeof actorCommands;
+export type GameInterpreterActor = typeof gameInterpreterActor;

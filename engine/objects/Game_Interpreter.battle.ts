@@ -2,7 +2,7 @@
 // and transformation, battle animations, forced actions and the battle's abort.
 import type { Game_Interpreter } from "./Game_Interpreter";
 
-export const battleCommands = {
+export const gameInterpreterBattle = {
   /** Calls `callback` for the troop member at an index, or for every member with -1. */
   iterateEnemyIndex(this: Game_Interpreter, index: number, callback: (enemy: Game_Enemy) => void): void {
     const members = $gameTroop.members();
@@ -98,4 +98,4 @@ export const battleCommands = {
   },
 };
 
-export type BattleCommands = typeof battleCommands;
+export type GameInterpreterBattle = typeof gameInterpreterBattle;

@@ -12,7 +12,7 @@ const COMPARISONS: ((a: number | string, b: number | string) => boolean)[] = [
   (a, b) => a !== b,
 ];
 
-export const flowCommands = {
+export const gameInterpreterFlow = {
   /** Conditional branch: [kind, ...]; the block runs when the condition holds, else its else block. */
   command111(this: Game_Interpreter, params: unknown[]): boolean {
     const result = this.evalCondition(params);
@@ -178,4 +178,4 @@ export const flowCommands = {
   },
 };
 
-export type FlowCommands = typeof flowCommands;
+export type GameInterpreterFlow = typeof gameInterpreterFlow;

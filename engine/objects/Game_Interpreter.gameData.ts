@@ -21,7 +21,7 @@ function idRange(startId: number, endId: number): number[] {
   return ids;
 }
 
-export const gameDataCommands = {
+export const gameInterpreterGameData = {
   /** Control switches: [first id, last id, 0 ON / 1 OFF]. */
   command121(this: Game_Interpreter, params: [number, number, number]): boolean {
     $gameSwitches.checkId(params[0]);
@@ -224,4 +224,4 @@ export const gameDataCommands = {
   },
 };
 
-export type GameDataCommands = typeof gameDataCommands;
+export type GameInterpreterGameData = typeof gameInterpreterGameData;

@@ -4,7 +4,7 @@
 import type { MoveRoute } from "../types/data";
 import type { Game_Interpreter } from "./Game_Interpreter";
 
-export const mapCommands = {
+export const gameInterpreterMap = {
   /** Transfer player: [0 direct / 1 by variables, map id, x, y, direction, fade type]. */
   command201(this: Game_Interpreter, params: [number, number, number, number, number, number]): boolean {
     if ($gameParty.inBattle() || $gameMessage.isBusy()) return false;
@@ -170,4 +170,4 @@ export const mapCommands = {
   },
 };
 
-export type MapCommands = typeof mapCommands;
+export type GameInterpreterMap = typeof gameInterpreterMap;

@@ -5,7 +5,7 @@ import type { Game_Interpreter } from "./Game_Interpreter";
 /** [choices, cancel type, default choice, position, background]. */
 type ChoiceParams = [string[], number, number?, number?, number?];
 
-export const messageCommands = {
+export const gameInterpreterMessage = {
   /** Show text: [face name, face index, background, position, speaker name]; the lines follow as 401. */
   command101(this: Game_Interpreter, params: [string, number, number, number, string?]): boolean {
     if ($gameMessage.isBusy()) return false;
@@ -106,4 +106,4 @@ export const messageCommands = {
   },
 };
 
-export type MessageCommands = typeof messageCommands;
+export type GameInterpreterMessage = typeof gameInterpreterMessage;

@@ -7,7 +7,7 @@ const BATTLE_WON = 0;
 const BATTLE_ESCAPED = 1;
 const BATTLE_LOST = 2;
 
-export const sceneCommands = {
+export const gameInterpreterScene = {
   /** Battle processing: [0 troop id / 1 by a variable / 2 a random encounter of the map, troop id or variable, can escape, can lose]. */
   command301(this: Game_Interpreter, params: [number, number, boolean, boolean]): boolean {
     if ($gameParty.inBattle()) return true;
@@ -95,4 +95,4 @@ export const sceneCommands = {
   },
 };
 
-export type SceneCommands = typeof sceneCommands;
+export type GameInterpreterScene = typeof gameInterpreterScene;

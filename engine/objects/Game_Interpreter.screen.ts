@@ -9,7 +9,7 @@ type ShowPictureParams = [number, string, number, number, number, number, number
 /** As for showing, without a name (index 1 is unused), then [duration, wait, easing type]. */
 type MovePictureParams = [number, unknown, number, number, number, number, number, number, number, number, number, boolean, number?];
 
-export const screenCommands = {
+export const gameInterpreterScreen = {
   /** Fadeout screen; waits for the fade, after any message. */
   command221(this: Game_Interpreter): boolean {
     if ($gameMessage.isBusy()) return false;
@@ -96,4 +96,4 @@ export const screenCommands = {
   },
 };
 
-export type ScreenCommands = typeof screenCommands;
+export type GameInterpreterScreen = typeof gameInterpreterScreen;

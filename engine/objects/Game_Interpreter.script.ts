@@ -2,7 +2,7 @@
 // as `this`, and plugin commands, handed to the handler that the plugin registered.
 import type { Game_Interpreter } from "./Game_Interpreter";
 
-export const scriptCommands = {
+export const gameInterpreterScript = {
   /** Script: [first line]; the further lines follow as 655. */
   command355(this: Game_Interpreter, params: [string]): boolean {
     let script = `${params[0]}\n`;
@@ -29,4 +29,4 @@ export const scriptCommands = {
   },
 };
 
-export type ScriptCommands = typeof scriptCommands;
+export type GameInterpreterScript = typeof gameInterpreterScript;

@@ -3,7 +3,7 @@
 import type { AudioFile } from "../types/data";
 import type { Game_Interpreter } from "./Game_Interpreter";
 
-export const systemCommands = {
+export const gameInterpreterSystem = {
   /** Change battle BGM: [audio]. */
   command132(this: Game_Interpreter, params: [AudioFile]): boolean {
     $gameSystem.setBattleBgm(params[0]);
@@ -124,4 +124,4 @@ export const systemCommands = {
   },
 };
 
-export type SystemCommands = typeof systemCommands;
+export type GameInterpreterSystem = typeof gameInterpreterSystem;

@@ -5,16 +5,17 @@
 // can wrap or replace any of them like any other member. EVENT_COMMANDS.md has their parameters.
 import type { EventCommand } from "../types/data";
 import { environment } from "../env/current";
-import { actorCommands, type ActorCommands } from "./Game_Interpreter.actor";
-import { battleCommands, type BattleCommands } from "./Game_Interpreter.battle";
-import { flowCommands, type FlowCommands } from "./Game_Interpreter.flow";
-import { gameDataCommands, type GameDataCommands } from "./Game_Interpreter.gameData";
-import { mapCommands, type MapCommands } from "./Game_Interpreter.map";
-import { messageCommands, type MessageCommands } from "./Game_Interpreter.message";
-import { sceneCommands, type SceneCommands } from "./Game_Interpreter.scene";
-import { screenCommands, type ScreenCommands } from "./Game_Interpreter.screen";
-import { scriptCommands, type ScriptCommands } from "./Game_Interpreter.script";
-import { systemCommands, type SystemCommands } from "./Game_Interpreter.system";
+import { gameInterpreterActor, type GameInterpreterActor } from "./Game_Interpreter.actor";
+import { gameInterpreterBattle, type GameInterpreterBattle } from "./Game_Interpreter.battle";
+import { gameInterpreterFlow, type GameInterpreterFlow } from "./Game_Interpreter.flow";
+import { gameInterpreterGameData, type GameInterpreterGameData } from "./Game_Interpreter.gameData";
+import { gameInterpreterMap, type GameInterpreterMap } from "./Game_Interpreter.map";
+import { gameInterpreterMessage, type GameInterpreterMessage } from "./Game_Interpreter.message";
+import { gameInterpreterScene, type GameInterpreterScene } from "./Game_Interpreter.scene";
+import { gameInterpreterScreen, type GameInterpreterScreen } from "./Game_Interpreter.screen";
+import { gameInterpreterScript, type GameInterpreterScript } from "./Game_Interpreter.script";
+import { gameInterpreterSystem, type GameInterpreterSystem } from "./Game_Interpreter.system";
+import { installParts } from "../core/classParts";
 
 export type WaitMode = "" | "message" | "transfer" | "scroll" | "route" | "animation" | "balloon" | "gather" | "action";
 
@@ -36,8 +37,8 @@ type CompiledScript = (this: Game_Interpreter) => unknown;
 const compiledScripts = new Map<string, CompiledScript>();
 
 export interface Game_Interpreter
-  extends MessageCommands, FlowCommands, GameDataCommands, SystemCommands, MapCommands, ScreenCommands,
-    SceneCommands, ActorCommands, BattleCommands, ScriptCommands {}
+  extends GameInterpreterMessage, GameInterpreterFlow, GameInterpreterGameData, GameInterpreterSystem, GameInterpreterMap,
+    GameInterpreterScreen, GameInterpreterScene, GameInterpreterActor, GameInterpreterBattle, GameInterpreterScript {}
 
 export class Game_Interpreter {
   declare _depth: number;
@@ -329,14 +330,10 @@ export class Game_Interpreter {
   }
 }
 
-for (const group of [
-  messageCommands, flowCommands, gameDataCommands, systemCommands, mapCommands, screenCommands, sceneCommands,
-  actorCommands, battleCommands, scriptCommands,
-]) {
-  for (const [name, operation] of Object.entries(group)) {
-    Object.defineProperty(Game_Interpreter.prototype, name, { value: operation, writable: true, configurable: true });
-  }
-}
+installParts(Game_Interpreter.prototype, [
+  gameInterpreterMessage, gameInterpreterFlow, gameInterpreterGameData, gameInterpreterSystem, gameInterpreterMap,
+  gameInterpreterScreen, gameInterpreterScene, gameInterpreterActor, gameInterpreterBattle, gameInterpreterScript,
+]);
 
 declare global {
   var Game_Interpreter: typeof import("./Game_Interpreter").Game_Interpreter;

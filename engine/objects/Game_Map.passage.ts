@@ -13,7 +13,7 @@ const FLAG_AIRSHIP = 0x800;
 const TILE_LAYERS = 4;
 const REGION_LAYER = 5;
 
-export const mapPassage = {
+export const gameMapPassage = {
   tileset(this: Game_Map): TilesetData | null {
     return $dataTilesets[this._tilesetId] ?? null;
   },
@@ -113,4 +113,4 @@ export const mapPassage = {
   },
 };
 
-export type MapPassage = typeof mapPassage;
+export type GameMapPassage = typeof gameMapPassage;

@@ -3,15 +3,16 @@
 // the view (looping, scrolling, parallax) live in the part files beside this one
 // (Game_Map.<part>.ts), put onto this class's prototype like its own members.
 import type { CommonEventData, Encounter, MapData } from "../types/data";
-import { mapPassage, type MapPassage } from "./Game_Map.passage";
-import { mapView, type MapView } from "./Game_Map.view";
+import { gameMapPassage, type GameMapPassage } from "./Game_Map.passage";
+import { gameMapView, type GameMapView } from "./Game_Map.view";
+import { installParts } from "../core/classParts";
 
 type VehicleType = "boat" | "ship" | "airship";
 
 /** Tile layers of a map file; the sixth holds the region ids. */
 const DATA_LAYERS = 6;
 
-export interface Game_Map extends MapView, MapPassage {}
+export interface Game_Map extends GameMapView, GameMapPassage {}
 
 export class Game_Map {
   declare _interpreter: Game_Interpreter;
@@ -408,11 +409,7 @@ export class Game_Map {
   }
 }
 
-for (const part of [mapView, mapPassage]) {
-  for (const [name, operation] of Object.entries(part)) {
-    Object.defineProperty(Game_Map.prototype, name, { value: operation, writable: true, configurable: true });
-  }
-}
+installParts(Game_Map.prototype, [gameMapView, gameMapPassage]);
 
 declare global {
   var Game_Map: typeof import("./Game_Map").Game_Map;

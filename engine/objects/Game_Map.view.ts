@@ -1,7 +1,7 @@
 // The map as the screen sees it: the display position, looping and the coordinate math that
 // wraps round a looping map, scrolling, the parallax, and the cell under a point of the screen.
 
-export const mapView = {
+export const gameMapView = {
   /** Puts the top-left of the view at (x, y) in tiles, kept inside a map that does not loop. */
   setDisplayPos(this: Game_Map, x: number, y: number): void {
     if (this.isLoopHorizontal()) {
@@ -216,4 +216,4 @@ export const mapView = {
   },
 };
 
-export type MapView = typeof mapView;
+export type GameMapView = typeof gameMapView;

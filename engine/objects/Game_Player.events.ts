@@ -1,7 +1,7 @@
 // What the player starts on the map: events by the action button, by touch and by stepping on
 // them, and random encounters from the map's list.
 
-export const playerEvents = {
+export const gamePlayerEvents = {
   /** Starts the events at a cell with one of the triggers, of the given priority (same as characters or not). */
   startMapEvent(this: Game_Player, x: number, y: number, triggers: number[], normal: boolean): void {
     if ($gameMap.isEventRunning()) return;
@@ -146,4 +146,4 @@ export const playerEvents = {
   },
 };
 
-export type PlayerEvents = typeof playerEvents;
+export type GamePlayerEvents = typeof gamePlayerEvents;

@@ -3,12 +3,13 @@
 // vehicles live in the part files beside this one (Game_Player.<part>.ts), put onto this class's
 // prototype like its own members.
 import { Game_Character } from "./Game_Character";
-import { playerEvents, type PlayerEvents } from "./Game_Player.events";
-import { playerVehicle, type PlayerVehicle } from "./Game_Player.vehicle";
+import { gamePlayerEvents, type GamePlayerEvents } from "./Game_Player.events";
+import { gamePlayerVehicle, type GamePlayerVehicle } from "./Game_Player.vehicle";
+import { installParts } from "../core/classParts";
 
 export type VehicleKind = "walk" | "boat" | "ship" | "airship";
 
-export interface Game_Player extends PlayerEvents, PlayerVehicle {}
+export interface Game_Player extends GamePlayerEvents, GamePlayerVehicle {}
 
 export class Game_Player extends Game_Character {
   declare _vehicleType: VehicleKind;
@@ -310,11 +311,7 @@ export class Game_Player extends Game_Character {
   }
 }
 
-for (const part of [playerEvents, playerVehicle]) {
-  for (const [name, operation] of Object.entries(part)) {
-    Object.defineProperty(Game_Player.prototype, name, { value: operation, writable: true, configurable: true });
-  }
-}
+installParts(Game_Player.prototype, [gamePlayerEvents, gamePlayerVehicle]);
 
 declare global {
   var Game_Player: typeof import("./Game_Player").Game_Player;

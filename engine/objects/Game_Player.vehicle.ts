@@ -1,6 +1,6 @@
 // The player in boats, ships and the airship: boarding, driving and leaving them.
 
-export const playerVehicle = {
+export const gamePlayerVehicle = {
   vehicle(this: Game_Player): Game_Vehicle | null {
     return this._vehicleType === "walk" ? null : $gameMap.vehicle(this._vehicleType);
   },
@@ -100,4 +100,4 @@ export const playerVehicle = {
   },
 };
 
-export type PlayerVehicle = typeof playerVehicle;
+export type GamePlayerVehicle = typeof gamePlayerVehicle;

@@ -8,7 +8,7 @@ const COMMAND_WIDTH = 192;
 /** The status window reaches a little below the command windows' top. */
 const STATUS_EXTRA_HEIGHT = 10;
 
-export const battleLayout = {
+export const sceneBattleLayout = {
   logWindowRect(this: Scene_Battle): Rectangle {
     return new Rectangle(0, 0, Graphics.boxWidth, this.calcWindowHeight(BattleSettings.logLines(), false));
   },
@@ -69,4 +69,4 @@ export const battleLayout = {
   },
 };
 
-export type BattleLayout = typeof battleLayout;
+export type SceneBattleLayout = typeof sceneBattleLayout;

@@ -4,12 +4,13 @@
 // the windows for what the battle needs, and lets `BattleManager` go on while nothing shows. The
 // window rectangles live in Scene_Battle.layout.ts, put onto this class.
 import { Scene_Message } from "./Scene_Message";
-import { battleLayout, type BattleLayout } from "./Scene_Battle.layout";
+import { sceneBattleLayout, type SceneBattleLayout } from "./Scene_Battle.layout";
+import { installParts } from "../core/classParts";
 
 /** Pixels a frame the status window slides by as the command windows come and go. */
 const STATUS_SLIDE_SPEED = 16;
 
-export interface Scene_Battle extends BattleLayout {}
+export interface Scene_Battle extends SceneBattleLayout {}
 
 export class Scene_Battle extends Scene_Message {
   declare _spriteset: Spriteset_Battle;
@@ -462,9 +463,7 @@ export class Scene_Battle extends Scene_Message {
   }
 }
 
-for (const [name, operation] of Object.entries(battleLayout)) {
-  Object.defineProperty(Scene_Battle.prototype, name, { value: operation, writable: true, configurable: true });
-}
+installParts(Scene_Battle.prototype, [sceneBattleLayout]);
 
 declare global {
   var Scene_Battle: typeof import("./Scene_Battle").Scene_Battle;

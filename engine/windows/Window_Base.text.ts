@@ -31,7 +31,7 @@ const FONT_STEP = 12;
 const FONT_MAX = 108;
 const FONT_MIN = 12;
 
-export const textOperations = {
+export const windowBaseText = {
   /** Draws a text with escape codes; returns the width it took. */
   drawTextEx(this: Window_Base, text: string, x: number, y: number, width = 0): number {
     this.resetFontSettings();
@@ -210,4 +210,4 @@ export const textOperations = {
   },
 };
 
-export type TextOperations = typeof textOperations;
+export type WindowBaseText = typeof windowBaseText;

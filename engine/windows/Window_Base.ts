@@ -2,12 +2,13 @@
 // inner area, opening and closing, text in the system's font and colours, icons, faces and
 // character pictures, and text with escape codes (`drawTextEx`, in Window_Base.text.ts).
 import { Window } from "./Window";
-import { textOperations, type TextOperations } from "./Window_Base.text";
+import { windowBaseText, type WindowBaseText } from "./Window_Base.text";
+import { installParts } from "../core/classParts";
 
 /** Openness gained or lost per frame while opening or closing. */
 const OPEN_SPEED = 32;
 
-export interface Window_Base extends TextOperations {}
+export interface Window_Base extends WindowBaseText {}
 
 export class Window_Base extends Window {
   declare _opening: boolean;
@@ -319,9 +320,7 @@ export class Window_Base extends Window {
   }
 }
 
-for (const [name, operation] of Object.entries(textOperations)) {
-  Object.defineProperty(Window_Base.prototype, name, { value: operation, writable: true, configurable: true });
-}
+installParts(Window_Base.prototype, [windowBaseText]);
 
 declare global {
   var Window_Base: typeof import("./Window_Base").Window_Base;

@@ -3,7 +3,7 @@
 // `Window_Selectable`: these operations are its own, installed on its prototype.
 import type { Window_Selectable } from "./Window_Selectable";
 
-export const selectableInputOperations = {
+export const windowSelectableInput = {
   /** Down a row; from the last row only when `wrap` and the window has one column. */
   cursorDown(this: Window_Selectable, wrap = false): void {
     const index = this.index();
@@ -192,4 +192,4 @@ export const selectableInputOperations = {
   },
 };
 
-export type SelectableInputOperations = typeof selectableInputOperations;
+export type WindowSelectableInput = typeof windowSelectableInput;

@@ -3,11 +3,12 @@
 // choice does is up to the handlers set by symbol ("ok", "cancel", "pageup", "pagedown"). The
 // index is -1 while nothing is selected.
 import { Window_Scrollable } from "./Window_Scrollable";
-import { selectableInputOperations, type SelectableInputOperations } from "./Window_Selectable.input";
+import { windowSelectableInput, type WindowSelectableInput } from "./Window_Selectable.input";
+import { installParts } from "../core/classParts";
 
 type Handler = () => void;
 
-export interface Window_Selectable extends SelectableInputOperations {}
+export interface Window_Selectable extends WindowSelectableInput {}
 
 export class Window_Selectable extends Window_Scrollable {
   declare _index: number;
@@ -353,9 +354,7 @@ export class Window_Selectable extends Window_Scrollable {
   }
 }
 
-for (const [name, operation] of Object.entries(selectableInputOperations)) {
-  Object.defineProperty(Window_Selectable.prototype, name, { value: operation, writable: true, configurable: true });
-}
+installParts(Window_Selectable.prototype, [windowSelectableInput]);
 
 declare global {
   var Window_Selectable: typeof import("./Window_Selectable").Window_Selectable;

@@ -1,6 +1,5 @@
-// `node tools/run.mjs tools/content/main.ts [--web DIR]`: writes the start maps, the field tileset
-// record, the hero and the system record's names and start into the web folder (or DIR), the same
-// every time.
+// `npm run content [-- --web DIR]`: writes the start maps, the field tileset record, the hero and
+// the system record's names and start into the web folder (or DIR), the same every time.
 import { writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { contentFiles } from "./generate";

@@ -1,7 +1,7 @@
 // `npm start`: serves the built web folder on localhost. The port comes from PORT (8080 when it
 // is not set).
 import { resolve } from "node:path";
-import { startStaticServer } from "./serve/staticServer";
+import { startStaticServer } from "./staticServer";
 
 const DEFAULT_PORT = 8080;
 

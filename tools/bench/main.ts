@@ -1,8 +1,8 @@
 // Runs every benchmark under tools/bench (files named *.bench.ts, each exporting `benchmarks`)
 // and prints the median of each case's samples. `npm run bench -- NAME` runs the cases whose name
 // contains NAME.
-import type { BenchCase } from "./bench/BenchCase";
-import { benchmarkModules } from "./bench/index";
+import type { BenchCase } from "./BenchCase";
+import { benchmarkModules } from "./index";
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,8 +1,8 @@
 // `npm run headless -- --frames 600 --png out.png [--keys 0:right:30,40:z] [--saves DIR]`: boots
 // the built web folder headless, runs the frames with the scripted key presses, writes the last
 // frame as a PNG and prints where the game stands. Exits with 1 and the game's error if it stops.
-import { HeadlessGame } from "./headless/HeadlessGame";
-import { keyChangesAt, parseKeyScript, type KeyPress } from "./headless/keyScript";
+import { HeadlessGame } from "./HeadlessGame";
+import { keyChangesAt, parseKeyScript, type KeyPress } from "./keyScript";
 
 const USAGE = `usage: npm run headless -- [--frames N] [--png FILE] [--keys SCRIPT] [--saves DIR] [--web DIR]
   --frames N     frames to run once the map scene has started (default 60)

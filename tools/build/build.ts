@@ -1,12 +1,11 @@
-// Builds the engine bundle web/js/main.js and one script per plugin in web/js/plugins/.
+// Builds the engine bundle web/js/main.js and one script per plugin in web/js/plugins/ (`npm run
+// build` and the tests' global set-up call `buildAll`; importing this module builds nothing).
 // Everything an engine file exports (one class, named like the file) becomes a page global, so
 // plugins and event scripts reach the engine by name.
 import { build, type Metafile } from "esbuild";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { basename, join, relative, resolve } from "node:path";
 
-const root = process.cwd();
-const webJs = join(root, "web", "js");
 
 function tsFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -17,15 +16,16 @@ function tsFiles(dir: string): string[] {
   });
 }
 
-function engineEntry(): string {
+function engineEntry(root: string): string {
   const files = tsFiles(join(root, "engine")).filter((f) => !f.endsWith(join("engine", "main.ts")));
   const lines: string[] = [];
   const modules: string[] = [];
   files.forEach((file, i) => {
     lines.push(`import * as m${i} from ${JSON.stringify(file)};`);
-    // The seam, the data types and the parts of a split class ("Game_Interpreter.flow.ts") make no globals.
-    const seam = file.includes(join("engine", "env")) || file.includes(join("engine", "types")) || basename(file, ".ts").includes(".");
-    if (!seam) modules.push(`m${i}`);
+    // Only a file named like its class makes globals: not the seam, nor the data types, the parts of
+    // a split class ("Game_Interpreter.flow.ts") or the helpers the engine imports ("classParts.ts").
+    const isClass = /^[A-Z]\w*$/.test(basename(file, ".ts")) && !file.includes(join("engine", "env"));
+    if (isClass) modules.push(`m${i}`);
   });
   lines.push(`import { boot } from ${JSON.stringify(join(root, "engine", "main.ts"))};`);
   lines.push(`for (const mod of [${modules.join(", ")}]) Object.assign(globalThis, mod);`);
@@ -33,7 +33,7 @@ function engineEntry(): string {
   return lines.join("\n");
 }
 
-export function pluginEntries(): { name: string; file: string }[] {
+export function pluginEntries(root: string): { name: string; file: string }[] {
   const entries: { name: string; file: string }[] = [];
   for (const group of ["platform", "plugins"]) {
     const dir = join(root, group);
@@ -56,17 +56,19 @@ function pluginHeader(entry: string): string {
   return existsSync(header) ? readFileSync(header, "utf8").trimEnd() : "";
 }
 
-function checkNoEngineCopy(name: string, meta: Metafile): void {
+function checkNoEngineCopy(root: string, name: string, meta: Metafile): void {
   const copied = Object.keys(meta.inputs).filter((input) => resolve(root, input).startsWith(join(root, "engine")));
   if (copied.length > 0) {
     throw new Error(`plugin ${name} imports engine code by value (${copied.join(", ")}); use the page globals and type-only imports`);
   }
 }
 
-export async function buildAll(): Promise<void> {
+/** Builds the scripts of the project in `root` (the current folder by default). */
+export async function buildAll(root = process.cwd()): Promise<void> {
+  const webJs = join(root, "web", "js");
   mkdirSync(join(webJs, "plugins"), { recursive: true });
   await build({
-    stdin: { contents: engineEntry(), resolveDir: root, sourcefile: "engine-entry.js", loader: "js" },
+    stdin: { contents: engineEntry(root), resolveDir: root, sourcefile: "engine-entry.js", loader: "js" },
     outfile: join(webJs, "main.js"),
     bundle: true,
     format: "iife",
@@ -75,7 +77,8 @@ export async function buildAll(): Promise<void> {
     sourcemap: true,
     logLevel: "warning",
   });
-  for (const { name, file } of pluginEntries()) {
+  const plugins = pluginEntries(root);
+  for (const { name, file } of plugins) {
     const result = await build({
       entryPoints: [file],
       outfile: join(webJs, "plugins", `${name}.js`),
@@ -87,9 +90,7 @@ export async function buildAll(): Promise<void> {
       metafile: true,
       logLevel: "warning",
     });
-    checkNoEngineCopy(name, result.metafile);
+    checkNoEngineCopy(root, name, result.metafile);
   }
-  console.log(`built ${relative(root, join(webJs, "main.js"))} and ${pluginEntries().length} plugin scripts`);
+  console.log(`built ${relative(root, join(webJs, "main.js"))} and ${plugins.length} plugin scripts`);
 }
-
-await buildAll();
