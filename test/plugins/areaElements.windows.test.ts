@@ -2,7 +2,7 @@
 // in the four layouts, and when they show, hide and redraw while a player fights with the keys.
 import { describe, expect, it } from "vitest";
 import { startBattle } from "../fixtures/battle-scene/world";
-import { bootAreaElements, ID, setLists } from "../fixtures/areaElements/world";
+import { bootAreaElements, ID, setLists, untilInput } from "../fixtures/areaElements/world";
 import { KEY, type HeadlessGame } from "../support/headless";
 
 interface Drawn {
@@ -81,17 +81,6 @@ describe("the layouts", () => {
     game.dispose();
   });
 });
-
-/** Steps until an input window of the battle takes keys, reading on through messages as a player would. */
-async function untilInput(game: HeadlessGame, window: string): Promise<void> {
-  const scene = () => game.g.SceneManager._scene;
-  for (let frame = 0; frame < 600; frame++) {
-    if (scene()[window]?.isOpenAndActive()) return;
-    if (scene()._messageWindow?.pause) await game.pressKey(KEY.enter);
-    else await game.step(1);
-  }
-  throw new Error(`${window} taking keys not reached within 600 frames`);
-}
 
 const shown = (game: HeadlessGame) => {
   const scene = game.g.SceneManager._scene;

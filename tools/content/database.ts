@@ -2,6 +2,7 @@
 // map list, and the system record's switch and variable names and start position.
 import type { ActorData, ClassData, MapInfo, TilesetData } from "../../engine/types/data";
 import { fieldTilesetFlags } from "../art/tilesets";
+import { AREA_SKILL } from "./areaElements";
 import { SKILL, SOURCE_MAP_ID, SWITCH, VARIABLE, WEAPON } from "./actionBattle";
 import { CELLAR_ID, GREENVALE_ID, MEADOW_ID, PROMISED_SWITCH_ID, START } from "./maps";
 
@@ -42,8 +43,10 @@ export function hero(): Stored<ActorData> {
   };
 }
 
-/** Trait codes of the class: rates (22), equipment types (51 weapons, 52 armours). */
+/** Trait codes of the class: rates (22), skill types (41), equipment types (51 weapons, 52 armours). */
 const XPARAM = 22;
+const STYPE_ADD = 41;
+const MAGIC = 1;
 const EQUIP_WTYPE = 51;
 const EQUIP_ATYPE = 52;
 /** Weapon type 2 and armour types 1 and 3 of the system record: swords, general and light armour. */
@@ -60,10 +63,14 @@ export function swordsman(): Stored<ClassData> {
     expParams: [30, 20, 30, 30],
     traits: [
       { code: XPARAM, dataId: 0, value: 0.95 }, { code: XPARAM, dataId: 1, value: 0.05 }, { code: XPARAM, dataId: 2, value: 0.04 },
+      { code: STYPE_ADD, dataId: MAGIC, value: 1 },
       { code: EQUIP_WTYPE, dataId: SWORD, value: 1 },
       { code: EQUIP_ATYPE, dataId: GENERAL_ARMOR, value: 1 }, { code: EQUIP_ATYPE, dataId: LIGHT_ARMOR, value: 1 },
     ],
-    learnings: [{ level: 2, skillId: SKILL.stormBolt, note: "" }],
+    learnings: [
+      ...Object.values(AREA_SKILL).map((skillId) => ({ level: 1, skillId, note: "" })),
+      { level: 2, skillId: SKILL.stormBolt, note: "" },
+    ],
     params: PARAM_GROWTH.map(([base, gain]) => Array.from({ length: 100 }, (_, level) => base + Math.max(level - 1, 0) * gain)),
   };
 }

@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { SOURCE_MAP_ID } from "./actionBattle";
 import { meadow, skillObjects } from "./arena";
+import { areaElementSkills, practiceTroop } from "./areaElements";
 import { commonEvents } from "./commonEvents";
 import { fieldTileset, hero, human, mapInfos, swordsman, systemWithContent } from "./database";
 import { cellar, CELLAR_ID, greenvale, GREENVALE_ID, MEADOW_ID } from "./maps";
@@ -23,10 +24,11 @@ export function contentFiles(webRoot: string): Record<string, string> {
     "data/Tilesets.json": tableText([null, fieldTileset()]),
     "data/Actors.json": tableText([null, hero()]),
     "data/Classes.json": tableText([null, swordsman(), human()]),
-    "data/Skills.json": tableText([null, ...skills()]),
+    "data/Skills.json": tableText([null, ...skills(), ...areaElementSkills()]),
     "data/Weapons.json": tableText([null, ...weapons()]),
     "data/Enemies.json": tableText([null, ...enemies()]),
     "data/States.json": tableText([null, ...states()]),
+    "data/Troops.json": tableText([null, practiceTroop()]),
     "data/Animations.json": tableText([null, ...animations()]),
     "data/CommonEvents.json": tableText(commonEvents()),
     "data/MapInfos.json": tableText(mapInfos()),

@@ -1,12 +1,13 @@
 // The maps of the game's start: Greenvale, a village green inside a hedge with a pond, trees, an
 // old ruin and a path, where the elder talks, a sign reads and a chest holds a potion, and whose
-// path ends at the gate to the training meadow; and the cellar under the ruin, reached by its
+// path ends at the gate to the training meadow, where a trainer starts a practice battle; and the cellar under the ruin, reached by its
 // stairs and left by the stairs back up.
 import type { MapData } from "../../engine/types/data";
 import {
   event, gainItem, moveThisEvent, page, PRIORITY, selfSwitchOn, showChoices, showText, switchOn, transfer, TRIGGER, type EventRecord,
 } from "./events";
 import { drawMap, tileId, type Legend } from "./tiles";
+import { trainer } from "./areaElements";
 
 /** A map as its file stores it (the tag table is made when it loads). */
 export type MapRecord = Omit<MapData, "meta" | "events"> & { events: (EventRecord | null)[] };
@@ -23,6 +24,8 @@ export const MEADOW_EXIT = { x: 10, y: 14 };
 export const START = { mapId: GREENVALE_ID, x: 12, y: 11 };
 /** The switch that the elder's first choice turns on. */
 export const PROMISED_SWITCH_ID = 2;
+/** The trainer who starts the practice battle, beside the path east of the start. */
+export const TRAINER = { x: 15, y: 11 };
 /** The item in the chest. */
 export const POTION_ITEM_ID = 1;
 
@@ -166,6 +169,7 @@ export function greenvale(): MapRecord {
     chest(3),
     passage(4, "Stairs", RUIN_STAIRS, { mapId: CELLAR_ID, x: CELLAR_STAIRS.x, y: CELLAR_STAIRS.y - 1, direction: 8 }),
     passage(5, "Meadow Gate", MEADOW_GATE, { mapId: MEADOW_ID, ...MEADOW_ENTRY, direction: 8 }),
+    trainer(6, TRAINER.x, TRAINER.y),
   ]);
 }
 
