@@ -1,0 +1,177 @@
+// A practice battle with area elements in Chromium, played as a player would: on a desktop with
+// the keys and on a phone by touch alone. The trainer on Greenvale's green lends a stable thunder
+// charge and starts the battle; Kindle charges fire twice, Inferno spends both, and both element
+// windows stand on screen with their icons. A screenshot is kept of each; the console stays clean
+// but for the missing sound files.
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { describeInBrowser, screenshot, waitForMap } from "./support/browser";
+
+type Game = any;
+
+const DESKTOP = { viewport: { width: 816, height: 624 } };
+const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/** How the player gives input: confirm, and choose an item of an open window. */
+interface Hands {
+  ok(): Promise<void>;
+  choose(window: string, index: number): Promise<void>;
+  talkTo(x: number, y: number): Promise<void>;
+}
+
+/** A point of the game screen as a point of the page. */
+async function pagePoint(page: Page, x: number, y: number): Promise<[number, number]> {
+  return page.evaluate(([gx, gy]) => {
+    const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    return [box.left + (gx * box.width) / canvas.width, box.top + (gy * box.height) / canvas.height];
+  }, [x, y]);
+}
+
+function keys(page: Page): Hands {
+  return {
+    ok: () => page.keyboard.press("Enter"),
+    async choose(window, index) {
+      for (let i = 0; i < 20; i++) {
+        const [current, cols] = await page.evaluate((name) => {
+          const w = (globalThis as Game).SceneManager._scene[name];
+          return [w.index(), w.maxCols()];
+        }, window);
+        if (current === index) break;
+        // Held until the cursor has moved: a key let go within one frame may go unseen.
+        const key = current < index ? (cols > 1 ? "ArrowRight" : "ArrowDown") : (cols > 1 ? "ArrowLeft" : "ArrowUp");
+        await page.keyboard.down(key);
+        await page.waitForFunction(([name, from]) => (globalThis as Game).SceneManager._scene[name as string].index() !== from, [window, current] as [string, number]);
+        await page.keyboard.up(key);
+      }
+      await page.keyboard.press("Enter");
+    },
+    async talkTo() {
+      await page.keyboard.press("Enter");
+    },
+  };
+}
+
+function touch(page: Page): Hands {
+  const tapAt = async (x: number, y: number) => {
+    const [px, py] = await pagePoint(page, x, y);
+    await page.touchscreen.tap(px, py);
+    // One tap a frame or two, as a finger would.
+    await page.waitForTimeout(80);
+  };
+  return {
+    ok: () => tapAt(408, 300),
+    async choose(window, index) {
+      // The first tap selects the item, a tap on the selected item chooses it.
+      for (let i = 0; i < 3; i++) {
+        const point = await page.evaluate(([name, item]) => {
+          const w = (globalThis as Game).SceneManager._scene[name as string];
+          if (!w.isOpenAndActive()) return null;
+          const rect = w.itemRect(item);
+          return [w.x + w.padding + rect.x + rect.width / 2 - w.origin.x, w.y + w.padding + rect.y + rect.height / 2 - w.origin.y];
+        }, [window, index] as [string, number]);
+        if (!point) return;
+        await tapAt(point[0], point[1]);
+      }
+    },
+    async talkTo(x, y) {
+      const point = await page.evaluate(([cx, cy]) => {
+        const map = (globalThis as Game).$gameMap;
+        return [(map.adjustX(cx) + 0.5) * map.tileWidth(), (map.adjustY(cy) + 0.5) * map.tileHeight()];
+      }, [x, y]);
+      await tapAt(point[0], point[1]);
+    },
+  };
+}
+
+const inBattle = (page: Page) => page.evaluate(() => (globalThis as Game).SceneManager._scene?.constructor.name === "Scene_Battle");
+
+/** Confirms every message and takes the first choice until the condition holds. */
+async function readOn(page: Page, hands: Hands, until: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (!(await until())) {
+    if (Date.now() > deadline) throw new Error("the game did not get there in time");
+    const waiting = await page.evaluate(() => {
+      const scene = (globalThis as Game).SceneManager._scene;
+      if (scene?._choiceListWindow?.active) return "choice";
+      return scene?._messageWindow?.pause ? "message" : null;
+    });
+    if (waiting === "choice") await hands.choose("_choiceListWindow", 0);
+    else if (waiting === "message") await hands.ok();
+    else await page.waitForTimeout(30);
+  }
+}
+
+const windowActive = (page: Page, name: string) => page.evaluate((w) => !!(globalThis as Game).SceneManager._scene[w]?.isOpenAndActive(), name);
+
+/** Picks Magic, then the skill at the list's index, then the first enemy, and waits for the next command. */
+async function cast(page: Page, hands: Hands, skillIndex: number, shotName?: string): Promise<void> {
+  await readOn(page, hands, () => windowActive(page, "_actorCommandWindow"));
+  await hands.choose("_actorCommandWindow", 1);
+  await readOn(page, hands, () => windowActive(page, "_skillWindow"));
+  await hands.choose("_skillWindow", skillIndex);
+  await readOn(page, hands, () => windowActive(page, "_enemyWindow"));
+  if (shotName) await screenshot(page, shotName);
+  await hands.choose("_enemyWindow", 0);
+  await page.waitForFunction(() => !(globalThis as Game).SceneManager._scene._enemyWindow.active);
+}
+
+const lists = (page: Page) => page.evaluate(() => [[...(globalThis as Game).$gameTemp.AreaElements()], [...(globalThis as Game).$gameMap.StableAreaElements()]]);
+
+describeInBrowser("area elements in a practice battle", (run) => {
+  it.each([
+    ["desktop", DESKTOP, keys],
+    ["phone", PHONE, touch],
+  ])("are built and spent on a %s", async (device, options, handsOf) => {
+    const { page, log } = await run().open(options);
+    const hands = handsOf(page);
+    await waitForMap(page);
+    await page.waitForFunction(() => !(globalThis as Game).SceneManager._scene.isFading());
+    const trainer = await page.evaluate(() => {
+      const event = (globalThis as Game).$gameMap.events().find((e: Game) => e.event().name === "Trainer");
+      return [event.x, event.y];
+    });
+    if (device === "desktop") {
+      // Two steps right from the start stand the player beside the trainer, facing it.
+      for (let i = 0; i < 2; i++) {
+        const x = await page.evaluate(() => (globalThis as Game).$gamePlayer.x);
+        await page.keyboard.down("ArrowRight");
+        await page.waitForFunction((from) => (globalThis as Game).$gamePlayer.x !== from, x);
+        await page.keyboard.up("ArrowRight");
+        await page.waitForFunction(() => !(globalThis as Game).$gamePlayer.isMoving());
+      }
+    } else {
+      // A tap on the cell beside the trainer walks there.
+      const point = await page.evaluate(([cx, cy]) => {
+        const map = (globalThis as Game).$gameMap;
+        return [(map.adjustX(cx) + 0.5) * map.tileWidth(), (map.adjustY(cy) + 0.5) * map.tileHeight()];
+      }, [trainer[0] - 1, trainer[1]]);
+      const [px, py] = await pagePoint(page, point[0], point[1]);
+      await page.touchscreen.tap(px, py);
+      await page.waitForFunction(([x, y]) => {
+        const player = (globalThis as Game).$gamePlayer;
+        return player.x === x && player.y === y && !player.isMoving();
+      }, [trainer[0] - 1, trainer[1]]);
+    }
+    await hands.talkTo(trainer[0], trainer[1]);
+    await page.waitForFunction(() => (globalThis as Game).$gameMessage.isBusy());
+    await readOn(page, hands, () => inBattle(page));
+    expect(await lists(page)).toEqual([[], [4]]);
+
+    await cast(page, hands, 0);
+    await cast(page, hands, 0);
+    await readOn(page, hands, () => windowActive(page, "_actorCommandWindow"));
+    expect(await lists(page)).toEqual([[2, 2], [4]]);
+    await cast(page, hands, 2, `area-elements-${device}`);
+    await readOn(page, hands, () => windowActive(page, "_actorCommandWindow"));
+    expect(await lists(page)).toEqual([[], [4]]);
+    const shown = await page.evaluate(() => {
+      const scene = (globalThis as Game).SceneManager._scene;
+      return [scene._aeWindow.visible, scene._staeWindow.visible];
+    });
+    expect(shown).toEqual([true, true]);
+
+    expect(log.pageErrors).toEqual([]);
+    expect(log.errors.filter((error) => !/Failed to load resource: .*\/audio\//.test(error))).toEqual([]);
+  });
+});
