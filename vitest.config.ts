@@ -1,9 +1,12 @@
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
     include: ["test/**/*.test.ts"],
+    // Tests read the built scripts, not the sources: the set-up builds them before every run, and in
+    // watch mode a change of the sources reruns the tests.
     globalSetup: ["test/support/buildScripts.ts"],
+    forceRerunTriggers: [...configDefaults.forceRerunTriggers, "**/engine/**/*.ts", "**/plugins/**/*.ts"],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     pool: "forks",

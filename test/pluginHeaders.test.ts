@@ -121,7 +121,7 @@ function shippedPlugins(): PluginEntry[] {
 }
 
 function pluginsWithHeaders(): { name: string; header: string }[] {
-  return ["platform", "plugins"].flatMap((group) =>
+  return [join("plugins", "base"), "plugins"].flatMap((group) =>
     readdirSync(group).sort().flatMap((name) => {
       const file = join(group, name, "header.txt");
       return existsSync(file) ? [{ name, header: readFileSync(file, "utf8") }] : [];

@@ -190,8 +190,8 @@ export class Scene_Base extends DisplayObject {
   }
 
   /** Adds a window (or a touch button, which lies among the windows) to the window layer. */
-  addWindow(window: GameWindow | Sprite): void {
-    this._windowLayer.addChild(window);
+  addWindow(windowOrButton: GameWindow | Sprite): void {
+    this._windowLayer.addChild(windowOrButton);
   }
 
   popScene(): void {

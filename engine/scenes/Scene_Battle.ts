@@ -254,8 +254,8 @@ export class Scene_Battle extends Scene_Message {
 
   /** The button cancels as the cancel key would, in the window that takes input. */
   onCancelButton(): void {
-    const window = this.inputWindows().find((candidate) => candidate.isOpenAndActive());
-    if (window?.isCancelEnabled()) window.processCancel();
+    const inputWindow = this.inputWindows().find((candidate) => candidate.isOpenAndActive());
+    if (inputWindow?.isCancelEnabled()) inputWindow.processCancel();
   }
 
   inputWindows(): Window_Selectable[] {
@@ -265,7 +265,7 @@ export class Scene_Battle extends Scene_Message {
   }
 
   isAnyInputWindowActive(): boolean {
-    return this.inputWindows().some((window) => window.active);
+    return this.inputWindows().some((inputWindow) => inputWindow.active);
   }
 
   /** The windows for what the battle waits for: an actor's commands, the party command, or none. */
@@ -449,16 +449,16 @@ export class Scene_Battle extends Scene_Message {
   }
 
   hideSubInputWindows(): void {
-    for (const window of [this._actorWindow, this._enemyWindow, this._skillWindow, this._itemWindow]) {
-      window.deactivate();
-      window.hide();
+    for (const subInputWindow of [this._actorWindow, this._enemyWindow, this._skillWindow, this._itemWindow]) {
+      subInputWindow.deactivate();
+      subInputWindow.hide();
     }
   }
 
   closeCommandWindows(): void {
-    for (const window of [this._partyCommandWindow, this._actorCommandWindow]) {
-      window.deactivate();
-      window.close();
+    for (const commandWindow of [this._partyCommandWindow, this._actorCommandWindow]) {
+      commandWindow.deactivate();
+      commandWindow.close();
     }
   }
 }

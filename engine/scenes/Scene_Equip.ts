@@ -47,16 +47,16 @@ export class Scene_Equip extends Scene_MenuBase {
   }
 
   createCommandWindow(): void {
-    const window = new Window_EquipCommand(this.commandWindowRect());
-    window.setHelpWindow(this._helpWindow);
-    window.setHandler("equip", () => this.commandEquip());
-    window.setHandler("optimize", () => this.commandOptimize());
-    window.setHandler("clear", () => this.commandClear());
-    window.setHandler("cancel", () => this.popScene());
-    window.setHandler("pagedown", () => this.nextActor());
-    window.setHandler("pageup", () => this.previousActor());
-    this._commandWindow = window;
-    this.addWindow(window);
+    const commandWindow = new Window_EquipCommand(this.commandWindowRect());
+    commandWindow.setHelpWindow(this._helpWindow);
+    commandWindow.setHandler("equip", () => this.commandEquip());
+    commandWindow.setHandler("optimize", () => this.commandOptimize());
+    commandWindow.setHandler("clear", () => this.commandClear());
+    commandWindow.setHandler("cancel", () => this.popScene());
+    commandWindow.setHandler("pagedown", () => this.nextActor());
+    commandWindow.setHandler("pageup", () => this.previousActor());
+    this._commandWindow = commandWindow;
+    this.addWindow(commandWindow);
   }
 
   commandWindowRect(): Rectangle {
@@ -66,13 +66,13 @@ export class Scene_Equip extends Scene_MenuBase {
   }
 
   createSlotWindow(): void {
-    const window = new Window_EquipSlot(this.slotWindowRect());
-    window.setHelpWindow(this._helpWindow);
-    window.setStatusWindow(this._statusWindow);
-    window.setHandler("ok", () => this.onSlotOk());
-    window.setHandler("cancel", () => this.onSlotCancel());
-    this._slotWindow = window;
-    this.addWindow(window);
+    const slotWindow = new Window_EquipSlot(this.slotWindowRect());
+    slotWindow.setHelpWindow(this._helpWindow);
+    slotWindow.setStatusWindow(this._statusWindow);
+    slotWindow.setHandler("ok", () => this.onSlotOk());
+    slotWindow.setHandler("cancel", () => this.onSlotCancel());
+    this._slotWindow = slotWindow;
+    this.addWindow(slotWindow);
   }
 
   slotWindowRect(): Rectangle {
@@ -82,15 +82,15 @@ export class Scene_Equip extends Scene_MenuBase {
   }
 
   createItemWindow(): void {
-    const window = new Window_EquipItem(this.itemWindowRect());
-    window.setHelpWindow(this._helpWindow);
-    window.setStatusWindow(this._statusWindow);
-    window.setHandler("ok", () => this.onItemOk());
-    window.setHandler("cancel", () => this.onItemCancel());
-    window.hide();
-    this._slotWindow.setItemWindow(window);
-    this._itemWindow = window;
-    this.addWindow(window);
+    const itemWindow = new Window_EquipItem(this.itemWindowRect());
+    itemWindow.setHelpWindow(this._helpWindow);
+    itemWindow.setStatusWindow(this._statusWindow);
+    itemWindow.setHandler("ok", () => this.onItemOk());
+    itemWindow.setHandler("cancel", () => this.onItemCancel());
+    itemWindow.hide();
+    this._slotWindow.setItemWindow(itemWindow);
+    this._itemWindow = itemWindow;
+    this.addWindow(itemWindow);
   }
 
   itemWindowRect(): Rectangle {

@@ -36,14 +36,14 @@ export class Scene_File extends Scene_MenuBase {
   }
 
   createListWindow(): void {
-    const window = new Window_SavefileList(this.listWindowRect());
-    window.setHandler("ok", () => this.onSavefileOk());
-    window.setHandler("cancel", () => this.popScene());
-    window.setMode(this.mode(), this.needsAutosave());
-    window.selectSavefile(this.firstSavefileId());
-    window.refresh();
-    this._listWindow = window;
-    this.addWindow(window);
+    const listWindow = new Window_SavefileList(this.listWindowRect());
+    listWindow.setHandler("ok", () => this.onSavefileOk());
+    listWindow.setHandler("cancel", () => this.popScene());
+    listWindow.setMode(this.mode(), this.needsAutosave());
+    listWindow.selectSavefile(this.firstSavefileId());
+    listWindow.refresh();
+    this._listWindow = listWindow;
+    this.addWindow(listWindow);
   }
 
   listWindowRect(): Rectangle {

@@ -15,11 +15,11 @@ export class Scene_GameEnd extends Scene_MenuBase {
   }
 
   createCommandWindow(): void {
-    const window = new Window_GameEnd(this.commandWindowRect());
-    window.setHandler("toTitle", () => this.commandToTitle());
-    window.setHandler("cancel", () => this.popScene());
-    this._commandWindow = window;
-    this.addWindow(window);
+    const commandWindow = new Window_GameEnd(this.commandWindowRect());
+    commandWindow.setHandler("toTitle", () => this.commandToTitle());
+    commandWindow.setHandler("cancel", () => this.popScene());
+    this._commandWindow = commandWindow;
+    this.addWindow(commandWindow);
   }
 
   commandWindowRect(): Rectangle {

@@ -15,12 +15,12 @@ export class Scene_Item extends Scene_ItemBase {
   }
 
   createCategoryWindow(): void {
-    const window = new Window_ItemCategory(this.categoryWindowRect());
-    window.setHelpWindow(this._helpWindow);
-    window.setHandler("ok", () => this.onCategoryOk());
-    window.setHandler("cancel", () => this.popScene());
-    this._categoryWindow = window;
-    this.addWindow(window);
+    const categoryWindow = new Window_ItemCategory(this.categoryWindowRect());
+    categoryWindow.setHelpWindow(this._helpWindow);
+    categoryWindow.setHandler("ok", () => this.onCategoryOk());
+    categoryWindow.setHandler("cancel", () => this.popScene());
+    this._categoryWindow = categoryWindow;
+    this.addWindow(categoryWindow);
   }
 
   categoryWindowRect(): Rectangle {
@@ -29,13 +29,13 @@ export class Scene_Item extends Scene_ItemBase {
 
   /** With one category only, the list takes the categories' place and input at once. */
   createItemWindow(): void {
-    const window = new Window_ItemList(this.itemWindowRect());
-    window.setHelpWindow(this._helpWindow);
-    window.setHandler("ok", () => this.onItemOk());
-    window.setHandler("cancel", () => this.onItemCancel());
-    this._itemWindow = window;
-    this.addWindow(window);
-    this._categoryWindow.setItemWindow(window);
+    const itemWindow = new Window_ItemList(this.itemWindowRect());
+    itemWindow.setHelpWindow(this._helpWindow);
+    itemWindow.setHandler("ok", () => this.onItemOk());
+    itemWindow.setHandler("cancel", () => this.onItemCancel());
+    this._itemWindow = itemWindow;
+    this.addWindow(itemWindow);
+    this._categoryWindow.setItemWindow(itemWindow);
     if (!this._categoryWindow.needsSelection()) {
       this._categoryWindow.update();
       this._categoryWindow.hide();

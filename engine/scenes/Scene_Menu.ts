@@ -21,19 +21,19 @@ export class Scene_Menu extends Scene_MenuBase {
   }
 
   createCommandWindow(): void {
-    const window = new Window_MenuCommand(this.commandWindowRect());
-    window.setHandler("item", () => this.commandItem());
-    window.setHandler("skill", () => this.commandPersonal());
-    window.setHandler("equip", () => this.commandPersonal());
-    window.setHandler("status", () => this.commandPersonal());
-    window.setHandler("formation", () => this.commandFormation());
-    window.setHandler("options", () => this.commandOptions());
-    window.setHandler("save", () => this.commandSave());
-    window.setHandler("load", () => this.commandLoad());
-    window.setHandler("gameEnd", () => this.commandGameEnd());
-    window.setHandler("cancel", () => this.popScene());
-    this._commandWindow = window;
-    this.addWindow(window);
+    const commandWindow = new Window_MenuCommand(this.commandWindowRect());
+    commandWindow.setHandler("item", () => this.commandItem());
+    commandWindow.setHandler("skill", () => this.commandPersonal());
+    commandWindow.setHandler("equip", () => this.commandPersonal());
+    commandWindow.setHandler("status", () => this.commandPersonal());
+    commandWindow.setHandler("formation", () => this.commandFormation());
+    commandWindow.setHandler("options", () => this.commandOptions());
+    commandWindow.setHandler("save", () => this.commandSave());
+    commandWindow.setHandler("load", () => this.commandLoad());
+    commandWindow.setHandler("gameEnd", () => this.commandGameEnd());
+    commandWindow.setHandler("cancel", () => this.popScene());
+    this._commandWindow = commandWindow;
+    this.addWindow(commandWindow);
   }
 
   commandWindowRect(): Rectangle {

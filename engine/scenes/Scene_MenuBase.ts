@@ -129,11 +129,11 @@ export class Scene_MenuBase extends Scene_Base {
    * own handlers decide (back from a list, a character deleted in the name input, the next actor).
    */
   onButton(symbol: "cancel" | "pageup" | "pagedown"): void {
-    const window = this.activeSelectableWindow();
-    if (!window) return;
-    if (symbol === "cancel" && window.isCancelEnabled()) window.processCancel();
-    if (symbol === "pageup" && window.isHandled("pageup")) window.processPageup();
-    if (symbol === "pagedown" && window.isHandled("pagedown")) window.processPagedown();
+    const activeWindow = this.activeSelectableWindow();
+    if (!activeWindow) return;
+    if (symbol === "cancel" && activeWindow.isCancelEnabled()) activeWindow.processCancel();
+    if (symbol === "pageup" && activeWindow.isHandled("pageup")) activeWindow.processPageup();
+    if (symbol === "pagedown" && activeWindow.isHandled("pagedown")) activeWindow.processPagedown();
   }
 
   /** The open, active selectable window on top, if any. */
@@ -155,8 +155,8 @@ export class Scene_MenuBase extends Scene_Base {
   }
 
   arePageButtonsEnabled(): boolean {
-    const window = this.activeSelectableWindow();
-    return $gameParty.size() > 1 && !!window && window.isHandled("pagedown");
+    const activeWindow = this.activeSelectableWindow();
+    return $gameParty.size() > 1 && !!activeWindow && activeWindow.isHandled("pagedown");
   }
 
   nextActor(): void {

@@ -60,13 +60,13 @@ export class Scene_Shop extends Scene_MenuBase {
   }
 
   createCommandWindow(): void {
-    const window = new Window_ShopCommand(this.commandWindowRect());
-    window.setPurchaseOnly(this._purchaseOnly);
-    window.setHandler("buy", () => this.commandBuy());
-    window.setHandler("sell", () => this.commandSell());
-    window.setHandler("cancel", () => this.popScene());
-    this._commandWindow = window;
-    this.addWindow(window);
+    const commandWindow = new Window_ShopCommand(this.commandWindowRect());
+    commandWindow.setPurchaseOnly(this._purchaseOnly);
+    commandWindow.setHandler("buy", () => this.commandBuy());
+    commandWindow.setHandler("sell", () => this.commandSell());
+    commandWindow.setHandler("cancel", () => this.popScene());
+    this._commandWindow = commandWindow;
+    this.addWindow(commandWindow);
   }
 
   commandWindowRect(): Rectangle {
@@ -85,12 +85,12 @@ export class Scene_Shop extends Scene_MenuBase {
   }
 
   createNumberWindow(): void {
-    const window = new Window_ShopNumber(this.numberWindowRect());
-    window.hide();
-    window.setHandler("ok", () => this.onNumberOk());
-    window.setHandler("cancel", () => this.onNumberCancel());
-    this._numberWindow = window;
-    this.addWindow(window);
+    const numberWindow = new Window_ShopNumber(this.numberWindowRect());
+    numberWindow.hide();
+    numberWindow.setHandler("ok", () => this.onNumberOk());
+    numberWindow.setHandler("cancel", () => this.onNumberCancel());
+    this._numberWindow = numberWindow;
+    this.addWindow(numberWindow);
   }
 
   numberWindowRect(): Rectangle {
@@ -114,15 +114,15 @@ export class Scene_Shop extends Scene_MenuBase {
   }
 
   createBuyWindow(): void {
-    const window = new Window_ShopBuy(this.buyWindowRect());
-    window.setupGoods(this._goods);
-    window.setHelpWindow(this._helpWindow);
-    window.setStatusWindow(this._statusWindow);
-    window.hide();
-    window.setHandler("ok", () => this.onBuyOk());
-    window.setHandler("cancel", () => this.onBuyCancel());
-    this._buyWindow = window;
-    this.addWindow(window);
+    const buyWindow = new Window_ShopBuy(this.buyWindowRect());
+    buyWindow.setupGoods(this._goods);
+    buyWindow.setHelpWindow(this._helpWindow);
+    buyWindow.setStatusWindow(this._statusWindow);
+    buyWindow.hide();
+    buyWindow.setHandler("ok", () => this.onBuyOk());
+    buyWindow.setHandler("cancel", () => this.onBuyCancel());
+    this._buyWindow = buyWindow;
+    this.addWindow(buyWindow);
   }
 
   buyWindowRect(): Rectangle {
@@ -130,14 +130,14 @@ export class Scene_Shop extends Scene_MenuBase {
   }
 
   createCategoryWindow(): void {
-    const window = new Window_ItemCategory(this.categoryWindowRect());
-    window.setHelpWindow(this._helpWindow);
-    window.hide();
-    window.deactivate();
-    window.setHandler("ok", () => this.onCategoryOk());
-    window.setHandler("cancel", () => this.onCategoryCancel());
-    this._categoryWindow = window;
-    this.addWindow(window);
+    const categoryWindow = new Window_ItemCategory(this.categoryWindowRect());
+    categoryWindow.setHelpWindow(this._helpWindow);
+    categoryWindow.hide();
+    categoryWindow.deactivate();
+    categoryWindow.setHandler("ok", () => this.onCategoryOk());
+    categoryWindow.setHandler("cancel", () => this.onCategoryCancel());
+    this._categoryWindow = categoryWindow;
+    this.addWindow(categoryWindow);
   }
 
   categoryWindowRect(): Rectangle {
@@ -145,14 +145,14 @@ export class Scene_Shop extends Scene_MenuBase {
   }
 
   createSellWindow(): void {
-    const window = new Window_ShopSell(this.sellWindowRect());
-    window.setHelpWindow(this._helpWindow);
-    window.hide();
-    window.setHandler("ok", () => this.onSellOk());
-    window.setHandler("cancel", () => this.onSellCancel());
-    this._categoryWindow.setItemWindow(window);
-    this._sellWindow = window;
-    this.addWindow(window);
+    const sellWindow = new Window_ShopSell(this.sellWindowRect());
+    sellWindow.setHelpWindow(this._helpWindow);
+    sellWindow.hide();
+    sellWindow.setHandler("ok", () => this.onSellOk());
+    sellWindow.setHandler("cancel", () => this.onSellCancel());
+    this._categoryWindow.setItemWindow(sellWindow);
+    this._sellWindow = sellWindow;
+    this.addWindow(sellWindow);
   }
 
   /** Below the categories; in their place when there is only one. */

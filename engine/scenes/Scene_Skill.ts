@@ -26,14 +26,14 @@ export class Scene_Skill extends Scene_ItemBase {
   }
 
   createSkillTypeWindow(): void {
-    const window = new Window_SkillType(this.skillTypeWindowRect());
-    window.setHelpWindow(this._helpWindow);
-    window.setHandler("skill", () => this.commandSkill());
-    window.setHandler("cancel", () => this.popScene());
-    window.setHandler("pagedown", () => this.nextActor());
-    window.setHandler("pageup", () => this.previousActor());
-    this._skillTypeWindow = window;
-    this.addWindow(window);
+    const skillTypeWindow = new Window_SkillType(this.skillTypeWindowRect());
+    skillTypeWindow.setHelpWindow(this._helpWindow);
+    skillTypeWindow.setHandler("skill", () => this.commandSkill());
+    skillTypeWindow.setHandler("cancel", () => this.popScene());
+    skillTypeWindow.setHandler("pagedown", () => this.nextActor());
+    skillTypeWindow.setHandler("pageup", () => this.previousActor());
+    this._skillTypeWindow = skillTypeWindow;
+    this.addWindow(skillTypeWindow);
   }
 
   skillTypeWindowRect(): Rectangle {
@@ -54,13 +54,13 @@ export class Scene_Skill extends Scene_ItemBase {
   }
 
   createItemWindow(): void {
-    const window = new Window_SkillList(this.itemWindowRect());
-    window.setHelpWindow(this._helpWindow);
-    window.setHandler("ok", () => this.onItemOk());
-    window.setHandler("cancel", () => this.onItemCancel());
-    this._skillTypeWindow.setSkillWindow(window);
-    this._itemWindow = window;
-    this.addWindow(window);
+    const itemWindow = new Window_SkillList(this.itemWindowRect());
+    itemWindow.setHelpWindow(this._helpWindow);
+    itemWindow.setHandler("ok", () => this.onItemOk());
+    itemWindow.setHandler("cancel", () => this.onItemCancel());
+    this._skillTypeWindow.setSkillWindow(itemWindow);
+    this._itemWindow = itemWindow;
+    this.addWindow(itemWindow);
   }
 
   itemWindowRect(): Rectangle {

@@ -40,12 +40,12 @@ export class Scene_Status extends Scene_MenuBase {
   }
 
   createStatusWindow(): void {
-    const window = new Window_Status(this.statusWindowRect());
-    window.setHandler("cancel", () => this.popScene());
-    window.setHandler("pagedown", () => this.nextActor());
-    window.setHandler("pageup", () => this.previousActor());
-    this._statusWindow = window;
-    this.addWindow(window);
+    const statusWindow = new Window_Status(this.statusWindowRect());
+    statusWindow.setHandler("cancel", () => this.popScene());
+    statusWindow.setHandler("pagedown", () => this.nextActor());
+    statusWindow.setHandler("pageup", () => this.previousActor());
+    this._statusWindow = statusWindow;
+    this.addWindow(statusWindow);
   }
 
   statusWindowRect(): Rectangle {

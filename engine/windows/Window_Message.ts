@@ -232,9 +232,9 @@ export class Window_Message extends Window_Base {
   }
 
   /** A message that asks for input the scene gave no window for would wait for ever: refused by name. */
-  inputWindow<T>(window: T | null, what: string): T {
-    if (!window) throw new Error(`The message asks for a ${what}, but the message window has no ${what} window`);
-    return window;
+  inputWindow<T>(subWindow: T | null, what: string): T {
+    if (!subWindow) throw new Error(`The message asks for a ${what}, but the message window has no ${what} window`);
+    return subWindow;
   }
 
   isTriggered(): boolean {

@@ -4,4 +4,4 @@
 import { runFamilyScript } from "./familyScript";
 
 // Required, not imported, so that the body's modules evaluate inside the frame.
-runFamilyScript(() => require("./Main"));
+runFamilyScript(() => require("./body"));

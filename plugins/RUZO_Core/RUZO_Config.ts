@@ -1,14 +1,14 @@
 // The core's configuration: its plugin name, its parameters converted once into one read-only
 // record, and the start-up that binds its two keys and registers its plugin commands.
 import { PluginParamsParser } from "./libraryImports";
-import { battlerCommands } from "./RUZO_BattlerCommands";
-import { hitBoxCommands } from "./RUZO_HitBoxCommands";
-import { mapCommands } from "./RUZO_MapCommands";
-import { movementCommands } from "./RUZO_MovementCommands";
-import { selectAndPopupCommands } from "./RUZO_SelectAndPopupCommands";
-import { skillObjectCommands } from "./RUZO_SkillObjectCommands";
+import { battlerCommands } from "./commands/RUZO_BattlerCommands";
+import { hitBoxCommands } from "./commands/RUZO_HitBoxCommands";
+import { mapCommands } from "./commands/RUZO_MapCommands";
+import { movementCommands } from "./commands/RUZO_MovementCommands";
+import { selectAndPopupCommands } from "./commands/RUZO_SelectAndPopupCommands";
+import { skillObjectCommands } from "./commands/RUZO_SkillObjectCommands";
 import { RUZO_Utils, type Key } from "./RUZO_Utils";
-import type { CommandHandler } from "./commandArguments";
+import type { CommandHandler } from "./commands/commandArguments";
 
 export interface Box {
   X: number;

@@ -5,4 +5,4 @@ import { runFamilyScript } from "../CommonLibrary/familyScript";
 
 // Required, not imported, so that the body's modules evaluate inside the frame, where the
 // common library's classes are looked up in the export registry.
-runFamilyScript(() => require("./Body"));
+runFamilyScript(() => require("./body"));

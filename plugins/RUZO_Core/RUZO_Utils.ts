@@ -2,7 +2,7 @@
 // kind codes, skill and action lookups, and the key table through which the action keys are
 // bound to input symbols. Also a page global, for event scripts.
 import { Degree } from "./libraryImports";
-import type { CharacterBattler } from "./RUZO_CharacterTempData";
+import type { CharacterBattler } from "./runtime/RUZO_CharacterTempData";
 
 /** A key binding record of the parameters. */
 export interface Key {

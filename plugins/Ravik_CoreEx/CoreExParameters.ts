@@ -1,7 +1,7 @@
 // The plugin's parameters, read once at load through the common base: the single settings typed,
 // the lists as lists of entry records. A value that cannot serve its setting stops the boot with
 // the parameter's name rather than acting as something else later.
-import type { TypedValue } from "../../platform/TypedParams/TypedParams";
+import type { TypedValue } from "../base/TypedParams/TypedParams";
 
 /** One entry of a parameter list: its fields as the common base converted them; any may be missing. */
 export interface ParamEntry {

@@ -1,5 +1,5 @@
 // The fields the core extension puts on database records at boot and on game actors, as types.
-import type { TypedValue } from "../../platform/TypedParams/TypedParams";
+import type { TypedValue } from "../base/TypedParams/TypedParams";
 import type { ActorData, ArmorData, ClassData, EnemyData, ItemData, SkillData, WeaponData } from "../../engine/types/data";
 
 /** A value as the configuration gave it; missing when the entry lacks the field. */

@@ -32,7 +32,7 @@ async function serveBattleData(page: Page): Promise<void> {
 const waitsForKey = (page: Page) => page.evaluate(() => {
   const scene = (globalThis as Game).SceneManager._scene;
   if (scene?.constructor.name !== "Scene_Battle" || !scene.isStarted()) return false;
-  return scene._messageWindow.pause || scene.inputWindows().some((window: Game) => window.isOpenAndActive());
+  return scene._messageWindow.pause || scene.inputWindows().some((inputWindow: Game) => inputWindow.isOpenAndActive());
 });
 
 const sceneName = (page: Page) => page.evaluate(() => (globalThis as Game).SceneManager._scene?.constructor.name);

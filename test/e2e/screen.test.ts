@@ -13,7 +13,7 @@ function layout(page: Page) {
     const box = canvas.getBoundingClientRect();
     return {
       box: { left: box.left, top: box.top, right: box.right, bottom: box.bottom },
-      window: { width: window.innerWidth, height: window.innerHeight },
+      windowSize: { width: window.innerWidth, height: window.innerHeight },
       game: { width: canvas.width, height: canvas.height },
       rendering: getComputedStyle(canvas).imageRendering,
     };
@@ -34,19 +34,19 @@ describeInBrowser("screen", (run) => {
   ])("shows the whole screen, centred, held %s", async (name, viewport) => {
     const { page } = await run().open(name === "a wide desktop window" ? { viewport } : { ...PHONE, viewport });
     await waitForMap(page);
-    const { box, window, game, rendering } = await layout(page);
+    const { box, windowSize, game, rendering } = await layout(page);
     await screenshot(page, `screen-${name.replace(/ /g, "-")}`);
     const width = box.right - box.left;
     const height = box.bottom - box.top;
     expect(box.left).toBeGreaterThanOrEqual(0);
     expect(box.top).toBeGreaterThanOrEqual(0);
-    expect(box.right).toBeLessThanOrEqual(window.width + 0.01);
-    expect(box.bottom).toBeLessThanOrEqual(window.height + 0.01);
+    expect(box.right).toBeLessThanOrEqual(windowSize.width + 0.01);
+    expect(box.bottom).toBeLessThanOrEqual(windowSize.height + 0.01);
     // Letterboxed: the game's shape kept, one side filling the window, the bars alike (to a pixel).
     expect(width / height).toBeCloseTo(game.width / game.height, 2);
-    expect(Math.max(width / window.width, height / window.height)).toBeGreaterThan(0.99);
-    expect(Math.abs(box.left - (window.width - box.right))).toBeLessThanOrEqual(1);
-    expect(Math.abs(box.top - (window.height - box.bottom))).toBeLessThanOrEqual(1);
+    expect(Math.max(width / windowSize.width, height / windowSize.height)).toBeGreaterThan(0.99);
+    expect(Math.abs(box.left - (windowSize.width - box.right))).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.top - (windowSize.height - box.bottom))).toBeLessThanOrEqual(1);
     expect(rendering).toBe("pixelated");
   });
 

@@ -59,8 +59,8 @@ describe("pop-up windows", () => {
   it("centres the text in the window and lasts 60 frames without a time", async () => {
     await boot();
     popup("Level up!");
-    const window = controller()._windowDatas[0].window;
-    const bitmap = window.contents;
+    const popupWindow = controller()._windowDatas[0].window;
+    const bitmap = popupWindow.contents;
     const inked: number[] = [];
     for (let x = 0; x < bitmap.width; x++) {
       for (let y = 0; y < bitmap.height; y++) if (bitmap.getAlphaPixel(x, y) > 0) { inked.push(x); break; }

@@ -39,7 +39,7 @@ describe("ShowMessagePopup", () => {
   function popups(): [string, number, number, number, number][] {
     return g.SceneManager._scene._windowLayer.children
       .filter((child: object) => child.constructor.name === "Window_CommonMessage")
-      .map((window: any) => [window.text, window.x, window.y, window.width, window.height]);
+      .map((popup: any) => [popup.text, popup.x, popup.y, popup.width, popup.height]);
   }
 
   it("stacks 640 by 64 windows centred at the top, shows each text as written and closes each after its own time", async () => {

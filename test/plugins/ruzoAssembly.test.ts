@@ -1,9 +1,11 @@
-// The core's installation as a whole, on the shipped plugin list: every operation of its table that
-// it wraps still reaches the operation that stood before it, every one it replaces never does, and
-// everything it adds is there; where several of its installations meet on one operation, they run
-// in their fixed order. Two probe plugins, one loaded just before the core and one just after it,
-// note which operations run; the game is then played on Greenvale (mode off) and in the training
-// meadow (mode on: attacks, hits, a defeat, a level-up, a transfer).
+// The core's installation as a whole, on the shipped plugin list: the installations every plugin
+// records are exactly what changed on the engine's prototypes, and the core's are its table, in
+// order; every operation of the table that it wraps still reaches the operation that stood before
+// it, every one it replaces never does, and everything it adds is there; where several of its
+// installations meet on one operation, they run in their fixed order. Two probe plugins, one loaded
+// just before the core and one just after it, note which operations run; the game is then played
+// on Greenvale (mode off) and in the training meadow (mode on: attacks, hits, a defeat, a level-up,
+// a transfer).
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { nextMove } from "../fixtures/ruzo/arena/scriptedPlayer";
@@ -18,9 +20,10 @@ interface Row {
   adds?: string[];
 }
 
-/** The installations, in their order. */
+/** The core's installations, in their order. */
 const TABLE: Row[] = [
-  { owner: "Game_Event", wraps: ["initMembers", "event"], replaces: ["initialize"], adds: ["isDynamicEvent", "isErased", "setupCopyEvent", "initCopyEventProcess"] },
+  // The event's `isErased` is added once, by the core's event extension below.
+  { owner: "Game_Event", wraps: ["initMembers", "event"], replaces: ["initialize"], adds: ["isDynamicEvent", "setupCopyEvent", "initCopyEventProcess"] },
   { owner: "Game_Map", wraps: ["initialize", "setup", "update", "eraseEvent"], adds: ["makeDynamicEvent", "eraseDynamicEvent", "maxEventId", "nameToId"] },
   { owner: "Game_Temp", wraps: ["initialize"], adds: ["mapDataCache", "setMapDataCache"] },
   { owner: "Scene_Map", wraps: ["initialize", "create", "isReady", "onMapLoaded"], adds: ["preMapLoad"] },
@@ -40,6 +43,7 @@ const TABLE: Row[] = [
     owner: "Game_Temp", wraps: ["initialize"],
     adds: ["ruzoGlobalTempData", "ruzoCharacterTempData", "clearUnusedRuzoCharacterTempDatas", "requestFieldDamagePopup", "checkRequestedFieldDamagePopup"],
   },
+  { owner: "Game_CharacterBase", adds: ["getSprite"] },
   {
     owner: "Game_Character", wraps: ["update", "setDirection"],
     adds: [
@@ -63,7 +67,10 @@ const TABLE: Row[] = [
   },
   {
     owner: "Game_Event", wraps: ["initMembers", "updateRoutineMove", "updateSelfMovement", "updateParallel"],
-    adds: ["isValid", "isErased", "setupSkillObject", "setupEnemy", "setupFieldObject", "stopSelfMovement", "resumeSelfMovement", "isStoppedSelfMovement", "interpreter"],
+    adds: [
+      "isValid", "isErased", "setupSkillObject", "setupEnemy", "setupFieldObject", "stopSelfMovement", "resumeSelfMovement", "isStoppedSelfMovement", "interpreter",
+      "getAnnotation", "getAnnotationValues",
+    ],
   },
   { owner: "Game_Actor", wraps: ["initialize"], replaces: ["displayLevelUp"], adds: ["skillCancelDamageRate"] },
   {
@@ -75,12 +82,14 @@ const TABLE: Row[] = [
     adds: ["updateHitBoxSprites", "createHitBoxSprite", "deleteHitBoxSprite", "findTargetHitBoxSprite", "createBossHpGauge", "setupBossHpGauge", "updateBossHpGauge"],
   },
   { owner: "Sprite_Character", wraps: ["initMembers", "update"], adds: ["updateHpGauge", "createHpGauge", "addInnerChild", "removeInnerChild", "updateInnerChildren"] },
+  // The map scene's own autosave test, given when it has none (a plugin before the core may have made one).
+  { owner: "Scene_Map", wraps: ["isAutosaveEnabled"] },
   {
     owner: "Scene_Map", wraps: ["initialize", "start", "update", "checkGameover", "isMenuEnabled", "updateMain", "isAutosaveEnabled"],
     replaces: ["terminate", "createSpriteset"], adds: ["createSkillNameWindowCallback", "deleteSkillNameWindowCallback"],
   },
   { owner: "Tilemap", wraps: ["initialize"], replaces: ["update"], adds: ["stopAnimation", "resumeAnimation"] },
-  { owner: "Game_System", wraps: ["isSaveEnabled"] },
+  { owner: "Game_System", wraps: ["isSaveEnabled", "onAfterLoad"] },
   { owner: "FreeMovement.Mover", wraps: ["continuousMoveProcess", "dotMoveByDeg"] },
   { owner: "FreeMovement.CollisionChecker", wraps: ["checkPassMass"] },
 ];
@@ -142,7 +151,92 @@ async function play(): Promise<void> {
     await game.step(1);
   }
   if (held) game.keyUp(held);
+  g.$gameSystem.onAfterLoad();
 }
+
+/**
+ * A plugin that notes the own members of every class it can see (the page globals and the
+ * dot-movement plugin's classes) unless an earlier copy of it noted that class already.
+ */
+const SNAPSHOT = `(() => {
+  const before = globalThis.membersBefore ??= new Map();
+  const note = (owner) => {
+    if (typeof owner !== "function" || !owner.prototype || before.has(owner)) return;
+    before.set(owner, { members: Object.getOwnPropertyDescriptors(owner.prototype), statics: Object.getOwnPropertyDescriptors(owner) });
+  };
+  for (const name of Object.getOwnPropertyNames(globalThis)) note(globalThis[name]);
+  if (globalThis.FreeMovement) Object.values(FreeMovement).forEach(note);
+})();`;
+
+/** The shipped list with the snapshot first and again just before the core. */
+function snapshotList(): string {
+  const entry = (name: string) => JSON.stringify({ name, status: true, description: "", parameters: {} });
+  return `${readFileSync("web/js/plugins.js", "utf8")}
+$plugins.unshift(${entry("SnapshotFirst")});
+$plugins.splice($plugins.findIndex((plugin) => plugin.name === "RUZO_Core"), 0, ${entry("SnapshotBeforeCore")});`;
+}
+
+/** Whether a member is an operation or an accessor, not data (a static manager keeps its state in "_" fields). */
+function isOperation(name: string, member: PropertyDescriptor | undefined): boolean {
+  return !name.startsWith("_") && !!member && (typeof member.value === "function" || !!member.get || !!member.set);
+}
+
+/** What differs between two descriptions of an operation: its function, or its accessors. */
+function sameMember(name: string, a: PropertyDescriptor | undefined, b: PropertyDescriptor | undefined): boolean {
+  if (!isOperation(name, a) && !isOperation(name, b)) return true;
+  return !!a && !!b && a.value === b.value && a.get === b.get && a.set === b.set;
+}
+
+/**
+ * Per class, the members that changed since the snapshot but no installation names, and the ones
+ * an installation names that did not change. A member a plugin deleted (the title scene's) counts
+ * as neither.
+ */
+function unlistedChanges(): Record<string, { unlisted: string[]; unchanged: string[] }> {
+  const found: Record<string, { unlisted: string[]; unchanged: string[] }> = {};
+  const entries: { target: string; on: object; wraps: string[]; replaces: string[]; adds: string[] }[] = g.pluginInstallations;
+  for (const [owner, before] of g.membersBefore as Map<any, { members: PropertyDescriptorMap; statics: PropertyDescriptorMap }>) {
+    for (const [on, was] of [[owner.prototype, before.members], [owner, before.statics]] as const) {
+      const now = Object.getOwnPropertyDescriptors(on);
+      const changed = Object.keys(now).filter((name) => !sameMember(name, now[name], was[name]));
+      const listed = new Set(entries.filter((entry) => entry.on === on).flatMap((entry) => [...entry.wraps, ...entry.replaces, ...entry.adds]));
+      const unlisted = changed.filter((name) => !listed.has(name));
+      const unchanged = [...listed].filter((name) => !changed.includes(name));
+      if (unlisted.length + unchanged.length > 0) found[`${owner.name}${on === owner ? " (static)" : ""}`] = { unlisted, unchanged };
+    }
+  }
+  return found;
+}
+
+describe("the installation list", () => {
+  beforeAll(async () => {
+    game = await HeadlessGame.boot({ files: { "js/plugins.js": snapshotList(), "js/plugins/SnapshotFirst.js": SNAPSHOT, "js/plugins/SnapshotBeforeCore.js": SNAPSHOT } });
+    g = game.g;
+  });
+  afterAll(() => game?.dispose());
+
+  it("names every member that the plugins changed on the classes before them, and only those", () => {
+    expect(unlistedChanges()).toEqual({});
+  });
+
+  it("holds the core's installations in the order of its table", () => {
+    const sorted = (names: string[] | undefined) => [...(names ?? [])].sort();
+    const rows = (list: Row[]) => list.map((row) => ({ owner: row.owner, wraps: sorted(row.wraps), replaces: sorted(row.replaces), adds: sorted(row.adds) }));
+    const core = g.pluginInstallations.filter((entry: { plugin: string }) => entry.plugin === "RUZO_Core").map((entry: Row & { target: string }) => ({ ...entry, owner: entry.target }));
+    expect(rows(core)).toEqual(rows(TABLE));
+  });
+});
+
+describe("an installation that adds a member the class already has", () => {
+  it("stops the game at load, naming the plugin, the class and the member", async () => {
+    const list = `${readFileSync("web/js/plugins.js", "utf8")}
+$plugins.splice($plugins.findIndex((plugin) => plugin.name === "RUZO_Core"), 0, { name: "Early", status: true, description: "", parameters: {} });`;
+    const early = "Game_Map.prototype.startRUZOMode = function () {};";
+    await expect(HeadlessGame.boot({ files: { "js/plugins.js": list, "js/plugins/Early.js": early } })).rejects.toThrow(
+      "Plugin RUZO_Core cannot add Game_Map.startRUZOMode: Game_Map already has a member of that name",
+    );
+  });
+});
 
 describe("the core's installation", () => {
   beforeAll(async () => {

@@ -120,8 +120,8 @@ describe("the first choice of every turn", () => {
     game = await bootBattleWorld({ plugins: engineSettings(parameters) });
     await startBattle(game, 1);
     await untilWindow(field);
-    const window = scene(game.g)[field];
-    expect(window._list.map((command: { name: string }) => command.name)).toEqual(commands);
+    const commandWindow = scene(game.g)[field];
+    expect(commandWindow._list.map((command: { name: string }) => command.name)).toEqual(commands);
   });
 });
 

@@ -41,8 +41,8 @@ describe("opening and leaving the menu", () => {
   it("a tap selects a command and a second tap chooses it", async () => {
     game = await bootMenuWorld();
     const menu = await openMenu(game);
-    const window = menu._commandWindow;
-    await tapItem(game, window, window.findSymbol("options"));
+    const commandWindow = menu._commandWindow;
+    await tapItem(game, commandWindow, commandWindow.findSymbol("options"));
     await untilScene(game, "Scene_Options");
   });
 
@@ -91,8 +91,8 @@ describe("the menu's commands", () => {
     await untilScene(game, "Scene_Map");
     arrange();
     const menu = await openMenu(game);
-    const window = menu._commandWindow;
-    expect(window.isCommandEnabled(window.findSymbol(symbol))).toBe(enabled);
+    const commandWindow = menu._commandWindow;
+    expect(commandWindow.isCommandEnabled(commandWindow.findSymbol(symbol))).toBe(enabled);
   });
 
   it("the system data hides the commands it turns off", async () => {
@@ -185,12 +185,12 @@ describe("options", () => {
     const menu = await openMenu(game);
     await chooseCommand(game, menu._commandWindow, "options");
     const options = await untilScene(game, "Scene_Options");
-    const window = options._optionsWindow;
-    await chooseCommand(game, window, "alwaysDash");
-    await moveTo(game, window, () => window.currentSymbol() === "bgmVolume");
+    const optionsWindow = options._optionsWindow;
+    await chooseCommand(game, optionsWindow, "alwaysDash");
+    await moveTo(game, optionsWindow, () => optionsWindow.currentSymbol() === "bgmVolume");
     await game.pressKey(KEY.left);
     await game.pressKey(KEY.left);
-    await chooseCommand(game, window, "seVolume");
+    await chooseCommand(game, optionsWindow, "seVolume");
     expect([game.g.ConfigManager.alwaysDash, game.g.ConfigManager.bgmVolume, game.g.ConfigManager.seVolume]).toEqual([true, 60, 0]);
     expect(game.g.AudioManager.bgmVolume).toBe(60);
     await game.pressKey(KEY.escape);

@@ -103,7 +103,7 @@ describe("selling", () => {
 
   it("a shop that only sells to the party has no selling", async () => {
     const shop = await openShop(0, true);
-    const window = shop._commandWindow;
-    expect(window.isCommandEnabled(window.findSymbol("sell"))).toBe(false);
+    const commandWindow = shop._commandWindow;
+    expect(commandWindow.isCommandEnabled(commandWindow.findSymbol("sell"))).toBe(false);
   });
 });

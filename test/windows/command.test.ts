@@ -19,55 +19,55 @@ function makeCommands(commands: Command[], base = "Window_Command"): any {
       for (const [name, symbol, enabled, ext] of commands) this.addCommand(name, symbol, enabled, ext);
     }
   };
-  const window = new Commands(new g.Rectangle(0, 0, 480, 200));
-  scene.addWindow(window);
-  return window;
+  const commandWindow = new Commands(new g.Rectangle(0, 0, 480, 200));
+  scene.addWindow(commandWindow);
+  return commandWindow;
 }
 
 describe("command window", () => {
   it("starts on the first command, active, and tells the current symbol and extra value", () => {
-    const window = makeCommands([["Use", "use", true, 7], ["Register", "registShortcut", true]]);
-    expect([window.index(), window.active, window.currentSymbol(), window.currentExt()]).toEqual([0, true, "use", 7]);
-    window.select(1);
-    expect([window.currentSymbol(), window.currentExt()]).toEqual(["registShortcut", null]);
+    const commandWindow = makeCommands([["Use", "use", true, 7], ["Register", "registShortcut", true]]);
+    expect([commandWindow.index(), commandWindow.active, commandWindow.currentSymbol(), commandWindow.currentExt()]).toEqual([0, true, "use", 7]);
+    commandWindow.select(1);
+    expect([commandWindow.currentSymbol(), commandWindow.currentExt()]).toEqual(["registShortcut", null]);
   });
 
   it("a disabled command buzzes and calls nothing; an enabled one calls its symbol's handler", async () => {
-    const window = makeCommands([["Use", "use", false], ["Register", "registShortcut", true]]);
+    const commandWindow = makeCommands([["Use", "use", false], ["Register", "registShortcut", true]]);
     const calls: string[] = [];
-    window.setHandler("use", () => calls.push("use"));
-    window.setHandler("registShortcut", () => calls.push("registShortcut"));
+    commandWindow.setHandler("use", () => calls.push("use"));
+    commandWindow.setHandler("registShortcut", () => calls.push("registShortcut"));
     wg.clearSounds();
     await wg.game.pressKey(KEY.enter);
-    expect([calls, window.active, wg.sounds()]).toEqual([[], true, ["Buzzer1"]]);
+    expect([calls, commandWindow.active, wg.sounds()]).toEqual([[], true, ["Buzzer1"]]);
     await wg.game.pressKey(KEY.down);
     wg.clearSounds();
     await wg.game.pressKey(KEY.enter);
-    expect([calls, window.active, wg.sounds()]).toEqual([["registShortcut"], false, ["Decision1"]]);
+    expect([calls, commandWindow.active, wg.sounds()]).toEqual([["registShortcut"], false, ["Decision1"]]);
   });
 
   it("a command without a handler of its own goes to the ok handler", async () => {
-    const window = makeCommands([["Yes", "yes", true]]);
+    const commandWindow = makeCommands([["Yes", "yes", true]]);
     const symbols: string[] = [];
-    window.setHandler("ok", () => symbols.push(window.currentSymbol()));
+    commandWindow.setHandler("ok", () => symbols.push(commandWindow.currentSymbol()));
     await wg.game.pressKey(KEY.enter);
     expect(symbols).toEqual(["yes"]);
   });
 
   it("refresh makes the list again from makeCommandList", () => {
     const commands: Command[] = [["A", "a", true]];
-    const window = makeCommands(commands);
+    const commandWindow = makeCommands(commands);
     commands.push(["B", "b", false]);
-    window.refresh();
-    expect([window.maxItems(), window.isCommandEnabled(1), window.findSymbol("b")]).toEqual([2, false, 1]);
+    commandWindow.refresh();
+    expect([commandWindow.maxItems(), commandWindow.isCommandEnabled(1), commandWindow.findSymbol("b")]).toEqual([2, false, 1]);
   });
 
   it("a horizontal command window of one row moves and wraps with left and right", async () => {
-    const window = makeCommands([["A", "a", true], ["B", "b", true], ["C", "c", true]], "Window_HorzCommand");
-    window.height = window.fittingHeight(1);
+    const commandWindow = makeCommands([["A", "a", true], ["B", "b", true], ["C", "c", true]], "Window_HorzCommand");
+    commandWindow.height = commandWindow.fittingHeight(1);
     await wg.game.pressKey(KEY.left);
-    expect(window.currentSymbol()).toBe("c");
+    expect(commandWindow.currentSymbol()).toBe("c");
     await wg.game.pressKey(KEY.right);
-    expect(window.currentSymbol()).toBe("a");
+    expect(commandWindow.currentSymbol()).toBe("a");
   });
 });

@@ -326,12 +326,12 @@ describe("item choice", () => {
 });
 
 describe("scrolling text", () => {
-  let window: any;
+  let scrollWindow: any;
 
   beforeEach(() => {
     const { g } = wg;
-    window = new g.Window_ScrollText(new g.Rectangle(0, 0, g.Graphics.boxWidth, g.Graphics.boxHeight));
-    wg.scene.addWindow(window);
+    scrollWindow = new g.Window_ScrollText(new g.Rectangle(0, 0, g.Graphics.boxWidth, g.Graphics.boxHeight));
+    wg.scene.addWindow(scrollWindow);
   });
 
   /** Frames the text takes to scroll past, with ok held or not. */
@@ -342,7 +342,7 @@ describe("scrolling text", () => {
     if (fast) wg.game.keyDown(KEY.enter);
     const frames = await framesUntil(() => !g.$gameMessage.isBusy(), 1000, "the text scrolled past");
     wg.game.keyUp(KEY.enter);
-    expect(window.visible).toBe(false);
+    expect(scrollWindow.visible).toBe(false);
     return frames;
   }
 

@@ -22,11 +22,11 @@ function makeList(items: number, cols: number, rows: number): any {
     }
   };
   const probe = new List(new g.Rectangle(0, 0, 400, 100));
-  const window = new List(new g.Rectangle(0, 0, 400, probe.fittingHeight(rows)));
-  window.refresh();
-  window.activate();
-  scene.addWindow(window);
-  return window;
+  const list = new List(new g.Rectangle(0, 0, 400, probe.fittingHeight(rows)));
+  list.refresh();
+  list.activate();
+  scene.addWindow(list);
+  return list;
 }
 
 describe("cursor keys", () => {
@@ -48,23 +48,23 @@ describe("cursor keys", () => {
     ["page up at the top does nothing", 20, 1, 4, 2, KEY.pageUp, 2],
     ["down from no selection selects the first", 5, 1, 5, -1, KEY.down, 0],
   ])("%s", async (_case, items, cols, rows, start, key, expected) => {
-    const window = makeList(items, cols, rows);
-    window.select(start);
+    const list = makeList(items, cols, rows);
+    list.select(start);
     wg.clearSounds();
     await wg.game.pressKey(key);
-    expect(window.index()).toBe(expected);
+    expect(list.index()).toBe(expected);
     expect(wg.sounds()).toEqual(expected === start ? [] : ["Cursor2"]);
   });
 
   it("scrolls the selected row into view and back", async () => {
-    const window = makeList(20, 1, 4);
-    window.select(0);
+    const list = makeList(20, 1, 4);
+    list.select(0);
     for (let i = 0; i < 6; i++) await wg.game.pressKey(KEY.down);
     await wg.game.step(8);
-    expect(window.topRow()).toBe(3);
+    expect(list.topRow()).toBe(3);
     await wg.game.pressKey(KEY.pageUp);
     await wg.game.step(8);
-    expect([window.index(), window.topRow()]).toEqual([2, 0]);
+    expect([list.index(), list.topRow()]).toEqual([2, 0]);
   });
 
   it.each([
@@ -72,26 +72,26 @@ describe("cursor keys", () => {
     ["closed", (w: any) => (w.openness = 0)],
     ["hidden", (w: any) => w.hide()],
   ])("moves nothing while %s, not even through a replaced cursor step", async (_case, makeIdle) => {
-    const window = makeList(5, 1, 5);
-    window.select(1);
+    const list = makeList(5, 1, 5);
+    list.select(1);
     let calls = 0;
-    const engineStep = window.processCursorMove;
-    window.processCursorMove = function (this: any) {
+    const engineStep = list.processCursorMove;
+    list.processCursorMove = function (this: any) {
       calls++;
       engineStep.call(this);
     };
-    makeIdle(window);
+    makeIdle(list);
     await wg.game.pressKey(KEY.down);
-    expect([window.index(), calls]).toEqual([1, 0]);
+    expect([list.index(), calls]).toEqual([1, 0]);
   });
 });
 
 describe("choosing", () => {
   it("ok plays the ok sound, moves the input on, deactivates and calls the handler", async () => {
-    const window = makeList(3, 1, 3);
-    window.select(1);
+    const list = makeList(3, 1, 3);
+    list.select(1);
     const seen: unknown[] = [];
-    window.setHandler("ok", () => seen.push([window.active, window.index(), wg.g.Input.isTriggered("ok")]));
+    list.setHandler("ok", () => seen.push([list.active, list.index(), wg.g.Input.isTriggered("ok")]));
     wg.clearSounds();
     await wg.game.pressKey(KEY.enter);
     expect(seen).toEqual([[false, 1, false]]);
@@ -99,71 +99,71 @@ describe("choosing", () => {
   });
 
   it("a disabled item buzzes and stays active", async () => {
-    const window = makeList(3, 1, 3);
-    window.isCurrentItemEnabled = () => false;
-    window.select(0);
+    const list = makeList(3, 1, 3);
+    list.isCurrentItemEnabled = () => false;
+    list.select(0);
     let called = false;
-    window.setHandler("ok", () => (called = true));
+    list.setHandler("ok", () => (called = true));
     wg.clearSounds();
     await wg.game.pressKey(KEY.enter);
-    expect([called, window.active]).toEqual([false, true]);
+    expect([called, list.active]).toEqual([false, true]);
     expect(wg.sounds()).toEqual(["Buzzer1"]);
   });
 
   it("cancel calls the cancel handler only when there is one", async () => {
-    const window = makeList(3, 1, 3);
-    window.select(0);
+    const list = makeList(3, 1, 3);
+    list.select(0);
     await wg.game.pressKey(KEY.escape);
-    expect(window.active).toBe(true);
+    expect(list.active).toBe(true);
     let cancelled = false;
-    window.setHandler("cancel", () => (cancelled = true));
+    list.setHandler("cancel", () => (cancelled = true));
     await wg.game.pressKey(KEY.escape);
-    expect([cancelled, window.active, window.isHandled("cancel"), window.isHandled("ok")]).toEqual([true, false, true, false]);
+    expect([cancelled, list.active, list.isHandled("cancel"), list.isHandled("ok")]).toEqual([true, false, true, false]);
   });
 
   it("page keys go to their handlers instead of paging when handled", async () => {
-    const window = makeList(20, 1, 4);
-    window.select(0);
+    const list = makeList(20, 1, 4);
+    list.select(0);
     let paged = 0;
-    window.setHandler("pagedown", () => paged++);
+    list.setHandler("pagedown", () => paged++);
     await wg.game.pressKey(KEY.pageDown);
-    expect([paged, window.index()]).toEqual([1, 0]);
+    expect([paged, list.index()]).toEqual([1, 0]);
   });
 });
 
 describe("touch", () => {
   /** The screen point at the middle of an item. */
-  function centreOf(window: any, index: number): [number, number] {
-    const rect = window.itemRect(index);
-    return [window.x + window.padding - window.origin.x + rect.x + rect.width / 2, window.y + window.padding - window.origin.y + rect.y + rect.height / 2];
+  function centreOf(list: any, index: number): [number, number] {
+    const rect = list.itemRect(index);
+    return [list.x + list.padding - list.origin.x + rect.x + rect.width / 2, list.y + list.padding - list.origin.y + rect.y + rect.height / 2];
   }
 
   it("a tap selects an item and a second tap on it chooses it", async () => {
-    const window = makeList(4, 2, 2);
-    window.select(0);
+    const list = makeList(4, 2, 2);
+    list.select(0);
     const chosen: number[] = [];
-    window.setHandler("ok", () => chosen.push(window.index()));
+    list.setHandler("ok", () => chosen.push(list.index()));
     wg.clearSounds();
-    await wg.game.tap(...centreOf(window, 3));
-    expect([window.index(), chosen]).toEqual([3, []]);
-    await wg.game.tap(...centreOf(window, 3));
+    await wg.game.tap(...centreOf(list, 3));
+    expect([list.index(), chosen]).toEqual([3, []]);
+    await wg.game.tap(...centreOf(list, 3));
     expect(chosen).toEqual([3]);
     expect(wg.sounds()).toEqual(["Cursor2", "Decision1"]);
   });
 
   it("finds the tapped item in a scrolled list", async () => {
-    const window = makeList(20, 1, 4);
-    window.setTopRow(5);
-    window.select(-1);
-    await wg.game.tap(...centreOf(window, 6));
-    expect(window.index()).toBe(6);
+    const list = makeList(20, 1, 4);
+    list.setTopRow(5);
+    list.select(-1);
+    await wg.game.tap(...centreOf(list, 6));
+    expect(list.index()).toBe(6);
   });
 
   it("a finger dragged up the list scrolls it with the finger and chooses nothing", async () => {
-    const window = makeList(20, 1, 4);
-    window.select(0);
+    const list = makeList(20, 1, 4);
+    list.select(0);
     let chosen = false;
-    window.setHandler("ok", () => (chosen = true));
+    list.setHandler("ok", () => (chosen = true));
     const sink = wg.game.env.sink!;
     sink.pointerDown(100, 150, 0);
     await wg.game.step(1);
@@ -173,15 +173,15 @@ describe("touch", () => {
     }
     sink.pointerUp(100, 62, 0);
     await wg.game.step(1);
-    expect([window.scrollY(), window.topRow(), chosen]).toEqual([88, 2, false]);
+    expect([list.scrollY(), list.topRow(), chosen]).toEqual([88, 2, false]);
   });
 
   it("the wheel over the list scrolls it a row", async () => {
-    const window = makeList(20, 1, 4);
-    window.select(-1);
+    const list = makeList(20, 1, 4);
+    list.select(-1);
     wg.game.env.sink!.pointerMove(100, 60);
     wg.game.env.sink!.wheel(0, 40);
     await wg.game.step(10);
-    expect(window.topRow()).toBe(1);
+    expect(list.topRow()).toBe(1);
   });
 });

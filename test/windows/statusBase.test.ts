@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootWindowGame, cellColor, hasColor, type WindowGame } from "./windowGame";
 
 let wg: WindowGame;
-let window: any;
+let statusWindow: any;
 let harold: any;
 
 beforeEach(async () => {
   wg = await bootWindowGame();
   const { g } = wg;
-  window = new g.Window_StatusBase(new g.Rectangle(0, 0, 600, 400));
-  wg.scene.addWindow(window);
+  statusWindow = new g.Window_StatusBase(new g.Rectangle(0, 0, 600, 400));
+  wg.scene.addWindow(statusWindow);
   harold = g.$gameActors.actor(1);
 });
 
@@ -18,7 +18,7 @@ afterEach(() => wg.dispose());
 /** The copies `draw` makes into the contents: [sx, sy, sw, sh, dx, dy]. */
 function copiesOf(draw: () => void): number[][] {
   const copies: number[][] = [];
-  const contents = window.contents;
+  const contents = statusWindow.contents;
   const blt = contents.blt;
   contents.blt = function (this: any, source: unknown, ...rect: number[]) {
     copies.push(rect.slice(0, 6));
@@ -36,20 +36,20 @@ describe("status base", () => {
     ["a larger box with the face centred", [10, 20, 200, 200], [144, 0, 144, 144, 38, 48]],
     ["a box of width and height 0 as the face size", [0, 0, 0, 0], [144, 0, 144, 144, 0, 0]],
   ])("draws the actor's face into %s", (_case, box, copy) => {
-    expect(copiesOf(() => window.drawActorFace(harold, ...box))).toEqual([copy]);
+    expect(copiesOf(() => statusWindow.drawActorFace(harold, ...box))).toEqual([copy]);
   });
 
   it("draws the name in the colour of the actor's condition", () => {
     harold.setHp(0);
-    window.drawActorName(harold, 0, 0);
-    expect(hasColor(window.contents, 0, 0, 168, 36, cellColor(18))).toBe(true);
-    expect(hasColor(window.contents, 0, 0, 168, 36, cellColor(0))).toBe(false);
+    statusWindow.drawActorName(harold, 0, 0);
+    expect(hasColor(statusWindow.contents, 0, 0, 168, 36, cellColor(18))).toBe(true);
+    expect(hasColor(statusWindow.contents, 0, 0, 168, 36, cellColor(0))).toBe(false);
   });
 
   it("draws the level term in the system colour and the level in the normal colour", () => {
-    window.drawActorLevel(harold, 0, 0);
-    expect(hasColor(window.contents, 0, 0, 48, 36, cellColor(16))).toBe(true);
-    expect(hasColor(window.contents, 84, 0, 36, 36, cellColor(0))).toBe(true);
+    statusWindow.drawActorLevel(harold, 0, 0);
+    expect(hasColor(statusWindow.contents, 0, 0, 48, 36, cellColor(16))).toBe(true);
+    expect(hasColor(statusWindow.contents, 84, 0, 36, 36, cellColor(0))).toBe(true);
   });
 
   it("draws every part of an actor through the operations a plugin may replace", () => {
@@ -79,20 +79,20 @@ describe("status base", () => {
   });
 
   it("makes a gauge once per actor and kind, hides it at a refresh and shows it again where placed", () => {
-    window.placeGauge(harold, "hp", 10, 20);
-    window.placeGauge(harold, "hp", 30, 40);
-    window.placeGauge(harold, "mp", 10, 44);
-    const gauges = window._innerChildren();
+    statusWindow.placeGauge(harold, "hp", 10, 20);
+    statusWindow.placeGauge(harold, "hp", 30, 40);
+    statusWindow.placeGauge(harold, "mp", 10, 44);
+    const gauges = statusWindow._innerChildren();
     expect(gauges).toHaveLength(2);
     const hp = gauges[0];
     expect([hp.x, hp.y, hp.visible, hp instanceof wg.g.Sprite_Gauge]).toEqual([30, 40, true, true]);
-    window.refresh();
+    statusWindow.refresh();
     expect(gauges.map((gauge: any) => gauge.visible)).toEqual([false, false]);
   });
 
   it("draws as many state icons as fit the width", () => {
     harold.allIcons = () => [1, 2, 3, 4, 5, 6];
-    const copies = copiesOf(() => window.drawActorIcons(harold, 0, 0, 100));
+    const copies = copiesOf(() => statusWindow.drawActorIcons(harold, 0, 0, 100));
     expect(copies.map((copy) => copy[4])).toEqual([0, 32, 64]);
   });
 });

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bitmapPixel, bootWindowGame, cellColor, hasColor, iconColor, type WindowGame } from "./windowGame";
 
 let wg: WindowGame;
-let window: any;
+let textWindow: any;
 
 beforeEach(async () => {
   wg = await bootWindowGame();
   const { g } = wg;
-  window = new g.Window_Base(new g.Rectangle(0, 0, 600, 300));
-  wg.scene.addWindow(window);
+  textWindow = new g.Window_Base(new g.Rectangle(0, 0, 600, 300));
+  wg.scene.addWindow(textWindow);
   g.$gameVariables.setValue(1, 42);
   g.$gameVariables.setValue(2, 1);
   g.$gameVariables.setValue(3, "\\N[1]");
@@ -34,41 +34,41 @@ describe("escape conversion", () => {
       .replace("<actor 1>", g.$gameActors.actor(1).name())
       .replace("<member 1>", g.$gameParty.members()[0].name())
       .replace("<unit>", g.TextManager.currencyUnit);
-    expect(window.convertEscapeCharacters(text)).toBe(want);
+    expect(textWindow.convertEscapeCharacters(text)).toBe(want);
   });
 });
 
 describe("drawing text with codes", () => {
   it("draws in the colour of the skin's colour cell and back to the normal colour", () => {
-    window.drawTextEx("\\C[5]MM\\C[0]MM", 0, 0, 600);
-    const split = window.textWidth("MM");
-    expect(hasColor(window.contents, 0, 0, split, 60, cellColor(5))).toBe(true);
-    expect(hasColor(window.contents, 0, 0, split, 60, cellColor(0))).toBe(false);
-    expect(hasColor(window.contents, split + 2, 0, split, 60, cellColor(0))).toBe(true);
+    textWindow.drawTextEx("\\C[5]MM\\C[0]MM", 0, 0, 600);
+    const split = textWindow.textWidth("MM");
+    expect(hasColor(textWindow.contents, 0, 0, split, 60, cellColor(5))).toBe(true);
+    expect(hasColor(textWindow.contents, 0, 0, split, 60, cellColor(0))).toBe(false);
+    expect(hasColor(textWindow.contents, split + 2, 0, split, 60, cellColor(0))).toBe(true);
   });
 
   it("draws an icon and moves on past it", () => {
-    const width = window.drawTextEx("\\I[37]", 10, 0, 600);
+    const width = textWindow.drawTextEx("\\I[37]", 10, 0, 600);
     const [r, g, b] = iconColor(37);
-    expect(bitmapPixel(window.contents, 10 + 2 + 16, 2 + 16)).toEqual([r, g, b, 255]);
+    expect(bitmapPixel(textWindow.contents, 10 + 2 + 16, 2 + 16)).toEqual([r, g, b, 255]);
     expect(width).toBe(wg.g.ImageManager.iconWidth + 4);
   });
 
   it("makes the line as high as its largest font", () => {
-    const plain = window.textSizeEx("A").height;
-    expect(window.textSizeEx("\\{A").height).toBe(plain + 12);
-    expect(window.textSizeEx("\\}A").height).toBe(plain);
-    expect(window.textSizeEx("A\nB").height).toBe(plain * 2);
+    const plain = textWindow.textSizeEx("A").height;
+    expect(textWindow.textSizeEx("\\{A").height).toBe(plain + 12);
+    expect(textWindow.textSizeEx("\\}A").height).toBe(plain);
+    expect(textWindow.textSizeEx("A\nB").height).toBe(plain * 2);
   });
 
   it("tells the width without drawing", () => {
-    const { width } = window.textSizeEx("Hello\\I[1]");
-    expect(width).toBeCloseTo(window.textWidth("Hello") + wg.g.ImageManager.iconWidth + 4, 5);
-    expect(hasColor(window.contents, 0, 0, 600, 100, cellColor(0))).toBe(false);
+    const { width } = textWindow.textSizeEx("Hello\\I[1]");
+    expect(width).toBeCloseTo(textWindow.textWidth("Hello") + wg.g.ImageManager.iconWidth + 4, 5);
+    expect(hasColor(textWindow.contents, 0, 0, 600, 100, cellColor(0))).toBe(false);
   });
 
   it("refuses a colour that is not a colour cell, naming it", () => {
-    expect(() => window.drawTextEx("\\C[40]x", 0, 0)).toThrow("Text colour 40 is not a colour cell (0 to 31)");
+    expect(() => textWindow.drawTextEx("\\C[40]x", 0, 0)).toThrow("Text colour 40 is not a colour cell (0 to 31)");
   });
 });
 

@@ -12,9 +12,9 @@ afterEach(() => wg.dispose());
 /** A window of a kind at (100, 100), 200 x 120, in the scene. */
 function addWindow(kind = "Window_Base"): any {
   const { g } = wg;
-  const window = new g[kind](new g.Rectangle(100, 100, 200, 120));
-  wg.scene.addWindow(window);
-  return window;
+  const shown = new g[kind](new g.Rectangle(100, 100, 200, 120));
+  wg.scene.addWindow(shown);
+  return shown;
 }
 
 /** A white picture over the whole screen behind the windows. */
@@ -29,47 +29,47 @@ const isRed = ([r, g, b]: number[]) => r > 200 && g < 60 && b < 60;
 
 describe("window", () => {
   it("shows its contents only inside the padding, whatever is drawn past them", () => {
-    const window = addWindow("Window_Selectable");
-    expect(window.contents.height).toBeGreaterThan(window.innerHeight);
-    window.contents.fillAll("#ff0000");
+    const shown = addWindow("Window_Selectable");
+    expect(shown.contents.height).toBeGreaterThan(shown.innerHeight);
+    shown.contents.fillAll("#ff0000");
     expect(isRed(wg.game.pixel(100 + 12 + 5, 100 + 12 + 5))).toBe(true);
     expect(isRed(wg.game.pixel(100 + 12 + 5, 100 + 120 - 6))).toBe(false);
     expect(isRed(wg.game.pixel(100 + 200 - 6, 100 + 60))).toBe(false);
   });
 
   it("scrolls its contents by its origin", () => {
-    const window = addWindow();
-    window.contents.fillRect(0, 40, 10, 10, "#ff0000");
-    window.origin.y = 30;
+    const shown = addWindow();
+    shown.contents.fillRect(0, 40, 10, 10, "#ff0000");
+    shown.origin.y = 30;
     expect(isRed(wg.game.pixel(100 + 12 + 5, 100 + 12 + 15))).toBe(true);
   });
 
   it("opens over eight frames, squeezed about its middle, its inside hidden until it is open", async () => {
-    const window = addWindow();
-    window.contents.fillAll("#ff0000");
-    window.openness = 0;
-    window.open();
+    const shown = addWindow();
+    shown.contents.fillAll("#ff0000");
+    shown.openness = 0;
+    shown.open();
     await wg.game.step(4);
-    expect(window.isOpening()).toBe(true);
+    expect(shown.isOpening()).toBe(true);
     expect(isRed(wg.game.pixel(200, 160))).toBe(false);
     expect(wg.game.pixel(200, 102)).toEqual([0, 0, 0, 255]);
     await wg.game.step(4);
-    expect([window.isOpen(), window.isOpening()]).toEqual([true, false]);
+    expect([shown.isOpen(), shown.isOpening()]).toEqual([true, false]);
     expect(isRed(wg.game.pixel(200, 160))).toBe(true);
-    window.close();
+    shown.close();
     await wg.game.step(8);
-    expect(window.isClosed()).toBe(true);
+    expect(shown.isClosed()).toBe(true);
   });
 
   it("takes the system's window tone for its back", async () => {
-    const window = addWindow();
+    const shown = addWindow();
     const before = wg.game.pixel(200, 160);
     wg.g.$gameSystem.setWindowTone([120, 0, 0, 0]);
     await wg.game.step(1);
     const after = wg.game.pixel(200, 160);
     expect(after[0] - before[0]).toBeGreaterThan(60);
     expect(after[2]).toBe(before[2]);
-    expect(window.backOpacity).toBe(192);
+    expect(shown.backOpacity).toBe(192);
   });
 
   it.each([
@@ -78,27 +78,27 @@ describe("window", () => {
     ["nothing", 2, (p: number[]) => p[0] === 255 && p[2] === 255],
   ])("background type %s shows behind the contents", async (_case, type, looks) => {
     whiteBackground();
-    const window = addWindow();
-    window.setBackgroundType(type);
+    const shown = addWindow();
+    shown.setBackgroundType(type);
     await wg.game.step(1);
     expect(looks(wg.game.pixel(200, 160))).toBe(true);
   });
 
   it("taken out of the window layer, it is neither updated nor drawn", async () => {
-    const window = addWindow();
-    window.contents.fillAll("#ff0000");
-    wg.scene._windowLayer.removeChild(window);
-    window.openness = 0;
-    window.open();
+    const shown = addWindow();
+    shown.contents.fillAll("#ff0000");
+    wg.scene._windowLayer.removeChild(shown);
+    shown.openness = 0;
+    shown.open();
     await wg.game.step(10);
-    expect(window.openness).toBe(0);
+    expect(shown.openness).toBe(0);
     expect(isRed(wg.game.pixel(200, 160))).toBe(false);
   });
 
   it("draws into its contents with colour texts with opacity, paths and copies from a drawing surface", () => {
     const { g } = wg;
-    const window = addWindow();
-    const contents = window.contents;
+    const shown = addWindow();
+    const contents = shown.contents;
     contents.fillRect(0, 0, 10, 10, "#0000ff80");
     const ctx = contents.context;
     ctx.beginPath();
@@ -122,21 +122,21 @@ describe("window", () => {
 
 describe("map name window", () => {
   it("fades the map's name in, keeps it, and fades it out", async () => {
-    const window = addWindow("Window_MapName");
-    window.open();
+    const shown = addWindow("Window_MapName");
+    shown.open();
     await wg.game.step(20);
-    expect(window.contentsOpacity).toBe(255);
+    expect(shown.contentsOpacity).toBe(255);
     await wg.game.step(120);
-    expect(window.contentsOpacity).toBe(255);
+    expect(shown.contentsOpacity).toBe(255);
     await wg.game.step(30);
-    expect(window.contentsOpacity).toBe(0);
+    expect(shown.contentsOpacity).toBe(0);
   });
 
   it("shows nothing while the map's name display is off", async () => {
     wg.g.$gameMap.disableNameDisplay();
-    const window = addWindow("Window_MapName");
-    window.open();
+    const shown = addWindow("Window_MapName");
+    shown.open();
     await wg.game.step(20);
-    expect(window.contentsOpacity).toBe(0);
+    expect(shown.contentsOpacity).toBe(0);
   });
 });

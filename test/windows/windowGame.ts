@@ -188,7 +188,7 @@ export function addMessageWindows(wg: WindowGame): Record<string, any> {
   message.setNumberInputWindow(numberInput);
   message.setEventItemWindow(eventItem);
   for (const sub of [nameBox, choiceList, numberInput, eventItem]) sub.setMessageWindow(message);
-  for (const window of [message, gold, nameBox, choiceList, numberInput, eventItem]) scene.addWindow(window);
+  for (const subWindow of [message, gold, nameBox, choiceList, numberInput, eventItem]) scene.addWindow(subWindow);
   return { message, gold, nameBox, choiceList, numberInput, eventItem };
 }
 

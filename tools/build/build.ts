@@ -33,9 +33,10 @@ function engineEntry(root: string): string {
   return lines.join("\n");
 }
 
+/** Every plugin folder with its entry `<Name>.ts`: the base plugins in plugins/base/, the game's in plugins/. */
 export function pluginEntries(root: string): { name: string; file: string }[] {
   const entries: { name: string; file: string }[] = [];
-  for (const group of ["platform", "plugins"]) {
+  for (const group of [join("plugins", "base"), "plugins"]) {
     const dir = join(root, group);
     if (!existsSync(dir)) continue;
     for (const name of readdirSync(dir).sort()) {

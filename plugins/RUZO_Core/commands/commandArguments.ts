@@ -1,0 +1,50 @@
+// What the core's command handlers share: their form, and the readers of converted arguments.
+import type { PointLike } from "../../base/FreeMovement/geometry/MapPoint";
+import type { ParsedRecord, ParsedValue } from "../libraryImports";
+
+/** A plugin command handler: run by the interpreter that runs the command, with the texts of its arguments. */
+export type CommandHandler = (this: Game_Interpreter, args: Record<string, string>) => void;
+
+/** A by-variable field: above 0 it names the variable whose value replaces the direct one. */
+export function valueByVariable(direct: ParsedValue | undefined, variableId: ParsedValue | undefined): ParsedValue | undefined {
+  return typeof variableId === "number" && variableId > 0 ? $gameVariables.value(variableId) : direct;
+}
+
+/** A switch or variable id argument; an absent one is the declared default, else 0, which stores nothing. */
+export function idArgument(args: ParsedRecord, name: string, fallback = 0): number {
+  const value = args[name];
+  if (value === undefined) return fallback;
+  if (typeof value !== "number") throw new Error(`${name}: ${JSON.stringify(value)} is not an id`);
+  return value;
+}
+
+/** A number argument, or the caller's default when it is absent. */
+export function numberArgument(args: ParsedRecord, name: string, fallback: number): number {
+  const value = args[name];
+  if (value === undefined) return fallback;
+  if (typeof value !== "number") throw new Error(`${name}: ${JSON.stringify(value)} is not a number`);
+  return value;
+}
+
+/** A number argument with its by-variable twin `<name>ByVariable`: above 0, that variable's value replaces it. */
+export function numberByVariable(args: ParsedRecord, name: string, fallback: number): number {
+  const variableId = idArgument(args, `${name}ByVariable`);
+  if (variableId <= 0) return numberArgument(args, name, fallback);
+  const value = $gameVariables.value(variableId);
+  if (typeof value !== "number") throw new Error(`${name}ByVariable: variable ${variableId} holds ${JSON.stringify(value)}, not a number`);
+  return value;
+}
+
+/** A record argument (a character specification); an absent one is the empty record. */
+export function recordArgument(args: ParsedRecord, name: string): ParsedRecord {
+  const value = args[name];
+  if (value === undefined) return {};
+  if (value === null || typeof value !== "object" || Array.isArray(value)) throw new Error(`${name}: ${JSON.stringify(value)} is not a record`);
+  return value;
+}
+
+/** A `Position` record argument: its point in tiles, each coordinate by the by-variable rule. */
+export function positionArgument(args: ParsedRecord, name: string): PointLike {
+  const position = recordArgument(args, name);
+  return { x: numberByVariable(position, "X", 0), y: numberByVariable(position, "Y", 0) };
+}

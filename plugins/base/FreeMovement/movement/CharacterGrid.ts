@@ -1,0 +1,102 @@
+// The map's characters indexed by the cells their rectangles cover, so that a collision or overlap
+// query looks only at the characters near a rectangle, not at every character of the map.
+import { rectOf, type Rect } from "../geometry/Rect";
+
+interface GridEntry {
+  character: Game_CharacterBase;
+  /** The character's place in the character set, so that results keep the set's order. */
+  order: number;
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+  /** The query that last met this entry: a character covering several cells is reported once. */
+  seen: number;
+}
+
+/** Cells off the map get keys too: characters may stand outside it. */
+const KEY_OFFSET = 1 << 15;
+
+function cellKey(cellX: number, cellY: number): number {
+  return (cellX + KEY_OFFSET) * (KEY_OFFSET * 2) + (cellY + KEY_OFFSET);
+}
+
+function byOrder(a: GridEntry, b: GridEntry): number {
+  return a.order - b.order;
+}
+
+export class CharacterGrid {
+  declare _cells: Map<number, GridEntry[]>;
+  declare _entries: Map<Game_CharacterBase, GridEntry>;
+  declare _query: number;
+
+  constructor(...args: [characters: Iterable<Game_CharacterBase>]) {
+    this.initialize(...args);
+  }
+
+  initialize(characters: Iterable<Game_CharacterBase>): void {
+    this._cells = new Map();
+    this._entries = new Map();
+    this._query = 0;
+    let order = 0;
+    for (const character of characters) {
+      const entry: GridEntry = { character, order: order++, minX: 0, minY: 0, maxX: -1, maxY: -1, seen: 0 };
+      this._entries.set(character, entry);
+      this.place(entry, rectOf(character));
+    }
+  }
+
+  /** Moves a character of the set to the cells of its current rectangle. */
+  update(character: Game_CharacterBase): void {
+    const entry = this._entries.get(character);
+    if (!entry) return;
+    const rect = rectOf(character);
+    if (Math.floor(rect.x) === entry.minX && Math.floor(rect.y) === entry.minY &&
+        Math.floor(rect.x + rect.width) === entry.maxX && Math.floor(rect.y + rect.height) === entry.maxY) return;
+    this.forEachCell(entry, (cell) => cell.splice(cell.indexOf(entry), 1));
+    this.place(entry, rect);
+  }
+
+  /** The characters whose cells meet the rectangle's, in the order of the character set. */
+  query(rect: Rect): Game_CharacterBase[] {
+    const query = ++this._query;
+    const found: GridEntry[] = [];
+    const maxX = Math.floor(rect.x + rect.width);
+    const maxY = Math.floor(rect.y + rect.height);
+    for (let x = Math.floor(rect.x); x <= maxX; x++) {
+      for (let y = Math.floor(rect.y); y <= maxY; y++) {
+        const cell = this._cells.get(cellKey(x, y));
+        if (!cell) continue;
+        for (const entry of cell) {
+          if (entry.seen === query) continue;
+          entry.seen = query;
+          found.push(entry);
+        }
+      }
+    }
+    if (found.length > 1) found.sort(byOrder);
+    const characters: Game_CharacterBase[] = [];
+    for (const entry of found) characters.push(entry.character);
+    return characters;
+  }
+
+  /** A rectangle covers the cells from its top-left corner to its bottom-right one, edges included. */
+  place(entry: GridEntry, rect: Rect): void {
+    entry.minX = Math.floor(rect.x);
+    entry.minY = Math.floor(rect.y);
+    entry.maxX = Math.floor(rect.x + rect.width);
+    entry.maxY = Math.floor(rect.y + rect.height);
+    this.forEachCell(entry, (cell) => cell.push(entry), true);
+  }
+
+  forEachCell(entry: GridEntry, visit: (cell: GridEntry[]) => void, make = false): void {
+    for (let x = entry.minX; x <= entry.maxX; x++) {
+      for (let y = entry.minY; y <= entry.maxY; y++) {
+        const key = cellKey(x, y);
+        let cell = this._cells.get(key);
+        if (!cell && make) this._cells.set(key, (cell = []));
+        if (cell) visit(cell);
+      }
+    }
+  }
+}
