@@ -3,7 +3,8 @@
 // an empty one the first time it is asked.
 import { AE_SETTINGS } from "../AreaElementsConfig";
 import { addUnderCapacity, removeOldest } from "../AreaElementList";
-import type { Installation } from "../install";
+import { install } from "../../base/install";
+import { ZandorAreaElementsPluginName } from "../AreaElementsConfig";
 
 declare module "../../../engine/objects/Game_Map" {
   interface Game_Map {
@@ -16,28 +17,29 @@ declare module "../../../engine/objects/Game_Map" {
   }
 }
 
-export const gameMapStableAreaElements: Installation = {
-  target: Game_Map.prototype,
-  wraps: {
-    initialize: (previous) => function (this: Game_Map, ...args: unknown[]): void {
-      previous.call(this, ...args);
-      this._StableAreaElements = [];
+export function installGame_Map(): void {
+  install(ZandorAreaElementsPluginName, Game_Map, {
+    wraps: {
+      initialize: (previous) => function (this: Game_Map, ...args: unknown[]): void {
+        previous.call(this, ...args);
+        this._StableAreaElements = [];
+      },
     },
-  },
-  adds: {
-    StableAreaElements(this: Game_Map): number[] {
-      if (!Array.isArray(this._StableAreaElements)) this._StableAreaElements = [];
-      return this._StableAreaElements;
+    adds: {
+      StableAreaElements(this: Game_Map): number[] {
+        if (!Array.isArray(this._StableAreaElements)) this._StableAreaElements = [];
+        return this._StableAreaElements;
+      },
+      /** Always drops the oldest beyond the capacity, whatever rule the temporary list follows. */
+      addStableAreaElements(this: Game_Map, elementId: number): void {
+        addUnderCapacity(this.StableAreaElements(), elementId, AE_SETTINGS.StableAENumber, true);
+      },
+      removeStableAreaElements(this: Game_Map, elementId: number): void {
+        removeOldest(this.StableAreaElements(), elementId);
+      },
+      clearStableAreaElements(this: Game_Map): void {
+        this.StableAreaElements().length = 0;
+      },
     },
-    /** Always drops the oldest beyond the capacity, whatever rule the temporary list follows. */
-    addStableAreaElements(this: Game_Map, elementId: number): void {
-      addUnderCapacity(this.StableAreaElements(), elementId, AE_SETTINGS.StableAENumber, true);
-    },
-    removeStableAreaElements(this: Game_Map, elementId: number): void {
-      removeOldest(this.StableAreaElements(), elementId);
-    },
-    clearStableAreaElements(this: Game_Map): void {
-      this.StableAreaElements().length = 0;
-    },
-  },
-};
+  });
+}

@@ -2,7 +2,8 @@
 // oldest first, never saved.
 import { AE_SETTINGS } from "../AreaElementsConfig";
 import { addUnderCapacity, removeOldest } from "../AreaElementList";
-import type { Installation } from "../install";
+import { install } from "../../base/install";
+import { ZandorAreaElementsPluginName } from "../AreaElementsConfig";
 
 declare module "../../../engine/objects/Game_Temp" {
   interface Game_Temp {
@@ -15,26 +16,27 @@ declare module "../../../engine/objects/Game_Temp" {
   }
 }
 
-export const gameTempAreaElements: Installation = {
-  target: Game_Temp.prototype,
-  wraps: {
-    initialize: (previous) => function (this: Game_Temp, ...args: unknown[]): void {
-      previous.call(this, ...args);
-      this._AreaElements = [];
+export function installGame_Temp(): void {
+  install(ZandorAreaElementsPluginName, Game_Temp, {
+    wraps: {
+      initialize: (previous) => function (this: Game_Temp, ...args: unknown[]): void {
+        previous.call(this, ...args);
+        this._AreaElements = [];
+      },
     },
-  },
-  adds: {
-    AreaElements(this: Game_Temp): number[] {
-      return this._AreaElements;
+    adds: {
+      AreaElements(this: Game_Temp): number[] {
+        return this._AreaElements;
+      },
+      addAreaElements(this: Game_Temp, elementId: number): void {
+        addUnderCapacity(this.AreaElements(), elementId, AE_SETTINGS.AENumber, AE_SETTINGS.AEMax === "erase");
+      },
+      removeAreaElements(this: Game_Temp, elementId: number): void {
+        removeOldest(this.AreaElements(), elementId);
+      },
+      clearAreaElements(this: Game_Temp): void {
+        this.AreaElements().length = 0;
+      },
     },
-    addAreaElements(this: Game_Temp, elementId: number): void {
-      addUnderCapacity(this.AreaElements(), elementId, AE_SETTINGS.AENumber, AE_SETTINGS.AEMax === "erase");
-    },
-    removeAreaElements(this: Game_Temp, elementId: number): void {
-      removeOldest(this.AreaElements(), elementId);
-    },
-    clearAreaElements(this: Game_Temp): void {
-      this.AreaElements().length = 0;
-    },
-  },
-};
+  });
+}

@@ -2,7 +2,8 @@
 // above them; shown at every command choice, redrawn every frame while the battle shows, and
 // hidden while a message shows or a list is open when the settings ask for it.
 import { AE_SETTINGS, stableListOn } from "../AreaElementsConfig";
-import type { Installation } from "../install";
+import { install } from "../../base/install";
+import { ZandorAreaElementsPluginName } from "../AreaElementsConfig";
 
 declare module "../../../engine/scenes/Scene_Battle" {
   interface Scene_Battle {
@@ -43,63 +44,65 @@ const after = (step: (scene: Scene_Battle) => void) => (previous: SceneOperation
     return result;
   };
 
-export const sceneBattleAreaElements: Installation = {
-  target: Scene_Battle.prototype,
-  wraps: {
-    createAllWindows: after((scene) => {
-      scene.createAreaElementsWindow();
-      if (hasStableWindow()) scene.createStableAreaElementsWindow();
-    }),
-    /** Never shows a window; a hidden one is still redrawn. */
-    updateStatusWindowVisibility: after((scene) => {
-      if ($gameMessage.isBusy()) {
+export function installScene_Battle(): void {
+  install(ZandorAreaElementsPluginName, Scene_Battle, {
+    wraps: {
+      createAllWindows: after((scene) => {
+        scene.createAreaElementsWindow();
+        if (hasStableWindow()) scene.createStableAreaElementsWindow();
+      }),
+      /** Never shows a window; a hidden one is still redrawn. */
+      updateStatusWindowVisibility: after((scene) => {
+        if ($gameMessage.isBusy()) {
+          refresh(scene);
+          if (!AE_SETTINGS.AEWShowBattleMes) hide(scene);
+        } else if (scene.shouldOpenStatusWindow()) {
+          refresh(scene);
+        }
+      }),
+      startPartyCommandSelection: before((scene) => {
+        show(scene);
         refresh(scene);
-        if (!AE_SETTINGS.AEWShowBattleMes) hide(scene);
-      } else if (scene.shouldOpenStatusWindow()) {
-        refresh(scene);
-      }
-    }),
-    startPartyCommandSelection: before((scene) => {
-      show(scene);
-      refresh(scene);
-    }),
-    startActorCommandSelection: before(show),
-    stop: after(hide),
-  },
-  adds: {
-    areaElementsWindowRect(): Rectangle {
-      return new Rectangle(AE_SETTINGS.AEWindowX, AE_SETTINGS.AEWindowY, AE_SETTINGS.AEWindowWidth, AE_SETTINGS.AEWindowHeight);
+      }),
+      startActorCommandSelection: before(show),
+      stop: after(hide),
     },
-    createAreaElementsWindow(this: Scene_Battle): void {
-      const window = new Window_AreaElements(this.areaElementsWindowRect());
-      this.addWindow(window);
-      this._aeWindow = window;
-      window.opacity = AE_SETTINGS.AEWindowOp;
+    adds: {
+      areaElementsWindowRect(): Rectangle {
+        return new Rectangle(AE_SETTINGS.AEWindowX, AE_SETTINGS.AEWindowY, AE_SETTINGS.AEWindowWidth, AE_SETTINGS.AEWindowHeight);
+      },
+      createAreaElementsWindow(this: Scene_Battle): void {
+        const window = new Window_AreaElements(this.areaElementsWindowRect());
+        this.addWindow(window);
+        this._aeWindow = window;
+        window.opacity = AE_SETTINGS.AEWindowOp;
+      },
+      stableAreaElementsWindowRect(): Rectangle {
+        return new Rectangle(AE_SETTINGS.SAEWindowX, AE_SETTINGS.SAEWindowY, AE_SETTINGS.SAEWindowWidth, AE_SETTINGS.SAEWindowHeight);
+      },
+      createStableAreaElementsWindow(this: Scene_Battle): void {
+        const window = new Window_StableAreaElements(this.stableAreaElementsWindowRect());
+        this.addWindow(window);
+        this._staeWindow = window;
+        window.opacity = AE_SETTINGS.SAEWindowOp;
+      },
     },
-    stableAreaElementsWindowRect(): Rectangle {
-      return new Rectangle(AE_SETTINGS.SAEWindowX, AE_SETTINGS.SAEWindowY, AE_SETTINGS.SAEWindowWidth, AE_SETTINGS.SAEWindowHeight);
-    },
-    createStableAreaElementsWindow(this: Scene_Battle): void {
-      const window = new Window_StableAreaElements(this.stableAreaElementsWindowRect());
-      this.addWindow(window);
-      this._staeWindow = window;
-      window.opacity = AE_SETTINGS.SAEWindowOp;
-    },
-  },
-};
+  });
+}
 
 /** With `AEWShowSelectList` "false": hidden while a skill or item list is open. */
-export const sceneBattleListHiding: Installation = {
-  target: Scene_Battle.prototype,
-  wraps: {
-    commandSkill: after(hide),
-    commandItem: after(hide),
-    onSkillOk: before(show),
-    onSkillCancel: before(show),
-    onItemCancel: before(show),
-    selectActorSelection: before(show),
-    selectEnemySelection: before(show),
-    onActorCancel: before(hide),
-    onEnemyCancel: before(hide),
-  },
-};
+export function installScene_BattleListHiding(): void {
+  install(ZandorAreaElementsPluginName, Scene_Battle, {
+    wraps: {
+      commandSkill: after(hide),
+      commandItem: after(hide),
+      onSkillOk: before(show),
+      onSkillCancel: before(show),
+      onItemCancel: before(show),
+      selectActorSelection: before(show),
+      selectEnemySelection: before(show),
+      onActorCancel: before(hide),
+      onEnemyCancel: before(hide),
+    },
+  });
+}
