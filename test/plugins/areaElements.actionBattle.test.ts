@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 /** The demon's HP lost to one storm bolt thrown from the shrine, and the element rates of its hits. */
-async function throwBolt(temporary: number[]): Promise<{ lost: number; rates: number[]; after: number[] }> {
+async function throwBolt(temporary: number[], raceNote = ""): Promise<{ lost: number; rates: number[]; after: number[] }> {
   game = await bootArena({ at: { x: 3, y: 12 }, direction: 4 });
   const g = game.g;
   const stormBolt = g.$dataSkills.find((skill: { name: string } | null) => skill?.name === "Storm Bolt");
@@ -23,6 +23,8 @@ async function throwBolt(temporary: number[]): Promise<{ lost: number; rates: nu
   setNote(game, stormBolt, `${stormBolt.note}\n<AE_Cost:4>`);
   const sword = g.$dataWeapons[1];
   setNote(game, sword, `${sword.note}\n<AE_Add:5>`);
+  // The hero's race is a trait object too (a class record the core extension names).
+  setNote(game, g.$dataClasses[g.$gameActors.actor(1).currentRace().id], raceNote);
   g.$gameTemp.AreaElements().push(...temporary);
   const rates: number[] = [];
   const calcElementRate = g.Game_Action.prototype.calcElementRate;
@@ -56,4 +58,9 @@ it("a storm bolt pays its thunder, hits with the bonus of the thunder left, and 
   expect(charged.after).toEqual([4, 4, 5]);
   // The same seed: the same bolt, the rate alone differs.
   expect(charged.lost).toBeGreaterThan(plain.lost);
+});
+
+it("adds nothing after the hit when the hero's race carries AE_DontAdjust", async () => {
+  const { after } = await throwBolt([4, 4], "<AE_DontAdjust>");
+  expect(after).toEqual([4]);
 });

@@ -135,3 +135,22 @@ describe("the plugin commands", () => {
     expect(lists(game).temporary).toEqual([]);
   });
 });
+
+describe("saving", () => {
+  it("keeps the stable list with the map and not the temporary one; a map saved without a stable list gets an empty one", async () => {
+    const game = await bootAreaElements();
+    const g = game.g;
+    setLists(game, [2, 3], [6, 7]);
+    g.DataManager.saveGame(1);
+    setLists(game, [4], [8]);
+    g.DataManager.loadGame(1);
+    expect(lists(game)).toEqual({ temporary: [], stable: [6, 7] });
+    delete g.$gameMap._StableAreaElements;
+    g.DataManager.saveGame(2);
+    g.DataManager.loadGame(2);
+    expect(g.$gameMap._StableAreaElements).toBeUndefined();
+    g.$gameMap.addStableAreaElements(9);
+    expect(lists(game).stable).toEqual([9]);
+    game.dispose();
+  });
+});
