@@ -2,8 +2,9 @@
 // the use step, the versus rule, the trait changes after each application and the element-rate
 // bonus, on the world's database with the shipped parameters unless a case changes them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { bootAreaElements, ID, lists, setLists, setNote } from "../fixtures/areaElements/world";
-import type { HeadlessGame } from "../support/headless";
+import { startBattle } from "../fixtures/battle-scene/world";
+import { bootAreaElements, ID, lists, setLists, setNote, untilInput } from "../fixtures/areaElements/world";
+import { KEY, type HeadlessGame } from "../support/headless";
 
 describe("the capacity of the lists", () => {
   it.each([
@@ -240,5 +241,22 @@ it.each([
   const action = new g.Game_Action(g.$gameActors.actor(1));
   action.setSkill(ID.fire);
   expect(action.calcElementRate(g.$gameTroop.members()[0])).toBeCloseTo(expected, 10);
+  game.dispose();
+});
+
+it("in a battle turn, the bonus counts what the skill's own use step added before its hit", async () => {
+  const game = await bootAreaElements();
+  const g = game.g;
+  setNote(game, g.$dataSkills[ID.fire], "<AE_Add:2>");
+  await startBattle(game, ID.fireproofTroop);
+  const fireproof = g.$gameTroop.members()[0];
+  // Harold casts Fire (the first of his magic) at the fireproof enemy; Therese guards.
+  for (const keys of [[KEY.down, KEY.enter, KEY.enter, KEY.enter], [KEY.down, KEY.down, KEY.enter]]) {
+    await untilInput(game, "_actorCommandWindow");
+    for (const key of keys) await game.pressKey(key);
+  }
+  await game.stepUntil(() => fireproof.hp < fireproof.mhp, 600, "the hit");
+  // Immune (rate 0), lifted by the one fire charge the cast itself left: 100 x 0.1.
+  expect([fireproof.mhp - fireproof.hp, [...g.$gameTemp.AreaElements()]]).toEqual([10, [2]]);
   game.dispose();
 });
