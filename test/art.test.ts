@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { artFiles } from "../tools/art/generate";
+import { partSheets } from "../tools/art/parts";
 import { TEXT_COLORS } from "../tools/art/system";
 import { fieldTileCatalogue, fieldTilesetFlags } from "../tools/art/tilesets";
 
@@ -66,6 +67,8 @@ describe("sheet sizes", () => {
     ["img/characters/!Objects.png", 576, 384],
     ["img/characters/$Boss.png", 288, 384],
     ["img/characters/$Hero.png", 144, 192],
+    ["img/characters/Bodies.png", 576, 384],
+    ...partSheets().map(({ path }): [string, number, number] => [path, 144, 192]),
     ["img/faces/Actor1.png", 576, 288],
     ["img/faces/People1.png", 576, 288],
     ["img/sv_actors/Actor1_1.png", 576, 384],
@@ -122,6 +125,22 @@ describe("layouts", () => {
         const cy = Math.floor(index / 4) * 192 + 26;
         expect(rgba(cx, cy)[3], `${sheet} character ${index}`).toBeGreaterThan(0);
       }
+    }
+  });
+
+  it("draws on every part picture, and one side of the body only for a shield or a sword in each direction", () => {
+    const inkedRows = (path: string) => {
+      const { rgba } = pixels(path);
+      // The standing pattern of each direction: down, left, right, up.
+      return [0, 1, 2, 3].map((row) => {
+        for (let y = row * 48; y < row * 48 + 48; y += 2) for (let x = 48; x < 96; x += 2) if (rgba(x, y)[3] > 0) return true;
+        return false;
+      });
+    };
+    for (const { path } of partSheets()) expect(inkedRows(path).some(Boolean), path).toBe(true);
+    for (const part of ["Shield_Wood", "Shield_Iron", "Sword"]) {
+      const [front, back] = [1, 2].map((n) => inkedRows(`img/generator/${part}${n}.png`));
+      expect(front.map((inked, row) => inked !== back[row]), part).toEqual([true, true, true, true]);
     }
   });
 

@@ -1,7 +1,7 @@
 // The area elements of the content hold together and play: every tag of the database names an
 // element of the shipped list, and on the shipped game the trainer on Greenvale's green lends a
-// stable thunder charge and starts the practice battle, in which Kindle charges fire twice and
-// Inferno spends both, while Thunderclap is met by one Spark and the stable charge.
+// stable thunder charge and starts the practice battle, in which two Kindles and a Spark charge
+// the field, Inferno spends the fire, and Thunderclap is met by the thunder and the stable charge.
 import { readFileSync } from "node:fs";
 import { expect, it } from "vitest";
 import { readAreaElements } from "../plugins/Zandor_AreaElements/AreaElementsSettings";
@@ -43,24 +43,27 @@ it("builds and spends area elements in the practice battle", async () => {
     const usable = () => Object.fromEntries(Object.entries(AREA_SKILL).map(([name, id]) => [name, hero.canUse(g.$dataSkills[id])]));
     expect(usable()).toEqual({ kindle: true, spark: true, inferno: false, thunderclap: false });
 
-    /** Casts the skill at the list's index on the first enemy, and waits for the next command. */
-    async function cast(listIndex: number): Promise<void> {
-      await untilInput(game, "_actorCommandWindow");
-      g.SceneManager._scene._actorCommandWindow.select(1);
-      await game.pressKey(KEY.enter);
-      await untilInput(game, "_skillWindow");
-      g.SceneManager._scene._skillWindow.select(listIndex);
-      await game.pressKey(KEY.enter);
-      if (g.SceneManager._scene._enemyWindow.active) await game.pressKey(KEY.enter);
+    /** One member's command: a skill of the magic list (by index) at the first enemy, or the guard. */
+    async function command(skillIndex: number | "guard"): Promise<void> {
       await untilInput(game, "_actorCommandWindow", 1200);
+      const scene = g.SceneManager._scene;
+      scene._actorCommandWindow.select(skillIndex === "guard" ? 2 : 1);
+      await game.pressKey(KEY.enter);
+      if (skillIndex === "guard") return;
+      await untilInput(game, "_skillWindow");
+      scene._skillWindow.select(skillIndex);
+      await game.pressKey(KEY.enter);
+      await untilInput(game, "_enemyWindow");
+      await game.pressKey(KEY.enter);
     }
-    await cast(0);
-    await cast(0);
-    expect([...g.$gameTemp.AreaElements()]).toEqual([2, 2]);
-    expect(usable()).toMatchObject({ inferno: true, thunderclap: false });
-    await cast(2);
-    expect([...g.$gameTemp.AreaElements()]).toEqual([]);
-    await cast(1);
+    // Reid and Lyra kindle, Bram sparks: two fire charges and a thunder one.
+    for (const skillIndex of [0, 0, 1]) await command(skillIndex);
+    await untilInput(game, "_actorCommandWindow", 1200);
+    expect([...g.$gameTemp.AreaElements()].sort()).toEqual([2, 2, 4]);
+    expect(usable()).toEqual({ kindle: true, spark: true, inferno: true, thunderclap: true });
+    // Reid's inferno spends both fire charges; the others guard.
+    for (const skillIndex of [2, "guard", "guard"] as const) await command(skillIndex);
+    await untilInput(game, "_actorCommandWindow", 1200);
     expect([...g.$gameTemp.AreaElements()]).toEqual([4]);
     expect(usable()).toMatchObject({ inferno: false, thunderclap: true });
     // The windows show the charge and the stable thunder.

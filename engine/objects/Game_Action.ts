@@ -49,6 +49,17 @@ export class Game_Action {
   static HITTYPE_CERTAIN = 0;
   static HITTYPE_PHYSICAL = 1;
   static HITTYPE_MAGICAL = 2;
+  /** The scope codes of the data that each kind of target takes in; plugins read it through the page global. */
+  static readonly SCOPES = {
+    forOpponent: [1, 2, 3, 4, 5, 6, 14],
+    forFriend: [7, 8, 9, 10, 11, 12, 13, 14],
+    forEveryone: [14],
+    forAliveFriend: [7, 8, 11, 14],
+    forDeadFriend: [9, 10],
+    forUser: [11],
+    forOne: [1, 3, 7, 9, 11, 12],
+    forRandom: [3, 4, 5, 6],
+  } as const satisfies Record<string, readonly number[]>;
 
   declare _subjectActorId: number;
   declare _subjectEnemyIndex: number;
@@ -167,41 +178,41 @@ export class Game_Action {
     return Math.floor(repeats);
   }
 
-  checkItemScope(list: number[]): boolean {
+  checkItemScope(list: readonly number[]): boolean {
     const item = this.item();
     return !!item && list.includes(item.scope);
   }
 
   isForOpponent(): boolean {
-    return this.checkItemScope([1, 2, 3, 4, 5, 6, 14]);
+    return this.checkItemScope(Game_Action.SCOPES.forOpponent);
   }
 
   isForFriend(): boolean {
-    return this.checkItemScope([7, 8, 9, 10, 11, 12, 13, 14]);
+    return this.checkItemScope(Game_Action.SCOPES.forFriend);
   }
 
   isForEveryone(): boolean {
-    return this.checkItemScope([14]);
+    return this.checkItemScope(Game_Action.SCOPES.forEveryone);
   }
 
   isForAliveFriend(): boolean {
-    return this.checkItemScope([7, 8, 11, 14]);
+    return this.checkItemScope(Game_Action.SCOPES.forAliveFriend);
   }
 
   isForDeadFriend(): boolean {
-    return this.checkItemScope([9, 10]);
+    return this.checkItemScope(Game_Action.SCOPES.forDeadFriend);
   }
 
   isForUser(): boolean {
-    return this.checkItemScope([11]);
+    return this.checkItemScope(Game_Action.SCOPES.forUser);
   }
 
   isForOne(): boolean {
-    return this.checkItemScope([1, 3, 7, 9, 11, 12]);
+    return this.checkItemScope(Game_Action.SCOPES.forOne);
   }
 
   isForRandom(): boolean {
-    return this.checkItemScope([3, 4, 5, 6]);
+    return this.checkItemScope(Game_Action.SCOPES.forRandom);
   }
 
   isForAll(): boolean {

@@ -326,16 +326,20 @@ export class Scene_Map extends Scene_Message {
     return this.isMessageWindowClosing() || super.isBusy();
   }
 
-  /** Unless a battle comes next, the last look of the map is kept as the next scene's background. */
   override terminate(): void {
     super.terminate();
+    this.keepMapForBackground();
+    $gameScreen.clearZoom();
+  }
+
+  /** Unless a battle comes next, the last look of the map is kept as the next scene's background. */
+  keepMapForBackground(): void {
     if (this._mapLoaded && !this.isNextSceneBattle()) {
       this._spriteset.update();
       this._mapNameWindow.hide();
       this.hideMenuButton();
       SceneManager.snapForBackground();
     }
-    $gameScreen.clearZoom();
   }
 
   isNextSceneBattle(): boolean {

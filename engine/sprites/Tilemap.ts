@@ -25,6 +25,8 @@ export class Tilemap extends DisplayObject {
   static TILE_ID_A3 = 4352;
   static TILE_ID_A4 = 5888;
   static TILE_ID_MAX = 8192;
+  /** Frames that each frame of the tile animation shows. */
+  static ANIMATION_FRAME_TIME = 30;
 
   declare _mapWidth: number;
   declare _mapHeight: number;
@@ -106,9 +108,14 @@ export class Tilemap extends DisplayObject {
 
   /** Counts the tile animation and updates every child; drawing waits for the draw step. */
   override update(): void {
-    this.animationCount++;
-    this.animationFrame = Math.floor(this.animationCount / 30);
+    this.updateAnimation();
     super.update();
+  }
+
+  /** One frame of the tile animation. */
+  updateAnimation(): void {
+    this.animationCount++;
+    this.animationFrame = Math.floor(this.animationCount / Tilemap.ANIMATION_FRAME_TIME);
   }
 
   /** Puts the children in drawing order at once. */

@@ -1,6 +1,6 @@
 // The core's configuration: its plugin name, its parameters converted once into one read-only
 // record, and the start-up that binds its two keys and registers its plugin commands.
-import { PluginParamsParser } from "./libraryImports";
+import { PluginParamsParser } from "../CommonLibrary/PluginParamsParser";
 import { battlerCommands } from "./commands/RUZO_BattlerCommands";
 import { hitBoxCommands } from "./commands/RUZO_HitBoxCommands";
 import { mapCommands } from "./commands/RUZO_MapCommands";

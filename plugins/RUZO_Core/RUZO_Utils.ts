@@ -1,7 +1,7 @@
 // Static helpers of the action-battle core: battler searches by side and distance, character
 // kind codes, skill and action lookups, and the key table through which the action keys are
 // bound to input symbols. Also a page global, for event scripts.
-import { Degree } from "./libraryImports";
+import { Degree } from "../CommonLibrary/Degree";
 import type { CharacterBattler } from "./runtime/RUZO_CharacterTempData";
 
 /** A key binding record of the parameters. */

@@ -2,38 +2,40 @@
 // page globals set, the configuration read, the engine extensions installed in their fixed order,
 // and the core's classes published. Where two installations meet on one operation, the later one
 // runs first and calls the earlier one; each such order is noted at the later installation.
-// A plugin that wraps an operation the core replaces must load after the core.
-import { installDamagePopup_Scene_Map } from "./damagePopup/Scene_Map.damagePopup";
-import { installDamagePopup_Sprite_Character } from "./damagePopup/Sprite_Character.damagePopup";
+// A plugin that wraps an operation the core replaces must load after the core. The imports are in
+// the order the modules are built: the helpers and the configuration, then the installing modules
+// in their order (each with the classes it needs), and the published list last.
+import { installCollisionChecker, installMover, publishDotMovement } from "./extensions/DotMovement";
+import { RUZO_Utils } from "./RUZO_Utils";
+import { configure } from "./RUZO_Config";
 import { installDynamicEvents_Game_Event } from "./dynamicEvents/Game_Event.dynamicEvents";
 import { installDynamicEvents_Game_Map } from "./dynamicEvents/Game_Map.dynamicEvents";
-import { installDynamicEvents_Game_SelfSwitches } from "./dynamicEvents/Game_SelfSwitches.dynamicEvents";
 import { installDynamicEvents_Game_Temp } from "./dynamicEvents/Game_Temp.dynamicEvents";
 import { installDynamicEvents_Scene_Map } from "./dynamicEvents/Scene_Map.dynamicEvents";
-import { installDynamicEvents_Sprite_Character } from "./dynamicEvents/Sprite_Character.dynamicEvents";
 import { installDynamicEvents_Spriteset_Map } from "./dynamicEvents/Spriteset_Map.dynamicEvents";
-import { installCollisionChecker, installMover, publishDotMovement } from "./extensions/DotMovement";
-import { installGame_Actor } from "./extensions/Game_Actor";
+import { installDynamicEvents_Sprite_Character } from "./dynamicEvents/Sprite_Character.dynamicEvents";
+import { installDynamicEvents_Game_SelfSwitches } from "./dynamicEvents/Game_SelfSwitches.dynamicEvents";
+import { installDamagePopup_Sprite_Character } from "./damagePopup/Sprite_Character.damagePopup";
+import { installDamagePopup_Scene_Map } from "./damagePopup/Scene_Map.damagePopup";
+import { installTimedStates } from "./states/timedStates";
+import { installTargetSelect_Spriteset_Map } from "./targetSelect/Spriteset_Map.targetSelect";
+import { installTargetSelect_Game_Map } from "./targetSelect/Game_Map.targetSelect";
+import { installTargetSelect_Scene_Map } from "./targetSelect/Scene_Map.targetSelect";
+import { installGame_Temp } from "./extensions/Game_Temp";
 import { installGame_CharacterBase } from "./extensions/Game_CharacterBase";
 import { installGame_Character } from "./extensions/Game_Character";
-import { installGame_Event } from "./extensions/Game_Event";
-import { installGame_Interpreter } from "./extensions/Game_Interpreter";
 import { installGame_Map } from "./extensions/Game_Map";
 import { installGame_Party } from "./extensions/Game_Party";
 import { installGame_Player } from "./extensions/Game_Player";
-import { installGame_System } from "./extensions/Game_System";
-import { installGame_Temp } from "./extensions/Game_Temp";
-import { installScene_Map, installSceneMapAutosaveTest } from "./extensions/Scene_Map";
-import { installSprite_Character } from "./extensions/Sprite_Character";
+import { installGame_Event } from "./extensions/Game_Event";
+import { installGame_Actor } from "./extensions/Game_Actor";
+import { installGame_Interpreter } from "./extensions/Game_Interpreter";
 import { installSpriteset_Map } from "./extensions/Spriteset_Map";
+import { installSprite_Character } from "./extensions/Sprite_Character";
+import { installScene_Map, installSceneMapAutosaveTest } from "./extensions/Scene_Map";
 import { installTilemap } from "./extensions/Tilemap";
+import { installGame_System } from "./extensions/Game_System";
 import { publishCore } from "./publish";
-import { configure } from "./RUZO_Config";
-import { installTimedStates } from "./states/timedStates";
-import { installTargetSelect_Game_Map } from "./targetSelect/Game_Map.targetSelect";
-import { installTargetSelect_Scene_Map } from "./targetSelect/Scene_Map.targetSelect";
-import { installTargetSelect_Spriteset_Map } from "./targetSelect/Spriteset_Map.targetSelect";
-import { RUZO_Utils } from "./RUZO_Utils";
 
 publishDotMovement();
 globalThis.RUZO_Utils = RUZO_Utils;

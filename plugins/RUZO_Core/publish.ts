@@ -1,5 +1,15 @@
-// The core's published classes and records, under group/name/name, for the other family scripts.
+// The core's published classes and records, under group/name/name, for the other family scripts:
+// its own, then the common library's, which this script carries, each group in its listed order.
+import { ChainComponent } from "../CommonLibrary/components/ChainComponent";
+import { CommonEventComponent } from "../CommonLibrary/components/CommonEventComponent";
+import { Component } from "../CommonLibrary/components/Component";
+import { ComponentRunner } from "../CommonLibrary/components/ComponentRunner";
+import { Processor } from "../CommonLibrary/components/Processor";
+import { TimerComponent } from "../CommonLibrary/components/TimerComponent";
+import { Degree } from "../CommonLibrary/Degree";
 import { publishModules } from "../CommonLibrary/familyScript";
+import { mixin } from "../CommonLibrary/mixin";
+import { PluginParamsParser } from "../CommonLibrary/PluginParamsParser";
 import { HitBox } from "./hitBoxes/HitBox";
 import { HitChecker } from "./hitBoxes/HitChecker";
 import { KnockbackProcessor } from "./components/KnockbackProcessor";
@@ -49,6 +59,18 @@ export function publishCore(): void {
     Sprite_MapEventGauge,
     Sprite_Label,
   });
-  // Classes of the library's group that the core's script itself defines.
-  publishModules("CommonLibrary", { HttpRequest, HttpResponse, MapLoader });
+  publishModules("CommonLibrary", {
+    ChainComponent,
+    CommonEventComponent,
+    Component,
+    ComponentRunner,
+    Degree,
+    HttpRequest,
+    HttpResponse,
+    MapLoader,
+    mixin,
+    PluginParamsParser,
+    Processor,
+    TimerComponent,
+  });
 }

@@ -1,15 +1,22 @@
 // The core extension of actors and characters: extended database records, races with their own
-// levels and experience, parameters from class and race with caps, class and race change.
+// levels and experience, parameters from class and race with caps, class and race change, the
+// player and followers drawn in layers of part images, and the running lean of map characters.
 // Reads its parameters through the common base (TypedParams), which loads before it.
 import { installActorIdentity } from "./extensions/ActorIdentity";
 import { installActorParameters } from "./extensions/ActorParameters";
 import { installBootHooks } from "./extensions/BootHooks";
 import { installClassRaceChange } from "./extensions/ClassRaceChange";
-import { installColorUtils } from "./extensions/ColorUtils";
+import { installColorUtils } from "./utils/ColorUtils";
 import { readParameters } from "./CoreExParameters";
 import { installDataManagerEx } from "./extensions/DataManagerEx";
 import { installImageLoaders } from "./extensions/ImageLoaders";
 import { installRaceExperience } from "./extensions/RaceExperience";
+import { installFollowerParts } from "./extensions/Game_Follower";
+import { installPlayerParts } from "./extensions/Game_Player";
+import { installRunningLean } from "./extensions/Sprite_Character";
+import { installPartyCharacterSprites } from "./extensions/Spriteset_Map";
+import { installSprite_Character_Ex } from "./sprites/Sprite_Character_Ex";
+import { installCharacterPartUtils } from "./utils/CharacterPartUtils";
 
 // The plugin's own script names its plugin-list entry, for the parameters and the commands.
 const script = PluginManager.currentScriptSource();
@@ -23,3 +30,9 @@ installActorIdentity();
 installRaceExperience(scriptParam);
 installActorParameters(scriptParam);
 installClassRaceChange(scriptParam);
+installCharacterPartUtils();
+installPlayerParts();
+installFollowerParts();
+installRunningLean();
+installSprite_Character_Ex();
+installPartyCharacterSprites();

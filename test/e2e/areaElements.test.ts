@@ -1,7 +1,7 @@
 // A practice battle with area elements in Chromium, played as a player would: on a desktop with
 // the keys and on a phone by touch alone. The trainer on Greenvale's green lends a stable thunder
-// charge and starts the battle; Kindle charges fire twice, Inferno spends both, and both element
-// windows stand on screen with their icons. A screenshot is kept of each; the console stays clean
+// charge and starts the battle; two Kindles and a Spark charge the field, Inferno spends the fire,
+// and both element windows stand on screen with their icons. A screenshot is kept of each; the console stays clean
 // but for the missing sound files.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
@@ -104,12 +104,17 @@ async function readOn(page: Page, hands: Hands, until: () => Promise<boolean>): 
 
 const windowActive = (page: Page, name: string) => page.evaluate((w) => !!(globalThis as Game).SceneManager._scene[w]?.isOpenAndActive(), name);
 
-/** Picks Magic, then the skill at the list's index, then the first enemy, and waits for the next command. */
-async function cast(page: Page, hands: Hands, skillIndex: number, shotName?: string): Promise<void> {
+/** One member's command: a skill of the magic list (by index) at the first enemy, or the guard. */
+async function command(page: Page, hands: Hands, choice: number | "guard", shotName?: string): Promise<void> {
   await readOn(page, hands, () => windowActive(page, "_actorCommandWindow"));
-  await hands.choose("_actorCommandWindow", 1);
+  const actor = await page.evaluate(() => (globalThis as Game).BattleManager.actor().actorId());
+  await hands.choose("_actorCommandWindow", choice === "guard" ? 2 : 1);
+  if (choice === "guard") {
+    await page.waitForFunction((id) => (globalThis as Game).BattleManager.actor()?.actorId() !== id, actor);
+    return;
+  }
   await readOn(page, hands, () => windowActive(page, "_skillWindow"));
-  await hands.choose("_skillWindow", skillIndex);
+  await hands.choose("_skillWindow", choice);
   await readOn(page, hands, () => windowActive(page, "_enemyWindow"));
   if (shotName) await screenshot(page, shotName);
   await hands.choose("_enemyWindow", 0);
@@ -158,13 +163,14 @@ describeInBrowser("area elements in a practice battle", (run) => {
     await readOn(page, hands, () => inBattle(page));
     expect(await lists(page)).toEqual([[], [4]]);
 
-    await cast(page, hands, 0);
-    await cast(page, hands, 0);
+    // Two Kindles and a Spark charge the field; then Inferno spends the fire while the others guard.
+    for (const choice of [0, 0, 1]) await command(page, hands, choice);
     await readOn(page, hands, () => windowActive(page, "_actorCommandWindow"));
-    expect(await lists(page)).toEqual([[2, 2], [4]]);
-    await cast(page, hands, 2, `area-elements-${device}`);
+    expect((await lists(page)).map((list) => [...list].sort())).toEqual([[2, 2, 4], [4]]);
+    await command(page, hands, 2, `area-elements-${device}`);
+    for (let i = 0; i < 2; i++) await command(page, hands, "guard");
     await readOn(page, hands, () => windowActive(page, "_actorCommandWindow"));
-    expect(await lists(page)).toEqual([[], [4]]);
+    expect(await lists(page)).toEqual([[4], [4]]);
     const shown = await page.evaluate(() => {
       const scene = (globalThis as Game).SceneManager._scene;
       return [scene._aeWindow.visible, scene._staeWindow.visible];

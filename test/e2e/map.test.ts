@@ -3,7 +3,7 @@
 // clean throughout; the last screen is kept as a test artefact.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { describeInBrowser, screenshot, waitForMap } from "./support/browser";
+import { describeInBrowser, screenshot, tapCell, waitForMap } from "./support/browser";
 
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
@@ -47,15 +47,7 @@ describeInBrowser("playing the start map", (run) => {
     expect(walked).toEqual([[13, 11], [12, 11], [12, 12], [12, 11], [13, 11], [12, 11]]);
 
     // A tap on the path two cells down and two to the right: the player walks there.
-    const target = await page.evaluate(() => {
-      const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
-      const box = canvas.getBoundingClientRect();
-      const map = (globalThis as Game).$gameMap;
-      const x = (map.adjustX(14) + 0.5) * 48;
-      const y = (map.adjustY(13) + 0.5) * 48;
-      return [box.left + (x * box.width) / canvas.width, box.top + (y * box.height) / canvas.height];
-    });
-    await page.touchscreen.tap(target[0], target[1]);
+    await tapCell(page, 14, 13);
     await page.waitForFunction(() => (globalThis as Game).$gameTemp.isDestinationValid());
     await standStill(page);
     expect(await position(page)).toEqual([14, 13]);

@@ -1,6 +1,6 @@
 // The family's scripts and their export registry: one registry for all, the page's `require` back
-// after each script, the load order they need, what the core and its library publish, and the
-// installer of mix-ins.
+// after each script, the load order they need, what the core publishes (its own classes and the
+// common library it carries), and the installer of mix-ins.
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { bootWithPlugins, CORE_PARAMETERS, entry } from "../fixtures/ruzo/world";
@@ -13,47 +13,44 @@ afterEach(() => {
   game = null;
 });
 
-/** Plain plugins that watch the page between the family's scripts. */
+/**
+ * Plain plugins that watch the page around the core: the first stands for an earlier family script,
+ * with a registry of its own making and a module loader of the page's.
+ */
 const WATCHERS = {
-  "js/plugins/PageLoader.js": "globalThis.pageRequire = function pageRequire() {}; globalThis.require = pageRequire; globalThis.seen = [];",
-  "js/plugins/AfterLibrary.js": "seen.push({ require: globalThis.require, registry: globalThis.simpleExported, groups: Object.keys(simpleExported) });",
+  "js/plugins/PageLoader.js":
+    "globalThis.pageRequire = function pageRequire() {}; globalThis.require = pageRequire; globalThis.simpleExported = { Earlier: { Probe: { Probe: 1 } } }; globalThis.seen = [];",
   "js/plugins/AfterCore.js": "seen.push({ require: globalThis.require, registry: globalThis.simpleExported, groups: Object.keys(simpleExported) });",
 };
 
 describe("family scripts", () => {
   it("share one registry, which a later script does not empty, and give the page its require back after each", async () => {
-    game = await bootWithPlugins(
-      [entry("PageLoader"), entry("FreeMovement"), entry("CommonLibrary"), entry("AfterLibrary"), entry("RUZO_Core", CORE_PARAMETERS), entry("AfterCore")],
-      WATCHERS,
-    );
-    const [afterLibrary, afterCore] = game.g.seen;
-    expect(afterLibrary.require).toBe(game.g.pageRequire);
+    game = await bootWithPlugins([entry("PageLoader"), entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS), entry("AfterCore")], WATCHERS);
+    const [afterCore] = game.g.seen;
     expect(afterCore.require).toBe(game.g.pageRequire);
-    expect(afterCore.registry).toBe(afterLibrary.registry);
-    expect(afterLibrary.groups).toEqual(["CommonLibrary"]);
-    expect(afterCore.groups).toEqual(["CommonLibrary", "FreeMovement", "RUZO_Core"]);
+    expect(afterCore.registry).toBe(game.g.simpleExported);
+    expect([afterCore.groups, afterCore.registry.Earlier.Probe.Probe]).toEqual([["Earlier", "FreeMovement", "RUZO_Core", "CommonLibrary"], 1]);
   });
 
   it("leave the page without a require when it had none, as in the web view", async () => {
-    game = await bootWithPlugins([entry("FreeMovement"), entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)]);
+    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
     expect(Object.prototype.hasOwnProperty.call(game.g, "require")).toBe(false);
   });
 
-  it("stop the core's load when the library it imports from is not published yet", async () => {
-    const loading = bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS), entry("CommonLibrary")]);
-    await expect(loading).rejects.toThrow("Cannot import CommonLibrary/Component: nothing is published under CommonLibrary");
+  it("load the core without a plugin of the library's own: the core's script carries it", async () => {
+    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
+    expect(Object.keys(game.g.simpleExported.CommonLibrary)).toContain("Component");
   });
 
   it("stop the core's load when the dot-movement plugin is not loaded before it", async () => {
-    await expect(bootWithPlugins([entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)])).rejects.toThrow("FreeMovement is not defined");
+    await expect(bootWithPlugins([entry("RUZO_Core", CORE_PARAMETERS)])).rejects.toThrow("FreeMovement is not defined");
   });
 
   it("load from the shipped plugin list after the dot-movement plugin, the keys J and K bound", async () => {
     game = await HeadlessGame.boot();
     const g = game.g;
     const names = g.$plugins.map((plugin: { name: string }) => plugin.name);
-    expect(names.indexOf("CommonLibrary")).toBe(names.indexOf("FreeMovement") + 1);
-    expect(names.indexOf("RUZO_Core")).toBe(names.indexOf("CommonLibrary") + 1);
+    expect([names.indexOf("RUZO_Core"), names.includes("CommonLibrary")]).toEqual([names.indexOf("FreeMovement") + 1, false]);
     expect([g.RUZO_Utils.getKeySymbol("ActorNormalAttack"), g.Input.keyMapper[74], g.RUZO_Utils.getKeySymbol("ActorGuard"), g.Input.keyMapper[75]])
       .toEqual(["attack", "attack", "guard", "guard"]);
   });
@@ -61,7 +58,7 @@ describe("family scripts", () => {
   it("read the core's entry and register its commands under the name of its script file", async () => {
     const script = readFileSync("web/js/plugins/RUZO_Core.js", "utf8");
     game = await bootWithPlugins(
-      [entry("FreeMovement"), entry("CommonLibrary"), entry("Ruzo Core", { ...CORE_PARAMETERS, EnableRUZOSwitchId: 12 })],
+      [entry("FreeMovement"), entry("Ruzo Core", { ...CORE_PARAMETERS, EnableRUZOSwitchId: 12 })],
       { "js/plugins/Ruzo%20Core.js": script },
     );
     const params = game.g.simpleExported.RUZO_Core.RUZO_CorePluginParams.RUZO_CorePluginParams;
@@ -71,8 +68,8 @@ describe("family scripts", () => {
 });
 
 describe("published values", () => {
-  it("puts the 33 published values under group/name/name, the core's in its listed order, the dot-movement object under its global's name", async () => {
-    game = await bootWithPlugins([entry("FreeMovement"), entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)]);
+  it("puts the 33 published values under group/name/name, each group in its listed order, the dot-movement object under its global's name", async () => {
+    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
     const registry = game.g.simpleExported;
     const paths = (group: string) => Object.keys(registry[group]).map((name) => Object.keys(registry[group][name]).map((member) => `${group}/${name}/${member}`)).flat();
     const core = [
@@ -80,21 +77,20 @@ describe("published values", () => {
       "RUZO_Enemy", "RUZO_Skill", "RUZO_Utils", "RUZO_CustomManager", "HitBox", "HitChecker", "KnockbackProcessor", "LevelUpProcessor",
       "PlayerBehavior", "MessageWindowController", "Sprite_BossHpGauge", "Sprite_HitBox", "Sprite_MapEventGauge", "Sprite_Label",
     ];
-    // The library's own script publishes its classes first; the core adds the three it defines.
     const library = [
-      "ChainComponent", "CommonEventComponent", "Component", "ComponentRunner", "Degree", "mixin", "PluginParamsParser", "Processor", "TimerComponent",
-      "HttpRequest", "HttpResponse", "MapLoader",
+      "ChainComponent", "CommonEventComponent", "Component", "ComponentRunner", "Degree", "HttpRequest", "HttpResponse", "MapLoader", "mixin",
+      "PluginParamsParser", "Processor", "TimerComponent",
     ];
     expect(paths("RUZO_Core")).toEqual(core.map((name) => `RUZO_Core/${name}/${name}`));
     expect(paths("CommonLibrary")).toEqual(library.map((name) => `CommonLibrary/${name}/${name}`));
-    expect([paths("RUZO_Core").length + paths("CommonLibrary").length, Object.keys(registry)]).toEqual([33, ["CommonLibrary", "FreeMovement", "RUZO_Core"]]);
+    expect([paths("RUZO_Core").length + paths("CommonLibrary").length, Object.keys(registry)]).toEqual([33, ["FreeMovement", "RUZO_Core", "CommonLibrary"]]);
     expect([typeof registry.RUZO_Core.RUZO_Battler, registry.RUZO_Core.RUZO_Battler.RUZO_Battler.name]).toEqual(["object", "RUZO_Battler"]);
     expect(registry.FreeMovement).toBe(game.g.FreeMovement);
     expect(game.g.PointUtils).toBe(game.g.FreeMovement.PointUtils);
   });
 
   it("hands out the classes the core itself uses, not copies", async () => {
-    game = await bootWithPlugins([entry("FreeMovement"), entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)]);
+    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
     const g = game.g;
     const registry = g.simpleExported;
     expect(registry.RUZO_Core.RUZO_Utils.RUZO_Utils).toBe(g.RUZO_Utils);
@@ -105,7 +101,7 @@ describe("published values", () => {
   });
 
   it("publishes the parameters converted, as one record that nothing may change", async () => {
-    game = await bootWithPlugins([entry("FreeMovement"), entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)]);
+    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
     const params = game.g.simpleExported.RUZO_Core.RUZO_CorePluginParams.RUZO_CorePluginParams;
     expect(params).toEqual(CORE_PARAMETERS);
     expect(Object.isFrozen(params)).toBe(true);
@@ -114,7 +110,7 @@ describe("published values", () => {
 
 describe("label sprite", () => {
   it("is as high as made, draws its text once per change, and shows nothing for the empty text", async () => {
-    game = await bootWithPlugins([entry("FreeMovement"), entry("CommonLibrary"), entry("RUZO_Core", CORE_PARAMETERS)]);
+    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
     const { Sprite_Label } = game.g.simpleExported.RUZO_Core.Sprite_Label;
     const label = new Sprite_Label(64, 36);
     const bitmap = label.bitmap;
@@ -132,7 +128,7 @@ describe("label sprite", () => {
 
 describe("mixin", () => {
   it("copies the mix-in's own operations and accessors with their descriptions, and nothing it inherits", async () => {
-    game = await bootWithPlugins([entry("CommonLibrary")]);
+    game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
     const result = game.evaluate(`(() => {
       const { mixin } = simpleExported.CommonLibrary.mixin;
       class Target { value() { return "target"; } get size() { return 1; } keep() { return "kept"; } }

@@ -1,14 +1,14 @@
 // The common library's parameter parser and compass degrees, taken from the export registry of a
 // booted game, as the family's scripts take them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { bootWithPlugins, entry } from "../fixtures/ruzo/world";
+import { bootWithPlugins, CORE_PARAMETERS, entry } from "../fixtures/ruzo/world";
 import type { HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame;
 let library: Record<string, any>;
 
 beforeAll(async () => {
-  game = await bootWithPlugins([entry("CommonLibrary")]);
+  game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
   library = game.g.simpleExported.CommonLibrary;
 });
 

@@ -54,7 +54,8 @@ const REGIONS: Region[] = [
   // The middle of a grass autotile shows its plain texture, the same as the plain grass tile.
   { what: "bare grass, the ground layer's tile", cell: { x: 9, y: 7 }, source: { file: "tilesets/Field_A5.png", rect: plainTile(plainTileId("grass")) } },
   { what: "the top of a tree, over the player", cell: PLAYER, source: TREE_TOP },
-  { what: "the player, under the tree top and over the grass", cell: PLAYER, shiftY: 6, source: { file: "characters/Actor1.png", rect: HERO }, under: TREE_TOP },
+  // The engine alone draws the hero's body sheet, without the part images the core extension lays over it.
+  { what: "the player, under the tree top and over the grass", cell: PLAYER, shiftY: 6, source: { file: "characters/Bodies.png", rect: HERO }, under: TREE_TOP },
   { what: "the elder, over the grass", cell: { x: 10, y: 6 }, shiftY: 6, source: { file: "characters/People1.png", rect: characterCell(2, 2, 1) } },
   { what: "the sign, a tile event", cell: { x: 13, y: 10 }, source: { file: "tilesets/Field_B.png", rect: plainTile(tileId("signpost")) } },
   { what: "the closed chest, an object on the ground", cell: { x: 22, y: 2 }, source: { file: "characters/!Objects.png", rect: characterCell(0, 2, 1) } },

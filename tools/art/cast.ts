@@ -21,6 +21,16 @@ export const HEROES: Person[] = [
   person(FAIR, "#3a5ab0", "helmet", "#9aa0a8", "#5a6068", "#e0c050"),
 ];
 
+/**
+ * "Bodies": the party as the layered map draws them, bare-headed in plain clothes under their part
+ * images: the hero, Lyra, Bram.
+ */
+export const BODIES: Person[] = [
+  person(FAIR, FAIR, "bald", "#d8d0c0", "#3a3a4a", "#8a7a60"),
+  person(FAIR, FAIR, "bald", "#d8d0c0", "#5a5a8a", "#8a7a60"),
+  person(TAN, TAN, "bald", "#d8d0c0", "#4a3a2a", "#8a7a60"),
+];
+
 /** "People1": townsfolk of the village. */
 export const TOWNSFOLK: Person[] = [
   person(TAN, "#6a4424", "short", "#b08040", "#5a4a3a", "#5a3a1e"),

@@ -1,6 +1,6 @@
 // Character sheets: 12 x 8 cells of 48 x 48 holding 8 characters of 3 patterns x 4 directions
 // (rows down, left, right, up); "$" sheets hold one character; "!" sheets stand on the ground.
-import { BOSS, HEROES, MONSTERS, TOWNSFOLK, VEHICLES } from "./cast";
+import { BODIES, BOSS, HEROES, MONSTERS, TOWNSFOLK, VEHICLES } from "./cast";
 import { circle, ellipse, inCell, line, polygon, rect, roundRect, sheet, shade, type Ctx, type Sheet } from "./canvas";
 import { drawWalker, type Figure } from "./figures";
 
@@ -22,6 +22,13 @@ function walkerSheet(figures: readonly (Figure | null)[]): Sheet {
     if (!figure) return;
     characterBlock(s.ctx, (index % 4) * 144, Math.floor(index / 4) * 192, 48, (d, p) => drawWalker(s.ctx, figure, d, p));
   });
+  return s;
+}
+
+/** One character's block of 48-pixel cells on a sheet of its own, as part images hold it. */
+export function blockSheet(draw: (ctx: Ctx, direction: number, pattern: number) => void): Sheet {
+  const s = sheet(144, 192);
+  characterBlock(s.ctx, 0, 0, 48, (d, p) => draw(s.ctx, d, p));
   return s;
 }
 
@@ -103,6 +110,7 @@ function objectSheet(): Sheet {
 export function characterSheets(): { path: string; sheet: () => Sheet }[] {
   return [
     { path: "img/characters/Actor1.png", sheet: () => walkerSheet(HEROES) },
+    { path: "img/characters/Bodies.png", sheet: () => walkerSheet(BODIES) },
     { path: "img/characters/People1.png", sheet: () => walkerSheet(TOWNSFOLK) },
     { path: "img/characters/Monster.png", sheet: () => walkerSheet(MONSTERS) },
     { path: "img/characters/$Boss.png", sheet: () => bigSheet(BOSS, 96) },

@@ -36,11 +36,11 @@ export type Figure = Person | Monster;
 const OUTLINE = "rgba(20, 12, 8, 0.75)";
 
 /** -1, 0 or 1: which foot is forward in a walking pattern. */
-function stepOf(pattern: number): number {
+export function stepOf(pattern: number): number {
   return pattern === 0 ? -1 : pattern === 2 ? 1 : 0;
 }
 
-function outlined(ctx: Ctx, path: () => void, color: string): void {
+export function outlined(ctx: Ctx, path: () => void, color: string): void {
   ctx.beginPath();
   path();
   ctx.fillStyle = color;
@@ -96,14 +96,9 @@ export function drawHead(ctx: Ctx, p: Person, direction: number, cx: number, cy:
   if (p.ears) {
     for (const sx of facing === 0 ? [-1, 1] : [-facing]) polygon(ctx, [[cx + sx * r * 0.8, cy - r * 0.1], [cx + sx * r * 1.6, cy - r * 0.5], [cx + sx * r * 0.8, cy + r * 0.4]], p.skin);
   }
-  if (p.hairStyle === "long" && direction !== 3) outlined(ctx, () => ctx.roundRect(cx - r * 1.1, cy - r * 0.4, r * 2.2, r * 1.6, r * 0.4), shade(p.hair, -0.1));
+  if (p.hairStyle === "long" && direction !== 3) drawLongHair(ctx, p, cx, cy, r);
   outlined(ctx, () => ctx.arc(cx, cy, r, 0, Math.PI * 2), p.skin);
-  ctx.save();
-  ctx.beginPath();
-  ctx.arc(cx, cy, r * 1.12, 0, Math.PI * 2);
-  ctx.clip();
-  drawHair(ctx, p, direction, cx, cy, r);
-  ctx.restore();
+  drawHairOnHead(ctx, p, direction, cx, cy, r);
   if (p.hairStyle === "helmet") rect(ctx, cx - r * 1.1, cy - r * 0.15, r * 2.2, r * 0.25, shade(p.hair, -0.3));
   if (direction === 3) return;
   const eyeY = cy + r * 0.25;
@@ -113,16 +108,35 @@ export function drawHead(ctx: Ctx, p: Person, direction: number, cx: number, cy:
     else rect(ctx, ex - r * 0.1, eyeY - r * 0.15, r * 0.2, r * 0.32, "#201818");
   }
   if (p.beard) {
-    ctx.save();
-    ctx.beginPath();
-    ctx.arc(cx, cy, r, 0.15 * Math.PI, 0.85 * Math.PI);
-    ctx.closePath();
-    ctx.fillStyle = p.hair;
-    ctx.fill();
-    ctx.restore();
+    drawBeard(ctx, p.hair, cx, cy, r);
   } else if (facing === 0) {
     rect(ctx, cx - r * 0.15, cy + r * 0.6, r * 0.3, r * 0.1, shade(p.skin, -0.35));
   }
+}
+
+/** Long hair hanging behind the head (drawn before it). */
+export function drawLongHair(ctx: Ctx, p: Person, cx: number, cy: number, r: number): void {
+  outlined(ctx, () => ctx.roundRect(cx - r * 1.1, cy - r * 0.4, r * 2.2, r * 1.6, r * 0.4), shade(p.hair, -0.1));
+}
+
+/** The hair lying on the head, clipped to a little more than the head's circle. */
+export function drawHairOnHead(ctx: Ctx, p: Person, direction: number, cx: number, cy: number, r: number): void {
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 1.12, 0, Math.PI * 2);
+  ctx.clip();
+  drawHair(ctx, p, direction, cx, cy, r);
+  ctx.restore();
+}
+
+export function drawBeard(ctx: Ctx, color: string, cx: number, cy: number, r: number): void {
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0.15 * Math.PI, 0.85 * Math.PI);
+  ctx.closePath();
+  ctx.fillStyle = color;
+  ctx.fill();
+  ctx.restore();
 }
 
 function drawHair(ctx: Ctx, p: Person, direction: number, cx: number, cy: number, r: number): void {

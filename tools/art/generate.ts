@@ -5,6 +5,7 @@ import { battleSheets } from "./battle";
 import { png } from "./canvas";
 import { characterSheets } from "./characters";
 import { iconSet } from "./icons";
+import { partSheets } from "./parts";
 import { portraitSheets } from "./portraits";
 import { loadingGif, systemSheets } from "./system";
 import { tilesetSheets } from "./tilesets";
@@ -21,6 +22,7 @@ export function artFiles(): ArtFile[] {
     { path: "img/system/IconSet.png", sheet: iconSet },
     ...tilesetSheets(),
     ...characterSheets(),
+    ...partSheets(),
     ...portraitSheets(),
     ...battleSheets(),
   ];

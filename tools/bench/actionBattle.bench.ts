@@ -15,7 +15,7 @@ const FRAMES_PER_SAMPLE = 10;
 /** A floor tile of the shipped tileset. */
 const FLOOR_TILE = 1;
 /** The family in its shipped order and configuration, without the plugins of other subsystems. */
-const FAMILY = ["LocalVariables", "FreeMovement", "CommonLibrary", "RUZO_Core"];
+const FAMILY = ["LocalVariables", "FreeMovement", "RUZO_Core"];
 
 interface PluginEntry {
   name: string;

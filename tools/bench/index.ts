@@ -5,6 +5,7 @@ import type { BenchCase } from "./BenchCase";
 import * as boot from "./boot.bench";
 import * as map from "./map.bench";
 import * as movement from "./movement.bench";
+import * as party from "./party.bench";
 import * as sprites from "./sprites.bench";
 
-export const benchmarkModules: { benchmarks: BenchCase[] }[] = [actionBattle, arena, boot, map, movement, sprites];
+export const benchmarkModules: { benchmarks: BenchCase[] }[] = [actionBattle, arena, boot, map, movement, party, sprites];

@@ -2,18 +2,13 @@
 // map with the player walking across it, and on a 100 x 100 map with 100 events walking at random
 // while the player walks. The engine alone runs (no game plugins), with the shipped data and art.
 import { readFileSync } from "node:fs";
-import { HeadlessGame, pluginEntry } from "../headless/HeadlessGame";
+import { pluginEntry } from "../headless/HeadlessGame";
 import { event, page } from "../content/events";
 import { drawMap, type Legend } from "../content/tiles";
 import type { BenchCase } from "./BenchCase";
+import { walkingFrameCase, type Walk } from "./walkingFrame";
 
 const ENGINE_ONLY = [pluginEntry("SkipTitle")];
-const WARM_UP_FRAMES = 30;
-/** The player walks back and forth between these cells, so the map scrolls. */
-interface Walk {
-  from: [number, number];
-  to: [number, number];
-}
 
 const BIG_SIDE = 100;
 const WALKERS = 100;
@@ -49,40 +44,6 @@ function bigMap(): unknown {
   };
 }
 
-function frameCase(name: string, walk: Walk, files: () => Record<string, unknown>): BenchCase {
-  let game: HeadlessGame | null = null;
-  let leg = 0;
-  const frame = (): number => {
-    const { $gameTemp, $gamePlayer, SceneManager } = game!.g;
-    if (!$gameTemp.isDestinationValid() && !$gamePlayer.isMoving()) {
-      const [x, y] = leg++ % 2 === 0 ? walk.to : walk.from;
-      $gameTemp.setDestination(x, y);
-    }
-    const start = performance.now();
-    SceneManager.updateFrame();
-    SceneManager.render();
-    return performance.now() - start;
-  };
-  return {
-    name,
-    unit: "ms per frame",
-    samples: 240,
-    async setup() {
-      game = await HeadlessGame.boot({ plugins: ENGINE_ONLY, files: files() });
-      await game.stepUntil(() => !game!.g.SceneManager._scene.isFading(), 60, "the map faded in");
-      game.g.$gamePlayer.locate(...walk.from);
-      for (let i = 0; i < WARM_UP_FRAMES; i++) frame();
-    },
-    async sample() {
-      return frame();
-    },
-    teardown() {
-      game?.dispose();
-      game = null;
-    },
-  };
-}
-
 function systemStartingAt([x, y]: [number, number]): unknown {
   return { ...JSON.parse(readFileSync("web/data/System.json", "utf8")), startMapId: 1, startX: x, startY: y };
 }
@@ -90,9 +51,9 @@ function systemStartingAt([x, y]: [number, number]): unknown {
 const BIG_WALK: Walk = { from: [2, 45], to: [60, 45] };
 
 export const benchmarks: BenchCase[] = [
-  frameCase("map: a frame of the start map, update and draw", { from: [2, 12], to: [22, 12] }, () => ({})),
-  frameCase("map: a frame of 100 x 100 with 100 walkers, update and draw", BIG_WALK, () => ({
-    "data/Map001.json": bigMap(),
-    "data/System.json": systemStartingAt(BIG_WALK.from),
-  })),
+  walkingFrameCase("map: a frame of the start map, update and draw", { from: [2, 12], to: [22, 12] }, { plugins: ENGINE_ONLY }),
+  walkingFrameCase("map: a frame of 100 x 100 with 100 walkers, update and draw", BIG_WALK, {
+    plugins: ENGINE_ONLY,
+    files: () => ({ "data/Map001.json": bigMap(), "data/System.json": systemStartingAt(BIG_WALK.from) }),
+  }),
 ];

@@ -1,9 +1,10 @@
-// The database records of the game's start: the field tileset, the hero and the hero's class, the
-// map list, and the system record's switch and variable names and start position.
-import type { ActorData, ClassData, MapInfo, TilesetData } from "../../engine/types/data";
+// The database records of the game's start: the field tileset, the party's class and race, the
+// map list, and the system record's party, switch and variable names and start position.
+import type { ClassData, MapInfo, TilesetData } from "../../engine/types/data";
 import { fieldTilesetFlags } from "../art/tilesets";
 import { AREA_SKILL } from "./areaElements";
-import { SKILL, SOURCE_MAP_ID, SWITCH, VARIABLE, WEAPON } from "./actionBattle";
+import { SKILL, SOURCE_MAP_ID, SWITCH, VARIABLE } from "./actionBattle";
+import { PARTY } from "./coreEx";
 import { CELLAR_ID, GREENVALE_ID, MEADOW_ID, PROMISED_SWITCH_ID, START } from "./maps";
 
 /** A record as its file stores it (the tag table is made when the file loads). */
@@ -32,14 +33,6 @@ export function fieldTileset(): Stored<TilesetData> {
     mode: 0,
     tilesetNames: ["Field_A1", "Field_A2", "", "Field_A4", "Field_A5", "Field_B", "", "", ""],
     flags: fieldTilesetFlags(),
-  };
-}
-
-export function hero(): Stored<ActorData> {
-  return {
-    id: 1, name: "Reid", note: "",
-    battlerName: "Actor1_1", characterIndex: 0, characterName: "Actor1", classId: 1, equips: [WEAPON.bronzeSword, 0, 0, 0, 0],
-    faceIndex: 0, faceName: "Actor1", traits: [], initialLevel: 1, maxLevel: 99, nickname: "", profile: "A swordsman from the south.",
   };
 }
 
@@ -105,6 +98,7 @@ function nameList(names: Record<number, string>): string[] {
 export function systemWithContent(system: Record<string, unknown>): Record<string, unknown> {
   return {
     ...system,
+    partyMembers: PARTY,
     startMapId: START.mapId,
     startX: START.x,
     startY: START.y,

@@ -1,12 +1,14 @@
 // The content files this generator owns, by path under the web folder, with the text each holds.
-// The system record is read and only its content parts are replaced, so its other settings stay.
+// The system record and the plugin list are read and only their content parts are replaced, so
+// their other settings stay.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { SOURCE_MAP_ID } from "./actionBattle";
 import { meadow, skillObjects } from "./arena";
 import { areaElementSkills, practiceTroop } from "./areaElements";
 import { commonEvents } from "./commonEvents";
-import { fieldTileset, hero, human, mapInfos, swordsman, systemWithContent } from "./database";
+import { armors, partyActors, pluginListWithContent } from "./coreEx";
+import { fieldTileset, human, mapInfos, swordsman, systemWithContent } from "./database";
 import { cellar, CELLAR_ID, greenvale, GREENVALE_ID, MEADOW_ID } from "./maps";
 import { animations, enemies, skills, states, weapons } from "./records";
 
@@ -19,10 +21,12 @@ const mapPath = (id: number) => `data/Map${String(id).padStart(3, "0")}.json`;
 
 export function contentFiles(webRoot: string): Record<string, string> {
   const systemPath = "data/System.json";
+  const pluginListPath = "js/plugins.js";
   const system = JSON.parse(readFileSync(join(webRoot, systemPath), "utf8")) as Record<string, unknown>;
   return {
     "data/Tilesets.json": tableText([null, fieldTileset()]),
-    "data/Actors.json": tableText([null, hero()]),
+    "data/Actors.json": tableText([null, ...partyActors()]),
+    "data/Armors.json": tableText([null, ...armors()]),
     "data/Classes.json": tableText([null, swordsman(), human()]),
     "data/Skills.json": tableText([null, ...skills(), ...areaElementSkills()]),
     "data/Weapons.json": tableText([null, ...weapons()]),
@@ -38,5 +42,6 @@ export function contentFiles(webRoot: string): Record<string, string> {
     [mapPath(MEADOW_ID)]: `${JSON.stringify(meadow())}\n`,
     // Kept in the file's own layout.
     [systemPath]: JSON.stringify(systemWithContent(system), null, 1),
+    [pluginListPath]: pluginListWithContent(readFileSync(join(webRoot, pluginListPath), "utf8")),
   };
 }

@@ -2,7 +2,7 @@
 // member gains the enemy's experience and the party its gold. The event stays on the map; what
 // becomes of it is the defeat common event's business.
 import { holdCharacter, releaseCharacter } from "./characterHolds";
-import { Component } from "../libraryImports";
+import { Component } from "../../CommonLibrary/components/Component";
 import type { RUZO_Enemy } from "./RUZO_Enemy";
 
 const DEFEAT_HOLD = "defeat";

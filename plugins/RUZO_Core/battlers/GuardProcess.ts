@@ -1,6 +1,6 @@
 // The player's guard follows the guard key: on while it is held, off once it is up. It runs while
 // events run and messages show, unlike the attack key.
-import { Component } from "../libraryImports";
+import { Component } from "../../CommonLibrary/components/Component";
 import { RUZO_Utils } from "../RUZO_Utils";
 
 export class GuardProcess extends Component {

@@ -2,7 +2,7 @@
 // newly learned skill every 30 frames, and the level-up common event when one is configured. It
 // runs on the player, so a level-up in a turn-based battle shows once the map scene runs again.
 import type { SkillData } from "../../../engine/types/data";
-import { Processor, type Procedure } from "../libraryImports";
+import { Processor, type Procedure } from "../../CommonLibrary/components/Processor";
 import { RUZO_CustomManager } from "../components/RUZO_CustomManager";
 
 /** Frames between the lines of one level-up. */

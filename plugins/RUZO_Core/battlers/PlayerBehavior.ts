@@ -2,7 +2,8 @@
 // frames after it is pressed, and the guard key holds the guard. Further processes of the player
 // (a companion's shortcut key) join in `setup`.
 import { GuardProcess } from "./GuardProcess";
-import { Component, TimerComponent } from "../libraryImports";
+import { Component } from "../../CommonLibrary/components/Component";
+import { TimerComponent } from "../../CommonLibrary/components/TimerComponent";
 import { RUZO_Actor } from "./RUZO_Actor";
 import { RUZO_Utils } from "../RUZO_Utils";
 

@@ -1,7 +1,8 @@
 // The player's battler: it stands for an actor of the party, whose engine actor (saved with the
 // game) holds its statistics. It attacks with one skill per equipped weapon, runs the guard start
 // and end common events, and its death leads to the game over.
-import { ChainComponent, type Component } from "../libraryImports";
+import { ChainComponent } from "../../CommonLibrary/components/ChainComponent";
+import type { Component } from "../../CommonLibrary/components/Component";
 import { RUZO_Battler } from "./RUZO_Battler";
 import { RUZO_CorePluginParams } from "../RUZO_Config";
 import { RUZO_CustomManager } from "../components/RUZO_CustomManager";

@@ -6,7 +6,10 @@
 import { holdCharacter, isErasedEvent, releaseCharacter } from "./characterHolds";
 import { ErrorManager } from "../skills/ErrorManager";
 import { HitChecker } from "../hitBoxes/HitChecker";
-import { ChainComponent, Component, Degree, TimerComponent } from "../libraryImports";
+import { ChainComponent } from "../../CommonLibrary/components/ChainComponent";
+import { Component } from "../../CommonLibrary/components/Component";
+import { Degree } from "../../CommonLibrary/Degree";
+import { TimerComponent } from "../../CommonLibrary/components/TimerComponent";
 import { RUZO_CorePluginParams } from "../RUZO_Config";
 import { RUZO_CustomManager } from "../components/RUZO_CustomManager";
 import { RUZO_Effect } from "../skills/RUZO_Effect";

@@ -2,7 +2,8 @@
 // states down, carries the settings of its HP gauge and its own damage and defeat common events,
 // and on death runs its defeat, which gives the rewards.
 import { DefeatEnemyComponent } from "./DefeatEnemyComponent";
-import { ChainComponent, type Component } from "../libraryImports";
+import { ChainComponent } from "../../CommonLibrary/components/ChainComponent";
+import type { Component } from "../../CommonLibrary/components/Component";
 import { RUZO_Battler } from "./RUZO_Battler";
 import { RUZO_CorePluginParams } from "../RUZO_Config";
 import { RUZO_CustomManager } from "../components/RUZO_CustomManager";

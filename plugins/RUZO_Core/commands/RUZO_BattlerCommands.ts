@@ -1,7 +1,8 @@
 // The plugin commands for battlers, skills and skill objects: making the running event an enemy
 // or a field object, the HP gauge, a skill use from its request to its effect, the attack
 // degree of a skill object, and the battler statuses.
-import { Degree, PluginParamsParser, type ParsedRecord } from "../libraryImports";
+import { Degree } from "../../CommonLibrary/Degree";
+import { PluginParamsParser, type ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
 import { RUZO_CorePluginParams } from "../RUZO_Config";
 import { RUZO_Enemy } from "../battlers/RUZO_Enemy";
 import { BATTLER_STATUS_NAMES, type RUZO_Battler } from "../battlers/RUZO_Battler";

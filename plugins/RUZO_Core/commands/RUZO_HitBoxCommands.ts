@@ -3,7 +3,7 @@
 // its type's colour.
 import { HitBox, type HitBoxType } from "../hitBoxes/HitBox";
 import { findHitChecker, type HitChecker } from "../hitBoxes/HitChecker";
-import { PluginParamsParser, type ParsedRecord } from "../libraryImports";
+import { PluginParamsParser, type ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
 import { RUZO_CorePluginParams, type Box } from "../RUZO_Config";
 import { idArgument, recordArgument, type CommandHandler } from "./commandArguments";
 

@@ -1,7 +1,7 @@
 // The plugin commands for the mode and the queries about map characters: each converts its
 // arguments, resolves the characters it names, and writes its results into game variables or
 // switches (an id of 0 stores nothing).
-import { PluginParamsParser, type ParsedRecord, type TypeDefinition } from "../libraryImports";
+import { PluginParamsParser, type ParsedRecord, type TypeDefinition } from "../../CommonLibrary/PluginParamsParser";
 import { RUZO_Utils } from "../RUZO_Utils";
 import { idArgument, numberArgument, numberByVariable, recordArgument, type CommandHandler } from "./commandArguments";
 

@@ -1,7 +1,8 @@
 // The plugin commands that drive a character by free-angle movement: a knock-back along a compass
 // degree, and a probe cast that reports where it first bumps into something.
 import type { PointLike } from "../../base/FreeMovement/geometry/MapPoint";
-import { Degree, PluginParamsParser, type ParsedRecord } from "../libraryImports";
+import { Degree } from "../../CommonLibrary/Degree";
+import { PluginParamsParser, type ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
 import { idArgument, numberArgument, numberByVariable, positionArgument, recordArgument, type CommandHandler } from "./commandArguments";
 
 /** Tiles of the first frame of a knock-back when the command gives none. */

@@ -1,6 +1,6 @@
 // The plugin commands that talk with the player on the field: a target selection with the cursor,
 // whose event waits until the choice is made, and a timed pop-up message at the top of the screen.
-import { PluginParamsParser, type TypeDefinition } from "../libraryImports";
+import { PluginParamsParser, type TypeDefinition } from "../../CommonLibrary/PluginParamsParser";
 import { idArgument, type CommandHandler } from "./commandArguments";
 
 const TARGET_SELECT_TYPES: TypeDefinition = {

@@ -3,7 +3,7 @@
 // splits, credited to the first user), it copies a source-map event and places it by the user.
 import type { PointLike } from "../../base/FreeMovement/geometry/MapPoint";
 import { ErrorManager } from "../skills/ErrorManager";
-import { PluginParamsParser, type ParsedRecord } from "../libraryImports";
+import { PluginParamsParser, type ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
 import { idArgument, numberArgument, positionArgument, recordArgument, type CommandHandler } from "./commandArguments";
 
 /** The top-left corner at which the event stands centred on the point. */

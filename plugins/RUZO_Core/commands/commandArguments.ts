@@ -1,6 +1,6 @@
 // What the core's command handlers share: their form, and the readers of converted arguments.
 import type { PointLike } from "../../base/FreeMovement/geometry/MapPoint";
-import type { ParsedRecord, ParsedValue } from "../libraryImports";
+import type { ParsedRecord, ParsedValue } from "../../CommonLibrary/PluginParamsParser";
 
 /** A plugin command handler: run by the interpreter that runs the command, with the texts of its arguments. */
 export type CommandHandler = (this: Game_Interpreter, args: Record<string, string>) => void;

@@ -1,6 +1,6 @@
 // A skill's action common event, run on its user's character: it learns who uses the skill from
 // two common-event variables of its own run.
-import { CommonEventComponent } from "../libraryImports";
+import { CommonEventComponent } from "../../CommonLibrary/components/CommonEventComponent";
 import { RUZO_CorePluginParams } from "../RUZO_Config";
 
 /** User kind 3 and the event id for an event host, user kind 1 for the player. */

@@ -2,7 +2,7 @@
 // character with the user variables; with the lock, the host event's own parallel page waits
 // until the common event has ended.
 import { writeUserVariables } from "./ActionCommonEventComponent";
-import { CommonEventComponent } from "../libraryImports";
+import { CommonEventComponent } from "../../CommonLibrary/components/CommonEventComponent";
 
 const LOCK_REASON = "common_event";
 

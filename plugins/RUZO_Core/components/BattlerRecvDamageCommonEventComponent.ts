@@ -2,7 +2,7 @@
 // told the direction of the blow and the kind, type and value of the damage, each in a
 // common-event variable of its own run when the parameter names one.
 import { BattlerCommonEventComponent } from "./BattlerCommonEventComponent";
-import { Degree } from "../libraryImports";
+import { Degree } from "../../CommonLibrary/Degree";
 import { RUZO_CorePluginParams } from "../RUZO_Config";
 import { DamageKind, type RUZO_EffectResult } from "../skills/RUZO_EffectResult";
 

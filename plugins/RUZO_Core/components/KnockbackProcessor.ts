@@ -2,7 +2,8 @@
 // a straight line from the initial velocity towards zero, facing fixed and acceleration off. The
 // host's own movement settings come back when it ends; meanwhile an event's self movement and
 // parallel page, or the player's input movement, pause for the reason "knockback".
-import { Processor, type Degree, type Procedure } from "../libraryImports";
+import { Processor, type Procedure } from "../../CommonLibrary/components/Processor";
+import type { Degree } from "../../CommonLibrary/Degree";
 
 const REASON = "knockback";
 

@@ -2,7 +2,8 @@
 // heads the queue, then the ones below move up a slot. It runs on the control character, so it
 // counts only while a map scene runs; its queue outlives a scene change and the next map scene
 // shows the windows again. A guard clears everything when no window has been asked for a while.
-import { Component, TimerComponent } from "../libraryImports";
+import { Component } from "../../CommonLibrary/components/Component";
+import { TimerComponent } from "../../CommonLibrary/components/TimerComponent";
 import { Window_CommonMessage } from "../windows/Window_CommonMessage";
 
 export type WindowCallback = (messageWindow: Window_CommonMessage) => void;

@@ -1,7 +1,7 @@
 // The battle manager of action-battle mode, a component of the control character that exists
 // exactly while the mode is on: it carries out the game over and shows the names of skills as
 // they are activated, holding the pop-up queue while any name shows.
-import { Component } from "../libraryImports";
+import { Component } from "../../CommonLibrary/components/Component";
 import type { RUZO_Battler } from "../battlers/RUZO_Battler";
 import { RUZO_CustomManager } from "./RUZO_CustomManager";
 import type { RUZO_Skill } from "../skills/RUZO_Skill";

@@ -3,7 +3,8 @@
 // The event's own pages give it its boxes and its movement; a battler whose damage box its attack
 // box touches receives the skill, and the event's collision switch turns on for those pages.
 import { HitChecker } from "../hitBoxes/HitChecker";
-import { Component, type Degree } from "../libraryImports";
+import { Component } from "../../CommonLibrary/components/Component";
+import type { Degree } from "../../CommonLibrary/Degree";
 import type { RUZO_Battler } from "../battlers/RUZO_Battler";
 import { RUZO_CorePluginName, RUZO_CorePluginParams, type SkillObjectSetting } from "../RUZO_Config";
 import { RUZO_Effect } from "../skills/RUZO_Effect";

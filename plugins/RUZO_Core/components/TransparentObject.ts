@@ -1,7 +1,7 @@
 // The probe of a cast: a bare map character that flies along a compass degree one tile a step
 // until it bumps into something or leaves the map. It may cross the map edge, never slides along a
 // wall, and is stopped by the player, shown followers, events and vehicles only.
-import type { Degree } from "../libraryImports";
+import type { Degree } from "../../CommonLibrary/Degree";
 
 /** Passes a cast may make; with one tile a step, a clear way longer than this is an error. */
 const MAX_CAST_PASSES = 255;

@@ -3,7 +3,9 @@
 // prepare pass before the engine's update and the runner's update pass after it. Characters also
 // get movement-disable reasons, a map-edge flag, a screen test and move-route helpers.
 import { installMixin } from "../../base/install";
-import { ComponentRunner, type Component, type Degree } from "../libraryImports";
+import { ComponentRunner } from "../../CommonLibrary/components/ComponentRunner";
+import type { Component } from "../../CommonLibrary/components/Component";
+import type { Degree } from "../../CommonLibrary/Degree";
 import { KnockbackProcessor } from "../components/KnockbackProcessor";
 import { RUZO_Actor } from "../battlers/RUZO_Actor";
 import { RUZO_CharacterTempData, type CharacterBattler, type CharacterSkillObject } from "../runtime/RUZO_CharacterTempData";

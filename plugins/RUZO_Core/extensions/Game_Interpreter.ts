@@ -2,7 +2,7 @@
 // whose behalf it runs, its waits for a chant and for a target selection, and the one resolution
 // of the argument records that name a map character (`CharacterSpecification`) and a skill or
 // item (`SkillSpecification`), which every command naming one uses.
-import type { ParsedRecord, ParsedValue } from "../libraryImports";
+import type { ParsedRecord, ParsedValue } from "../../CommonLibrary/PluginParamsParser";
 import { installMixin } from "../../base/install";
 import { RUZO_CorePluginName } from "../RUZO_Config";
 import { valueByVariable } from "../commands/commandArguments";

@@ -5,7 +5,7 @@
 import type { HitBox } from "../hitBoxes/HitBox";
 import type { CustomHitCheckerOwner, HitChecker } from "../hitBoxes/HitChecker";
 import { installMixin } from "../../base/install";
-import type { Degree } from "../libraryImports";
+import type { Degree } from "../../CommonLibrary/Degree";
 import type { MapPoint, PointLike } from "../../base/FreeMovement/geometry/MapPoint";
 import { RUZO_BattleManager } from "../components/RUZO_BattleManager";
 import { RUZO_CorePluginName, RUZO_CorePluginParams } from "../RUZO_Config";

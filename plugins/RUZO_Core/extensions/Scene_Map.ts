@@ -65,15 +65,14 @@ class Scene_Map_Mixin extends Scene_Map {
     if (!$gameMap.isStopped()) Scene_Map_Mixin._updateMain.call(this);
   }
 
-  /** Replaces the engine's: the pop-up controller takes its windows out of the scene last. */
+  /**
+   * Replaces the engine's rather than wrapping it, as the core's order rules have it (a plugin that
+   * wraps the map scene's terminate loads after the core): the engine's steps, then the pop-up
+   * controller takes its windows out of the scene last.
+   */
   override terminate(): void {
     Scene_Message.prototype.terminate.call(this);
-    if (this._mapLoaded && !this.isNextSceneBattle()) {
-      this._spriteset.update();
-      this._mapNameWindow.hide();
-      this.hideMenuButton();
-      SceneManager.snapForBackground();
-    }
+    this.keepMapForBackground();
     $gameScreen.clearZoom();
     $gameMap.terminateSceneIndication(this);
   }

@@ -11,9 +11,6 @@ declare module "../../../engine/sprites/Tilemap" {
   }
 }
 
-/** Frames per tile-animation frame. */
-const ANIMATION_FRAME_TIME = 30;
-
 class Tilemap_Mixin extends Tilemap {
   static _initialize: Tilemap["initialize"];
 
@@ -22,12 +19,13 @@ class Tilemap_Mixin extends Tilemap {
     this._stoppedAnimation = false;
   }
 
-  /** Replaces the engine's: the count advances only while the animation runs. */
+  /**
+   * Replaces the engine's rather than wrapping it, as the core's order rules have it (a plugin that
+   * wraps the tilemap's update loads after the core): the engine's animation step runs only while
+   * the animation runs, the children are updated always.
+   */
   override update(): void {
-    if (!this._stoppedAnimation) {
-      this.animationCount++;
-      this.animationFrame = Math.floor(this.animationCount / ANIMATION_FRAME_TIME);
-    }
+    if (!this._stoppedAnimation) this.updateAnimation();
     DisplayObject.prototype.update.call(this);
   }
 

@@ -1,7 +1,7 @@
 // The boxes of one type (and, for custom boxes, one tag) of one owner: a battler, a skill object
 // or a field object. The checker is a child component of its owner, so it moves its boxes to the
 // owner's character every frame before the owner's own update looks for hits.
-import { Component } from "../libraryImports";
+import { Component } from "../../CommonLibrary/components/Component";
 import { HitBox, type HitBoxType } from "./HitBox";
 
 /** An owner of custom checkers, one per tag; callers add to the map itself. */

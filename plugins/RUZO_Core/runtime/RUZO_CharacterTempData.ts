@@ -1,7 +1,7 @@
 // The run-time record of one map character: the mode it saw last, what it is in action battles
 // (battler, skill object, field object) and its component runner. Kept by the temporary data,
 // never saved.
-import type { ComponentRunner } from "../libraryImports";
+import type { ComponentRunner } from "../../CommonLibrary/components/ComponentRunner";
 import type { RUZO_Battler } from "../battlers/RUZO_Battler";
 import type { RUZO_FieldObject } from "../components/RUZO_FieldObject";
 import type { RUZO_SkillObject } from "../components/RUZO_SkillObject";

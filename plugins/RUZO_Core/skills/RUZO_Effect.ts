@@ -2,7 +2,7 @@
 // user's engine battler on the target's, with the damage pop-up asked for and the target's hit
 // boxes following its life.
 import { Game_RUZOAction } from "./Game_RUZOAction";
-import type { Degree } from "../libraryImports";
+import type { Degree } from "../../CommonLibrary/Degree";
 import type { RUZO_Battler } from "../battlers/RUZO_Battler";
 import { damageDir4Of, RUZO_EffectResult, type GuardResult } from "./RUZO_EffectResult";
 import type { RUZO_Skill } from "./RUZO_Skill";

@@ -1,7 +1,7 @@
 // What one hit did, kept apart from the target's engine action result (which the next action on
 // that battler overwrites) for as long as the reaction common events need it: the copied result,
 // the direction the blow travelled and how it was guarded.
-import type { Degree } from "../libraryImports";
+import type { Degree } from "../../CommonLibrary/Degree";
 
 /** What a hit changed; written as a number into the damage reaction's variables. */
 export const DamageKind = Object.freeze({ NONE: 0, HP_DAMAGE: 1, MP_DAMAGE: 2, TP_DAMAGE: 3 });

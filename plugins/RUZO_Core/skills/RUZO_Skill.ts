@@ -149,28 +149,33 @@ export class RUZO_Skill {
     return list.includes(this._data.scope);
   }
 
+  /** Whether the scope is of that kind, by the engine action's table. */
+  private scopeIs(kind: keyof typeof Game_Action.SCOPES): boolean {
+    return this.checkItemScope(Game_Action.SCOPES[kind]);
+  }
+
   isForOpponent(): boolean {
-    return this.checkItemScope([1, 2, 3, 4, 5, 6, 14]);
+    return this.scopeIs("forOpponent");
   }
 
   isForFriend(): boolean {
-    return this.checkItemScope([7, 8, 9, 10, 11, 12, 13, 14]);
+    return this.scopeIs("forFriend");
   }
 
   isForEveryone(): boolean {
-    return this.checkItemScope([14]);
+    return this.scopeIs("forEveryone");
   }
 
   isForAliveFriend(): boolean {
-    return this.checkItemScope([7, 8, 11, 14]);
+    return this.scopeIs("forAliveFriend");
   }
 
   isForDeadFriend(): boolean {
-    return this.checkItemScope([9, 10]);
+    return this.scopeIs("forDeadFriend");
   }
 
   isForUser(): boolean {
-    return this.checkItemScope([11]);
+    return this.scopeIs("forUser");
   }
 }
 

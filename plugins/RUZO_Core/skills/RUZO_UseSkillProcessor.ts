@@ -1,7 +1,7 @@
 // One use of a skill by a battler, from its start (the skill is in use) through the cost test and
 // the skill's action (a custom action or the action common event) to its end, which ends the
 // activation and frees the battler for the next use.
-import { Processor, type Procedure } from "../libraryImports";
+import { Processor, type Procedure } from "../../CommonLibrary/components/Processor";
 import type { RUZO_Battler } from "../battlers/RUZO_Battler";
 import { RUZO_CustomManager } from "../components/RUZO_CustomManager";
 import type { RUZO_Skill } from "./RUZO_Skill";

@@ -1,6 +1,6 @@
 // How a command names a skill or an item: one rule for the use commands and the SkillSpecification
 // record.
-import type { ParsedValue } from "../libraryImports";
+import type { ParsedValue } from "../../CommonLibrary/PluginParamsParser";
 import { valueByVariable } from "../commands/commandArguments";
 
 /**

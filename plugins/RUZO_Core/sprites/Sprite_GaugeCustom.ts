@@ -1,5 +1,6 @@
 // An engine gauge whose bar colours can be given per gauge: a colour of the configuration that
-// holds a non-empty text wins over the colour manager's colour for the gauge's status type.
+// holds a non-empty text wins over the colour manager's colour for the gauge's status type. A kind
+// of gauge that shows its bar alone (the core's enemy and boss gauges) gives its size as data.
 
 /** Colour texts by the status type they colour; `ct` is the "time" gauge. */
 export interface GaugeColorConfig {
@@ -15,6 +16,13 @@ export interface GaugeColorConfig {
 }
 
 type ColorKey = keyof GaugeColorConfig;
+
+/** In pixels: the bitmap, and the bar's height (the bar starts at the top less the text offset). */
+export interface BarGaugeSize {
+  width: number;
+  height: number;
+  gaugeHeight: number;
+}
 
 /** The configuration's keys for colour 1 and colour 2 of each status type; any other type takes `normalColor` for colour 1 only. */
 const COLOR_KEYS: Record<string, readonly [ColorKey, ColorKey | undefined]> = {
@@ -32,6 +40,9 @@ function configuredColor(config: GaugeColorConfig | undefined, statusType: strin
 }
 
 export class Sprite_GaugeCustom extends Sprite_Gauge {
+  /** Set by a kind that shows its bar alone, without label or number; without it the engine's layout holds. */
+  static BAR_SIZE: BarGaugeSize | undefined;
+
   declare _colorConfig: GaugeColorConfig | undefined;
 
   override initMembers(): void {
@@ -52,10 +63,34 @@ export class Sprite_GaugeCustom extends Sprite_Gauge {
   override gaugeColor2(): string {
     return configuredColor(this._colorConfig, this._statusType, 1) ?? super.gaugeColor2();
   }
-}
 
-/** The redraw of the core's gauges: the bar alone, without label or number, and only once a value is shown. */
-export function redrawGaugeBar(gauge: Sprite_Gauge): void {
-  (gauge.bitmap as Bitmap).clear();
-  if (!isNaN(gauge.currentValue())) gauge.drawGauge();
+  barSize(): BarGaugeSize | undefined {
+    return (this.constructor as typeof Sprite_GaugeCustom).BAR_SIZE;
+  }
+
+  override bitmapWidth(): number {
+    return this.barSize()?.width ?? super.bitmapWidth();
+  }
+
+  override bitmapHeight(): number {
+    return this.barSize()?.height ?? super.bitmapHeight();
+  }
+
+  override gaugeHeight(): number {
+    return this.barSize()?.gaugeHeight ?? super.gaugeHeight();
+  }
+
+  override gaugeX(): number {
+    return this.barSize() ? 0 : super.gaugeX();
+  }
+
+  /** A bar alone is drawn only once a value is shown. */
+  override redraw(): void {
+    if (!this.barSize()) {
+      super.redraw();
+      return;
+    }
+    (this.bitmap as Bitmap).clear();
+    if (!isNaN(this.currentValue())) this.drawGauge();
+  }
 }

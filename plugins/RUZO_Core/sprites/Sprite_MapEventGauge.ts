@@ -1,11 +1,7 @@
 // The small HP bar over an enemy event. It lives on the tilemap beside the character sprites, and
 // its character sprite moves it to its own place plus `inner` every frame.
-import { redrawGaugeBar, Sprite_GaugeCustom } from "./Sprite_GaugeCustom";
+import { Sprite_GaugeCustom } from "./Sprite_GaugeCustom";
 
-const WIDTH = 48;
-const HEIGHT = 8;
-/** Taller than the bitmap: the bar starts 2 pixels down (text height 24 less 22) and the bitmap cuts it. */
-const GAUGE_HEIGHT = 22;
 /** Centred on the character sprite's x, above its head. */
 const INNER_X = -24;
 const INNER_Y = -64;
@@ -13,31 +9,14 @@ const INNER_Y = -64;
 const GAUGE_Z = 7;
 
 export class Sprite_MapEventGauge extends Sprite_GaugeCustom {
+  /** The bar is taller than the bitmap: it starts 2 pixels down (text height 24 less 22) and the bitmap cuts it. */
+  static override BAR_SIZE = { width: 48, height: 8, gaugeHeight: 22 };
+
   declare inner: Point;
 
   override initMembers(): void {
     super.initMembers();
     this.inner = new Point(INNER_X, INNER_Y);
     this.z = GAUGE_Z;
-  }
-
-  override bitmapWidth(): number {
-    return WIDTH;
-  }
-
-  override bitmapHeight(): number {
-    return HEIGHT;
-  }
-
-  override gaugeHeight(): number {
-    return GAUGE_HEIGHT;
-  }
-
-  override gaugeX(): number {
-    return 0;
-  }
-
-  override redraw(): void {
-    redrawGaugeBar(this);
   }
 }

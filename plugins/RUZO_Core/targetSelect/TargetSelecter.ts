@@ -2,7 +2,7 @@
 // the map is stopped. It starts on the enemy nearest to the player among those on the screen;
 // left and right step through the living enemies on the screen, wrapping at the ends; ok stores
 // the choice in the switch and variables that the command named, and ends the selection.
-import { Component } from "../libraryImports";
+import { Component } from "../../CommonLibrary/components/Component";
 import { RUZO_Utils } from "../RUZO_Utils";
 
 /** Candidates are on the bare screen, without margins. */

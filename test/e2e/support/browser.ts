@@ -113,6 +113,19 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
+/** Taps the middle of a map cell with a finger, wherever the canvas stands on the page. */
+export async function tapCell(page: Page, cellX: number, cellY: number): Promise<void> {
+  const [x, y] = await page.evaluate(([cx, cy]) => {
+    const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    const map = (globalThis as any).$gameMap;
+    const x = (map.adjustX(cx) + 0.5) * 48;
+    const y = (map.adjustY(cy) + 0.5) * 48;
+    return [box.left + (x * box.width) / canvas.width, box.top + (y * box.height) / canvas.height];
+  }, [cellX, cellY]);
+  await page.touchscreen.tap(x, y);
+}
+
 /** Waits until the map scene has started. */
 export async function waitForMap(page: Page): Promise<void> {
   await page.waitForFunction(() => {

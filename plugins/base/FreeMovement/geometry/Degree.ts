@@ -1,15 +1,9 @@
 // A compass degree: 0 up, 90 right, 180 down, 270 left, turning clockwise. It keeps the number it
 // was made from; the tests that need a turn of the circle normalise on their own.
-
-const DEGREE_OF_DIRECTION: Readonly<Record<number, number>> = { 8: 0, 9: 45, 6: 90, 3: 135, 2: 180, 1: 225, 4: 270, 7: 315 };
+import { degreeOfDirection, direction4OfDegree, isDegreeInRange, normalizedDegree } from "../../degrees";
 
 /** Components this small are rounding noise of sin and cos (cos 90 is not quite 0). */
 const NOISE = 1e-12;
-
-function normalized(value: number): number {
-  const turned = value % 360;
-  return turned < 0 ? turned + 360 : turned;
-}
 
 export class Degree {
   readonly value: number;
@@ -20,14 +14,12 @@ export class Degree {
 
   /** The degree of an engine direction code (8 up, 6 right, 2 down, 4 left, and the diagonals). */
   static fromDirection(direction: number): Degree {
-    const value = DEGREE_OF_DIRECTION[direction];
-    if (value === undefined) throw new Error(`${direction} is not a direction code`);
-    return new Degree(value);
+    return new Degree(degreeOfDirection(direction));
   }
 
   /** The degree of a step on the map (x to the right, y down); no step gives 0. */
   static fromVector(dx: number, dy: number): Degree {
-    return new Degree(normalized((Math.atan2(dx, -dy) * 180) / Math.PI));
+    return new Degree(normalizedDegree((Math.atan2(dx, -dy) * 180) / Math.PI));
   }
 
   /** The step of one tile along the degree, x to the right and y down. */
@@ -43,13 +35,11 @@ export class Degree {
    * the angle turned by `offset`; a boundary (45, 135, ...) belongs to the quarter clockwise of it.
    */
   toDirection4(offset = 0): number {
-    const quarter = Math.floor(normalized(this.value + offset + 45) / 90);
-    return [8, 6, 2, 4][quarter];
+    return direction4OfDegree(this.value, offset);
   }
 
   /** Whether the angle lies from `low` to `high` clockwise; the bounds may lie outside 0 to 360. */
   isInRange(low: number, high: number): boolean {
-    if (high - low >= 360) return true;
-    return normalized(this.value - low) <= high - low;
+    return isDegreeInRange(this.value, low, high);
   }
 }

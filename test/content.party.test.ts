@@ -1,0 +1,87 @@
+// The shipped party is dressed: the core extension's lists in the plugin list name only part
+// pictures that the art tool draws, and on the start map each member shows its hair, clothes,
+// weapon and shield in the slots the layered sprite gives them, the hair in the member's colour.
+import { readFileSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PART_PICTURES } from "../tools/art/parts";
+import { HeadlessGame, KEY } from "./support/headless";
+
+/** A parameter value decoded at every level, as the plugins read it. */
+function decode(value: unknown): unknown {
+  if (typeof value === "string" && /^[[{]/.test(value)) return decode(JSON.parse(value));
+  if (Array.isArray(value)) return value.map(decode);
+  if (value !== null && typeof value === "object") return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, decode(member)]));
+  return value;
+}
+
+function coreExParameters(): Record<string, any> {
+  const list = readFileSync("web/js/plugins.js", "utf8");
+  const entries = JSON.parse(list.slice(list.indexOf("["), list.lastIndexOf("]") + 1)) as { name: string; parameters: Record<string, string> }[];
+  return decode(entries.find((entry) => entry.name === "Ravik_CoreEx")!.parameters) as Record<string, any>;
+}
+
+/** Every picture name of the image entries of the weapon and armour lists. */
+function namedPictures(): string[] {
+  const params = coreExParameters();
+  const entries = [
+    ...params.WeaponDataExList.flatMap((weapon: any) => weapon.weaponPartsImageDatas),
+    ...params.ArmorDataExList.flatMap((armor: any) => armor.armorImageDatas),
+  ];
+  return entries.flatMap((entry: Record<string, unknown>) =>
+    Object.entries(entry).filter(([field, name]) => /ArmorImage[12]$/.test(field) && name !== "").map(([, name]) => String(name)));
+}
+
+describe("the core extension's lists", () => {
+  it("name only part pictures that the art tool draws, and the art draws none that they do not name", () => {
+    const named = new Set(namedPictures());
+    expect([...named].filter((name) => !(name in PART_PICTURES))).toEqual([]);
+    expect(Object.keys(PART_PICTURES).filter((name) => !named.has(name))).toEqual([]);
+  });
+});
+
+describe("the party on the start map", () => {
+  let game: HeadlessGame;
+  let g: any;
+
+  beforeAll(async () => {
+    game = await HeadlessGame.boot();
+    g = game.g;
+    // A few steps down the path, so the followers stand apart behind the player.
+    await game.pressKey(KEY.down, 60);
+    await game.step(30);
+  });
+
+  afterAll(() => game.dispose());
+
+  const spriteOf = (character: unknown) => g.SceneManager._scene._spriteset._characterSprites.find((s: any) => s._character === character);
+
+  /** The shown part slots of a member's sprite, as slot number and picture name. */
+  function shownParts(character: unknown): Record<number, string> {
+    const sprite = spriteOf(character);
+    const shown: Record<number, string> = {};
+    for (let n = 1; n <= 25; n++) {
+      const full = sprite[`_ex${n}Sprite`];
+      const drawn = full.visible || sprite[`_ex${n}UpperSprite`].visible;
+      if (drawn && full.bitmap && full.bitmap !== g.ImageManager.emptyBitmap()) shown[n] = full.bitmap._url.replace(/^img\/generator\/(.*)\.png$/, "$1");
+    }
+    return shown;
+  }
+
+  it("shows each member dressed by its equipment, in the tv slots", () => {
+    const [lyra, bram] = [0, 1].map((index) => g.$gamePlayer.followers().follower(index));
+    expect([g.$gameParty.size(), lyra.isVisible(), bram.isVisible()]).toEqual([3, true, true]);
+    expect(shownParts(g.$gamePlayer)).toEqual({
+      1: "Shield_Wood2", 2: "Sword2", 5: "Cape2", 11: "Tunic1", 18: "Hair_Spiky1", 21: "Cape1", 24: "Sword1", 25: "Shield_Wood1",
+    });
+    expect(shownParts(lyra)).toEqual({ 2: "Sword2", 4: "Hair_Long2", 11: "Robe1", 18: "Hair_Long1", 19: "Hat_Pointed", 24: "Sword1" });
+    expect(shownParts(bram)).toEqual({
+      1: "Shield_Iron2", 2: "Sword2", 10: "Beard1", 11: "Mail1", 18: "Hair_Short1", 24: "Sword1", 25: "Shield_Iron1",
+    });
+  });
+
+  it("tints each member's hair in its colour", () => {
+    const tones = [g.$gamePlayer, ...[0, 1].map((index) => g.$gamePlayer.followers().follower(index))]
+      .map((character) => spriteOf(character)._ex18Sprite.getColorTone());
+    expect(tones).toEqual(["brown", "yellow", "gray"].map((code) => g.ColorUtils.getColorTone(code)));
+  });
+});

@@ -1,0 +1,136 @@
+// The party as the core extension dresses it: the three members, their armours, and the core
+// extension's actor, weapon and armour lists that give each member its race, looks and the part
+// images its equipment puts on it (the art tool's "img/generator/" pictures). The lists are written
+// into the plugin list's entry of the core extension, the rest of the list left as it is.
+import type { ActorData, ArmorData } from "../../engine/types/data";
+import { WEAPON } from "./actionBattle";
+
+type Stored<T> = Omit<T, "meta">;
+
+export const ACTOR = { reid: 1, lyra: 2, bram: 3 } as const;
+export const PARTY = [ACTOR.reid, ACTOR.lyra, ACTOR.bram];
+export const RACE_HUMAN = 2;
+
+export const ARMOR = { hairTie: 1, tunic: 2, robe: 3, mail: 4, woodenShield: 5, ironShield: 6, pointedHat: 7 } as const;
+
+/** Equipment types of the system record: weapon, shield, head, body, accessory. */
+const ETYPE = { shield: 2, head: 3, body: 4, accessory: 5 } as const;
+/** Armour types the swordsman wears: general and light armour. */
+const ATYPE = { general: 1, light: 3 } as const;
+
+function member(id: number, name: string, characterIndex: number, equips: number[], profile: string): Stored<ActorData> {
+  return {
+    id, name, note: "", battlerName: `Actor1_${id}`, characterIndex, characterName: "Bodies", classId: 1, equips,
+    faceIndex: id - 1, faceName: "Actor1", traits: [], initialLevel: 1, maxLevel: 99, nickname: "", profile,
+  };
+}
+
+/** Slots: weapon, shield, head, body, accessory. */
+export function partyActors(): Stored<ActorData>[] {
+  return [
+    member(ACTOR.reid, "Reid", 0, [WEAPON.bronzeSword, ARMOR.woodenShield, 0, ARMOR.tunic, ARMOR.hairTie], "A swordsman from the south."),
+    member(ACTOR.lyra, "Lyra", 1, [WEAPON.bronzeSword, 0, ARMOR.pointedHat, ARMOR.robe, ARMOR.hairTie], "A hedge witch who reads the storms."),
+    member(ACTOR.bram, "Bram", 2, [WEAPON.bronzeSword, ARMOR.ironShield, 0, ARMOR.mail, ARMOR.hairTie], "A smith who left his forge to follow."),
+  ];
+}
+
+function armor(id: number, name: string, etypeId: number, atypeId: number, def: number, description: string): Stored<ArmorData> {
+  return { id, name, note: "", iconIndex: etypeId === ETYPE.shield ? 128 : 135, description, etypeId, atypeId, price: 50, params: [0, 0, 0, def, 0, 0, 0, 0], traits: [] };
+}
+
+export function armors(): Stored<ArmorData>[] {
+  return [
+    armor(ARMOR.hairTie, "Hair Tie", ETYPE.accessory, ATYPE.general, 0, "Keeps the hair out of the eyes in a fight."),
+    armor(ARMOR.tunic, "Traveller's Tunic", ETYPE.body, ATYPE.light, 4, "A padded tunic under a red cape."),
+    armor(ARMOR.robe, "Storm Robe", ETYPE.body, ATYPE.light, 3, "A robe stitched with storm signs."),
+    armor(ARMOR.mail, "Iron Mail", ETYPE.body, ATYPE.general, 7, "Rings of iron over leather."),
+    armor(ARMOR.woodenShield, "Wooden Shield", ETYPE.shield, ATYPE.general, 3, "Oak boards bound with leather."),
+    armor(ARMOR.ironShield, "Iron Shield", ETYPE.shield, ATYPE.general, 5, "A smith's own round shield."),
+    armor(ARMOR.pointedHat, "Pointed Hat", ETYPE.head, ATYPE.general, 1, "Wide enough to keep off the rain."),
+  ];
+}
+
+type Fit = { sex: "M" | "F" | "X"; bodyTyp: "S1" | "S2" };
+const ANYONE: Fit[] = [{ sex: "X", bodyTyp: "S1" }, { sex: "X", bodyTyp: "S2" }];
+
+/** A weapon's image entry as the editor writes it, with the map pictures of show type tv (the content draws no other). */
+function weaponPictures(fit: Fit, image1: string, image2 = ""): Record<string, string> {
+  return {
+    bodyTyp: fit.bodyTyp, sex: fit.sex,
+    tvArmorImage1: image1, tvArmorImage2: image2, tvdArmorImage1: "", tvdArmorImage2: "", tsvdArmorImage1: "", tsvdArmorImage2: "",
+    svArmorImage1: "", svArmorImage2: "", svArmorImage1SpriteAnchor: "[0.5, 1]", svArmorImage2SpriteAnchor: "[0.5, 1]",
+  };
+}
+
+/** An armour's image entry: a weapon's fields, the part type and the face pictures. */
+function pictures(fit: Fit, armorType: string, image1: string, image2 = ""): Record<string, string> {
+  const { bodyTyp, sex, ...images } = weaponPictures(fit, image1, image2);
+  return { bodyTyp, sex, armorType, ...images, fgArmorImage1: "", fgArmorImage2: "" };
+}
+
+const forAnyone = (armorType: string, image1: string, image2 = "") => ANYONE.map((fit) => pictures(fit, armorType, image1, image2));
+
+/** The hair tie gives each build its hair: Reid's spikes, Lyra's long hair, Bram's crop and beard. */
+const ARMOR_PICTURES: Record<number, Record<string, string>[]> = {
+  [ARMOR.hairTie]: [
+    pictures({ sex: "M", bodyTyp: "S1" }, "bangs", "Hair_Spiky1"),
+    pictures({ sex: "F", bodyTyp: "S1" }, "bangs", "Hair_Long1", "Hair_Long2"),
+    pictures({ sex: "M", bodyTyp: "S2" }, "bangs", "Hair_Short1"),
+    pictures({ sex: "M", bodyTyp: "S2" }, "beard", "Beard1"),
+  ],
+  [ARMOR.tunic]: [...forAnyone("clothing", "Tunic1"), ...forAnyone("cloak", "Cape1", "Cape2")],
+  [ARMOR.robe]: forAnyone("clothing", "Robe1"),
+  [ARMOR.mail]: forAnyone("clothing", "Mail1"),
+  [ARMOR.woodenShield]: forAnyone("shield", "Shield_Wood1", "Shield_Wood2"),
+  [ARMOR.ironShield]: forAnyone("shield", "Shield_Iron1", "Shield_Iron2"),
+  [ARMOR.pointedHat]: forAnyone("hat", "Hat_Pointed"),
+};
+
+const SHOWN = ["IsShowHair", "IsShowShield", "IsShowWeaponInHand", "IsShowClothing", "IsShowCloak", "IsShowHat"];
+const HIDDEN = ["IsShowAcc", "IsShowEarrings", "IsShowMask", "IsShowGlasses", "IsShowEar", "IsShowBeastEar", "IsShowWing", "IsShowTail"];
+
+function actorEntry(id: number, firstname: string, lastname: string, sex: string, bodyTyp: string, hairColor: string): Record<string, unknown> {
+  return {
+    id: String(id), firstname, lastname, raceId: String(RACE_HUMAN), raceLevel: "1", sex, bodyTyp, hairColor, IsUseModuleFace: "false",
+    ...Object.fromEntries(SHOWN.map((flag) => [flag, "true"])), ...Object.fromEntries(HIDDEN.map((flag) => [flag, "false"])),
+    svBodyImageSpriteAnchor: "[0.5, 1]", faceModuleImage: "", bodyModuleImage: "", noseModuleImage: "", moodFaceList: [],
+  };
+}
+
+/** A value as the editor writes it into the plugin list: every record and list one more JSON text. */
+function editorText(value: unknown): string {
+  if (Array.isArray(value)) return JSON.stringify(value.map(editorText));
+  if (value !== null && typeof value === "object") {
+    return JSON.stringify(Object.fromEntries(Object.entries(value).map(([key, member]) => [key, editorText(member)])));
+  }
+  return String(value);
+}
+
+/** The core extension's lists that dress the party. */
+export function coreExLists(): Record<string, string> {
+  return {
+    ActorDataExList: editorText([
+      actorEntry(ACTOR.reid, "Ashford", "Reid", "M", "S1", "brown"),
+      actorEntry(ACTOR.lyra, "Vale", "Lyra", "F", "S1", "yellow"),
+      actorEntry(ACTOR.bram, "Hollin", "Bram", "M", "S2", "gray"),
+    ]),
+    WeaponDataExList: editorText([{ id: String(WEAPON.bronzeSword), weaponImage: "", weaponPartsImageDatas: ANYONE.map((fit) => weaponPictures(fit, "Sword1", "Sword2")) }]),
+    ArmorDataExList: editorText(armors().map(({ id, name }) => ({ name, id: String(id), armorImageDatas: ARMOR_PICTURES[id] ?? [] }))),
+  };
+}
+
+/** A record on one line, its values given as JSON texts. */
+const recordLine = (fields: [string, string][]) => `{ ${fields.map(([key, value]) => `${JSON.stringify(key)}: ${value}`).join(", ")} }`;
+const jsonFields = (record: Record<string, unknown>): [string, string][] => Object.entries(record).map(([key, value]) => [key, JSON.stringify(value)]);
+
+/** The plugin list with the core extension's entry holding the lists above; every other line as it was. */
+export function pluginListWithContent(text: string): string {
+  const lines = text.split("\n");
+  const index = lines.findIndex((line) => line.trimStart().startsWith('{ "name": "Ravik_CoreEx"'));
+  if (index < 0) throw new Error("The plugin list has no entry for Ravik_CoreEx");
+  const comma = lines[index].trimEnd().endsWith(",") ? "," : "";
+  const { parameters, ...fields } = JSON.parse(lines[index].trim().replace(/,$/, "")) as { parameters: Record<string, string> };
+  const withLists = recordLine(jsonFields({ ...parameters, ...coreExLists() }));
+  lines[index] = `  ${recordLine([...jsonFields(fields), ["parameters", withLists]])}${comma}`;
+  return lines.join("\n");
+}
