@@ -29,6 +29,12 @@ const show = (scene: Scene_Battle) => areaElementWindows(scene).forEach((window)
 const hide = (scene: Scene_Battle) => areaElementWindows(scene).forEach((window) => window.hide());
 const refresh = (scene: Scene_Battle) => areaElementWindows(scene).forEach((window) => window.refresh());
 
+function addToWindowLayer<W extends Window_AreaElements>(scene: Scene_Battle, window: W, opacity: number): W {
+  scene.addWindow(window);
+  window.opacity = opacity;
+  return window;
+}
+
 type SceneOperation = (this: Scene_Battle, ...args: unknown[]) => unknown;
 
 const before = (step: (scene: Scene_Battle) => void) => (previous: SceneOperation) =>
@@ -72,19 +78,13 @@ export function installScene_Battle(): void {
         return new Rectangle(AE_SETTINGS.AEWindowX, AE_SETTINGS.AEWindowY, AE_SETTINGS.AEWindowWidth, AE_SETTINGS.AEWindowHeight);
       },
       createAreaElementsWindow(this: Scene_Battle): void {
-        const window = new Window_AreaElements(this.areaElementsWindowRect());
-        this.addWindow(window);
-        this._aeWindow = window;
-        window.opacity = AE_SETTINGS.AEWindowOp;
+        this._aeWindow = addToWindowLayer(this, new Window_AreaElements(this.areaElementsWindowRect()), AE_SETTINGS.AEWindowOp);
       },
       stableAreaElementsWindowRect(): Rectangle {
         return new Rectangle(AE_SETTINGS.SAEWindowX, AE_SETTINGS.SAEWindowY, AE_SETTINGS.SAEWindowWidth, AE_SETTINGS.SAEWindowHeight);
       },
       createStableAreaElementsWindow(this: Scene_Battle): void {
-        const window = new Window_StableAreaElements(this.stableAreaElementsWindowRect());
-        this.addWindow(window);
-        this._staeWindow = window;
-        window.opacity = AE_SETTINGS.SAEWindowOp;
+        this._staeWindow = addToWindowLayer(this, new Window_StableAreaElements(this.stableAreaElementsWindowRect()), AE_SETTINGS.SAEWindowOp);
       },
     },
   });
