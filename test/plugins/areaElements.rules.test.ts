@@ -156,8 +156,13 @@ describe("with the shipped parameters", () => {
       actor().removeState(ID.charged);
     });
 
-    it("runs once per application: a weapon adding 6 adds three entries from a skill on three enemies, with versus on the weapon", () => {
+    it("runs once per application: a weapon adding 6 adds three entries from a skill on three enemies", () => {
       clearNotes();
+      setNote(game, weapon(), "<AE_Add:6>");
+      setLists(game, []);
+      applySkill(ID.tagged, 3);
+      expect(lists(game).temporary).toEqual([6, 6, 6]);
+      // With versus on the weapon, the first application cancels a held wind (7) instead.
       setNote(game, weapon(), "<AE_Add:6>\n<AE_VersusRemove>");
       setLists(game, [7]);
       applySkill(ID.tagged, 3);
