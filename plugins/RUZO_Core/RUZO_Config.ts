@@ -1,6 +1,7 @@
 // The core's configuration: its plugin name, its parameters converted once into one read-only
 // record, and the start-up that binds its two keys and registers its plugin commands.
 import { PluginParamsParser } from "../CommonLibrary/PluginParamsParser";
+import { scriptPluginName } from "../CommonLibrary/pluginName";
 import { battlerCommands } from "./commands/RUZO_BattlerCommands";
 import { hitBoxCommands } from "./commands/RUZO_HitBoxCommands";
 import { mapCommands } from "./commands/RUZO_MapCommands";
@@ -94,14 +95,7 @@ export interface CorePluginParams {
   ErrorMessageLanguage?: string;
 }
 
-/** The base name of the script being run, percent escapes decoded; "RUZO_Core" when none can be told. */
-function scriptBaseName(source: string | null): string {
-  if (!source) return "RUZO_Core";
-  const file = source.split(/[?#]/)[0].split("/").pop() ?? "";
-  return decodeURIComponent(file.replace(/\.[^.]*$/, ""));
-}
-
-export const RUZO_CorePluginName = scriptBaseName(PluginManager.currentScriptSource());
+export const RUZO_CorePluginName = scriptPluginName("RUZO_Core");
 
 export const RUZO_CorePluginParams: Readonly<CorePluginParams> = Object.freeze(
   PluginParamsParser.parse(PluginManager.parameters(RUZO_CorePluginName)) as unknown as CorePluginParams,

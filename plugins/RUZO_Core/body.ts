@@ -7,7 +7,7 @@
 // in their order (each with the classes it needs), and the published list last.
 import { installCollisionChecker, installMover, publishDotMovement } from "./extensions/DotMovement";
 import { RUZO_Utils } from "./RUZO_Utils";
-import { configure } from "./RUZO_Config";
+import { configure, RUZO_CorePluginName } from "./RUZO_Config";
 import { installDynamicEvents_Game_Event } from "./dynamicEvents/Game_Event.dynamicEvents";
 import { installDynamicEvents_Game_Map } from "./dynamicEvents/Game_Map.dynamicEvents";
 import { installDynamicEvents_Game_Temp } from "./dynamicEvents/Game_Temp.dynamicEvents";
@@ -28,8 +28,10 @@ import { installGame_Map } from "./extensions/Game_Map";
 import { installGame_Party } from "./extensions/Game_Party";
 import { installGame_Player } from "./extensions/Game_Player";
 import { installGame_Event } from "./extensions/Game_Event";
+import { installEventAnnotation } from "./shared/Game_Event.shared";
 import { installGame_Actor } from "./extensions/Game_Actor";
 import { installGame_Interpreter } from "./extensions/Game_Interpreter";
+import { installCharacterSpecification } from "./shared/Game_Interpreter.shared";
 import { installSpriteset_Map } from "./extensions/Spriteset_Map";
 import { installSprite_Character } from "./extensions/Sprite_Character";
 import { installScene_Map, installSceneMapAutosaveTest } from "./extensions/Scene_Map";
@@ -68,8 +70,10 @@ installGame_Party();
 installGame_Player();
 // initMembers: the self movement's stop reasons come after the copy fields.
 installGame_Event();
+installEventAnnotation(RUZO_CorePluginName);
 installGame_Actor();
 installGame_Interpreter();
+installCharacterSpecification(RUZO_CorePluginName);
 // update: runs around the dynamic events' sprite update; createLowerLayer: the boss gauge comes after the target cursor.
 installSpriteset_Map();
 // initMembers and update: the inner children come after the damage numbers.

@@ -123,6 +123,17 @@ export function install<T extends object>(plugin: string, target: Target<T>, dec
 }
 
 /**
+ * The members that `on` (a prototype) lacks. A plugin that carries its own copy of another
+ * plugin's helper, bundled from the same source, adds only these: where that plugin loaded first,
+ * its members stay and serve both.
+ */
+export function missingMembers<T>(on: object, members: Members<T>): Members<T> {
+  const descriptions = Object.getOwnPropertyDescriptors(members);
+  const missing = Object.fromEntries(Object.entries(descriptions).filter(([name]) => !(name in on)));
+  return Object.defineProperties({}, missing) as Members<T>;
+}
+
+/**
  * Installs a mixin class: a class derived from the target, never constructed, whose own members
  * are copied onto the target with their full descriptions. Every own member must be declared, and
  * each wrap reaches the previous operation through the static `_<name>`, which this sets:

@@ -5,7 +5,7 @@
 // but for the missing sound files.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { describeInBrowser, screenshot, waitForMap } from "./support/browser";
+import { describeInBrowser, screenshot, tapCell, waitForMap } from "./support/browser";
 
 type Game = any;
 
@@ -74,13 +74,7 @@ function touch(page: Page): Hands {
         await tapAt(point[0], point[1]);
       }
     },
-    async talkTo(x, y) {
-      const point = await page.evaluate(([cx, cy]) => {
-        const map = (globalThis as Game).$gameMap;
-        return [(map.adjustX(cx) + 0.5) * map.tileWidth(), (map.adjustY(cy) + 0.5) * map.tileHeight()];
-      }, [x, y]);
-      await tapAt(point[0], point[1]);
-    },
+    talkTo: (x, y) => tapCell(page, x, y),
   };
 }
 
@@ -147,12 +141,7 @@ describeInBrowser("area elements in a practice battle", (run) => {
       }
     } else {
       // A tap on the cell beside the trainer walks there.
-      const point = await page.evaluate(([cx, cy]) => {
-        const map = (globalThis as Game).$gameMap;
-        return [(map.adjustX(cx) + 0.5) * map.tileWidth(), (map.adjustY(cy) + 0.5) * map.tileHeight()];
-      }, [trainer[0] - 1, trainer[1]]);
-      const [px, py] = await pagePoint(page, point[0], point[1]);
-      await page.touchscreen.tap(px, py);
+      await tapCell(page, trainer[0] - 1, trainer[1]);
       await page.waitForFunction(([x, y]) => {
         const player = (globalThis as Game).$gamePlayer;
         return player.x === x && player.y === y && !player.isMoving();

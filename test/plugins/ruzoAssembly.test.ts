@@ -69,14 +69,15 @@ const TABLE: Row[] = [
     owner: "Game_Event", wraps: ["initMembers", "updateRoutineMove", "updateSelfMovement", "updateParallel"],
     adds: [
       "isValid", "isErased", "setupSkillObject", "setupEnemy", "setupFieldObject", "stopSelfMovement", "resumeSelfMovement", "isStoppedSelfMovement", "interpreter",
-      "getAnnotation", "getAnnotationValues",
     ],
   },
+  { owner: "Game_Event", adds: ["getAnnotation", "getAnnotationValues"] },
   { owner: "Game_Actor", wraps: ["initialize"], replaces: ["displayLevelUp"], adds: ["skillCancelDamageRate"] },
   {
     owner: "Game_Interpreter", wraps: ["initialize", "clear", "update", "updateWait"],
-    adds: ["lock", "unlock", "isLocked", "event", "findCharacterBySpecification", "findRuzoSkillBySpecification", "eventNameToId", "ruzoCharacter", "updateWait_RUZO_Core"],
+    adds: ["lock", "unlock", "isLocked", "findRuzoSkillBySpecification", "ruzoCharacter", "updateWait_RUZO_Core"],
   },
+  { owner: "Game_Interpreter", adds: ["event", "findCharacterBySpecification", "eventNameToId"] },
   {
     owner: "Spriteset_Map", wraps: ["initialize", "update", "createLowerLayer"], replaces: ["updatePosition", "destroy"],
     adds: ["updateHitBoxSprites", "createHitBoxSprite", "deleteHitBoxSprite", "findTargetHitBoxSprite", "createBossHpGauge", "setupBossHpGauge", "updateBossHpGauge"],

@@ -1,7 +1,7 @@
 // The decorations sheet (B): 256 tiles of 48 pixels in two halves of 8 columns; tile n lies in
 // column n % 8 (+ 8 for n >= 128) and row floor(n % 128 / 8). Tile 0 stays empty.
 import { circle, ellipse, inCell, line, polygon, rect, roundRect, shade, type Ctx } from "./canvas";
-import { FLAG } from "./flags";
+import { FLAG, TERRAIN_TAG, terrainTagFlags } from "./flags";
 import * as tex from "./textures";
 import { fillTexture } from "./autotile";
 
@@ -82,7 +82,7 @@ const DRAWINGS: [id: number, decoration: Decoration][] = [
   [15, { name: "torch stand", height: 2, flags: FLAG.impassable, draw: (ctx) => { rect(ctx, 21, 30, 6, 60, "#5a3a1e"); ellipse(ctx, 24, 22, 7, 12, "#f08020"); ellipse(ctx, 24, 25, 4, 7, "#f8e060"); } }],
   [24, { name: "bush", height: 1, flags: FLAG.impassable, draw: (ctx) => { shadowUnder(ctx, 24, 40, 16); for (const [x, y, r] of [[16, 30, 10], [32, 30, 10], [24, 22, 11]]) circle(ctx, x, y, r, "#3a8a30"); circle(ctx, 20, 20, 4, "#5aaa48"); } }],
   [25, { name: "stump", height: 1, flags: FLAG.impassable, draw: (ctx) => { shadowUnder(ctx, 24, 40, 13); rect(ctx, 13, 24, 22, 16, "#7a5030"); ellipse(ctx, 24, 24, 11, 5, "#c8a070"); ellipse(ctx, 24, 24, 5, 2, "#9a7448"); } }],
-  [26, { name: "log", height: 1, flags: FLAG.impassable, draw: (ctx) => { roundRect(ctx, 4, 22, 40, 16, 8, "#7a5030"); ellipse(ctx, 40, 30, 6, 8, "#c8a070"); } }],
+  [26, { name: "log", height: 1, flags: FLAG.impassable | terrainTagFlags(TERRAIN_TAG.log), draw: (ctx) => { roundRect(ctx, 4, 22, 40, 16, 8, "#7a5030"); ellipse(ctx, 40, 30, 6, 8, "#c8a070"); } }],
   [27, { name: "signpost", height: 1, flags: FLAG.impassable, draw: (ctx) => { rect(ctx, 21, 20, 6, 26, "#6a4424"); roundRect(ctx, 6, 6, 36, 18, 3, "#a8743c"); for (const y of [11, 17]) rect(ctx, 11, y, 26, 2, "#5a3a1e"); } }],
   [28, { name: "fence", height: 1, flags: FLAG.impassable, draw: fence(true) }],
   [29, { name: "fence (up and down)", height: 1, flags: FLAG.impassable, draw: fence(false) }],

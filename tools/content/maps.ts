@@ -1,10 +1,13 @@
 // The maps of the game's start: Greenvale, a village green inside a hedge with a pond, trees, an
-// old ruin and a path, where the elder talks, a sign reads and a chest holds a potion, and whose
-// path ends at the gate to the training meadow, where a trainer starts a practice battle; and the cellar under the ruin, reached by its
-// stairs and left by the stairs back up.
+// old ruin and a path, where the elder talks, a sign reads, a chest holds a potion, a woodcutter
+// teaches the player to cross the log bridge over the pond and a trainer starts a practice battle,
+// and whose path ends at the gate to the training meadow; and the cellar under the ruin, reached by
+// its stairs and left by the stairs back up.
 import type { MapData } from "../../engine/types/data";
+import { TERRAIN_TAG } from "../art/flags";
+import { PLAYER } from "./actionBattle";
 import {
-  event, gainItem, moveThisEvent, page, PRIORITY, selfSwitchOn, showChoices, showText, switchOn, transfer, TRIGGER, type EventRecord,
+  event, gainItem, moveThisEvent, page, pluginCommand, PRIORITY, selfSwitchOn, showChoices, showText, switchOn, transfer, TRIGGER, type EventRecord,
 } from "./events";
 import { drawMap, tileId, type Legend } from "./tiles";
 import { trainer } from "./areaElements";
@@ -42,6 +45,7 @@ export const GREENVALE_LEGEND: Legend = {
   W: { ground: "stone wall top" },
   w: { ground: "stone wall" },
   ">": { ground: "stone wall", lower: "stairs down" },
+  L: { ground: "pond", lower: "log" },
 };
 
 const GREENVALE_ROWS = [
@@ -50,10 +54,10 @@ const GREENVALE_ROWS = [
   "H..WWWWWW........f.y....H",
   "H..WWWWWW..T.....yfy....H",
   "H..wwwwww...............H",
-  "H..ww>www.....~~~~~.....H",
-  "H....:.......~~~~~~~..T.H",
-  "H....:.......~~~~~~~....H",
-  "H....:........~~~~~.....H",
+  "H..ww>www.....~~L~~.....H",
+  "H....:.......~~~L~~~..T.H",
+  "H....:.......~~~L~~~....H",
+  "H....:........~~L~~.....H",
   "H....::::::::.......r...H",
   "H.T.........:...........H",
   "H...........:.....T.....H",
@@ -142,6 +146,27 @@ function chest(id: number): EventRecord {
   return event(id, "Chest", 22, 2, [closed, open]);
 }
 
+const WOODCUTTER_FACE = { faceName: "People1", faceIndex: 0, speaker: "Woodcutter" };
+const WOODCUTTER_IMAGE = { characterName: "People1", characterIndex: 0 };
+
+/** Beside the log bridge over the pond: he shows the player how to walk the logs, which from then on carry the player. */
+function woodcutter(id: number): EventRecord {
+  const teach = page({
+    image: WOODCUTTER_IMAGE,
+    list: [
+      ...showText(["Those logs bridge the pond, if you know how to walk them.", "Feet light, eyes ahead... there, now you do."], WOODCUTTER_FACE),
+      ...pluginCommand("RezerorodAdireruriZo", "SetThroughTerrainTags", { CharacterSpecification: PLAYER, TerrainTags: [TERRAIN_TAG.log] }),
+      selfSwitchOn("A"),
+    ],
+  });
+  const later = page({
+    conditions: { selfSwitchValid: true, selfSwitchCh: "A" },
+    image: WOODCUTTER_IMAGE,
+    list: showText(["Mind your step on the logs!"], WOODCUTTER_FACE),
+  });
+  return event(id, "Woodcutter", 17, 4, [teach, later]);
+}
+
 /** A step onto the cell takes the player to the other map. */
 function passage(id: number, name: string, at: { x: number; y: number }, to: { mapId: number; x: number; y: number; direction: number }): EventRecord {
   return event(id, name, at.x, at.y, [
@@ -169,7 +194,8 @@ export function greenvale(): MapRecord {
     chest(3),
     passage(4, "Stairs", RUIN_STAIRS, { mapId: CELLAR_ID, x: CELLAR_STAIRS.x, y: CELLAR_STAIRS.y - 1, direction: 8 }),
     passage(5, "Meadow Gate", MEADOW_GATE, { mapId: MEADOW_ID, ...MEADOW_ENTRY, direction: 8 }),
-    trainer(6, TRAINER.x, TRAINER.y),
+    woodcutter(6),
+    trainer(7, TRAINER.x, TRAINER.y),
   ]);
 }
 

@@ -1,7 +1,6 @@
 // Map events stop their self movement while a reason is held, pause an enemy's route while the
 // message window is open, and skip their parallel page while its interpreter is locked. The event
-// page annotation (the comment lines at the head of a page) is read here for every plugin.
-import type { EventPage } from "../../../engine/types/data";
+// page annotation is read by shared/Game_Event.shared.ts.
 import { installMixin } from "../../base/install";
 import { RUZO_CorePluginName } from "../RUZO_Config";
 import { RUZO_Enemy, type EnemyOptions } from "../battlers/RUZO_Enemy";
@@ -24,13 +23,8 @@ declare module "../../../engine/objects/Game_Event" {
     setupEnemy(enemyId: number, options?: EnemyOptions): void;
     isErased(): boolean;
     isValid(): boolean;
-    getAnnotation(page: number): string;
-    getAnnotationValues(page: number): Record<string, string | true>;
   }
 }
-
-/** Codes of a comment's first line and of its further lines. */
-const COMMENT_CODES: readonly number[] = [108, 408];
 
 /** Tiles around the screen within which `isValid` holds. */
 const VALID_MARGIN = 2;
@@ -115,32 +109,11 @@ class Game_Event_Mixin extends Game_Event {
     const bottom = $gameMap.displayY() + $gameMap.screenTileY() + VALID_MARGIN;
     return this._realX >= left && this._realY >= top && this._realX + this.width() <= right && this._realY + this.height() <= bottom;
   }
-
-  /** The lines of the comments that head the page's command list, joined by line feeds. */
-  override getAnnotation(page: number): string {
-    const data = this.event();
-    if (!data) return "";
-    const eventPage: EventPage | undefined = data.pages[page];
-    if (!eventPage) throw new Error(`Event ${this.eventId()} has no page ${page}`);
-    const lines: string[] = [];
-    for (const command of eventPage.list) {
-      if (!COMMENT_CODES.includes(command.code)) break;
-      lines.push(String(command.parameters[0]));
-    }
-    return lines.join("\n");
-  }
-
-  /** The annotation's tags, read as a note is read. */
-  override getAnnotationValues(page: number): Record<string, string | true> {
-    const annotation: { note: string; meta?: Record<string, string | true> } = { note: this.getAnnotation(page) };
-    DataManager.extractMetadata(annotation);
-    return annotation.meta ?? {};
-  }
 }
 
 export function installGame_Event(): void {
   installMixin(RUZO_CorePluginName, Game_Event, Game_Event_Mixin, {
     wraps: ["initMembers", "updateRoutineMove", "updateSelfMovement", "updateParallel"],
-    adds: ["stopSelfMovement", "resumeSelfMovement", "isStoppedSelfMovement", "interpreter", "setupEnemy", "setupSkillObject", "setupFieldObject", "isErased", "isValid", "getAnnotation", "getAnnotationValues"],
+    adds: ["stopSelfMovement", "resumeSelfMovement", "isStoppedSelfMovement", "interpreter", "setupEnemy", "setupSkillObject", "setupFieldObject", "isErased", "isValid"],
   });
 }

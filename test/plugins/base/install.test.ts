@@ -1,7 +1,7 @@
 // The installation helper on small classes of its own: what a wrap reaches, what it refuses before
 // changing anything, and what it records.
 import { beforeEach, describe, expect, it } from "vitest";
-import { install, installMixin, statics } from "../../../plugins/base/install";
+import { install, installMixin, missingMembers, statics } from "../../../plugins/base/install";
 
 class Base {
   greet(): string {
@@ -57,6 +57,14 @@ describe("install", () => {
     install("P", Child, { adds: { shared: () => "child" } as object });
     expect((new Child() as unknown as { shared(): string }).shared()).toBe("child");
     expect(() => install("Q", Child, { adds: { shared: () => "q" } as object })).toThrow("Plugin Q cannot add Child.shared");
+  });
+
+  it("adds, from a plugin's own copy of another plugin's members, only those the class still lacks", () => {
+    const { Child } = classes();
+    install("Core", Child, { adds: { shared: () => "core" } as object });
+    install("Companion", Child, { adds: missingMembers(Child.prototype, { shared: () => "copy", more: () => "copy" } as object) });
+    const child = new Child() as unknown as { shared(): string; more(): string };
+    expect([child.shared(), child.more(), globalThis.pluginInstallations?.at(-1)?.adds]).toEqual(["core", "copy", ["more"]]);
   });
 
   it("puts static members on the class itself", () => {
