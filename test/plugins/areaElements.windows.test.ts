@@ -130,6 +130,23 @@ describe("showing and hiding", () => {
     game.dispose();
   });
 
+  it("are shown when the party command opens, where it is not skipped", async () => {
+    const game = await bootAreaElements({ engineSettings: { SkipPartyCommand: "false" } });
+    await startBattle(game, ID.slimes);
+    await untilInput(game, "_partyCommandWindow");
+    expect(shown(game)).toEqual([true, true]);
+    // Fight, then back from the first actor's command to the party command.
+    await game.pressKey(KEY.enter);
+    await untilInput(game, "_actorCommandWindow");
+    const scene = game.g.SceneManager._scene;
+    scene._aeWindow.hide();
+    scene._staeWindow.hide();
+    await game.pressKey(KEY.escape);
+    await untilInput(game, "_partyCommandWindow");
+    expect(shown(game)).toEqual([true, true]);
+    game.dispose();
+  });
+
   it.each([
     ["true", true],
     ["false", false],
