@@ -28,50 +28,57 @@ async function pagePoint(page: Page, x: number, y: number): Promise<[number, num
   }, [x, y]);
 }
 
+const windowActive = (page: Page, name: string) => page.evaluate((w) => !!(globalThis as Game).SceneManager._scene[w]?.isOpenAndActive(), name);
+
+/**
+ * Presses a key and waits two frames: the game sees a press in the next frame, and a second press
+ * of the same key in that frame would be taken for the first one still held.
+ */
+async function tapKey(page: Page, key: string): Promise<void> {
+  const frame = await page.evaluate(() => (globalThis as Game).Graphics.frameCount);
+  await page.keyboard.press(key);
+  await page.waitForFunction((from) => (globalThis as Game).Graphics.frameCount >= from + 2, frame);
+}
+
 function keys(page: Page): Hands {
   return {
-    ok: () => page.keyboard.press("Enter"),
+    ok: () => tapKey(page, "Enter"),
     async choose(window, index) {
-      for (let i = 0; i < 20; i++) {
-        const [current, cols] = await page.evaluate((name) => {
-          const w = (globalThis as Game).SceneManager._scene[name];
-          return [w.index(), w.maxCols()];
-        }, window);
-        if (current === index) break;
-        // Held until the cursor has moved: a key let go within one frame may go unseen.
-        const key = current < index ? (cols > 1 ? "ArrowRight" : "ArrowDown") : (cols > 1 ? "ArrowLeft" : "ArrowUp");
-        await page.keyboard.down(key);
-        await page.waitForFunction(([name, from]) => (globalThis as Game).SceneManager._scene[name as string].index() !== from, [window, current] as [string, number]);
-        await page.keyboard.up(key);
+      const cursor = () => page.evaluate((name) => {
+        const w = (globalThis as Game).SceneManager._scene[name];
+        return [w.index(), w.maxCols()];
+      }, window);
+      for (let [current, cols] = await cursor(); current !== index; [current, cols] = await cursor()) {
+        await tapKey(page, current < index ? (cols > 1 ? "ArrowRight" : "ArrowDown") : (cols > 1 ? "ArrowLeft" : "ArrowUp"));
       }
-      await page.keyboard.press("Enter");
+      await tapKey(page, "Enter");
     },
-    async talkTo() {
-      await page.keyboard.press("Enter");
-    },
+    talkTo: () => tapKey(page, "Enter"),
   };
 }
 
 function touch(page: Page): Hands {
   const tapAt = async (x: number, y: number) => {
     const [px, py] = await pagePoint(page, x, y);
+    const frame = await page.evaluate(() => (globalThis as Game).Graphics.frameCount);
     await page.touchscreen.tap(px, py);
-    // One tap a frame or two, as a finger would.
-    await page.waitForTimeout(80);
+    // Two frames between taps, as a finger would leave them.
+    await page.waitForFunction((from) => (globalThis as Game).Graphics.frameCount >= from + 2, frame);
   };
   return {
     ok: () => tapAt(408, 300),
     async choose(window, index) {
-      // The first tap selects the item, a tap on the selected item chooses it.
-      for (let i = 0; i < 3; i++) {
-        const point = await page.evaluate(([name, item]) => {
+      // The first tap selects the item, a tap on the selected item chooses it; done once the window lets go.
+      for (let i = 0; i < 10; i++) {
+        const state = await page.evaluate(([name, item]) => {
           const w = (globalThis as Game).SceneManager._scene[name as string];
-          if (!w.isOpenAndActive()) return null;
           const rect = w.itemRect(item);
-          return [w.x + w.padding + rect.x + rect.width / 2 - w.origin.x, w.y + w.padding + rect.y + rect.height / 2 - w.origin.y];
+          const point = [w.x + w.padding + rect.x + rect.width / 2 - w.origin.x, w.y + w.padding + rect.y + rect.height / 2 - w.origin.y];
+          return { active: w.active, open: w.isOpen(), point };
         }, [window, index] as [string, number]);
-        if (!point) return;
-        await tapAt(point[0], point[1]);
+        if (!state.active) return;
+        if (state.open) await tapAt(state.point[0], state.point[1]);
+        else await page.waitForTimeout(30);
       }
     },
     talkTo: (x, y) => tapCell(page, x, y),
@@ -84,7 +91,16 @@ const inBattle = (page: Page) => page.evaluate(() => (globalThis as Game).SceneM
 async function readOn(page: Page, hands: Hands, until: () => Promise<boolean>): Promise<void> {
   const deadline = Date.now() + 30_000;
   while (!(await until())) {
-    if (Date.now() > deadline) throw new Error("the game did not get there in time");
+    if (Date.now() > deadline) {
+      const state = await page.evaluate(() => {
+        const g = globalThis as Game;
+        const scene = g.SceneManager._scene;
+        const active = scene?.inputWindows?.().find((w: Game) => w.active)?.constructor.name ?? null;
+        return { scene: scene?.constructor.name, phase: g.BattleManager._phase, actor: g.BattleManager.actor()?.name() ?? null, active };
+      });
+      await screenshot(page, "area-elements-stuck");
+      throw new Error(`the game did not get there in time: ${JSON.stringify(state)}`);
+    }
     const waiting = await page.evaluate(() => {
       const scene = (globalThis as Game).SceneManager._scene;
       if (scene?._choiceListWindow?.active) return "choice";
@@ -95,8 +111,6 @@ async function readOn(page: Page, hands: Hands, until: () => Promise<boolean>): 
     else await page.waitForTimeout(30);
   }
 }
-
-const windowActive = (page: Page, name: string) => page.evaluate((w) => !!(globalThis as Game).SceneManager._scene[w]?.isOpenAndActive(), name);
 
 /** One member's command: a skill of the magic list (by index) at the first enemy, or the guard. */
 async function command(page: Page, hands: Hands, choice: number | "guard", shotName?: string): Promise<void> {
