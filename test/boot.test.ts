@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { HeadlessGame, pluginEntry } from "./support/headless";
 
@@ -40,7 +41,7 @@ describe("boot", () => {
     expect(game.g.PluginManager.parameters("First")).toEqual({ Speed: "3" });
   });
 
-  it("calls plugin commands with the caller as context and ignores unknown ones", async () => {
+  it("calls plugin commands with the caller as context; a command no plugin registered or declared is an error", async () => {
     game = await HeadlessGame.boot({ untilScene: null });
     const { PluginManager } = game.g;
     const calls: unknown[] = [];
@@ -49,8 +50,22 @@ describe("boot", () => {
     });
     const caller = { name: "interpreter" };
     PluginManager.callCommand(caller, "Demo", "Add", { Value: "2" });
-    PluginManager.callCommand(caller, "Missing", "Add", {});
     expect(calls).toEqual([[caller, "2"]]);
+    expect(() => PluginManager.callCommand(caller, "Missing", "Add", {})).toThrow(
+      "The plugin command Add of Missing is not there: no plugin registered or declared it",
+    );
+    expect(() => PluginManager.callCommand(caller, "Demo", "Remove", {})).toThrow("The plugin command Remove of Demo is not there");
+  });
+
+  it("takes a command that a plugin's header declares without a handler as one that does nothing", async () => {
+    game = await HeadlessGame.boot({
+      plugins: [pluginEntry("Tools/Declared"), skipTitle],
+      files: { "js/plugins/Tools/Declared.js": 'PluginManager.declareCommands(["Later"]);' },
+    });
+    const { PluginManager } = game.g;
+    expect(() => PluginManager.callCommand(null, "Tools/Declared", "Later", {})).not.toThrow();
+    expect(() => PluginManager.callCommand(null, "Declared", "Later", {})).not.toThrow();
+    expect(() => PluginManager.callCommand(null, "Declared", "Other", {})).toThrow("The plugin command Other of Declared is not there");
   });
 });
 
@@ -58,10 +73,17 @@ describe("boot errors", () => {
   it.each([
     ["a plugin that throws while it loads", { "js/plugins/Bad.js": "throw new TypeError('bad plugin');" }, "TypeError: bad plugin"],
     ["an enabled plugin whose script is missing", {}, 'Failed to load plugin "Bad": js/plugins/Bad.js was not found'],
+    ["a plugin with a syntax error", { "js/plugins/Bad.js": "const x = ;" }, 'Failed to load plugin "Bad": js/plugins/Bad.js has a syntax error: Unexpected token'],
   ])("%s stops the boot with its error", async (_case, files, message) => {
     await expect(
       HeadlessGame.boot({ plugins: [pluginEntry("Bad"), skipTitle], files }),
     ).rejects.toThrow(message);
+  });
+
+  it("names the plugin list when it has a syntax error", async () => {
+    await expect(HeadlessGame.boot({ files: { "js/plugins.js": "var $plugins = [{ name: 'SkipTitle', };" } })).rejects.toThrow(
+      "The plugin list js/plugins.js has a syntax error: ",
+    );
   });
 
   it("shows a data file that cannot be loaded, and the retry loads it again", async () => {
@@ -75,7 +97,7 @@ describe("boot errors", () => {
     const files: Record<string, unknown> = { "data/Skills.json": "{ not json" };
     game = await HeadlessGame.boot({ files, untilScene: null });
     await expect(game.step(5)).rejects.toThrow("Loading Error");
-    files["data/Skills.json"] = [null];
+    files["data/Skills.json"] = JSON.parse(readFileSync("web/data/Skills.json", "utf8"));
     const retry = game.error!;
     expect(retry).not.toBeNull();
     game.env.overlays.error!.retry!();

@@ -28,8 +28,8 @@ it("builds and spends area elements in the practice battle", async () => {
   const game = await HeadlessGame.boot();
   const g = game.g;
   try {
-    g.$gamePlayer.locate(TRAINER.x - 1, TRAINER.y);
-    g.$gamePlayer.setDirection(6);
+    g.$gamePlayer.locate(TRAINER.x + 1, TRAINER.y);
+    g.$gamePlayer.setDirection(4);
     await game.step(2);
     await game.pressKey(KEY.enter);
     // The trainer's lines, the first choice (practise) and the line about the stable charge.

@@ -1,9 +1,11 @@
 // The shipped party is dressed: the core extension's lists in the plugin list name only part
-// pictures that the art tool draws, and on the start map each member shows its hair, clothes,
+// pictures that the art tool draws (map, side-view and face parts, the weapons' own pictures), and on the start map each member shows its hair, clothes,
 // weapon and shield in the slots the layered sprite gives them, the hair in the member's colour.
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { FACE_PARTS } from "../tools/art/faceParts";
 import { PART_PICTURES } from "../tools/art/parts";
+import { SV_PARTS, svPartSheets } from "../tools/art/svParts";
 import { HeadlessGame, KEY } from "./support/headless";
 
 /** A parameter value decoded at every level, as the plugins read it. */
@@ -20,22 +22,28 @@ function coreExParameters(): Record<string, any> {
   return decode(entries.find((entry) => entry.name === "Ravik_CoreEx")!.parameters) as Record<string, any>;
 }
 
-/** Every picture name of the image entries of the weapon and armour lists. */
+/** Every "img/generator/" picture name of the lists: the image entries of the weapons and armours, the actors' face parts and moods. */
 function namedPictures(): string[] {
   const params = coreExParameters();
   const entries = [
     ...params.WeaponDataExList.flatMap((weapon: any) => weapon.weaponPartsImageDatas),
     ...params.ArmorDataExList.flatMap((armor: any) => armor.armorImageDatas),
+    ...params.ActorDataExList,
+    ...params.ActorDataExList.flatMap((actor: any) => actor.moodFaceList),
   ];
   return entries.flatMap((entry: Record<string, unknown>) =>
-    Object.entries(entry).filter(([field, name]) => /ArmorImage[12]$/.test(field) && name !== "").map(([, name]) => String(name)));
+    Object.entries(entry).filter(([field, name]) => /(ArmorImage[12]|ModuleImage)$/.test(field) && name !== "").map(([, name]) => String(name)));
 }
+
+const DRAWN_PARTS = { ...PART_PICTURES, ...SV_PARTS, ...FACE_PARTS };
 
 describe("the core extension's lists", () => {
   it("name only part pictures that the art tool draws, and the art draws none that they do not name", () => {
     const named = new Set(namedPictures());
-    expect([...named].filter((name) => !(name in PART_PICTURES))).toEqual([]);
-    expect(Object.keys(PART_PICTURES).filter((name) => !named.has(name))).toEqual([]);
+    expect([...named].filter((name) => !(name in DRAWN_PARTS))).toEqual([]);
+    expect(Object.keys(DRAWN_PARTS).filter((name) => !named.has(name))).toEqual([]);
+    const weaponPictures = coreExParameters().WeaponDataExList.map((weapon: any) => `img/weapons/${weapon.weaponImage}.png`);
+    expect(weaponPictures).toEqual(svPartSheets().filter(({ path }) => path.startsWith("img/weapons/")).map(({ path }) => path));
   });
 });
 

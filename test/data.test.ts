@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { HeadlessGame, pluginEntry } from "./support/headless";
 
 const startMap = JSON.parse(readFileSync("web/data/Map001.json", "utf8"));
+const shipped = (file: string) => JSON.parse(readFileSync(`web/data/${file}`, "utf8"));
 
 /** An event with one page that shows nothing and does nothing. */
 function event(id: number, note: string) {
@@ -69,9 +70,9 @@ describe("the database at boot", () => {
   it("loads every table with element 0 null and the notes of records, the map and its events parsed", async () => {
     game = await HeadlessGame.boot({
       files: {
-        "data/Items.json": [null, { id: 1, name: "Potion", note: "<action:Heal>\n<showSkillName>" }, null],
+        "data/Items.json": [null, { ...shipped("Items.json")[1], note: "<action:Heal>\n<showSkillName>" }, null],
         // A byte-order mark that some editors write does not stop the load.
-        "data/Weapons.json": "\uFEFF[null]",
+        "data/Weapons.json": `\uFEFF${JSON.stringify(shipped("Weapons.json"))}`,
         "data/Map001.json": { ...startMap, note: "<light>", events: [null, event(1, "<cp:3,9>"), null] },
       },
     });

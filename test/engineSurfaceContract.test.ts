@@ -3,8 +3,8 @@
 // set-up operations, and a wrap installed later on a base class acts inside every subclass.
 import { afterEach, describe, expect, it } from "vitest";
 import { actor } from "./fixtures/battle/database";
-import { DATABASE } from "./fixtures/interpreter/world";
-import { bootWorld, cmd, event, map, page, route } from "./fixtures/map/world";
+import { DATABASE } from "./fixtures/interpreter/commandListMap";
+import { bootWorld, cmd, event, map, page, route } from "./fixtures/map/mapBuilders";
 import { pluginEntry, pluginListScript, type HeadlessGame } from "./support/headless";
 
 let game: HeadlessGame | null = null;

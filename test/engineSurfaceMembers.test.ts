@@ -2,8 +2,8 @@
 // member a plugin can reassign (an operation of the class's prototype, or of the manager itself).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { actor } from "./fixtures/battle/database";
-import { DATABASE } from "./fixtures/interpreter/world";
-import { bootWorld, cmd, event, map, page } from "./fixtures/map/world";
+import { DATABASE } from "./fixtures/interpreter/commandListMap";
+import { bootWorld, cmd, event, map, page } from "./fixtures/map/mapBuilders";
 import type { HeadlessGame } from "./support/headless";
 
 const words = (text: string): string[] => text.trim().split(/\s+/);

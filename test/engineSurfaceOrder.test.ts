@@ -3,8 +3,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../engine/types/data";
 import { actor, fixRandom } from "./fixtures/battle/database";
-import { DATABASE } from "./fixtures/interpreter/world";
-import { bootWorld, cmd, event, map, page, route } from "./fixtures/map/world";
+import { DATABASE } from "./fixtures/interpreter/commandListMap";
+import { bootWorld, cmd, event, map, page, route } from "./fixtures/map/mapBuilders";
 import { KEY, pluginEntry, pluginListScript, type HeadlessGame } from "./support/headless";
 
 let game: HeadlessGame | null = null;

@@ -3,8 +3,8 @@
 // taken for the plugin's), so no engine class, base class or engine-made instance may carry one.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { actor } from "./fixtures/battle/database";
-import { DATABASE } from "./fixtures/interpreter/world";
-import { cmd, event, page } from "./fixtures/map/world";
+import { DATABASE } from "./fixtures/interpreter/commandListMap";
+import { cmd, event, page } from "./fixtures/map/mapBuilders";
 import { bootSprites, picture } from "./sprites/support";
 import type { HeadlessGame } from "./support/headless";
 

@@ -3,8 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { graphDifference } from "../tools/headless/graphDifference";
-import { cmd, event, map, page, route, tileset } from "./fixtures/map/world";
+import { cmd, event, map, page, route, tileset } from "./fixtures/map/mapBuilders";
 import { HeadlessGame, KEY, pluginEntry } from "./support/headless";
+import { withHeader } from "./support/saveFiles";
 
 const probeScript = readFileSync(join(__dirname, "fixtures", "saves", "SaveProbe.js"), "utf8");
 
@@ -44,14 +45,6 @@ function expectUnchanged(game: HeadlessGame, before: Map<string, unknown>): void
   const after = gameGlobals(game);
   expect([...after.keys()]).toEqual([...before.keys()]);
   for (const [key, value] of before) expect(after.get(key), key).toBe(value);
-}
-
-/** Rewrites the header line of a save file's text. */
-function withHeader(text: string, change: (header: Record<string, unknown>) => void): string {
-  const end = text.indexOf("\n");
-  const header = JSON.parse(text.slice(0, end));
-  change(header);
-  return `${JSON.stringify(header)}${text.slice(end)}`;
 }
 
 describe("a save loads back as it was saved", () => {
@@ -145,7 +138,7 @@ describe("a save that cannot be loaded is refused and changes nothing", () => {
     ["a save of a newer format", (text) => withHeader(text, (h) => (h.version = 2)), "Save file 1 was made by a newer version of the game (format 2)"],
     ["contents that are not data", (_t, game) => writeRaw(game, "{"), /^Save file 1 is damaged \(.*JSON/],
     ["contents without the screen", (_t, game) => writeRaw(game, game.g.JsonEx.stringify({ system: game.g.$gameSystem })), "Save file 1 is damaged (its screen is missing)"],
-    ["contents naming an unknown class", (_t, game) => writeRaw(game, '{"@c":"Game_Nowhere"}'), 'Save file 1 is damaged (the unknown class "Game_Nowhere")'],
+    ["contents naming an unknown class", (_t, game) => writeRaw(game, '{"@c":"Game_Nowhere"}'), 'Save file 1 is damaged (the class "Game_Nowhere", which no save holds)'],
   ];
 
   function writeRaw(game: HeadlessGame, body: string): null {
@@ -239,7 +232,7 @@ describe("a save is written whole or not at all", () => {
   it("names what cannot be saved and writes nothing", async () => {
     const game = await boot();
     game.evaluate(`$gameMap._thing = new (class Hidden {})();`);
-    expect(() => game.g.DataManager.saveGame(2)).toThrow("Cannot save map._thing: its class Hidden is not a page global");
+    expect(() => game.g.DataManager.saveGame(2)).toThrow("Cannot save map._thing: its class Hidden is not a saved class");
     expect(game.g.DataManager.savefileExists(2)).toBe(false);
   });
 

@@ -2,11 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { graphDifference } from "../tools/headless/graphDifference";
 import { bootEngine, HeadlessGame } from "./support/headless";
 
-// Classes of a plugin, as the game's page sees them: saved objects find their class by its global name.
+// Saved classes of a plugin, registered as a plugin does; Game_Hidden is a page global but no saved class.
 const classes = `
   globalThis.Game_Box = class Game_Box { constructor(v) { this.initialize(v); } initialize(v) { this._v = v; } twice() { return this._v * 2; } };
   globalThis.Game_List = class Game_List extends Array { total() { return this.reduce((a, b) => a + b, 0); } };
   globalThis.Game_Index = class Game_Index extends Map { names() { return [...this.keys()]; } };
+  globalThis.Game_Hidden = class Game_Hidden {};
+  SavedClasses.register("Game_Box", Game_Box);
+  SavedClasses.register("Game_List", Game_List);
+  SavedClasses.register("Game_Index", Game_Index);
 `;
 
 let game: HeadlessGame;
@@ -60,9 +64,38 @@ describe("saved data comes back whole", () => {
   });
 });
 
+describe("the saved classes", () => {
+  it.each([
+    ["a name taken by another class", `SavedClasses.register("Game_Box", class Other {})`, "The saved class name Game_Box is already another class's"],
+    ["a class saved under another name", `SavedClasses.register("Game_Box2", Game_Box)`, "The class Game_Box2 is already saved as Game_Box"],
+    ["a name that is no name", `SavedClasses.register("a b", class {})`, 'The saved class name "a b" is not a name'],
+    ["the name of no prototype", `SavedClasses.register("null", class {})`, 'The saved class name "null" is not a name'],
+    ["what is no class", `SavedClasses.register("Game_Nothing", {})`, "The saved class Game_Nothing is not a class"],
+  ])("refuse %s", (_name, source, message) => {
+    expect(() => game.evaluate(source)).toThrow(message);
+  });
+
+  it("take the same class twice under its name", () => {
+    expect(() => game.evaluate(`SavedClasses.register("Game_Box", Game_Box)`)).not.toThrow();
+  });
+
+  it("are every class the engine's saves are made of", async () => {
+    const playing = await bootEngine();
+    const { DataManager, SavedClasses } = playing.g;
+    playing.evaluate(`$gameActors.actor(1); $gameScreen.showPicture(1, "p", 0, 0, 0, 100, 100, 255, 0);`);
+    expect(() => DataManager.saveGame(1)).not.toThrow();
+    for (const name of ["Game_Actor", "Game_Item", "Game_Picture", "Game_Event", "Game_Interpreter", "Game_Follower", "Game_Vehicle"]) {
+      expect(SavedClasses.prototypeOf(name), name).toBe(playing.g[name].prototype);
+    }
+    playing.dispose();
+  });
+});
+
 describe("what cannot be saved or read fails with what is wrong", () => {
   it.each([
-    ["a class that is not a page global", `({ map: { _thing: new (class Hidden {})() } })`, "Cannot save map._thing: its class Hidden is not a page global"],
+    ["a class that is not a page global", `({ map: { _thing: new (class Hidden {})() } })`, "Cannot save map._thing: its class Hidden is not a saved class"],
+    ["a page global that is no saved class", `({ map: { _thing: new Game_Hidden() } })`, "Cannot save map._thing: its class Game_Hidden is not a saved class"],
+    ["an engine object that is never saved", `({ temp: new Game_Temp() })`, "Cannot save temp: its class Game_Temp is not a saved class"],
     ["a built-in object without a saved form", `({ pattern: /x/ })`, "Cannot save pattern: a RegExp cannot be saved"],
     ["a big integer", `({ list: [1n] })`, "Cannot save list.0: a bigint cannot be saved"],
     ["data nested beyond any save", `(() => { let o = {}; const root = o; for (let i = 0; i < 300; i++) o = o.next = {}; return root; })()`, "the data is nested too deep to save"],
@@ -72,7 +105,10 @@ describe("what cannot be saved or read fails with what is wrong", () => {
   });
 
   it.each([
-    ["an unknown class", `{"@c":"Game_Nowhere"}`, 'the unknown class "Game_Nowhere"'],
+    ["an unknown class", `{"@c":"Game_Nowhere"}`, 'the class "Game_Nowhere", which no save holds'],
+    ["a page global with a prototype of its own", `{"@c":"Promise"}`, 'the class "Promise", which no save holds'],
+    ["a sprite, whose setters would run", `{"@c":"Sprite","x":1}`, 'the class "Sprite", which no save holds'],
+    ["a page global that is no saved class", `{"@c":"Game_Hidden"}`, 'the class "Game_Hidden", which no save holds'],
     ["a reference before its object", `{"a":{"@r":4},"b":{"@i":4}}`, "a reference to the unknown object 4"],
     ["an unknown marker", `{"@z":1}`, 'an unknown marker "@z"'],
     ["a map entry that is not a pair", `{"@m":[[1]]}`, "a map entry that is not a pair"],

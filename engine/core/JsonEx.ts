@@ -1,5 +1,5 @@
-// Writes object graphs as JSON and brings them back whole: every object keeps its class (looked up
-// among the page globals by name), objects reached twice stay one object, and what plain JSON
+// Writes object graphs as JSON and brings them back whole: every object keeps its class (one of the
+// saved classes, by its registered name), objects reached twice stay one object, and what plain JSON
 // loses survives (holes in lists, undefined, NaN and the infinities, Map, Set, Date). Markers are
 // keys starting with "@"; a field of that form is written with one more "@".
 
@@ -55,27 +55,14 @@ function isBuiltinPrototype(proto: object, kind: Kind): boolean {
   return kind !== "object" && isPlainPrototype(Object.getPrototypeOf(proto) as object | null);
 }
 
-function isClassGlobal(value: unknown, proto: object): boolean {
-  return typeof value === "function" && (value as { prototype?: unknown }).prototype === proto;
-}
-
-/** The page global whose prototype this is: the class's own name first, then any other global. */
-function globalNameOf(proto: object): string | null {
-  const globals = globalThis as unknown as Plain;
-  const own = describeClass(proto);
-  if (isClassGlobal(globals[own], proto)) return own;
-  return Object.getOwnPropertyNames(globalThis).find((key) => isClassGlobal(globals[key], proto)) ?? null;
-}
-
 function describeClass(proto: object): string {
   const ctor = (proto as { constructor?: { name?: unknown } }).constructor;
   return typeof ctor?.name === "string" && ctor.name ? ctor.name : "(anonymous)";
 }
 
 function prototypeOf(name: string): object {
-  const ctor = (globalThis as unknown as Plain)[name];
-  const proto = typeof ctor === "function" ? (ctor as { prototype?: unknown }).prototype : undefined;
-  if (!/^[A-Za-z_$][\w$]*$/.test(name) || !proto || typeof proto !== "object") throw new Error(`the unknown class "${name}"`);
+  const proto = SavedClasses.prototypeOf(name);
+  if (!proto) throw new Error(`the class "${name}", which no save holds`);
   return proto;
 }
 
@@ -122,14 +109,14 @@ class Encoder {
     throw new Error(`Cannot save ${this.path.length ? this.path.join(".") : "the data"}: ${reason}`);
   }
 
-  /** The page-global name of the object's class, "" for plain data, "null" for no prototype. */
+  /** The saved-class name of the object's class, "" for plain data, "null" for no prototype. */
   private className(value: object, kind: Kind): string {
     const proto = Object.getPrototypeOf(value) as object | null;
     if (proto === null) return "null";
     let name = this.classNames.get(proto);
     if (name === undefined) {
       const plain = isPlainPrototype(proto) || isBuiltinPrototype(proto, kind);
-      name = plain ? "" : (globalNameOf(proto) ?? this.fail(`its class ${describeClass(proto)} is not a page global`));
+      name = plain ? "" : (SavedClasses.nameOf(proto) ?? this.fail(`its class ${describeClass(proto)} is not a saved class`));
       this.classNames.set(proto, name);
     }
     return name;

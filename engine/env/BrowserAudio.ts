@@ -30,8 +30,9 @@ export class BrowserAudio implements EnvAudio {
   private lastHandle = 0;
 
   constructor() {
+    // Every web view plays MP3; Ogg Vorbis is kept where it plays, since its loops have no gap.
     const probe = document.createElement("audio");
-    this.fileExtension = probe.canPlayType('audio/ogg; codecs="vorbis"') ? ".ogg" : ".m4a";
+    this.fileExtension = probe.canPlayType('audio/ogg; codecs="vorbis"') ? ".ogg" : ".mp3";
     const onGesture = () => {
       this.unlock();
       if (this.context?.state === "running") {

@@ -9,24 +9,32 @@ const STORAGE_PREFIX = "fob:";
 /** Keys whose default page action (scrolling, focus moves) would fight the game. */
 const CAPTURED_KEYS = new Set([8, 9, 13, 27, 32, 33, 34, 35, 36, 37, 38, 39, 40, 113]);
 
+/** The page's storage; some web views give none (null), others throw on the first touch. */
+function localStore(): Storage {
+  const store = window.localStorage;
+  if (!store) throw new Error("the web view gives no storage");
+  return store;
+}
+
 class BrowserStorage implements EnvStorage {
   read(key: string): string | null {
-    return window.localStorage.getItem(STORAGE_PREFIX + key);
+    return localStore().getItem(STORAGE_PREFIX + key);
   }
 
   write(key: string, text: string): void {
     // setItem replaces the whole value or throws (quota), leaving the old value in place.
-    window.localStorage.setItem(STORAGE_PREFIX + key, text);
+    localStore().setItem(STORAGE_PREFIX + key, text);
   }
 
   remove(key: string): void {
-    window.localStorage.removeItem(STORAGE_PREFIX + key);
+    localStore().removeItem(STORAGE_PREFIX + key);
   }
 
   keys(): string[] {
+    const store = localStore();
     const keys: string[] = [];
-    for (let i = 0; i < window.localStorage.length; i++) {
-      const key = window.localStorage.key(i);
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
       if (key?.startsWith(STORAGE_PREFIX)) keys.push(key.slice(STORAGE_PREFIX.length));
     }
     return keys;

@@ -14,7 +14,7 @@ export interface HttpAnswer {
 
 /** What the engine's sound layer asks of the audio device. */
 export interface EnvAudio {
-  /** The extension of the sound files this device plays (".ogg" or ".m4a"). */
+  /** The extension of the sound files this device plays (".ogg" or ".mp3"). */
   readonly fileExtension: string;
   /**
    * Starts a sound; `loop` for music and ambience. A missing file is skipped with a warning.

@@ -4,7 +4,7 @@ import type {
   ActorData, AnimationData, ArmorData, ClassData, CommonEventData, EnemyData, ItemData, MapData, MapInfo, Meta,
   SkillData, StateData, SystemData, Table, TilesetData, TroopData, WeaponData,
 } from "../types/data";
-import type { SaveProblem } from "./SaveStorage";
+import type { SaveProblem, SaveRead } from "./SaveStorage";
 import { environment } from "../env/current";
 
 interface DatabaseFile {
@@ -90,6 +90,8 @@ export class DataManager {
     { key: "player", global: "$gamePlayer", className: "Game_Player" },
   ];
   static _globalInfo: (SavefileInfo | null)[] | null = null;
+  /** Why each slot's file cannot be loaded ("is damaged (it is cut short)"), null for a good or empty slot. */
+  static _savefileProblems: (string | null)[] = [];
   /** The latest load of each global: an earlier load of the same global that arrives late is dropped. */
   static _loadIds: Record<string, number> = {};
   /** The map whose data is in `$dataMap` or on its way there; 0 for none. */
@@ -366,9 +368,27 @@ export class DataManager {
     Object.assign(target, fields);
   }
 
-  /** Reads a slot into the running game; a missing, foreign or damaged save throws and changes nothing. */
+  /**
+   * What a load of the slot needs read first: the game's own scripts, when the save holds scripts.
+   * Rejects, as the load would throw, when the save cannot be read.
+   */
+  static async prepareLoad(savefileId: number): Promise<void> {
+    const contents = DataManager.readSaveContents(savefileId);
+    if (SaveScripts.scriptsIn(contents).size > 0) await SaveScripts.loadIndex();
+  }
+
+  /**
+   * Reads a slot into the running game; a missing, foreign or damaged save, or one that holds a
+   * script the game's data lacks, throws and changes nothing. A save that holds scripts needs
+   * `prepareLoad` first.
+   */
   static loadGame(savefileId: number): void {
     const contents = DataManager.readSaveContents(savefileId);
+    try {
+      SaveScripts.check(contents);
+    } catch (error) {
+      throw new Error(`${DataManager.savefileLabel(savefileId)} could not be loaded: ${messageOf(error)}`);
+    }
     const snapshot = DataManager.snapshotGame();
     try {
       DataManager.createGameObjects();
@@ -386,10 +406,7 @@ export class DataManager {
   static readSaveContents(savefileId: number): SaveContents {
     const label = DataManager.savefileLabel(savefileId);
     const read = SaveStorage.readSave(DataManager.makeSavename(savefileId), DataManager.gameId());
-    if (!read.ok) {
-      const detail = read.problem === "missing" ? "" : ` (${read.detail})`;
-      throw new Error(`${label} ${SAVE_PROBLEMS[read.problem]}${detail}`);
-    }
+    if (!read.ok) throw new Error(`${label} ${DataManager.problemText(read) ?? SAVE_PROBLEMS.missing}`);
     let contents: unknown;
     try {
       contents = JsonEx.parse(read.body);
@@ -404,6 +421,8 @@ export class DataManager {
         throw new Error(`${label} is damaged (its ${part.key} is missing)`);
       }
     }
+    const findings = GameDataCheck.saveFindings(contents);
+    if (findings.length > 0) throw new Error(`${label} is damaged (its values cannot work: ${findings.join("; ")})`);
     return contents;
   }
 
@@ -438,16 +457,35 @@ export class DataManager {
     return DataManager._globalInfo;
   }
 
-  /** The stored list of saves, checked against the files that exist; a file the list misses is read itself. */
+  /**
+   * The stored list of saves, checked against the files: every file there is read, so that one
+   * that cannot be loaded is listed with its problem; a file the list misses gives its own summary.
+   */
   static loadGlobalInfo(): (SavefileInfo | null)[] {
     const stored = DataManager.parseGlobalInfo(SaveStorage.loadText("global"));
     const names = new Set(SaveStorage.names());
     const info: (SavefileInfo | null)[] = [];
+    DataManager._savefileProblems = [];
     for (let id = 0; id <= DataManager.maxSavefiles(); id++) {
       const name = DataManager.makeSavename(id);
-      info.push(names.has(name) ? (stored[id] ?? DataManager.readSavefileInfo(name)) : null);
+      const read: SaveRead = names.has(name) ? SaveStorage.readSave(name, DataManager.gameId()) : { ok: false, problem: "missing", detail: "" };
+      const own = read.ok && isSavefileInfo(read.info) ? read.info : null;
+      info.push(own ? (stored[id] ?? own) : null);
+      DataManager._savefileProblems.push(read.ok ? (own ? null : "is damaged (its summary is broken)") : DataManager.problemText(read));
     }
     return info;
+  }
+
+  /** What a slot's problem is, as the save list shows it; null for a good or empty slot. */
+  static savefileProblem(savefileId: number): string | null {
+    DataManager.globalInfo();
+    return DataManager._savefileProblems[savefileId] ?? null;
+  }
+
+  /** "is damaged (it is cut short)" and the like; null for a missing file. */
+  static problemText(read: SaveRead & { ok: false }): string | null {
+    if (read.problem === "missing") return null;
+    return `${SAVE_PROBLEMS[read.problem]} (${read.detail})`;
   }
 
   static parseGlobalInfo(text: string | null): (SavefileInfo | null)[] {
@@ -459,11 +497,6 @@ export class DataManager {
     }
   }
 
-  static readSavefileInfo(name: string): SavefileInfo | null {
-    const read = SaveStorage.readSave(name, DataManager.gameId());
-    return read.ok && isSavefileInfo(read.info) ? read.info : null;
-  }
-
   /**
    * The list of saves is only an index of the save files: when it cannot be written, it is removed
    * so that it is rebuilt from the files, and the save stands.
@@ -472,6 +505,7 @@ export class DataManager {
     const list = DataManager.globalInfo().slice();
     list[savefileId] = info;
     DataManager._globalInfo = list;
+    DataManager._savefileProblems[savefileId] = null;
     try {
       SaveStorage.saveText("global", JSON.stringify(list));
     } catch (error) {

@@ -23,10 +23,20 @@ function ownName(pluginName: string): string {
 
 export type PluginCommandHandler = (this: any, args: Record<string, string>) => void;
 
+/** A script error of the list or of a plugin, which names its file; a SyntaxError may come from another realm. */
+function scriptError(error: unknown, what: string): unknown {
+  if (!error || typeof error !== "object" || (error as Error).name !== "SyntaxError") return error;
+  return new Error(`${what} has a syntax error: ${(error as Error).message}`);
+}
+
 export class PluginManager {
   static _scripts: string[] = [];
   static _parameters: Record<string, Record<string, string>> = {};
   static _commands: Record<string, PluginCommandHandler> = {};
+  /** "plugin:command" of the commands that headers declare, with or without a handler. */
+  static _declaredCommands = new Set<string>();
+  /** The list entry whose script is running now. */
+  static _loadingPlugin: string | null = null;
 
   constructor() {
     throw new Error("This is a static class");
@@ -38,7 +48,7 @@ export class PluginManager {
       await environment().runScript("js/plugins.js");
     } catch (error) {
       if (isMissingScript(error)) throw new Error("The plugin list js/plugins.js was not found");
-      throw error;
+      throw scriptError(error, "The plugin list js/plugins.js");
     }
   }
 
@@ -50,7 +60,12 @@ export class PluginManager {
       if (typeof plugin.name !== "string" || plugin.name === "") throw new Error("A plugin list entry has no name");
       if (PluginManager._scripts.includes(plugin.name)) continue;
       PluginManager.setParameters(plugin.name, plugin.parameters ?? {});
-      await PluginManager.loadScript(plugin.name);
+      PluginManager._loadingPlugin = plugin.name;
+      try {
+        await PluginManager.loadScript(plugin.name);
+      } finally {
+        PluginManager._loadingPlugin = null;
+      }
       PluginManager._scripts.push(plugin.name);
     }
   }
@@ -61,7 +76,7 @@ export class PluginManager {
       await environment().runScript(url);
     } catch (error) {
       if (isMissingScript(error)) throw new Error(`Failed to load plugin "${name}": ${url} was not found`);
-      throw error;
+      throw scriptError(error, `Failed to load plugin "${name}": ${url}`);
     }
   }
 
@@ -84,14 +99,28 @@ export class PluginManager {
     PluginManager._commands[`${pluginName}:${commandName}`] = handler;
   }
 
+  /** The commands of the loading plugin's header, under its entry's name and its own name. */
+  static declareCommands(commandNames: string[]): void {
+    const pluginName = PluginManager._loadingPlugin;
+    if (pluginName === null) return;
+    for (const name of [pluginName, ownName(pluginName)]) {
+      for (const command of commandNames) PluginManager._declaredCommands.add(`${name}:${command}`);
+    }
+  }
+
   /**
    * Calls a plugin command with the interpreter as its context: the handler registered under the
-   * plugin name as given, else under the plugin's own name; a pair with no handler does nothing.
+   * plugin name as given, else under the plugin's own name. A command that a header declares
+   * without a handler does nothing; one that no plugin registered or declared is an error.
    */
   static callCommand(self: unknown, pluginName: string, commandName: string, args: Record<string, string>): void {
     const commands = PluginManager._commands;
-    const handler = commands[`${pluginName}:${commandName}`] ?? commands[`${ownName(pluginName)}:${commandName}`];
+    const keys = [`${pluginName}:${commandName}`, `${ownName(pluginName)}:${commandName}`];
+    const handler = commands[keys[0]] ?? commands[keys[1]];
     if (handler) handler.call(self, args);
+    else if (!keys.some((key) => PluginManager._declaredCommands.has(key))) {
+      throw new Error(`The plugin command ${commandName} of ${pluginName} is not there: no plugin registered or declared it`);
+    }
   }
 
   /** The address of the plugin script running now, or null outside plugin loading. */

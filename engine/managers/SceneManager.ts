@@ -21,6 +21,8 @@ export class SceneManager {
   static _accumulator = 0;
   static _lastTime: number | null = null;
   static _waitingFrames = 0;
+  /** Notices for the player that wait for a scene to show them, oldest first. */
+  static _notices: string[] = [];
 
   constructor() {
     throw new Error("This is a static class");
@@ -201,6 +203,15 @@ export class SceneManager {
 
   static backgroundBitmap(): Bitmap | null {
     return SceneManager._backgroundBitmap;
+  }
+
+  /** Tells the player something on screen (the map scene shows it); the same notice waits only once. */
+  static notify(text: string): void {
+    if (!SceneManager._notices.includes(text)) SceneManager._notices.push(text);
+  }
+
+  static takeNotice(): string | null {
+    return SceneManager._notices.shift() ?? null;
   }
 
   /** Stops the game and shows the error box. */

@@ -6,6 +6,7 @@ import type { EnemyAction, ItemData, ItemLike, SkillData } from "../types/data";
 import { gameActionEffects, type GameActionEffects } from "./Game_Action.effects";
 import { gameActionTargets, type GameActionTargets } from "./Game_Action.targets";
 import { installParts } from "../core/classParts";
+import { SavedClasses } from "../core/SavedClasses";
 
 /** What an action uses. */
 export type UsableItem = SkillData | ItemData;
@@ -512,6 +513,8 @@ export class Game_Action {
 }
 
 installParts(Game_Action.prototype, [gameActionTargets, gameActionEffects]);
+
+SavedClasses.register("Game_Action", Game_Action);
 
 declare global {
   var Game_Action: typeof import("./Game_Action").Game_Action;

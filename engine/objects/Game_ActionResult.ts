@@ -1,5 +1,6 @@
 // What the last action did to one battler; the next action on the battler clears and refills it.
 import type { StateData } from "../types/data";
+import { SavedClasses } from "../core/SavedClasses";
 
 export class Game_ActionResult {
   declare used: boolean;
@@ -108,6 +109,8 @@ export class Game_ActionResult {
     if (!this.isBuffRemoved(paramId)) this.removedBuffs.push(paramId);
   }
 }
+
+SavedClasses.register("Game_ActionResult", Game_ActionResult);
 
 declare global {
   var Game_ActionResult: typeof import("./Game_ActionResult").Game_ActionResult;

@@ -9,6 +9,7 @@ import { gameActorEquips, type GameActorEquips } from "./Game_Actor.equips";
 import { gameActorField, type GameActorField } from "./Game_Actor.field";
 import { gameActorGrowth, type GameActorGrowth } from "./Game_Actor.growth";
 import { installParts } from "../core/classParts";
+import { SavedClasses } from "../core/SavedClasses";
 
 export type EquipItem = WeaponData | ArmorData;
 
@@ -356,6 +357,8 @@ export class Game_Actor extends Game_Battler {
 }
 
 installParts(Game_Actor.prototype, [gameActorGrowth, gameActorEquips, gameActorBattle, gameActorField]);
+
+SavedClasses.register("Game_Actor", Game_Actor);
 
 declare global {
   var Game_Actor: typeof import("./Game_Actor").Game_Actor;

@@ -1,4 +1,5 @@
 // The game's actors by id, each made on first use from its database record and then kept (saved).
+import { SavedClasses } from "../core/SavedClasses";
 
 export class Game_Actors {
   declare _data: (Game_Actor | null | undefined)[];
@@ -27,6 +28,8 @@ export class Game_Actors {
     return Number.isInteger(actorId) && actorId > 0 && !!$dataActors[actorId];
   }
 }
+
+SavedClasses.register("Game_Actors", Game_Actors);
 
 declare global {
   var Game_Actors: typeof import("./Game_Actors").Game_Actors;

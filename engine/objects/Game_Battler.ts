@@ -385,9 +385,11 @@ export abstract class Game_Battler extends Game_BattlerBase {
     }
   }
 
+  /** A pop-up asked for before the battle (by a hit on the map) is stale here: it is dropped. */
   onBattleStart(_advantageous?: boolean): void {
     this.setActionState("undecided");
     this.clearMotion();
+    this.clearDamagePopup();
     if (!this.isPreserveTp()) this.initTp();
   }
 

@@ -1,5 +1,6 @@
 // A parallel common event on the map: it runs its list over and over while its switch is ON.
 import type { CommonEventData, EventCommand } from "../types/data";
+import { SavedClasses } from "../core/SavedClasses";
 
 export class Game_CommonEvent {
   declare _commonEventId: number;
@@ -43,6 +44,8 @@ export class Game_CommonEvent {
     this._interpreter.update();
   }
 }
+
+SavedClasses.register("Game_CommonEvent", Game_CommonEvent);
 
 declare global {
   var Game_CommonEvent: typeof import("./Game_CommonEvent").Game_CommonEvent;

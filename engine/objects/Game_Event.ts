@@ -3,6 +3,7 @@
 // `event()`, which plugins redirect for copied events.
 import { Game_Character } from "./Game_Character";
 import type { EventCommand, EventData, EventPage, MoveRoute } from "../types/data";
+import { SavedClasses } from "../core/SavedClasses";
 
 export class Game_Event extends Game_Character {
   declare _mapId: number;
@@ -297,6 +298,8 @@ export class Game_Event extends Game_Character {
     this._prelockDirection = 0;
   }
 }
+
+SavedClasses.register("Game_Event", Game_Event);
 
 declare global {
   var Game_Event: typeof import("./Game_Event").Game_Event;

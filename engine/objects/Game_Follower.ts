@@ -1,5 +1,6 @@
 // A party member walking behind the player: it steps onto the cell that the one ahead of it left.
 import { Game_Character } from "./Game_Character";
+import { SavedClasses } from "../core/SavedClasses";
 
 export class Game_Follower extends Game_Character {
   declare _memberIndex: number;
@@ -59,6 +60,8 @@ export class Game_Follower extends Game_Character {
     this.setMoveSpeed($gamePlayer.realMoveSpeed());
   }
 }
+
+SavedClasses.register("Game_Follower", Game_Follower);
 
 declare global {
   var Game_Follower: typeof import("./Game_Follower").Game_Follower;

@@ -1,5 +1,6 @@
 // The player's followers: one per battle member after the leader, in order (the first walks
 // right behind the player), shown or hidden together, gathered onto the player's cell on request.
+import { SavedClasses } from "../core/SavedClasses";
 
 export class Game_Followers {
   declare _visible: boolean;
@@ -109,6 +110,8 @@ export class Game_Followers {
     return this.visibleFollowers().some((follower) => follower.pos(x, y));
   }
 }
+
+SavedClasses.register("Game_Followers", Game_Followers);
 
 declare global {
   var Game_Followers: typeof import("./Game_Followers").Game_Followers;

@@ -16,6 +16,7 @@ import { gameInterpreterScreen, type GameInterpreterScreen } from "./Game_Interp
 import { gameInterpreterScript, type GameInterpreterScript } from "./Game_Interpreter.script";
 import { gameInterpreterSystem, type GameInterpreterSystem } from "./Game_Interpreter.system";
 import { installParts } from "../core/classParts";
+import { SavedClasses } from "../core/SavedClasses";
 
 export type WaitMode = "" | "message" | "transfer" | "scroll" | "route" | "animation" | "balloon" | "gather" | "action";
 
@@ -334,6 +335,8 @@ installParts(Game_Interpreter.prototype, [
   gameInterpreterMessage, gameInterpreterFlow, gameInterpreterGameData, gameInterpreterSystem, gameInterpreterMap,
   gameInterpreterScreen, gameInterpreterScene, gameInterpreterActor, gameInterpreterBattle, gameInterpreterScript,
 ]);
+
+SavedClasses.register("Game_Interpreter", Game_Interpreter);
 
 declare global {
   var Game_Interpreter: typeof import("./Game_Interpreter").Game_Interpreter;

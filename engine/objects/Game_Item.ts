@@ -1,6 +1,7 @@
 // A saved reference to a database record: its kind and id, never the record itself, so a save
 // stays small and follows the database it is loaded with.
 import type { ItemLike } from "../types/data";
+import { SavedClasses } from "../core/SavedClasses";
 
 export type ItemDataClass = "" | "skill" | "item" | "weapon" | "armor";
 
@@ -74,6 +75,8 @@ export class Game_Item {
     this._itemId = itemId;
   }
 }
+
+SavedClasses.register("Game_Item", Game_Item);
 
 declare global {
   var Game_Item: typeof import("./Game_Item").Game_Item;

@@ -6,6 +6,7 @@ import type { CommonEventData, Encounter, MapData } from "../types/data";
 import { gameMapPassage, type GameMapPassage } from "./Game_Map.passage";
 import { gameMapView, type GameMapView } from "./Game_Map.view";
 import { installParts } from "../core/classParts";
+import { SavedClasses } from "../core/SavedClasses";
 
 type VehicleType = "boat" | "ship" | "airship";
 
@@ -410,6 +411,8 @@ export class Game_Map {
 }
 
 installParts(Game_Map.prototype, [gameMapView, gameMapPassage]);
+
+SavedClasses.register("Game_Map", Game_Map);
 
 declare global {
   var Game_Map: typeof import("./Game_Map").Game_Map;

@@ -3,6 +3,7 @@
 import { Game_Unit } from "./Game_Unit";
 import type { ArmorData, ItemData, ItemLike, WeaponData } from "../types/data";
 import type { EquipItem } from "./Game_Actor";
+import { SavedClasses } from "../core/SavedClasses";
 
 /** Counts by record id, one table per kind. */
 type ItemCounts = Record<number, number>;
@@ -377,6 +378,8 @@ export class Game_Party extends Game_Unit<Game_Actor> {
     if (!Number.isFinite(amount)) throw new Error(`The party cannot gain ${String(amount)} of ${what}`);
   }
 }
+
+SavedClasses.register("Game_Party", Game_Party);
 
 declare global {
   var Game_Party: typeof import("./Game_Party").Game_Party;

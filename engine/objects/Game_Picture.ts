@@ -1,5 +1,6 @@
 // One picture of the screen: its image, place, scale, opacity and blend, moved over a number of
 // frames with an easing, tinted and rotated; saved with the screen.
+import { SavedClasses } from "../core/SavedClasses";
 
 export class Game_Picture {
   declare _name: string;
@@ -224,6 +225,8 @@ export class Game_Picture {
     return t < 0.5 ? this.easeIn(t * 2, exponent) / 2 : this.easeOut(t * 2 - 1, exponent) / 2 + 0.5;
   }
 }
+
+SavedClasses.register("Game_Picture", Game_Picture);
 
 declare global {
   var Game_Picture: typeof import("./Game_Picture").Game_Picture;

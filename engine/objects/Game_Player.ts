@@ -6,6 +6,7 @@ import { Game_Character } from "./Game_Character";
 import { gamePlayerEvents, type GamePlayerEvents } from "./Game_Player.events";
 import { gamePlayerVehicle, type GamePlayerVehicle } from "./Game_Player.vehicle";
 import { installParts } from "../core/classParts";
+import { SavedClasses } from "../core/SavedClasses";
 
 export type VehicleKind = "walk" | "boat" | "ship" | "airship";
 
@@ -312,6 +313,8 @@ export class Game_Player extends Game_Character {
 }
 
 installParts(Game_Player.prototype, [gamePlayerEvents, gamePlayerVehicle]);
+
+SavedClasses.register("Game_Player", Game_Player);
 
 declare global {
   var Game_Player: typeof import("./Game_Player").Game_Player;

@@ -1,5 +1,6 @@
 // The screen effects of the map and of battle: fade (brightness), tone, flash, shake, zoom,
 // weather and the pictures; advanced one frame at a time by the scene and saved with the game.
+import { SavedClasses } from "../core/SavedClasses";
 
 export type WeatherType = "none" | "rain" | "storm" | "snow";
 
@@ -332,6 +333,8 @@ export class Game_Screen {
     this._pictures[this.realPictureId(pictureId)] = null;
   }
 }
+
+SavedClasses.register("Game_Screen", Game_Screen);
 
 declare global {
   var Game_Screen: typeof import("./Game_Screen").Game_Screen;

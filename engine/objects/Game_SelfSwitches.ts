@@ -1,5 +1,6 @@
 // The self switches A to D of map events, saved with the game. Each is stored under the key text
 // "mapId,eventId,letter", so that plugins can walk the keys and split them at the commas.
+import { SavedClasses } from "../core/SavedClasses";
 
 /** A self switch named by [map id, event id, letter] or by its key text. */
 export type SelfSwitchKey = readonly [number, number, string] | string;
@@ -48,6 +49,8 @@ export class Game_SelfSwitches {
     $gameMap.requestRefresh();
   }
 }
+
+SavedClasses.register("Game_SelfSwitches", Game_SelfSwitches);
 
 declare global {
   var Game_SelfSwitches: typeof import("./Game_SelfSwitches").Game_SelfSwitches;

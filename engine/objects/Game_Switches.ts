@@ -1,5 +1,6 @@
 // The game switches: on/off values by id, saved with the game.
 import { Game_IdStore } from "./Game_IdStore";
+import { SavedClasses } from "../core/SavedClasses";
 
 export class Game_Switches extends Game_IdStore<boolean> {
   override idNames(): readonly string[] {
@@ -23,6 +24,8 @@ export class Game_Switches extends Game_IdStore<boolean> {
     }
   }
 }
+
+SavedClasses.register("Game_Switches", Game_Switches);
 
 declare global {
   var Game_Switches: typeof import("./Game_Switches").Game_Switches;

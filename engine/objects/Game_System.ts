@@ -1,6 +1,7 @@
 // The system object: the permissions the events change (save, menu, encounters, formation), the
 // battle and save counters, the window tone, the battle music settings and the play time; saved.
 import type { AudioFile } from "../types/data";
+import { SavedClasses } from "../core/SavedClasses";
 
 export class Game_System {
   declare _saveEnabled: boolean;
@@ -212,6 +213,8 @@ export class Game_System {
     return $dataSystem.advanced?.mainFontSize ?? 26;
   }
 }
+
+SavedClasses.register("Game_System", Game_System);
 
 declare global {
   var Game_System: typeof import("./Game_System").Game_System;

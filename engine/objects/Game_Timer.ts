@@ -1,4 +1,5 @@
 // The count-down timer of the timer command, shown on the map and in battle; saved with the game.
+import { SavedClasses } from "../core/SavedClasses";
 
 export class Game_Timer {
   declare _frames: number;
@@ -47,6 +48,8 @@ export class Game_Timer {
     if ($gameParty.inBattle()) BattleManager.abort();
   }
 }
+
+SavedClasses.register("Game_Timer", Game_Timer);
 
 declare global {
   var Game_Timer: typeof import("./Game_Timer").Game_Timer;

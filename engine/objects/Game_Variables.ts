@@ -1,5 +1,6 @@
 // The game variables: numbers (fractions kept) or texts by id, saved with the game.
 import { Game_IdStore } from "./Game_IdStore";
+import { SavedClasses } from "../core/SavedClasses";
 
 export type VariableValue = number | string;
 
@@ -40,6 +41,8 @@ export class Game_Variables extends Game_IdStore<VariableValue> {
     return Array.from(this._data, (value) => value ?? 0);
   }
 }
+
+SavedClasses.register("Game_Variables", Game_Variables);
 
 declare global {
   var Game_Variables: typeof import("./Game_Variables").Game_Variables;

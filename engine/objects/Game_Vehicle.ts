@@ -2,6 +2,7 @@
 // with its own passage (water kinds for boat and ship, anywhere for the airship aloft).
 import { Game_Character } from "./Game_Character";
 import type { AudioFile, VehicleData } from "../types/data";
+import { SavedClasses } from "../core/SavedClasses";
 
 type VehicleType = "boat" | "ship" | "airship";
 
@@ -198,6 +199,8 @@ export class Game_Vehicle extends Game_Character {
     return !this.isCollidedWithCharacters(x2, y2);
   }
 }
+
+SavedClasses.register("Game_Vehicle", Game_Vehicle);
 
 declare global {
   var Game_Vehicle: typeof import("./Game_Vehicle").Game_Vehicle;

@@ -1,11 +1,12 @@
-// Loads the database and the pictures every window needs, sizes the screen from the system data
-// and goes to the title scene.
+// Loads the database and the pictures every window needs, checks the database, sizes the screen
+// from the system data and goes to the title scene.
 import { Scene_Base } from "./Scene_Base";
 
 export class Scene_Boot extends Scene_Base {
   override create(): void {
     super.create();
     DataManager.loadDatabase();
+    SaveStorage.checkStorage();
     ConfigManager.load();
     this.loadSystemImages();
   }
@@ -22,6 +23,7 @@ export class Scene_Boot extends Scene_Base {
 
   override start(): void {
     super.start();
+    GameDataCheck.checkDatabase();
     this.resizeScreen();
     this.checkPlayerLocation();
     SceneManager.goto(Scene_Title);

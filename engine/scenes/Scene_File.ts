@@ -11,7 +11,13 @@ export class Scene_File extends Scene_MenuBase {
     this.loadSavefileImages();
     this.createHelpWindow();
     this.createListWindow();
-    this._helpWindow.setText(this.helpWindowText());
+    this._helpWindow.setText(this.helpText());
+  }
+
+  /** The screen's question, and below it why saving is off when it is. */
+  helpText(): string {
+    const off = SaveStorage.offReason() === null ? "" : `\n${SaveStorage.offText()}`;
+    return `${this.helpWindowText()}${off}`;
   }
 
   override start(): void {

@@ -1,15 +1,48 @@
 // The load screen: how a player continues a saved game. A load that works goes to the map of the
-// loaded game; a save that is missing, foreign or damaged is refused with its reason and the
-// running game goes on unchanged.
+// loaded game; a save that is missing, foreign or damaged, or that holds a script the game's data
+// lacks, is refused with its reason and the running game goes on unchanged. What a load needs read
+// first (the game's own scripts) arrives between frames; the load itself runs in a frame.
 import { Scene_File } from "./Scene_File";
 
+/** A chosen slot whose load waits for what it needs. */
+interface PendingLoad {
+  savefileId: number;
+  ready: boolean;
+  error: unknown;
+}
+
 export class Scene_Load extends Scene_File {
+  declare _pendingLoad: PendingLoad | null;
+
+  override initialize(): void {
+    super.initialize();
+    this._pendingLoad = null;
+  }
+
   override helpWindowText(): string {
     return TextManager.loadMessage;
   }
 
   override onSavefileOk(): void {
-    this.executeLoad(this.savefileId());
+    const pending: PendingLoad = { savefileId: this.savefileId(), ready: false, error: null };
+    this._pendingLoad = pending;
+    DataManager.prepareLoad(pending.savefileId).then(
+      () => (pending.ready = true),
+      (error: unknown) => Object.assign(pending, { ready: true, error }),
+    );
+  }
+
+  override update(): void {
+    this.updatePendingLoad();
+    super.update();
+  }
+
+  updatePendingLoad(): void {
+    const pending = this._pendingLoad;
+    if (!pending?.ready) return;
+    this._pendingLoad = null;
+    if (pending.error) this.onFileFailure(pending.error);
+    else this.executeLoad(pending.savefileId);
   }
 
   executeLoad(savefileId: number): void {

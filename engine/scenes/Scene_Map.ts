@@ -27,6 +27,7 @@ export class Scene_Map extends Scene_Message {
   declare _touchCount: number;
   declare _spriteset: Spriteset_Map;
   declare _mapNameWindow: Window_MapName;
+  declare _noticeWindow: Window_Notice;
   declare _menuButton: Sprite_Button | null;
   /** On-screen keys, one for each symbol that plugins bind, for phones that have no keys. */
   declare _keyButtons: Sprite_KeyButton[];
@@ -82,10 +83,17 @@ export class Scene_Map extends Scene_Message {
     this._spriteset.update();
   }
 
-  /** The map's name first, so the message windows lie over it. */
+  /** The map's name and the notices first, so the message windows lie over them. */
   override createAllWindows(): void {
     this.createMapNameWindow();
+    this.createNoticeWindow();
     super.createAllWindows();
+  }
+
+  createNoticeWindow(): void {
+    const height = this.calcWindowHeight(1, false);
+    this._noticeWindow = new Window_Notice(new Rectangle(0, height, Graphics.boxWidth, height));
+    this.addWindow(this._noticeWindow);
   }
 
   createMapNameWindow(): void {
@@ -174,12 +182,14 @@ export class Scene_Map extends Scene_Message {
     if (this.isAutosaveEnabled()) this.executeAutosave();
   }
 
-  /** A failed autosave leaves the previous one in place and the game goes on. */
+  /** A failed autosave leaves the previous one in place, tells the player, and the game goes on. */
   executeAutosave(): void {
     try {
       DataManager.saveGame(0);
     } catch (error) {
-      environment().warn(`Autosave failed: ${(error as Error).message}`);
+      const message = error && typeof error === "object" ? String((error as Error).message) : String(error);
+      environment().warn(`Autosave failed: ${message}`);
+      SceneManager.notify(`The game was not autosaved: ${message}`);
     }
   }
 

@@ -1,16 +1,16 @@
 // Plays a record of the animation database on target sprites: its sounds and flashes at their
 // frames, placed by its display type with its offsets, scale, rotation and mirror. The particle
-// effects the records name are not part of the game, so the sprite draws a burst of its own,
-// scaled by the record and running at its speed; the animation lasts until that burst and the
-// last timing are over.
+// effects the records name are not part of the game, so the sprite draws one of its own that fits
+// the effect's name (Sprite_Animation.effects.ts), scaled by the record and running at its speed;
+// the animation lasts until that effect and the last timing are over.
 import type { AnimationData } from "../types/data";
 import { Sprite } from "../core/Sprite";
+import { animationEffects, EFFECT_RADIUS, type AnimationEffects, type EffectColors } from "./Sprite_Animation.effects";
 
-/** Frames the drawn burst takes at speed 100. */
+/** Frames the drawn effect takes at speed 100. */
 const EFFECT_FRAMES = 60;
-/** Radius of the burst at scale 100, in pixels. */
-const EFFECT_RADIUS = 72;
-const SPARKS = 8;
+
+export interface Sprite_Animation extends AnimationEffects {}
 
 export class Sprite_Animation extends Sprite {
   declare _targets: Sprite[];
@@ -31,6 +31,9 @@ export class Sprite_Animation extends Sprite {
   /** The flash on the targets: a filter, so it colours all a target draws, its children too. */
   declare _flashFilter: ColorFilter | null;
   declare _paintedFrame: number;
+  /** What the effect draws and in which colours, from its name when the animation is set up. */
+  declare _effectKind: string;
+  declare _effectColors: EffectColors;
 
   override initialize(): void {
     super.initialize();
@@ -53,6 +56,8 @@ export class Sprite_Animation extends Sprite {
     this._flashTotal = 0;
     this._flashFilter = null;
     this._paintedFrame = -1;
+    this._effectKind = "burst";
+    this._effectColors = { main: "#ffffff", light: "#ffffff" };
     this.anchor.x = 0.5;
     this.anchor.y = 0.5;
     this.blendMode = 1;
@@ -67,7 +72,11 @@ export class Sprite_Animation extends Sprite {
     this._playing = true;
     this._maxTimingFrames = this.maxTimingFrames();
     this._effectFrames = Math.ceil((EFFECT_FRAMES * 100) / this.speed());
-    const size = Math.ceil(EFFECT_RADIUS * 2.2);
+    this._effectKind = this.effectKind();
+    this._effectColors = this.effectColors();
+    this.blendMode = this.effectBlendMode();
+    // Room for the tallest effects (pillars, bolts from above) around the middle.
+    const size = Math.ceil(EFFECT_RADIUS * 2.6);
     this.bitmap = new Bitmap(size, size);
   }
 
@@ -117,7 +126,7 @@ export class Sprite_Animation extends Sprite {
     const scale = animation.scale / 100;
     this.x = position.x + animation.offsetX * mirror;
     this.y = position.y + animation.offsetY;
-    // Turns about the screen's axes: x and y tilt the burst, which shows as a squash.
+    // Turns about the screen's axes: x and y tilt the effect, which shows as a squash.
     this.rotation = animation.rotation.z * radians * mirror;
     this.scale.x = scale * Math.cos(animation.rotation.y * radians) * mirror;
     this.scale.y = scale * Math.cos(animation.rotation.x * radians);
@@ -197,12 +206,12 @@ export class Sprite_Animation extends Sprite {
     this._flashFilter = null;
   }
 
-  /** How far the drawn burst has come, 0 to 1 (1: over). */
+  /** How far the drawn effect has come, 0 to 1 (1: over). */
   effectProgress(): number {
     return Math.min(1, this._frameIndex / Math.max(1, this._effectFrames));
   }
 
-  /** The draw step paints the burst for the frame reached, once per frame. */
+  /** The draw step paints the effect for the frame reached, once per frame. */
   override renderSelf(ctx: CanvasRenderingContext2D): void {
     if (!this._started) return;
     if (this._paintedFrame !== this._frameIndex) {
@@ -212,59 +221,17 @@ export class Sprite_Animation extends Sprite {
     super.renderSelf(ctx);
   }
 
-  paintEffect(): void {
-    const bitmap = this.bitmap as Bitmap;
-    bitmap.clear();
-    const progress = this.effectProgress();
-    if (progress >= 1) return;
-    const ctx = bitmap.context;
-    const centre = bitmap.width / 2;
-    const fade = 1 - progress;
-    const grow = 1 - fade * fade;
-    const color = this.effectColor();
-    ctx.save();
-    ctx.translate(centre, centre);
-    ctx.globalAlpha = fade * 0.8;
-    ctx.fillStyle = color;
-    ctx.beginPath();
-    ctx.arc(0, 0, EFFECT_RADIUS * 0.3 * fade + 1, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.globalAlpha = fade;
-    ctx.strokeStyle = color;
-    ctx.lineWidth = 1 + 6 * fade;
-    ctx.beginPath();
-    ctx.arc(0, 0, EFFECT_RADIUS * (0.25 + 0.75 * grow), 0, Math.PI * 2);
-    ctx.stroke();
-    ctx.lineWidth = 1 + 3 * fade;
-    ctx.beginPath();
-    for (let i = 0; i < SPARKS; i++) {
-      const angle = (i * Math.PI * 2) / SPARKS + progress * 0.5;
-      const inner = EFFECT_RADIUS * (0.1 + 0.6 * grow);
-      const outer = EFFECT_RADIUS * (0.3 + 0.75 * grow);
-      ctx.moveTo(Math.cos(angle) * inner, Math.sin(angle) * inner);
-      ctx.lineTo(Math.cos(angle) * outer, Math.sin(angle) * outer);
-    }
-    ctx.stroke();
-    ctx.restore();
-  }
-
-  /** The colour of the record's first flash, else one that the effect's name always gives. */
-  effectColor(): string {
-    const animation = this._animation as AnimationData;
-    const flash = animation.flashTimings[0];
-    if (flash) return `rgb(${flash.color[0]}, ${flash.color[1]}, ${flash.color[2]})`;
-    let hash = 0;
-    for (const char of animation.effectName) hash = (hash * 31 + char.charCodeAt(0)) % 360;
-    return `hsl(${hash}, 90%, 65%)`;
-  }
-
-  /** A flash still on the targets goes with the animation; the drawn burst's picture is released. */
+  /** A flash still on the targets goes with the animation; the drawn effect's picture is released. */
   override destroy(options?: unknown): void {
     this.removeTargetsFlash();
     const bitmap = this.bitmap;
     super.destroy(options);
     bitmap?.destroy();
   }
+}
+
+for (const [name, operation] of Object.entries(animationEffects)) {
+  Object.defineProperty(Sprite_Animation.prototype, name, { value: operation, writable: true, configurable: true });
 }
 
 declare global {

@@ -1,6 +1,7 @@
 // The save slots (with the autosave first when the game keeps one), each with its title, the
-// party's characters and the play time. Saving takes any numbered slot while saving is allowed,
-// never the autosave; loading takes any slot that holds a save.
+// party's characters and the play time, or why its file cannot be loaded. Saving takes any
+// numbered slot while saving is allowed and on, never the autosave; loading takes any slot that
+// holds a good save.
 import type { SavefileInfo } from "../managers/DataManager";
 import { Window_Selectable } from "./Window_Selectable";
 
@@ -48,7 +49,7 @@ export class Window_SavefileList extends Window_Selectable {
   }
 
   isEnabled(savefileId: number): boolean {
-    if (this._mode === "save") return savefileId > 0 && $gameSystem.isSaveEnabled();
+    if (this._mode === "save") return savefileId > 0 && $gameSystem.isSaveEnabled() && SaveStorage.offReason() === null;
     return !!DataManager.savefileInfo(savefileId);
   }
 
@@ -71,7 +72,16 @@ export class Window_SavefileList extends Window_Selectable {
     this.changePaintOpacity(this.isEnabled(savefileId));
     this.drawTitle(savefileId, rect.x, rect.y + 4);
     if (info) this.drawContents(info, rect);
+    else this.drawProblem(DataManager.savefileProblem(savefileId), rect);
     this.changePaintOpacity(true);
+  }
+
+  /** A file that is there but cannot be loaded: "Damaged: ..." on the slot's lower line. */
+  drawProblem(problem: string | null, rect: Rectangle): void {
+    if (!problem) return;
+    this.changeTextColor(ColorManager.deathColor());
+    this.drawText(`This file ${problem}`, rect.x, rect.y + rect.height - this.lineHeight() - 4, rect.width);
+    this.resetTextColor();
   }
 
   drawTitle(savefileId: number, x: number, y: number): void {

@@ -1,15 +1,8 @@
 // The core's configuration: its plugin name, its parameters converted once into one read-only
-// record, and the start-up that binds its two keys and registers its plugin commands.
+// record, and the start-up that binds its two keys.
 import { PluginParamsParser } from "../CommonLibrary/PluginParamsParser";
 import { scriptPluginName } from "../CommonLibrary/pluginName";
-import { battlerCommands } from "./commands/RUZO_BattlerCommands";
-import { hitBoxCommands } from "./commands/RUZO_HitBoxCommands";
-import { mapCommands } from "./commands/RUZO_MapCommands";
-import { movementCommands } from "./commands/RUZO_MovementCommands";
-import { selectAndPopupCommands } from "./commands/RUZO_SelectAndPopupCommands";
-import { skillObjectCommands } from "./commands/RUZO_SkillObjectCommands";
 import { RUZO_Utils, type Key } from "./RUZO_Utils";
-import type { CommandHandler } from "./commands/commandArguments";
 
 export interface Box {
   X: number;
@@ -101,43 +94,10 @@ export const RUZO_CorePluginParams: Readonly<CorePluginParams> = Object.freeze(
   PluginParamsParser.parse(PluginManager.parameters(RUZO_CorePluginName)) as unknown as CorePluginParams,
 );
 
-/** The commands in their order of registration; later groups join this list at their places. */
-const COMMANDS: readonly (readonly [string, CommandHandler])[] = [
-  ["ChangeRUZOMode", mapCommands.ChangeRUZOMode],
-  ["MakeDynamicEvent", mapCommands.MakeDynamicEvent],
-  ["GetCharacterFloatPosition", mapCommands.GetCharacterFloatPosition],
-  ["CalcDeg", mapCommands.CalcDeg],
-  ["CalcFar", mapCommands.CalcFar],
-  ["CheckInTheScreen", mapCommands.CheckInTheScreen],
-  ["CheckMoved", mapCommands.CheckMoved],
-  ["SetupEnemy", battlerCommands.SetupEnemy],
-  ["ChangeHpGaugeVisible", battlerCommands.ChangeHpGaugeVisible],
-  ["SetupFieldObject", battlerCommands.SetupFieldObject],
-  ["UseSkill", battlerCommands.UseSkill],
-  ["UseItem", battlerCommands.UseItem],
-  ["SkillActivation", battlerCommands.SkillActivation],
-  ["ApplySkillEffect", battlerCommands.ApplySkillEffect],
-  ["TestApplySkillEffect", battlerCommands.TestApplySkillEffect],
-  ["MakeSkillObject", skillObjectCommands.MakeSkillObject],
-  ["SetAttackDegree", battlerCommands.SetAttackDegree],
-  ["SetHitBox", hitBoxCommands.SetHitBox],
-  ["ChangeHitBoxEnableOrDisable", hitBoxCommands.ChangeHitBoxEnableOrDisable],
-  ["HitCheck", hitBoxCommands.HitCheck],
-  ["GetBattlerStatus", battlerCommands.GetBattlerStatus],
-  ["SetBattlerStatus", battlerCommands.SetBattlerStatus],
-  ["CharacterBlowAway", movementCommands.CharacterBlowAway],
-  ["TargetSelect", selectAndPopupCommands.TargetSelect],
-  ["SearchNearBattler", mapCommands.SearchNearBattler],
-  ["ShowMessagePopup", selectAndPopupCommands.ShowMessagePopup],
-  ["TransparentObjectCast", movementCommands.TransparentObjectCast],
-  ["SetCheckMapValid", mapCommands.SetCheckMapValid],
-];
-
-/** Binds the attack and guard keys, then registers the plugin commands. */
-export function configure(): void {
+/** Binds the attack and guard keys. */
+export function bindKeys(): void {
   const keys = RUZO_CorePluginParams.KeySetting;
   if (!keys) throw new Error(`${RUZO_CorePluginName}: the parameter KeySetting is missing`);
   RUZO_Utils.registerKey("ActorNormalAttack", keys.ActorNormalAttack);
   RUZO_Utils.registerKey("ActorGuard", keys.ActorGuard);
-  for (const [name, handler] of COMMANDS) PluginManager.registerCommand(RUZO_CorePluginName, name, handler);
 }

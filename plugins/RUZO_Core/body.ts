@@ -7,7 +7,8 @@
 // in their order (each with the classes it needs), and the published list last.
 import { installCollisionChecker, installMover, publishDotMovement } from "./extensions/DotMovement";
 import { RUZO_Utils } from "./RUZO_Utils";
-import { configure, RUZO_CorePluginName } from "./RUZO_Config";
+import { bindKeys, RUZO_CorePluginName } from "./RUZO_Config";
+import { registerCommands } from "./commands/commandTable";
 import { installDynamicEvents_Game_Event } from "./dynamicEvents/Game_Event.dynamicEvents";
 import { installDynamicEvents_Game_Map } from "./dynamicEvents/Game_Map.dynamicEvents";
 import { installDynamicEvents_Game_Temp } from "./dynamicEvents/Game_Temp.dynamicEvents";
@@ -41,7 +42,8 @@ import { publishCore } from "./publish";
 
 publishDotMovement();
 globalThis.RUZO_Utils = RUZO_Utils;
-configure();
+bindKeys();
+registerCommands();
 
 // Dynamic and copied events, with the source-map preload.
 installDynamicEvents_Game_Event();

@@ -1,6 +1,7 @@
 // The core extension of actors and characters: extended database records, races with their own
 // levels and experience, parameters from class and race with caps, class and race change, the
-// player and followers drawn in layers of part images, and the running lean of map characters.
+// player and followers drawn in layers of part images, the running lean of map characters, picture
+// animations, the side-view battlers' motions, weapons and layers, and faces composed from part pictures.
 // Reads its parameters through the common base (TypedParams), which loads before it.
 import { installActorIdentity } from "./extensions/ActorIdentity";
 import { installActorParameters } from "./extensions/ActorParameters";
@@ -16,7 +17,18 @@ import { installPlayerParts } from "./extensions/Game_Player";
 import { installRunningLean } from "./extensions/Sprite_Character";
 import { installPartyCharacterSprites } from "./extensions/Spriteset_Map";
 import { installSprite_Character_Ex } from "./sprites/Sprite_Character_Ex";
+import { installSprite_Special_Anime } from "./sprites/Sprite_Special_Anime";
 import { installCharacterPartUtils } from "./utils/CharacterPartUtils";
+import { installCanvasUtils } from "./utils/CanvasUtils";
+import { installWindowFaces } from "./faces/Window.faces";
+import { installWindowBaseFaces } from "./faces/Window_Base.faces";
+import { installWindowStatusBaseFaces } from "./faces/Window_StatusBase.faces";
+import { installGameActionSideView } from "./sideView/Game_Action.sideView";
+import { installGameActorSideView } from "./sideView/Game_Actor.sideView";
+import { installGameBattlerSideView } from "./sideView/Game_Battler.sideView";
+import { installSpriteActorSideView } from "./sideView/Sprite_Actor.sideView";
+import { installSpriteWeaponSideView } from "./sideView/Sprite_Weapon.sideView";
+import { installSpriteActorBattlerLayers } from "./battlerLayers/Sprite_Actor.battlerLayers";
 
 // The plugin's own script names its plugin-list entry, for the parameters and the commands.
 const script = PluginManager.currentScriptSource();
@@ -36,3 +48,14 @@ installFollowerParts();
 installRunningLean();
 installSprite_Character_Ex();
 installPartyCharacterSprites();
+installSprite_Special_Anime(scriptParam.AnimationExList);
+installCanvasUtils();
+installWindowFaces();
+installWindowBaseFaces();
+installWindowStatusBaseFaces();
+installGameActionSideView();
+installGameBattlerSideView();
+installGameActorSideView();
+installSpriteWeaponSideView();
+installSpriteActorSideView();
+installSpriteActorBattlerLayers();

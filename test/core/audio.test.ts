@@ -8,12 +8,18 @@ const soundFiles = ["bgm/Field", "bgm/Town", "bgs/Wind", "me/Fanfare", "se/Slash
 let game: HeadlessGame;
 let g: any;
 
-/** Files served as sounds: the names above and every system sound of the system record. */
-function bootWithSounds(): Promise<HeadlessGame> {
+/**
+ * Files served as sounds: the names above and every system sound of the system record. The start
+ * map's own music is stopped and forgotten, so that each test starts from silence.
+ */
+async function bootWithSounds(): Promise<HeadlessGame> {
   const system = JSON.parse(readFileSync("web/data/System.json", "utf8")) as { sounds: { name: string }[] };
   const files: Record<string, string> = {};
   for (const name of [...soundFiles, ...system.sounds.map((se) => `se/${se.name}`)]) files[`audio/${name}.ogg`] = "";
-  return bootEngine({ files });
+  const booted = await bootEngine({ files });
+  booted.g.AudioManager.stopAll();
+  booted.env.audio.played.splice(0);
+  return booted;
 }
 
 const audio = (name: string, volume = 90, pitch = 100, pan = 0) => ({ name, volume, pitch, pan });

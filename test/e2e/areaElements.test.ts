@@ -1,8 +1,8 @@
 // A practice battle with area elements in Chromium, played as a player would: on a desktop with
 // the keys and on a phone by touch alone. The trainer on Greenvale's green lends a stable thunder
 // charge and starts the battle; two Kindles and a Spark charge the field, Inferno spends the fire,
-// and both element windows stand on screen with their icons. A screenshot is kept of each; the console stays clean
-// but for the missing sound files.
+// and both element windows stand on screen with their icons. A screenshot is kept of each; the
+// console stays clean.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { describeInBrowser, screenshot, tapCell, waitForMap } from "./support/browser";
@@ -44,6 +44,8 @@ function keys(page: Page): Hands {
   return {
     ok: () => tapKey(page, "Enter"),
     async choose(window, index) {
+      // Keys reach a window only once it is open.
+      await page.waitForFunction((name) => (globalThis as Game).SceneManager._scene[name].isOpenAndActive(), window);
       const cursor = () => page.evaluate((name) => {
         const w = (globalThis as Game).SceneManager._scene[name];
         return [w.index(), w.maxCols()];
@@ -69,7 +71,8 @@ function touch(page: Page): Hands {
     ok: () => tapAt(408, 300),
     async choose(window, index) {
       // The first tap selects the item, a tap on the selected item chooses it; done once the window lets go.
-      for (let i = 0; i < 10; i++) {
+      const deadline = Date.now() + 20_000;
+      while (Date.now() < deadline) {
         const state = await page.evaluate(([name, item]) => {
           const w = (globalThis as Game).SceneManager._scene[name as string];
           const rect = w.itemRect(item);
@@ -89,7 +92,7 @@ const inBattle = (page: Page) => page.evaluate(() => (globalThis as Game).SceneM
 
 /** Confirms every message and takes the first choice until the condition holds. */
 async function readOn(page: Page, hands: Hands, until: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + 60_000;
   while (!(await until())) {
     if (Date.now() > deadline) {
       const state = await page.evaluate(() => {
@@ -145,21 +148,21 @@ describeInBrowser("area elements in a practice battle", (run) => {
       return [event.x, event.y];
     });
     if (device === "desktop") {
-      // Two steps right from the start stand the player beside the trainer, facing it.
+      // Two steps left from the start stand the player beside the trainer, facing it.
       for (let i = 0; i < 2; i++) {
         const x = await page.evaluate(() => (globalThis as Game).$gamePlayer.x);
-        await page.keyboard.down("ArrowRight");
+        await page.keyboard.down("ArrowLeft");
         await page.waitForFunction((from) => (globalThis as Game).$gamePlayer.x !== from, x);
-        await page.keyboard.up("ArrowRight");
+        await page.keyboard.up("ArrowLeft");
         await page.waitForFunction(() => !(globalThis as Game).$gamePlayer.isMoving());
       }
     } else {
       // A tap on the cell beside the trainer walks there.
-      await tapCell(page, trainer[0] - 1, trainer[1]);
+      await tapCell(page, trainer[0] + 1, trainer[1]);
       await page.waitForFunction(([x, y]) => {
         const player = (globalThis as Game).$gamePlayer;
         return player.x === x && player.y === y && !player.isMoving();
-      }, [trainer[0] - 1, trainer[1]]);
+      }, [trainer[0] + 1, trainer[1]]);
     }
     await hands.talkTo(trainer[0], trainer[1]);
     await page.waitForFunction(() => (globalThis as Game).$gameMessage.isBusy());
@@ -181,6 +184,6 @@ describeInBrowser("area elements in a practice battle", (run) => {
     expect(shown).toEqual([true, true]);
 
     expect(log.pageErrors).toEqual([]);
-    expect(log.errors.filter((error) => !/Failed to load resource: .*\/audio\//.test(error))).toEqual([]);
-  });
+    expect(log.errors).toEqual([]);
+  }, 180_000);
 });

@@ -1,7 +1,7 @@
 // The training meadow in Chromium: from the start of a new game the player walks with the arrow
 // keys down Greenvale's path to the meadow's gate, where action-battle mode comes on, and a
 // scripted player fights with the arrows and J until the boss is defeated. A screenshot is kept
-// while damage numbers and the boss gauge show; the console shows no error but missing sounds.
+// while damage numbers and the boss gauge show; the console shows no error and no request fails.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { nextMove, type Arrow, type ArenaView } from "../fixtures/ruzo/arena/scriptedPlayer";
@@ -100,6 +100,7 @@ describeInBrowser("the training meadow", (run) => {
     expect(await page.evaluate((id) => (globalThis as Game).$gameMap.event(id).battler().isDead(), DEMON)).toBe(true);
     expect(log.pageErrors).toEqual([]);
     // The web folder has no sound files yet; the sound effects are requested and skipped.
-    expect(log.errors.filter((error) => !/Failed to load resource: .*\/audio\/se\//.test(error))).toEqual([]);
+    expect(log.errors).toEqual([]);
+    expect(log.failedRequests).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // A battle in Chromium: on the start map with an encounter list served in its place, a step
 // starts a random encounter, the battle scene opens, and it is fought to victory with the keys as
 // the shipped plugin list sets it up (battles open on the actor commands); the battle is kept as a
-// screenshot, and the console shows no error but the missing sound files.
+// screenshot, and the console shows no error and no request fails.
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { ATTACK, DEATH, enemy, GUARD, troop } from "../fixtures/battle/database";
@@ -12,7 +13,8 @@ type Game = any;
 /** Two slimes at their places on the battlefield, with the shipped art. */
 const TROOPS = [null, { ...troop(1, [1, 1]), members: [{ enemyId: 1, x: 250, y: 300, hidden: false }, { enemyId: 1, x: 380, y: 360, hidden: false }] }];
 const ENEMIES = [null, enemy(1, { name: "Slime", battlerName: "Slime", params: [30, 0, 10, 5, 5, 5, 5, 5], exp: 20, gold: 9 })];
-const SKILLS = [null, { ...ATTACK, animationId: -1 }, GUARD];
+/** The shipped skills (the classes learn some), with the attack and guard of the battle tests. */
+const SKILLS = Object.assign(JSON.parse(readFileSync("web/data/Skills.json", "utf8")), { 1: { ...ATTACK, animationId: -1 }, 2: GUARD });
 const STATES = [null, DEATH];
 
 /** Serves the battle database, and the start map with an encounter on every step. */
@@ -70,6 +72,7 @@ describeInBrowser("a battle", (run) => {
     expect(await page.evaluate(() => [(globalThis as Game).$gameParty.gold(), (globalThis as Game).$gameSystem.winCount()])).toEqual([18, 1]);
     expect(log.pageErrors).toEqual([]);
     // The web folder has no sound files yet; the battle's sound effects are requested and skipped.
-    expect(log.errors.filter((error) => !/Failed to load resource: .*\/audio\/se\//.test(error))).toEqual([]);
+    expect(log.errors).toEqual([]);
+    expect(log.failedRequests).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-// The boot page in a real browser: the game reaches the map and draws it, with a clean console;
-// a failing plugin, or a failure in a later asynchronous callback, shows the error box.
+// The boot page in a real browser: the game reaches the map and draws it, with a clean console and
+// no failed request; a failing plugin, or a failure in a later asynchronous callback, shows the
+// error box.
 import { expect, it } from "vitest";
 import { describeInBrowser, screenshot, waitForMap, withPlugins } from "./support/browser";
 
@@ -21,6 +22,7 @@ describeInBrowser("boot page", (run) => {
     await screenshot(page, "boot-map");
     expect(log.pageErrors).toEqual([]);
     expect(log.errors).toEqual([]);
+    expect(log.failedRequests).toEqual([]);
   });
 
   it("shows a plugin's load failure in the error box with its name, message and retry", async () => {

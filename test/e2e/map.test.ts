@@ -66,5 +66,6 @@ describeInBrowser("playing the start map", (run) => {
 
     expect(log.pageErrors).toEqual([]);
     expect(log.errors).toEqual([]);
+    expect(log.failedRequests).toEqual([]);
   });
 });

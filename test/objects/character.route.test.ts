@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../support/headless";
-import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/world";
+import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/mapBuilders";
 
 // An open field with a wall at (6, 3); the player stands at (1, 1).
 const rows = ["........", "........", "........", "......#.", "........", "........", "........"];

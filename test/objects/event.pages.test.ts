@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../support/headless";
-import { bootWorld, event, map, page } from "../fixtures/map/world";
+import { bootWorld, event, map, page } from "../fixtures/map/mapBuilders";
 
 const rows = ["......", "......", "......", "......"];
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { KEY, type HeadlessGame } from "../support/headless";
-import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/world";
+import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/mapBuilders";
 
 let game: HeadlessGame | null = null;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../../engine/types/data";
 import type { HeadlessGame } from "../support/headless";
-import { c, runList, setVar } from "../fixtures/interpreter/world";
+import { c, runList, setVar } from "../fixtures/interpreter/commandListMap";
 
 let game: HeadlessGame | null = null;
 
@@ -90,7 +90,7 @@ describe("switches and self switches", () => {
   });
 
   it("a script turns on another event's self switch, which shows its page at the next refresh", async () => {
-    const { page } = await import("../fixtures/map/world");
+    const { page } = await import("../fixtures/map/mapBuilders");
     game = await runList([c(355, ["$gameSelfSwitches.setValue([this._mapId, 2, 'D'], true)"])], {
       otherEvent: [page(), page({ conditions: { selfSwitchValid: true, selfSwitchCh: "D" } })],
     });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../../engine/types/data";
 import type { HeadlessGame } from "../support/headless";
-import { c, end, runList, setVar } from "../fixtures/interpreter/world";
+import { c, end, runList, setVar } from "../fixtures/interpreter/commandListMap";
 
 let game: HeadlessGame | null = null;
 

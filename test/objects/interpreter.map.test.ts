@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../../engine/types/data";
 import type { HeadlessGame } from "../support/headless";
-import { page, route } from "../fixtures/map/world";
-import { c, runList, setVar, stamp } from "../fixtures/interpreter/world";
+import { page, route } from "../fixtures/map/mapBuilders";
+import { c, runList, setVar, stamp } from "../fixtures/interpreter/commandListMap";
 
 let game: HeadlessGame | null = null;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../support/headless";
-import { c, end, runList, setVar } from "../fixtures/interpreter/world";
+import { c, end, runList, setVar } from "../fixtures/interpreter/commandListMap";
 
 let game: HeadlessGame | null = null;
 
@@ -46,9 +46,9 @@ describe("plugin commands", () => {
     expect(game.env.warnings).toEqual([]);
   });
 
-  it("a plugin in a sub-folder is named folder/name; a command no plugin registered does nothing", async () => {
-    game = await runList([c(357, ["Tools/Probe", "Hit", "", {}]), c(357, ["Missing", "Hit", "", {}]), setVar(1, 1)], { plugins: [probePlugin] });
-    await game.step(3);
+  it("a plugin in a sub-folder is named folder/name; a command no plugin registered stops the game naming it", async () => {
+    game = await runList([c(357, ["Tools/Probe", "Hit", "", {}]), setVar(1, 1), c(357, ["Missing", "Hit", "", {}]), setVar(1, 2)], { plugins: [probePlugin] });
+    await expect(game.step(3)).rejects.toThrow("The plugin command Hit of Missing is not there: no plugin registered or declared it");
     expect(game.g.probeCalls.map((call: { plugin: string }) => call.plugin)).toEqual(["Tools/Probe"]);
     expect(game.g.$gameVariables.value(1)).toBe(1);
   });

@@ -1,23 +1,16 @@
-import { afterEach, describe, expect, it } from "vitest";
-import type { HeadlessGame } from "../support/headless";
-import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/world";
+import { describe, expect } from "vitest";
+import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/mapBuilders";
 import { snapshot } from "../support/snapshot";
-
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+import { gameTest } from "../support/gameTest";
 
 describe("a save made on the map", () => {
-  it("loads back the map, its events mid-route and mid-page, the player and the followers, field for field", async () => {
+  gameTest("loads back the map, its events mid-route and mid-page, the player and the followers, field for field", async ({ boot }) => {
     const walker = event(1, 1, 1, [page({ moveType: 3, moveFrequency: 5, moveRoute: route([{ code: 3 }, { code: 2 }], { repeat: true }) })]);
     const counter = event(4, 5, 3, [page({ trigger: 4, list: [cmd.addVariable(1, 1), cmd.wait(30)] })]);
-    game = await bootWorld({
+    const game = await boot(bootWorld({
       maps: { 1: map({ rows: ["........", "........", "........", "........"], events: [walker, counter] }) },
       start: { x: 3, y: 2 }, party: [1, 2], followers: true,
-    });
+    }));
     const g = game.g;
     g.$gamePlayer.forceMoveRoute(route([{ code: 2 }, { code: 15, parameters: [20] }]));
     g.$gameMap.startScroll(6, 2, 4);

@@ -10,7 +10,7 @@ let g: any;
 
 beforeAll(async () => {
   game = await bootDatabase({
-    actors: [...[1, 2, 3, 4, 5].map((id) => actor(id)), actor(6, { classId: 9 })],
+    actors: [...[1, 2, 3, 4, 5].map((id) => actor(id))],
     classes: [gameClass(1)],
     skills: [ATTACK, GUARD, skill(3), skill(4), skill(5), skill(6, { mpCost: 100 })],
     items: [item(1), item(2), item(3)],
@@ -24,7 +24,7 @@ beforeAll(async () => {
       enemy(4, { name: "Broke", actions: [action(6, 9), action(3, 8)] }),
     ],
     troops: [
-      troop(1, [1, 1, 2, 1, 99]),
+      troop(1, [1, 1, 2, 1]),
       troop(2, [1, 2], [
         troopPage({ turnValid: true, turnA: 2, turnB: 0 }, 0),
         troopPage({ switchValid: true, switchId: 3 }, 1),
@@ -33,6 +33,9 @@ beforeAll(async () => {
     ],
   });
   g = game.g;
+  // Records the boot's data check would refuse, put in afterwards for what the game objects do with them.
+  g.$dataActors[6] = actor(6, { classId: 9 });
+  g.$dataTroops[1].members.push({ ...g.$dataTroops[1].members[0], enemyId: 99 });
 });
 
 afterAll(() => game.dispose());

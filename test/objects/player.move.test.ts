@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { KEY, type HeadlessGame } from "../support/headless";
-import { bootWorld, cmd, event, map, page, type MapOptions } from "../fixtures/map/world";
+import { bootWorld, cmd, event, map, page, type MapOptions } from "../fixtures/map/mapBuilders";
 
 // x:  01234567
 const rows = [

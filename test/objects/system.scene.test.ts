@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { KEY, type HeadlessGame } from "../support/headless";
-import { c, runList } from "../fixtures/interpreter/world";
+import { c, runList } from "../fixtures/interpreter/commandListMap";
 
 let game: HeadlessGame | null = null;
 

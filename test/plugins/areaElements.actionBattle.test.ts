@@ -3,7 +3,7 @@
 // bonus the lists give at the moment of the hit, and the hero's trait objects change the list
 // after the hit.
 import { afterEach, expect, it } from "vitest";
-import { ARENA, bootArena, KEY, press } from "../fixtures/ruzo/arena/world";
+import { ARENA, bootArena, KEY, press } from "../fixtures/ruzo/arena/shippedMeadow";
 import { setNote } from "../fixtures/areaElements/world";
 import type { HeadlessGame } from "../support/headless";
 

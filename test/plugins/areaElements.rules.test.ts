@@ -2,7 +2,7 @@
 // the use step, the versus rule, the trait changes after each application and the element-rate
 // bonus, on the world's database with the shipped parameters unless a case changes them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startBattle } from "../fixtures/battle-scene/world";
+import { startBattle } from "../fixtures/battle-scene/sideViewBattle";
 import { bootAreaElements, ID, lists, setLists, setNote, untilInput } from "../fixtures/areaElements/world";
 import { KEY, type HeadlessGame } from "../support/headless";
 

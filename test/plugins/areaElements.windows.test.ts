@@ -1,7 +1,7 @@
 // The area-element windows in the built battle scene: where they stand and where their icons go
 // in the four layouts, and when they show, hide and redraw while a player fights with the keys.
 import { describe, expect, it } from "vitest";
-import { startBattle } from "../fixtures/battle-scene/world";
+import { startBattle } from "../fixtures/battle-scene/sideViewBattle";
 import { bootAreaElements, ID, setLists, untilInput } from "../fixtures/areaElements/world";
 import { KEY, type HeadlessGame } from "../support/headless";
 

@@ -3,7 +3,7 @@
 // clock, the attack's motion and weapon by weapon type, and the pop-ups and animations of a fight.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fixRandom } from "../fixtures/battle/database";
-import { bootBattleWorld, pressOkUntil, startBattle } from "../fixtures/battle-scene/world";
+import { bootBattleWorld, pressOkUntil, startBattle } from "../fixtures/battle-scene/sideViewBattle";
 import type { HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame;
@@ -158,5 +158,20 @@ describe("a fight on screen", () => {
     expect(animated[0]).toBe(slimeA);
     expect(popups[0]).toBe(110);
     expect(slimeA.parent.children.some((child: unknown) => child instanceof g.Sprite_Damage)).toBe(true);
+  });
+});
+
+describe("a damage pop-up asked for outside a battle", () => {
+  it("does not show on the actor when the next battle opens", async () => {
+    // A hit on the map asks the engine battler for a pop-up that only the map's sprites answer.
+    const harold = g.$gameActors.actor(1);
+    harold.result().hpDamage = 37;
+    harold.result().hpAffected = true;
+    harold.startDamagePopup();
+    await startBattle(game, 1);
+    await game.step(2);
+    const sprite = g.SceneManager._scene._spriteset.findTargetSprite(harold);
+    expect(sprite._damages).toEqual([]);
+    expect(harold.isDamagePopupRequested()).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { fixRandom } from "../fixtures/battle/database";
 import {
   bootBattleWorld, engineSettings, pressOkUntil, recordLog, recordMessages, startBattle,
-} from "../fixtures/battle-scene/world";
+} from "../fixtures/battle-scene/sideViewBattle";
 import { KEY, type HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame | null = null;

@@ -22,12 +22,12 @@ const screenOf = (x: number, y: number) => [($g().adjustX(x) + 0.5) * 48, ($g().
 const $g = () => g.$gameMap;
 
 describe("what the map scene shows", () => {
-  it("lays the window layer over the spriteset, the map's name under the message windows and the menu button on top", async () => {
+  it("lays the window layer over the spriteset, the map's name and the notices under the message windows and the menu button on top", async () => {
     await bootStart();
     const s = scene();
     expect(s.children).toEqual([s._spriteset, s._windowLayer]);
     expect(s._windowLayer.children).toEqual([
-      s._mapNameWindow, s._messageWindow, s._scrollTextWindow, s._goldWindow, s._nameBoxWindow,
+      s._mapNameWindow, s._noticeWindow, s._messageWindow, s._scrollTextWindow, s._goldWindow, s._nameBoxWindow,
       s._choiceListWindow, s._numberInputWindow, s._eventItemWindow, s._menuButton,
     ]);
   });

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { HeadlessGame, KEY, pluginEntry } from "../support/headless";
-import { bootMenuWorld, GAMEOVER_ME } from "../fixtures/menus/world";
+import { bootMenuWorld, GAMEOVER_ME } from "../fixtures/menus/menuParty";
 import { chooseCommand, chooseIndex, moveTo, openMenu, scene, soundsSince, tapButton, tapItem, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;

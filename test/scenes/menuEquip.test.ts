@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { KEY, type HeadlessGame } from "../support/headless";
-import { AXE, bootMenuWorld, HELMET, SHIELD, SWORD } from "../fixtures/menus/world";
+import { AXE, bootMenuWorld, HELMET, SHIELD, SWORD } from "../fixtures/menus/menuParty";
 import { chooseCommand, chooseIndex, moveTo, openMenu, soundsSince, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;

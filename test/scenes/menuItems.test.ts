@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { KEY, type HeadlessGame } from "../support/headless";
-import { bootMenuWorld, POTION, TONIC } from "../fixtures/menus/world";
+import { bootMenuWorld, POTION, TONIC } from "../fixtures/menus/menuParty";
 import { chooseCommand, chooseIndex, moveTo, openMenu, soundsSince, tapItem, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;
@@ -128,7 +128,7 @@ describe("using a skill from the menu", () => {
     await moveTo(game, skills._actorWindow, () => skills._actorWindow.index() === 0);
     const played = game.env.audio.played.length;
     await game.pressKey(KEY.enter);
-    expect([members()[0].hp, members()[1].mp, soundsSince(game, played)]).toEqual([70, 45, ["Item3"]]);
+    expect([members()[0].hp, members()[1].mp, soundsSince(game, played)]).toEqual([70, 45, ["Skill1"]]);
     expect(members()[1].lastMenuSkill()?.name).toBe("Heal");
   });
 

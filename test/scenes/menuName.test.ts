@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../../engine/types/data";
 import { KEY, type HeadlessGame } from "../support/headless";
-import { bootMenuWorld } from "../fixtures/menus/world";
+import { bootMenuWorld } from "../fixtures/menus/menuParty";
 import { soundsSince, tapButton, tapItem, typeName, untilActive, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;

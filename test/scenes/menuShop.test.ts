@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../../engine/types/data";
 import { KEY, type HeadlessGame } from "../support/headless";
-import { bootMenuWorld, KEEPSAKE, POTION, SWORD } from "../fixtures/menus/world";
+import { bootMenuWorld, KEEPSAKE, POTION, SWORD } from "../fixtures/menus/menuParty";
 import { chooseCommand, chooseIndex, moveTo, soundsSince, tapButton, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;

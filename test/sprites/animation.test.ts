@@ -1,6 +1,7 @@
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { AnimationData } from "../../engine/types/data";
-import { event, page } from "../fixtures/map/world";
+import { event, page } from "../fixtures/map/mapBuilders";
 import type { HeadlessGame } from "../support/headless";
 import { bootSprites, draw, picture, rgba, type Page } from "./support";
 
@@ -109,6 +110,112 @@ describe("timings of an animation", () => {
     // One update starts the sprite; then one frame an update.
     expect(updatesUntilOver()).toBe(frames + 1);
     expect(spriteset.isAnimationPlaying()).toBe(false);
+  });
+});
+
+describe("ids without a record", () => {
+  it.each([["id 0", 0], ["an id past the database", 100000]])("%s plays nothing and fails nothing", (_name, id) => {
+    g.$gameTemp.requestAnimation([player()], id);
+    spriteset.update();
+    expect([player().isAnimationPlaying(), spriteset.isAnimationPlaying()]).toEqual([false, false]);
+  });
+});
+
+describe("the shipped database's timings", () => {
+  const shipped: AnimationData[] = JSON.parse(readFileSync("web/data/Animations.json", "utf8")).slice(1);
+  const inOrder = (frames: number[]) => frames.every((frame, i) => i === 0 || frames[i - 1] <= frame);
+  const outOfOrder = shipped.filter((animation) =>
+    !inOrder(animation.soundTimings.map((timing) => timing.frame)) || !inOrder(animation.flashTimings.map((timing) => timing.frame)));
+
+  it.each(outOfOrder.slice(0, 4).map((animation) => [animation.id, animation.name, animation]))(
+    "record %i (%s) plays each sound and flash at its own frame",
+    (_id, _name, animation) => {
+      g.$dataAnimations[40] = { ...animation, id: 40 };
+      g.$gameTemp.requestAnimation([player()], 40);
+      spriteset.update();
+      const target = spriteOf(player());
+      const sounds: Record<number, string[]> = {};
+      const flashes: number[][] = [];
+      for (let frame = 0; player().isAnimationPlaying(); frame++) {
+        const before = soundsPlayed().length;
+        spriteset.update();
+        const now = soundsPlayed().slice(before);
+        if (now.length > 0) sounds[frame] = now;
+        flashes.push(flashOn(target));
+      }
+      const expected: Record<number, string[]> = {};
+      for (const timing of [...animation.soundTimings].sort((a, b) => a.frame - b.frame)) (expected[timing.frame] ??= []).push(timing.se.name);
+      for (const list of Object.values(expected)) list.sort();
+      for (const list of Object.values(sounds)) list.sort();
+      expect(sounds).toEqual(expected);
+      for (const timing of animation.flashTimings) expect(flashes[timing.frame], `flash at ${timing.frame}`).toEqual(timing.color);
+    },
+  );
+});
+
+describe("the drawn effect", () => {
+  /** A sprite set up for a record of the effect, its effect painted at `progress`. */
+  function painted(effectName: string, progress = 0.3): Sprite_Animation {
+    const sprite = new g.Sprite_Animation() as Sprite_Animation;
+    sprite.setup([], record(41, { effectName, flashTimings: [{ frame: 0, duration: 5, color: [255, 0, 0, 255] }] }), false, 0);
+    sprite._frameIndex = Math.round(progress * sprite._effectFrames);
+    sprite.paintEffect();
+    return sprite;
+  }
+  const pixels = (sprite: Sprite_Animation) => {
+    const bitmap = sprite.bitmap as Bitmap;
+    return bitmap.context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  };
+
+  it.each([
+    ["HitPhysical", "hit"], ["SlashFire", "slash"], ["ThrustIce", "thrust"], ["ClawThunder", "claw"], ["Sword-Dance", "slash"],
+    ["Fire1", "fire"], ["IceAll2", "ice"], ["ThunderMagic1", "thunder"], ["Water2", "water"], ["EarthAll1", "earth"],
+    ["Wind1", "wind"], ["Light1", "light"], ["Darkness2", "darkness"], ["Heal2", "heal"], ["CureAll1", "cure"],
+    ["Revive1", "revive"], ["Strengthen1", "buff"], ["Weaken3", "debuff"], ["Poison", "cloud"], ["Absorb", "drain"],
+    ["Sleep", "ailment"], ["Death", "death"], ["Light Pillar", "pillar"], ["Black Hole", "blackhole"], ["Fire-Breath", "breath"],
+    ["Gun-Burst", "gun"], ["Laser1", "laser"], ["Blood Splash", "blood"], ["Ultrasonic", "wave"], ["Lightning Orb", "orb"],
+    ["Lightning", "thunder"], ["Mystery 7", "burst"],
+  ])("draws the effect %s as %s", (effectName, kind) => {
+    expect(painted(effectName)._effectKind).toBe(kind);
+  });
+
+  it("draws something of a named kind for every record of the shipped database", () => {
+    const shipped: AnimationData[] = JSON.parse(readFileSync("web/data/Animations.json", "utf8")).slice(1);
+    const blank: number[] = [];
+    const kinds = new Set<string>();
+    const bursts: string[] = [];
+    for (const animation of shipped) {
+      const sprite = painted(animation.effectName, 0.35);
+      if (!pixels(sprite).some((value, i) => i % 4 === 3 && value > 0)) blank.push(animation.id);
+      kinds.add(sprite._effectKind);
+      if (sprite._effectKind === "burst") bursts.push(animation.effectName);
+    }
+    expect(blank).toEqual([]);
+    expect(kinds.size).toBeGreaterThanOrEqual(30);
+    // Only magic of no element is a plain burst.
+    expect(bursts.filter((name) => !name.startsWith("Neutral"))).toEqual([]);
+  });
+
+  it("draws a different picture for each kind, in its element's colours", () => {
+    const kinds = ["SlashPhysical", "Fire1", "Heal1", "Thunder1", "Darkness1"].map((name) => painted(name));
+    const lit = kinds.map((sprite) => pixels(sprite).filter((value, i) => i % 4 === 3 && value > 0).length);
+    for (const count of lit) expect(count).toBeGreaterThan(300);
+    for (let a = 0; a < kinds.length; a++) {
+      for (let b = a + 1; b < kinds.length; b++) expect(pixels(kinds[a]).join() === pixels(kinds[b]).join()).toBe(false);
+    }
+    // A fire effect is orange and red, not the record's red flash: the element's colours win.
+    const fire = pixels(kinds[1]);
+    const greens = fire.filter((value, i) => i % 4 === 1 && fire[i + 2] > 0 && value > 80).length;
+    expect(greens).toBeGreaterThan(100);
+  });
+
+  it("adds the light of glowing effects and paints the others over what lies beneath, in their own colours", () => {
+    const modes = ["Thunder1", "Heal1", "Fire1", "SlashPhysical", "Darkness1", "Holy Orb", "Dark Nova"].map((name) => painted(name).blendMode);
+    expect(modes).toEqual([1, 1, 0, 0, 0, 1, 0]);
+  });
+
+  it("paints nothing once the effect is over", () => {
+    expect(pixels(painted("Fire1", 1)).some((value) => value > 0)).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { event, page } from "../fixtures/map/world";
+import { event, page } from "../fixtures/map/mapBuilders";
 import type { HeadlessGame } from "../support/headless";
 import { bootSprites, draw, picture, rgba, type Page } from "./support";
 

@@ -1,6 +1,6 @@
 // Helpers of the sprite tests: a small booted world, pictures made in code and served from the
 // image cache, and pixels read back from a drawing.
-import { bootWorld, map, type MapOptions, type WorldOptions } from "../fixtures/map/world";
+import { bootWorld, map, type MapOptions, type WorldOptions } from "../fixtures/map/mapBuilders";
 import type { HeadlessGame } from "../support/headless";
 
 export type Page = HeadlessGame["g"];

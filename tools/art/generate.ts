@@ -5,8 +5,10 @@ import { battleSheets } from "./battle";
 import { png } from "./canvas";
 import { characterSheets } from "./characters";
 import { iconSet } from "./icons";
+import { facePartSheets } from "./faceParts";
 import { partSheets } from "./parts";
 import { portraitSheets } from "./portraits";
+import { svPartSheets } from "./svParts";
 import { loadingGif, systemSheets } from "./system";
 import { tilesetSheets } from "./tilesets";
 
@@ -23,6 +25,8 @@ export function artFiles(): ArtFile[] {
     ...tilesetSheets(),
     ...characterSheets(),
     ...partSheets(),
+    ...svPartSheets(),
+    ...facePartSheets(),
     ...portraitSheets(),
     ...battleSheets(),
   ];

@@ -8,7 +8,7 @@ import { blockSheet } from "./characters";
 import { drawBeard, drawHairOnHead, drawLongHair, outlined, stepOf, type Person } from "./figures";
 
 /** Hair is drawn in this neutral colour; the actor's hair colour tones it on the map. */
-const HAIR = "#e0b068";
+export const HAIR = "#e0b068";
 
 const DOWN = 0;
 const LEFT = 1;

@@ -1,6 +1,6 @@
 // Faces (sheets of 4 x 2 faces of 144 x 144) and side-view battler sheets (9 columns x 6 rows of
 // 64 x 64: motion i owns columns floor(i / 6) * 3 to + 2 of row i % 6, one column per pattern).
-import { HEROES, MONSTERS, TOWNSFOLK } from "./cast";
+import { BODIES, HEROES, MONSTERS, TOWNSFOLK } from "./cast";
 import { circle, ellipse, inCell, polygon, roundRect, sheet, shade, type Ctx, type Sheet } from "./canvas";
 import { drawHead, drawWalker, type Figure, type Person } from "./figures";
 import { drawBlockText } from "./pixelFont";
@@ -27,7 +27,7 @@ function faceSheet(figures: readonly Figure[]): Sheet {
   return s;
 }
 
-interface Pose {
+export interface Pose {
   dx: number;
   dy: number;
   /** Turn of the whole body about the feet, radians clockwise (positive leans back). */
@@ -48,7 +48,7 @@ interface Pose {
 const STAND: Pose = { dx: 0, dy: 0, lean: 0, front: 0.15, back: -0.15, legFront: 0, legBack: 0, kneel: false, lying: false, eyesClosed: false, mirror: false, effect: "" };
 
 /** The pose of each motion (index order) at patterns 0, 1, 2. */
-function motionPose(motion: number, pattern: number): Pose {
+export function motionPose(motion: number, pattern: number): Pose {
   const swing = [-1, 0, 1][pattern];
   const pose = { ...STAND };
   switch (motion) {
@@ -73,7 +73,7 @@ function motionPose(motion: number, pattern: number): Pose {
   }
 }
 
-function limb(ctx: Ctx, x: number, y: number, angle: number, length: number, width: number, color: string): void {
+export function limb(ctx: Ctx, x: number, y: number, angle: number, length: number, width: number, color: string): void {
   ctx.save();
   ctx.translate(x, y);
   // Facing left: a positive angle swings the limb towards -x.
@@ -87,9 +87,8 @@ function limb(ctx: Ctx, x: number, y: number, angle: number, length: number, wid
   ctx.restore();
 }
 
-function drawSvPerson(ctx: Ctx, p: Person, pose: Pose, pattern: number): void {
-  ellipse(ctx, 32, 60, 14, 3, "rgba(0, 0, 0, 0.2)");
-  ctx.save();
+/** Moves, mirrors, lays down, leans and kneels the cell's drawing as the pose says; returns the kneel depth. */
+export function applyPose(ctx: Ctx, pose: Pose): number {
   ctx.translate(32 + pose.dx, 0);
   if (pose.mirror) ctx.scale(-1, 1);
   ctx.translate(-32, 0);
@@ -103,6 +102,18 @@ function drawSvPerson(ctx: Ctx, p: Person, pose: Pose, pattern: number): void {
   ctx.translate(-32, -60);
   const kneel = pose.kneel ? 8 : 0;
   ctx.translate(0, kneel);
+  return kneel;
+}
+
+/** Where the front arm's hand is, in the posed drawing. */
+export function frontHand(pose: Pose): [number, number] {
+  return [32 - Math.sin(pose.front) * 12, 31 + Math.cos(pose.front) * 12];
+}
+
+function drawSvPerson(ctx: Ctx, p: Person, pose: Pose, pattern: number): void {
+  ellipse(ctx, 32, 60, 14, 3, "rgba(0, 0, 0, 0.2)");
+  ctx.save();
+  const kneel = applyPose(ctx, pose);
   limb(ctx, 32, 44, pose.back, 12, 6, shade(p.top, -0.2));
   limb(ctx, 32, 44 - kneel, pose.legBack, 15 - kneel, 7, shade(p.bottom, -0.2));
   if (p.cape) roundRect(ctx, 30, 28, 12, 20, 4, p.cape);
@@ -112,8 +123,7 @@ function drawSvPerson(ctx: Ctx, p: Person, pose: Pose, pattern: number): void {
   drawHead(ctx, { ...p, beard: p.beard && !pose.eyesClosed }, 1, 31, 19, 10);
   if (pose.eyesClosed) roundRect(ctx, 24, 20, 5, 1.5, 0.5, "#201818");
   limb(ctx, 32, 31, pose.front, 12, 6, shade(p.top, 0.1));
-  const handX = 32 - Math.sin(pose.front) * 12;
-  const handY = 31 + Math.cos(pose.front) * 12;
+  const [handX, handY] = frontHand(pose);
   if (pose.effect === "flask") {
     circle(ctx, handX, handY - 2, 4, "#e8e8f0");
     circle(ctx, handX, handY - 1, 3, "#e04040");
@@ -125,16 +135,27 @@ function drawSvPerson(ctx: Ctx, p: Person, pose: Pose, pattern: number): void {
   if (pose.effect === "sleep") drawBlockText(ctx, "Z", 40, 26 - pattern * 3, 2, "#a0c0ff");
 }
 
-function svActorSheet(p: Person): Sheet {
-  const s = sheet(576, 384);
+/**
+ * A side-view sheet of 9 x 6 cells of `cell` pixels, each drawn by `draw` for its motion and pattern
+ * on the 64 x 64 body cell's coordinates, bottom centres aligned.
+ */
+export function svSheet(draw: (ctx: Ctx, motion: number, pattern: number) => void, cell = 64): Sheet {
+  const s = sheet(cell * 9, cell * 6);
   for (let motion = 0; motion < 18; motion++) {
     for (let pattern = 0; pattern < 3; pattern++) {
-      const x = (Math.floor(motion / 6) * 3 + pattern) * 64;
-      const y = (motion % 6) * 64;
-      inCell(s.ctx, x, y, 64, 64, () => drawSvPerson(s.ctx, p, motionPose(motion, pattern), pattern));
+      const x = (Math.floor(motion / 6) * 3 + pattern) * cell;
+      const y = (motion % 6) * cell;
+      inCell(s.ctx, x, y, cell, cell, () => {
+        s.ctx.translate((cell - 64) / 2, cell - 64);
+        draw(s.ctx, motion, pattern);
+      });
     }
   }
   return s;
+}
+
+function svActorSheet(p: Person): Sheet {
+  return svSheet((ctx, motion, pattern) => drawSvPerson(ctx, p, motionPose(motion, pattern), pattern));
 }
 
 export function portraitSheets(): { path: string; sheet: () => Sheet }[] {
@@ -143,5 +164,7 @@ export function portraitSheets(): { path: string; sheet: () => Sheet }[] {
     { path: "img/faces/People1.png", sheet: () => faceSheet(TOWNSFOLK) },
     { path: "img/faces/Monster.png", sheet: () => faceSheet(MONSTERS) },
     ...HEROES.map((hero, i) => ({ path: `img/sv_actors/Actor1_${i + 1}.png`, sheet: () => svActorSheet(hero) })),
+    // The party's side-view bodies, bare-headed in plain clothes under their part layers.
+    ...BODIES.map((body, i) => ({ path: `img/sv_actors/Bodies_${i + 1}.png`, sheet: () => svActorSheet(body) })),
   ];
 }

@@ -1,5 +1,6 @@
 // The benchmark files, listed here so the bundled runner includes them.
 import * as actionBattle from "./actionBattle.bench";
+import * as animations from "./animations.bench";
 import * as arena from "./arena.bench";
 import type { BenchCase } from "./BenchCase";
 import * as boot from "./boot.bench";
@@ -8,4 +9,4 @@ import * as movement from "./movement.bench";
 import * as party from "./party.bench";
 import * as sprites from "./sprites.bench";
 
-export const benchmarkModules: { benchmarks: BenchCase[] }[] = [actionBattle, arena, boot, map, movement, party, sprites];
+export const benchmarkModules: { benchmarks: BenchCase[] }[] = [actionBattle, animations, arena, boot, map, movement, party, sprites];

@@ -57,6 +57,16 @@ function pluginHeader(entry: string): string {
   return existsSync(header) ? readFileSync(header, "utf8").trimEnd() : "";
 }
 
+/**
+ * The commands the header declares (its "@command" lines, both language blocks), handed to the
+ * plugin manager as the script ends: a declared command without a handler does nothing, while a
+ * command that no plugin registered or declared is an error.
+ */
+function commandDeclarations(entry: string): string {
+  const names = new Set([...pluginHeader(entry).matchAll(/^\s*\*\s*@command\s+(\S+)/gm)].map((match) => match[1]));
+  return names.size > 0 ? `PluginManager.declareCommands(${JSON.stringify([...names])});` : "";
+}
+
 function checkNoEngineCopy(root: string, name: string, meta: Metafile): void {
   const copied = Object.keys(meta.inputs).filter((input) => resolve(root, input).startsWith(join(root, "engine")));
   if (copied.length > 0) {
@@ -84,6 +94,7 @@ export async function buildAll(root = process.cwd()): Promise<void> {
       entryPoints: [file],
       outfile: join(webJs, "plugins", `${name}.js`),
       banner: { js: pluginHeader(file) },
+      footer: { js: commandDeclarations(file) },
       bundle: true,
       format: "iife",
       target: "es2022",

@@ -55,8 +55,8 @@ export const SKILL = { attack: 1, guard: 2, bodyBlow: 3, slash: 4, stormBolt: 5,
 export const STATE = { dead: 1, guard: 2 } as const;
 export const WEAPON = { bronzeSword: 1 } as const;
 export const ENEMY = { slime: 1, goblin: 2, ashDemon: 3 } as const;
-/** Records of the animation database: hits 1 to 5, slashes 6 to 10, each physical, effect, fire, ice, thunder. */
-export const ANIMATION = { hit: 1, hitEffect: 2, slash: 6 } as const;
+/** Records of the animation database: the physical and effect hits, the physical slash, the first strengthening, thunder on one. */
+export const ANIMATION = { hit: 1, hitEffect: 2, slash: 6, strengthen: 51, thunder: 76 } as const;
 
 /** The source map's templates, by name. */
 export const TEMPLATE = { slash: "Slash", bolt: "Bolt" } as const;

@@ -6,6 +6,7 @@ import {
   ANIMATION, blowAway, calcDeg, COMMON_EVENT, eventByVariable, makeSkillObject, PLAYER, setAttackDegree, showMessagePopup, SKILL_USER,
   skillActivation, SWITCH, targetSelect, TEMPLATE, THIS_EVENT, useSkill, VARIABLE,
 } from "./actionBattle";
+import { playSe } from "./audio";
 import { command, eraseEvent, flashScreen, ifSwitchOn, recoverAll, showAnimation, switchOff, transfer, wait } from "./events";
 import { GREENVALE_ID, MEADOW_GATE } from "./maps";
 
@@ -63,7 +64,7 @@ export function commonEvents(): (CommonEventData | null)[] {
     commonEvent(COMMON_EVENT.guardedHit, "Guarded Hit", blowAway(PLAYER, VARIABLE.damageDegree, 0.15, 6)),
     commonEvent(COMMON_EVENT.boltThrow, "Bolt Throw", boltThrow()),
     commonEvent(COMMON_EVENT.fallen, "Fallen", fallen()),
-    commonEvent(COMMON_EVENT.levelUp, "Level Up", [recoverAll(), flashScreen([255, 255, 200, 160], 30), showAnimation(-1, ANIMATION.hitEffect)]),
+    commonEvent(COMMON_EVENT.levelUp, "Level Up", [recoverAll(), playSe("LevelUp1"), flashScreen([255, 255, 200, 160], 30), showAnimation(-1, ANIMATION.strengthen)]),
     commonEvent(COMMON_EVENT.callStorm, "Call the Storm", [switchOff(SWITCH.callStorm), ...useSkill("Storm Bolt")], PARALLEL, SWITCH.callStorm),
     commonEvent(COMMON_EVENT.bossHit, "Boss Hit", blowAway(THIS_EVENT, VARIABLE.damageDegree, 0.2, 6)),
   ];

@@ -3,7 +3,7 @@
 // images its equipment puts on it (the art tool's "img/generator/" pictures). The lists are written
 // into the plugin list's entry of the core extension, the rest of the list left as it is.
 import type { ActorData, ArmorData } from "../../engine/types/data";
-import { WEAPON } from "./actionBattle";
+import { ANIMATION, SKILL, WEAPON } from "./actionBattle";
 
 type Stored<T> = Omit<T, "meta">;
 
@@ -20,7 +20,7 @@ const ATYPE = { general: 1, light: 3 } as const;
 
 function member(id: number, name: string, characterIndex: number, equips: number[], profile: string): Stored<ActorData> {
   return {
-    id, name, note: "", battlerName: `Actor1_${id}`, characterIndex, characterName: "Bodies", classId: 1, equips,
+    id, name, note: "", battlerName: `Bodies_${id}`, characterIndex, characterName: "Bodies", classId: 1, equips,
     faceIndex: id - 1, faceName: "Actor1", traits: [], initialLevel: 1, maxLevel: 99, nickname: "", profile,
   };
 }
@@ -53,49 +53,81 @@ export function armors(): Stored<ArmorData>[] {
 type Fit = { sex: "M" | "F" | "X"; bodyTyp: "S1" | "S2" };
 const ANYONE: Fit[] = [{ sex: "X", bodyTyp: "S1" }, { sex: "X", bodyTyp: "S2" }];
 
-/** A weapon's image entry as the editor writes it, with the map pictures of show type tv (the content draws no other). */
-function weaponPictures(fit: Fit, image1: string, image2 = ""): Record<string, string> {
+/** The pictures of one part: on the map (show type tv; the content draws no other), in the side view and in the face. */
+interface Look {
+  map?: [string, string?];
+  sideView?: [string, string?];
+  face?: [string, string?];
+}
+
+/** A weapon's image entry as the editor writes it. */
+function weaponPictures(fit: Fit, look: Look): Record<string, string> {
+  const [tv1 = "", tv2 = ""] = look.map ?? [];
+  const [sv1 = "", sv2 = ""] = look.sideView ?? [];
   return {
     bodyTyp: fit.bodyTyp, sex: fit.sex,
-    tvArmorImage1: image1, tvArmorImage2: image2, tvdArmorImage1: "", tvdArmorImage2: "", tsvdArmorImage1: "", tsvdArmorImage2: "",
-    svArmorImage1: "", svArmorImage2: "", svArmorImage1SpriteAnchor: "[0.5, 1]", svArmorImage2SpriteAnchor: "[0.5, 1]",
+    tvArmorImage1: tv1, tvArmorImage2: tv2, tvdArmorImage1: "", tvdArmorImage2: "", tsvdArmorImage1: "", tsvdArmorImage2: "",
+    svArmorImage1: sv1, svArmorImage2: sv2, svArmorImage1SpriteAnchor: "[0.5, 1]", svArmorImage2SpriteAnchor: "[0.5, 1]",
   };
 }
 
 /** An armour's image entry: a weapon's fields, the part type and the face pictures. */
-function pictures(fit: Fit, armorType: string, image1: string, image2 = ""): Record<string, string> {
-  const { bodyTyp, sex, ...images } = weaponPictures(fit, image1, image2);
-  return { bodyTyp, sex, armorType, ...images, fgArmorImage1: "", fgArmorImage2: "" };
+function pictures(fit: Fit, armorType: string, look: Look): Record<string, string> {
+  const { bodyTyp, sex, ...images } = weaponPictures(fit, look);
+  const [fg1 = "", fg2 = ""] = look.face ?? [];
+  return { bodyTyp, sex, armorType, ...images, fgArmorImage1: fg1, fgArmorImage2: fg2 };
 }
 
-const forAnyone = (armorType: string, image1: string, image2 = "") => ANYONE.map((fit) => pictures(fit, armorType, image1, image2));
+const forAnyone = (armorType: string, look: Look) => ANYONE.map((fit) => pictures(fit, armorType, look));
 
-/** The hair tie gives each build its hair: Reid's spikes, Lyra's long hair, Bram's crop and beard. */
+/** The hair tie gives each build its hair: Reid's spikes, Lyra's long hair (falling behind her face), Bram's crop and beard. */
 const ARMOR_PICTURES: Record<number, Record<string, string>[]> = {
   [ARMOR.hairTie]: [
-    pictures({ sex: "M", bodyTyp: "S1" }, "bangs", "Hair_Spiky1"),
-    pictures({ sex: "F", bodyTyp: "S1" }, "bangs", "Hair_Long1", "Hair_Long2"),
-    pictures({ sex: "M", bodyTyp: "S2" }, "bangs", "Hair_Short1"),
-    pictures({ sex: "M", bodyTyp: "S2" }, "beard", "Beard1"),
+    pictures({ sex: "M", bodyTyp: "S1" }, "bangs", { map: ["Hair_Spiky1"], sideView: ["SV_Hair_Spiky1"], face: ["Face_Hair_Spiky"] }),
+    pictures({ sex: "F", bodyTyp: "S1" }, "bangs", { map: ["Hair_Long1", "Hair_Long2"], sideView: ["SV_Hair_Long1"], face: ["Face_Hair_Long1"] }),
+    pictures({ sex: "F", bodyTyp: "S1" }, "hair", { face: ["", "Face_Hair_Long2"] }),
+    pictures({ sex: "M", bodyTyp: "S2" }, "bangs", { map: ["Hair_Short1"], sideView: ["SV_Hair_Short1"], face: ["Face_Hair_Short"] }),
+    pictures({ sex: "M", bodyTyp: "S2" }, "beard", { map: ["Beard1"], sideView: ["SV_Beard1"], face: ["Face_Beard"] }),
   ],
-  [ARMOR.tunic]: [...forAnyone("clothing", "Tunic1"), ...forAnyone("cloak", "Cape1", "Cape2")],
-  [ARMOR.robe]: forAnyone("clothing", "Robe1"),
-  [ARMOR.mail]: forAnyone("clothing", "Mail1"),
-  [ARMOR.woodenShield]: forAnyone("shield", "Shield_Wood1", "Shield_Wood2"),
-  [ARMOR.ironShield]: forAnyone("shield", "Shield_Iron1", "Shield_Iron2"),
-  [ARMOR.pointedHat]: forAnyone("hat", "Hat_Pointed"),
+  [ARMOR.tunic]: [
+    ...forAnyone("clothing", { map: ["Tunic1"], sideView: ["SV_Tunic1"], face: ["Face_Tunic"] }),
+    ...forAnyone("cloak", { map: ["Cape1", "Cape2"], sideView: ["SV_Cape1", "SV_Cape2"], face: ["Face_Cape1", "Face_Cape2"] }),
+  ],
+  [ARMOR.robe]: forAnyone("clothing", { map: ["Robe1"], sideView: ["SV_Robe1"], face: ["Face_Robe"] }),
+  [ARMOR.mail]: forAnyone("clothing", { map: ["Mail1"], sideView: ["SV_Mail1"], face: ["Face_Mail"] }),
+  [ARMOR.woodenShield]: forAnyone("shield", { map: ["Shield_Wood1", "Shield_Wood2"], sideView: ["SV_Shield_Wood1"] }),
+  [ARMOR.ironShield]: forAnyone("shield", { map: ["Shield_Iron1", "Shield_Iron2"], sideView: ["SV_Shield_Iron1"] }),
+  [ARMOR.pointedHat]: forAnyone("hat", { map: ["Hat_Pointed"], sideView: ["SV_Hat_Pointed"], face: ["Face_Hat_Pointed"] }),
 };
+
+/** A mood of the composed faces: its eyes, mouth and brows. */
+function mood(code: string, moodType: string, eyes: string, mouth: string, brows: string): Record<string, string> {
+  return {
+    code, moodType, eyeModuleImage: `Face_Eyes_${eyes}`, mouthModuleImage: `Face_Mouth_${mouth}`,
+    eyebrowModuleImage: `Face_Brow_${brows}`, eyebrowShadingModuleImage: `Face_BrowShade_${brows}`,
+  };
+}
+
+/** The first mood is the one every status window shows. */
+const MOODS = [mood("calm", "common", "Open", "Calm", "Calm"), mood("smile", "smile", "Smile", "Smile", "Raised")];
 
 const SHOWN = ["IsShowHair", "IsShowShield", "IsShowWeaponInHand", "IsShowClothing", "IsShowCloak", "IsShowHat"];
 const HIDDEN = ["IsShowAcc", "IsShowEarrings", "IsShowMask", "IsShowGlasses", "IsShowEar", "IsShowBeastEar", "IsShowWing", "IsShowTail"];
 
-function actorEntry(id: number, firstname: string, lastname: string, sex: string, bodyTyp: string, hairColor: string): Record<string, unknown> {
+function actorEntry(id: number, firstname: string, lastname: string, sex: string, bodyTyp: string, hairColor: string, skin: string): Record<string, unknown> {
   return {
-    id: String(id), firstname, lastname, raceId: String(RACE_HUMAN), raceLevel: "1", sex, bodyTyp, hairColor, IsUseModuleFace: "false",
+    id: String(id), firstname, lastname, raceId: String(RACE_HUMAN), raceLevel: "1", sex, bodyTyp, hairColor, IsUseModuleFace: "true",
     ...Object.fromEntries(SHOWN.map((flag) => [flag, "true"])), ...Object.fromEntries(HIDDEN.map((flag) => [flag, "false"])),
-    svBodyImageSpriteAnchor: "[0.5, 1]", faceModuleImage: "", bodyModuleImage: "", noseModuleImage: "", moodFaceList: [],
+    svBodyImageSpriteAnchor: "[0.5, 1]", faceModuleImage: `Face_Base_${skin}`, bodyModuleImage: "Face_Body", noseModuleImage: "Face_Nose",
+    moodFaceList: MOODS,
   };
 }
+
+/** The storm bolt: a spark on the caster as it strikes, and arms raised to the sky while it is called down. */
+const STORM_BOLT_LOOK = {
+  id: String(SKILL.stormBolt), motionType: "", chantMotionType: "victory", actionMoveType: "1", weaponId: "0", showWeapon: "false",
+  selfAnimationId: String(ANIMATION.hitEffect), chantAnimationId: "",
+};
 
 /** A value as the editor writes it into the plugin list: every record and list one more JSON text. */
 function editorText(value: unknown): string {
@@ -110,11 +142,15 @@ function editorText(value: unknown): string {
 export function coreExLists(): Record<string, string> {
   return {
     ActorDataExList: editorText([
-      actorEntry(ACTOR.reid, "Ashford", "Reid", "M", "S1", "brown"),
-      actorEntry(ACTOR.lyra, "Vale", "Lyra", "F", "S1", "yellow"),
-      actorEntry(ACTOR.bram, "Hollin", "Bram", "M", "S2", "gray"),
+      actorEntry(ACTOR.reid, "Ashford", "Reid", "M", "S1", "brown", "Fair"),
+      actorEntry(ACTOR.lyra, "Vale", "Lyra", "F", "S1", "yellow", "Fair"),
+      actorEntry(ACTOR.bram, "Hollin", "Bram", "M", "S2", "gray", "Tan"),
     ]),
-    WeaponDataExList: editorText([{ id: String(WEAPON.bronzeSword), weaponImage: "", weaponPartsImageDatas: ANYONE.map((fit) => weaponPictures(fit, "Sword1", "Sword2")) }]),
+    SkillDataExList: editorText([STORM_BOLT_LOOK]),
+    WeaponDataExList: editorText([{
+      id: String(WEAPON.bronzeSword), weaponImage: "Sword_Bronze",
+      weaponPartsImageDatas: ANYONE.map((fit) => weaponPictures(fit, { map: ["Sword1", "Sword2"], sideView: ["SV_Sword1"] })),
+    }]),
     ArmorDataExList: editorText(armors().map(({ id, name }) => ({ name, id: String(id), armorImageDatas: ARMOR_PICTURES[id] ?? [] }))),
   };
 }

@@ -4,13 +4,15 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { SOURCE_MAP_ID } from "./actionBattle";
+import { animations } from "./animations";
 import { meadow, skillObjects } from "./arena";
 import { areaElementSkills, practiceTroop } from "./areaElements";
+import { systemWithSounds, withMusic } from "./audio";
 import { commonEvents } from "./commonEvents";
 import { armors, partyActors, pluginListWithContent } from "./coreEx";
 import { fieldTileset, human, mapInfos, swordsman, systemWithContent } from "./database";
 import { cellar, CELLAR_ID, greenvale, GREENVALE_ID, MEADOW_ID } from "./maps";
-import { animations, enemies, skills, states, weapons } from "./records";
+import { enemies, skills, states, weapons } from "./records";
 
 /** A database table: one record a line. */
 function tableText(records: unknown[]): string {
@@ -36,12 +38,12 @@ export function contentFiles(webRoot: string): Record<string, string> {
     "data/Animations.json": tableText([null, ...animations()]),
     "data/CommonEvents.json": tableText(commonEvents()),
     "data/MapInfos.json": tableText(mapInfos()),
-    [mapPath(GREENVALE_ID)]: `${JSON.stringify(greenvale())}\n`,
-    [mapPath(CELLAR_ID)]: `${JSON.stringify(cellar())}\n`,
+    [mapPath(GREENVALE_ID)]: `${JSON.stringify(withMusic(greenvale(), "Town1"))}\n`,
+    [mapPath(CELLAR_ID)]: `${JSON.stringify(withMusic(cellar(), "Dungeon1"))}\n`,
     [mapPath(SOURCE_MAP_ID)]: `${JSON.stringify(skillObjects())}\n`,
-    [mapPath(MEADOW_ID)]: `${JSON.stringify(meadow())}\n`,
+    [mapPath(MEADOW_ID)]: `${JSON.stringify(withMusic(meadow(), "Meadow1"))}\n`,
     // Kept in the file's own layout.
-    [systemPath]: JSON.stringify(systemWithContent(system), null, 1),
+    [systemPath]: JSON.stringify(systemWithSounds(systemWithContent(system)), null, 1),
     [pluginListPath]: pluginListWithContent(readFileSync(join(webRoot, pluginListPath), "utf8")),
   };
 }

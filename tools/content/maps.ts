@@ -27,8 +27,8 @@ export const MEADOW_EXIT = { x: 10, y: 14 };
 export const START = { mapId: GREENVALE_ID, x: 12, y: 11 };
 /** The switch that the elder's first choice turns on. */
 export const PROMISED_SWITCH_ID = 2;
-/** The trainer who starts the practice battle, beside the path east of the start. */
-export const TRAINER = { x: 15, y: 11 };
+/** The trainer who starts the practice battle, on the green west of the start. */
+export const TRAINER = { x: 9, y: 11 };
 /** The item in the chest. */
 export const POTION_ITEM_ID = 1;
 

@@ -1,8 +1,8 @@
 // The database records of the action battles: the skills (the turn-based attack and guard, the
 // enemies' body blow, the hero's slash and storm bolt, the demon's thrown bolt) with the core's
 // note tags, the hero's sword, the three enemies of the training meadow, the states the engine
-// needs, and the first ten records of the animation database.
-import type { AnimationData, Damage, EnemyData, SkillData, StateData, Trait, WeaponData } from "../../engine/types/data";
+// needs.
+import type { Damage, EnemyData, SkillData, StateData, Trait, WeaponData } from "../../engine/types/data";
 import { ANIMATION, SKILL, STATE } from "./actionBattle";
 
 /** A record as its file stores it (the tag table is made when the file loads). */
@@ -77,6 +77,7 @@ export function skills(): Stored<SkillData>[] {
     skill(SKILL.stormBolt, "Storm Bolt", {
       note: "<action: Storm Bolt>\n<showSkillName>\n<noAttackFrame: 30>\n<params: \"speed\": 0.25>", iconIndex: 84,
       description: "A bolt of lightning thrown at a chosen enemy.", hitType: HIT.magical, stypeId: SKILL_TYPE.magic, mpCost: 8,
+      animationId: ANIMATION.thunder,
       damage: damage("a.mat * 4 + 40 - b.mdf * 2", ELEMENT.thunder), message1: "%1 calls the storm!",
     }),
     skill(SKILL.boltThrow, "Bolt Throw", {
@@ -137,22 +138,4 @@ export function states(): Stored<StateData>[] {
       iconIndex: 2, priority: 0, autoRemovalTiming: 2, removeAtBattleEnd: true, traits: [{ code: 62, dataId: 1, value: 0 }],
     }),
   ];
-}
-
-/** Physical, effect, fire, ice and thunder, and the flash colour of each. */
-const ANIMATION_KINDS: [string, [number, number, number, number]][] = [
-  ["Physical", [255, 255, 255, 136]], ["Effect", [255, 255, 160, 136]], ["Fire", [255, 136, 51, 170]],
-  ["Ice", [136, 204, 255, 170]], ["Thunder", [255, 255, 102, 170]],
-];
-
-function animation(id: number, group: string, kind: string, color: [number, number, number, number]): AnimationData {
-  return {
-    id, displayType: 0, effectName: `${group}${kind}`, flashTimings: [{ frame: 4, duration: 10, color }], name: `${group} ${kind}`,
-    offsetX: 0, offsetY: 0, rotation: { x: 0, y: 0, z: 0 }, scale: 100, soundTimings: [], speed: 100, timings: [],
-  };
-}
-
-/** Hits 1 to 5, slashes 6 to 10. */
-export function animations(): AnimationData[] {
-  return ["Hit", "Slash"].flatMap((group, g) => ANIMATION_KINDS.map(([kind, color], k) => animation(g * 5 + k + 1, group, kind, color)));
 }

@@ -13,8 +13,14 @@ export class FolderStorage implements EnvStorage {
    * then the write throws. True for every write, or the names whose writes fail.
    */
   failWrites: boolean | string[] = false;
+  /** Set by tests to make every read throw, as a web view that forbids its storage does. */
+  failReads = false;
 
   constructor(readonly folder: string) {}
+
+  private checkReadable(): void {
+    if (this.failReads) throw new Error("The storage may not be read");
+  }
 
   private path(key: string): string {
     if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid save name "${key}"`);
@@ -22,6 +28,7 @@ export class FolderStorage implements EnvStorage {
   }
 
   read(key: string): string | null {
+    this.checkReadable();
     const path = this.path(key);
     return existsSync(path) ? readFileSync(path, "utf8") : null;
   }
@@ -52,6 +59,7 @@ export class FolderStorage implements EnvStorage {
   }
 
   keys(): string[] {
+    this.checkReadable();
     if (!existsSync(this.folder)) return [];
     return readdirSync(this.folder).filter((f) => f.endsWith(".sav")).map((f) => f.slice(0, -4));
   }

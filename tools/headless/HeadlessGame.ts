@@ -22,6 +22,8 @@ export interface HeadlessOptions {
   maxBootFrames?: number;
   /** Pictures the web folder lacks load blank instead of stopping the game. */
   blankMissingImages?: boolean;
+  /** Every read and write of the storage throws, from the start. */
+  failingStorage?: boolean;
 }
 
 /** An enabled entry of the plugin list. */
@@ -58,6 +60,7 @@ export class HeadlessGame {
     if (options.plugins) files["js/plugins.js"] = pluginListScript(options.plugins);
     const env = new NodeEnvironment({
       webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages,
+      failingStorage: options.failingStorage,
     });
     const context = vm.createContext({
       console,

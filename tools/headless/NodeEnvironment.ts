@@ -18,6 +18,8 @@ export interface NodeEnvironmentOptions {
   files?: Record<string, unknown>;
   /** Pictures the web folder lacks load blank instead of failing: for worlds that name pictures they never look at. */
   blankMissingImages?: boolean;
+  /** Every read and write of the storage throws, from the start. */
+  failingStorage?: boolean;
 }
 
 /** A transparent picture the size of a character sheet. */
@@ -44,6 +46,7 @@ export class NodeEnvironment implements Environment {
     this.webRoot = resolve(options.webRoot);
     this.blankMissingImages = options.blankMissingImages ?? false;
     this.storage = new FolderStorage(options.saveFolder);
+    if (options.failingStorage) Object.assign(this.storage, { failReads: true, failWrites: true });
     this.files = options.files ?? {};
     this.audio = new RecordingAudio({
       exists: (url) => this.fileExists(url),
@@ -63,7 +66,7 @@ export class NodeEnvironment implements Environment {
   private readFile(url: string): Buffer | string | null {
     if (url in this.files) {
       const value = this.files[url];
-      return typeof value === "string" ? value : JSON.stringify(value);
+      return typeof value === "string" || Buffer.isBuffer(value) ? value : JSON.stringify(value);
     }
     const path = this.filePath(url);
     return existsSync(path) ? readFileSync(path) : null;

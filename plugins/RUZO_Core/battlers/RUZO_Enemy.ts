@@ -93,6 +93,7 @@ export class RUZO_Enemy extends RUZO_Battler {
     return this._needHpGauge;
   }
 
+  /** Spelt so on purpose: content and the other family scripts call it by this name. */
   isCharacterHpGaugeVisibled(): boolean {
     return !this._defeated && this._showHpGauge;
   }

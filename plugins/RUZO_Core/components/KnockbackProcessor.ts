@@ -31,12 +31,13 @@ export class KnockbackProcessor extends Processor {
     if (!Number.isFinite(initialVelocity) || initialVelocity < 0) {
       throw new RangeError(`A knock-back's initial velocity must be a number of tiles of 0 or more, not ${initialVelocity}`);
     }
-    if (!Number.isInteger(duration) || duration < 0) {
-      throw new RangeError(`A knock-back's duration must be a whole number of frames of 0 or more, not ${duration}`);
+    if (!Number.isFinite(duration) || duration < 0) {
+      throw new RangeError(`A knock-back's duration must be a number of frames of 0 or more, not ${duration}`);
     }
     this._degree = degree;
     this._initialVelocity = initialVelocity;
-    this._duration = duration;
+    // A part of a frame still moves the host in that frame.
+    this._duration = Math.ceil(duration);
     this._savedSettings = null;
   }
 

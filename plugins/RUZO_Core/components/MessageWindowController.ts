@@ -68,15 +68,16 @@ export class MessageWindowController extends Component {
   }
 
   /**
-   * Queues a window below the others. A time must be a whole number of frames above 0: a time of 0
-   * would time out before the window joined the scene, which would then never lose it.
+   * Queues a window below the others. A time must be above 0 (a part of a frame counts as the
+   * whole frame): a time of 0 would time out before the window joined the scene, which would then
+   * never lose it.
    */
   showWindow(text: string, rect: Rectangle, opt: WindowOptions = {}): void {
     if (!this._setupCompleted) throw new Error("MessageWindowController is not setup completed.");
-    const time = opt.time ?? MessageWindowController.DEFAULT_SHOW_WINDOW_TIME;
+    const time = Math.ceil(opt.time ?? MessageWindowController.DEFAULT_SHOW_WINDOW_TIME);
     const type = opt.type ?? "common";
     if (type !== "common") throw new Error(`${type} is invalid type.`);
-    if (!Number.isInteger(time) || time <= 0) throw new Error(`A pop-up window's time must be a whole number of frames above 0 (time=${time}).`);
+    if (!Number.isFinite(time) || time <= 0) throw new Error(`A pop-up window's time must be a number of frames above 0 (time=${opt.time}).`);
     const messageWindow = this.makeWindow(text, rect, this._windowDatas.length);
     this._windowDatas.push(new WindowData(text, rect, messageWindow, type, time));
     if (!this._manualWait && !this._showWindowTimer.isBusy()) this._showWindowTimer.startTimer(time);

@@ -1,6 +1,8 @@
 // Damage numbers of a map character: each frame the sprite takes the pending pop-up of its
 // character, if the character is a battler, and shows it on the tilemap a little right of and
-// above the newest number still showing; the oldest goes once it has played.
+// above the newest number still showing; the oldest goes once it has played, also after the
+// character stopped being a battler (a defeated enemy). A sprite that leaves the map hands its
+// numbers to the tilemap, where they play out and remove themselves.
 import { installMixin } from "../../base/install";
 import { RUZO_CorePluginName } from "../RUZO_Config";
 import { Sprite_FieldDamage } from "./Sprite_FieldDamage";
@@ -16,6 +18,7 @@ declare module "../../../engine/sprites/Sprite_Character" {
     setupDamagePopup(): void;
     createDamageSprite(result: Game_ActionResult): void;
     destroyDamageSprite(sprite: Sprite_FieldDamage): void;
+    releaseDamageSprites(): void;
     damageOffsetX(): number;
     damageOffsetY(): number;
   }
@@ -46,10 +49,9 @@ class Sprite_Character_Mixin extends Sprite_Character {
     this._battler = battler;
   }
 
-  /** Without a battler nothing moves on: a pending pop-up waits until the character is one. */
+  /** Without a battler a pending pop-up waits until the character is one; the numbers shown play on. */
   override updateDamagePopup(): void {
-    if (!this._battler) return;
-    this.setupDamagePopup();
+    if (this._battler) this.setupDamagePopup();
     for (const sprite of this._damages) sprite.update();
     const oldest = this._damages[0];
     if (oldest && !oldest.isPlaying()) this.destroyDamageSprite(oldest);
@@ -78,9 +80,14 @@ class Sprite_Character_Mixin extends Sprite_Character {
   }
 
   override destroyDamageSprite(sprite: Sprite_FieldDamage): void {
-    this.parent?.removeChild(sprite);
+    sprite.parent?.removeChild(sprite);
     this._damages = this._damages.filter((live) => live !== sprite);
     sprite.destroy();
+  }
+
+  override releaseDamageSprites(): void {
+    for (const sprite of this._damages) sprite.releaseFromOwner();
+    this._damages = [];
   }
 
   override damageOffsetX(): number {
@@ -95,6 +102,6 @@ class Sprite_Character_Mixin extends Sprite_Character {
 export function installDamagePopup_Sprite_Character(): void {
   installMixin(RUZO_CorePluginName, Sprite_Character, Sprite_Character_Mixin, {
     wraps: ["initMembers", "update"],
-    adds: ["setBattler", "updateDamagePopup", "setupDamagePopup", "createDamageSprite", "destroyDamageSprite", "damageOffsetX", "damageOffsetY"],
+    adds: ["setBattler", "updateDamagePopup", "setupDamagePopup", "createDamageSprite", "destroyDamageSprite", "releaseDamageSprites", "damageOffsetX", "damageOffsetY"],
   });
 }

@@ -20,12 +20,28 @@ export class Sprite_FieldDamage extends Sprite_Damage {
   declare _damageBitmap: Bitmap | undefined;
   /** The result to show, taken by the next `setup`. */
   declare _actionResult: Game_ActionResult | undefined;
+  /** Its character sprite is gone: the number plays out on the tilemap alone and then removes itself. */
+  declare _ownerless: boolean;
 
   override initialize(): void {
     super.initialize();
     this._damageBitmap = useImageDamage() ? ImageManager.loadSystem("Damage") : undefined;
     this._actionResult = undefined;
+    this._ownerless = false;
     this.z = FIELD_DAMAGE_Z;
+  }
+
+  /** Called when the character sprite that showed it leaves the map. */
+  releaseFromOwner(): void {
+    this._ownerless = true;
+  }
+
+  override update(): void {
+    super.update();
+    if (this._ownerless && !this.isPlaying()) {
+      this.parent?.removeChild(this);
+      this.destroy();
+    }
   }
 
   digitWidth(): number {

@@ -68,7 +68,11 @@ class Game_Event_Mixin extends Game_Event {
   static _initMembers: Game_Event["initMembers"];
   static _event: Game_Event["event"];
 
-  /** Replaces the engine's set-up, for placed and dynamic events alike; `opt` makes a dynamic event. */
+  /**
+   * Replaces the engine's set-up, for placed and dynamic events alike; `opt` makes a dynamic event.
+   * Not a wrap: a dynamic event must take its source before its page is chosen, and the engine's
+   * set-up chooses it at once.
+   */
   override initialize(mapId: number, eventId: number, opt?: DynamicEventOptions): void {
     Game_Character.prototype.initialize.call(this);
     this._mapId = mapId;

@@ -40,7 +40,8 @@ class Spriteset_Map_Mixin extends Spriteset_Map {
 
   /**
    * While an animation plays on the character its sprite stays, and the next update tries again.
-   * Its inner children (an enemy's HP gauge) go with it, so that long fights leave none behind.
+   * Its inner children (an enemy's HP gauge) go with it, so that long fights leave none behind;
+   * its damage numbers play out on the tilemap.
    */
   override deleteCharacterSprite(character: Game_Event): void {
     const sprite = this.findTargetSprite(character);
@@ -48,6 +49,7 @@ class Spriteset_Map_Mixin extends Spriteset_Map {
     this._characterSprites.splice(this._characterSprites.indexOf(sprite), 1);
     this._tilemap.removeChild(sprite);
     for (const child of [...sprite._innerChildren]) sprite.removeInnerChild(child);
+    sprite.releaseDamageSprites();
   }
 }
 

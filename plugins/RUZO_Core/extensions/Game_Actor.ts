@@ -31,7 +31,7 @@ class Game_Actor_Mixin extends Game_Actor {
     this._skillCancelDamageRate = value;
   }
 
-  /** Replaces the engine's: the lines go to the player, which shows them while the map scene runs. */
+  /** Replaces the engine's, which would open the message window: the lines go to the player, which shows them as pop-ups while the map scene runs. */
   override displayLevelUp(newSkills: SkillData[]): void {
     const message = TextManager.format(TextManager.levelUp, this._name, TextManager.level, this._level);
     $gamePlayer.addComponent(new LevelUpProcessor(this, message, newSkills));

@@ -51,6 +51,7 @@ declare module "../../../engine/objects/Game_Character" {
     startKnockback(deg: Degree, initialVelocity: number, duration: number): void;
     isKnockbacking(): boolean;
     isNeedCharacterHpGauge(): boolean;
+    /** Spelt so on purpose: content and the other family scripts call it by this name. */
     isCharacterHpGaugeVisibled(): boolean;
     hpGaugeColor1(): string | undefined;
     hpGaugeColor2(): string | undefined;

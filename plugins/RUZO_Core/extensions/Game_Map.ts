@@ -31,6 +31,7 @@ declare module "../../../engine/objects/Game_Map" {
     startSceneIndication(scene: Scene_Map): void;
     terminateSceneIndication(scene: Scene_Map): void;
     outOfMap(character: Game_Character): boolean;
+    /** Spelt so on purpose: content and the other family scripts call it by this name. */
     allHitBoxs(): Set<HitBox>;
     /** The probe of the cast under way; present only during a cast. */
     _transparentObject?: TransparentObject;
@@ -61,10 +62,14 @@ class Game_Map_Mixin extends Game_Map {
     this._stopped = false;
   }
 
-  /** Every map set-up ends the mode, after the set-up itself. */
+  /**
+   * Every map set-up ends the mode, after the set-up itself; the run-time records of the characters
+   * of the map left behind go with it, so that nothing of that map stays reachable.
+   */
   override setup(mapId: number): void {
     Game_Map_Mixin._setup.call(this, mapId);
     this.endRUZOMode();
+    $gameTemp.clearUnusedRuzoCharacterTempDatas();
   }
 
   override stop(): true {
@@ -106,6 +111,8 @@ class Game_Map_Mixin extends Game_Map {
       $gameTemp.ruzoGlobalTempData().bossHpGaugeTargetEnemy = undefined;
       this._ruzoMode = false;
     }
+    // The player's behaviour would otherwise stay until its next update, past a save made before it (the autosave of a transfer).
+    $gamePlayer?.endPlayerBehavior();
     $gameSwitches.setValue(RUZO_CorePluginParams.EnableRUZOSwitchId, false);
   }
 

@@ -14,8 +14,9 @@ declare module "../../../engine/objects/Game_Player" {
     stopMoveByInput(reason: string): void;
     resumeMoveByInput(reason: string): void;
     isStoppedMoveByInput(): boolean;
-    /** Present only while the mode is on, and the mode refuses saving. */
+    /** Present only while the mode is on, and the mode refuses saving; the mode's end removes it at once. */
     _playerBehavior?: PlayerBehavior;
+    endPlayerBehavior(): void;
     onStartTargetSelect(): void;
     onEndTargetSelect(): void;
   }
@@ -28,6 +29,7 @@ class Game_Player_Mixin extends Game_Player {
   static _initMembers: Game_Player["initMembers"];
   static _moveByInput: Game_Player["moveByInput"];
   static _update: Game_Player["update"];
+  static _triggerButtonAction: Game_Player["triggerButtonAction"];
 
   override initMembers(): void {
     Game_Player_Mixin._initMembers.call(this);
@@ -41,12 +43,17 @@ class Game_Player_Mixin extends Game_Player {
         this._playerBehavior = new PlayerBehavior();
         this.addComponent(this._playerBehavior);
       }
-    } else if (this._playerBehavior) {
-      this._playerBehavior.end();
-      delete this._playerBehavior;
+    } else {
+      this.endPlayerBehavior();
     }
     Game_Player_Mixin._update.call(this, sceneActive);
     $gameParty.leader()?.updateStatesDuration();
+  }
+
+  /** Ends and forgets the behaviour, so that a save made before the next update finds none. */
+  override endPlayerBehavior(): void {
+    this._playerBehavior?.end();
+    delete this._playerBehavior;
   }
 
   override onStartTargetSelect(): void {
@@ -55,7 +62,14 @@ class Game_Player_Mixin extends Game_Player {
 
   override onEndTargetSelect(): void {
     this.removeDisableMoveReason("targetSelect");
+    $gameTemp.ruzoGlobalTempData().targetSelectEndFrame = Graphics.frameCount;
     this._playerBehavior?.delayAttackable(ATTACK_DELAY_AFTER_TARGET_SELECT);
+  }
+
+  /** The ok that confirmed a target selection in this frame does not also start the event in front. */
+  override triggerButtonAction(): boolean {
+    if ($gameTemp.ruzoGlobalTempData().targetSelectEndFrame === Graphics.frameCount) return false;
+    return Game_Player_Mixin._triggerButtonAction.call(this);
   }
 
   override moveByInput(): void {
@@ -77,7 +91,7 @@ class Game_Player_Mixin extends Game_Player {
 
 export function installGame_Player(): void {
   installMixin(RUZO_CorePluginName, Game_Player, Game_Player_Mixin, {
-    wraps: ["initMembers", "update", "moveByInput"],
-    adds: ["onStartTargetSelect", "onEndTargetSelect", "stopMoveByInput", "resumeMoveByInput", "isStoppedMoveByInput"],
+    wraps: ["initMembers", "update", "triggerButtonAction", "moveByInput"],
+    adds: ["endPlayerBehavior", "onStartTargetSelect", "onEndTargetSelect", "stopMoveByInput", "resumeMoveByInput", "isStoppedMoveByInput"],
   });
 }

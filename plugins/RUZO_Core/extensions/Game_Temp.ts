@@ -54,11 +54,18 @@ class Game_Temp_Mixin extends Game_Temp {
     return data;
   }
 
-  /** Drops the records of characters that are no longer among the map's characters. */
+  /**
+   * Drops the records, and the pending pop-ups, of characters that are no longer among the map's
+   * characters; the control character, which is never on the map, keeps its record.
+   */
   override clearUnusedRuzoCharacterTempDatas(): void {
-    const characters = $gameMap.allCharacters();
+    const characters: Set<Game_CharacterBase> = $gameMap.allCharacters();
+    const control = this._ruzoGlobalTempData?.controlCharacter;
     for (const character of [...this._ruzoCharacterTempDatas.keys()]) {
-      if (!characters.has(character)) this._ruzoCharacterTempDatas.delete(character);
+      if (character !== control && !characters.has(character)) this._ruzoCharacterTempDatas.delete(character);
+    }
+    for (const character of [...this._fieldDamagePopupRequest.keys()]) {
+      if (!characters.has(character)) this._fieldDamagePopupRequest.delete(character);
     }
   }
 }

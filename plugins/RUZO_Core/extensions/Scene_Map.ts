@@ -77,7 +77,10 @@ class Scene_Map_Mixin extends Scene_Map {
     $gameMap.terminateSceneIndication(this);
   }
 
-  /** Replaces the engine's: a spriteset made earlier in the scene's life is kept. */
+  /**
+   * Replaces the engine's rather than wrapping it, as the core's order rules have it (a plugin that
+   * wraps the scene's sprite set loads after the core): a sprite set made earlier in the scene's life is kept.
+   */
   override createSpriteset(): void {
     if (this._spriteset) return;
     this._spriteset = new Spriteset_Map();

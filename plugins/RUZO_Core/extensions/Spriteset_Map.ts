@@ -53,7 +53,7 @@ class Spriteset_Map_Mixin extends Spriteset_Map {
     this.createBossHpGauge();
   }
 
-  /** Replaces the engine's: the map layer zooms and shakes, the sprite set itself stays. */
+  /** Replaces the engine's, which moves the whole sprite set: the map layer zooms and shakes, the boss gauge beside it stays. */
   override updatePosition(): void {
     const screen = $gameScreen;
     const scale = screen.zoomScale();
@@ -63,7 +63,7 @@ class Spriteset_Map_Mixin extends Spriteset_Map {
     this._baseSprite.y = Math.round(screen.zoomY() * (1 - scale));
   }
 
-  /** Replaces the engine's: a map sprite set is never taken apart when its scene ends. */
+  /** Replaces the engine's with nothing, not a wrap: a map sprite set is never taken apart when its scene ends. */
   override destroy(): void {}
 
   override updateHitBoxSprites(): void {

@@ -12,6 +12,8 @@ export class RUZO_GlobalTempData {
   controlCharacter: Game_Character;
   skillNameWindowController: MessageWindowController;
   selectingTarget: Game_Character | undefined;
+  /** The frame in which the last target selection ended; its ok is the selection's alone. */
+  targetSelectEndFrame: number;
   bossHpGaugeTargetEnemy: RUZO_Enemy | undefined;
 
   constructor() {
@@ -22,6 +24,7 @@ export class RUZO_GlobalTempData {
     this.skillNameWindowController = new MessageWindowController();
     this.controlCharacter.addComponent(this.skillNameWindowController);
     this.selectingTarget = undefined;
+    this.targetSelectEndFrame = -1;
     this.bossHpGaugeTargetEnemy = undefined;
   }
 }

@@ -22,6 +22,7 @@ function firstIdByName(records: readonly (UsableRecord | null)[], name: string):
 export class RUZO_Skill {
   static DEFAULT_NO_ATTACK_FRAME: number;
   /** Spelt as the content's scripts know it. */
+  /** Spelt so on purpose: other scripts read the constant by this name. */
   static DEFAULT_NO_DAMAGE_FRANE: number;
 
   readonly _skillOrItem: string;

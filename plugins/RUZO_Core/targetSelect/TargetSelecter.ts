@@ -8,6 +8,7 @@ import { RUZO_Utils } from "../RUZO_Utils";
 /** Candidates are on the bare screen, without margins. */
 const SCREEN_MARGIN = 0;
 
+/** Spelt so on purpose: other scripts know the selection by this class name. */
 export class TargetSelecter extends Component {
   /**
    * Only enemies on the screen can be chosen, so the first target is the nearest of those; with

@@ -22,6 +22,8 @@ export function installActorIdentity(): void {
   const actor = actorPrototype();
 
   install("Ravik_CoreEx", { prototype: actor, name: "Game_Actor" }, {
+    // Replaced, not wrapped: the engine's set-up would take level, skills and equipment from the class
+    // alone before the race is known; these build the actor from the extended record and its race.
     replaces: {
       initMembers(this: Game_ActorEx): void {
         Game_Battler.prototype.initMembers.call(this);

@@ -16,6 +16,8 @@ export function installActorParameters(scriptParam: CoreExParameters): void {
   const actor = actorPrototype();
 
   install("Ravik_CoreEx", { prototype: actor, name: "Game_Actor" }, {
+    // Replaced, not wrapped: the engine's read the class alone; these read the class and the race,
+    // each at its own level, with their caps.
     replaces: {
       paramBase(this: Game_ActorEx, paramId: number): number {
         const classPart = paramAtLevel(this.currentClass().params[paramId], this._level);

@@ -7,6 +7,8 @@ export function installBootHooks(): void {
   const manager = DataManager as DataManagerEx;
 
   install("Ravik_CoreEx", Game_Actors, {
+    // Replaced, not wrapped, so that no earlier extension of the table's construction runs before the
+    // record passes; it starts the table empty, as the engine's does.
     replaces: {
       initialize(this: Game_Actors): void {
         this._data = [];

@@ -38,6 +38,8 @@ export function installClassRaceChange(scriptParam: CoreExParameters): void {
   const actor = actorPrototype();
 
   install("Ravik_CoreEx", { prototype: actor, name: "Game_Actor" }, {
+    // Replaced, not wrapped: every learned skill is also kept in the extra list, which a class or race
+    // change rebuilds the skills from; the engine's would drop it.
     replaces: {
       changeClass(this: Game_ActorEx, classId: number, keepExp: boolean): void {
         checkClass(this, classId, "Class");

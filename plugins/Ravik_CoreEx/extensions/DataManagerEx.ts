@@ -17,15 +17,20 @@ export type DataManagerEx = typeof DataManager & {
   processItemEx(): void;
   processWeaponEx(): void;
   processSkillEx(): void;
+  /** Spelt so on purpose: other scripts call the enemy pass by this name. */
   processEnemieEx(): void;
 };
 
 const DEFAULT_ANCHOR = [0.5, 1];
 
+/** Whether a configured value is a sprite anchor: a list of two numbers. */
+export function isAnchor(value: unknown): value is [number, number] {
+  return Array.isArray(value) && value.length === 2 && value.every((n) => typeof n === "number" && Number.isFinite(n));
+}
+
 /** A sprite anchor [x, y] as configured; anything else (missing, empty) is the bottom centre. */
-export function anchorOf(value: Configured): number[] {
-  const usable = Array.isArray(value) && value.length === 2 && value.every((n) => typeof n === "number" && Number.isFinite(n));
-  return usable ? (value as number[]) : [...DEFAULT_ANCHOR];
+export function anchorOf(value: unknown): number[] {
+  return isAnchor(value) ? value : [...DEFAULT_ANCHOR];
 }
 
 /** A number of a record field that readers take as 0 when it does not read as one. */

@@ -35,6 +35,7 @@ export function installRaceExperience(scriptParam: CoreExParameters): void {
   const actor = actorPrototype();
 
   install("Ravik_CoreEx", { prototype: actor, name: "Game_Actor" }, {
+    // Replaced, not wrapped: the engine's gives the experience to the class alone.
     replaces: {
       /** Earned experience times the final rate goes to the class, then (when set) the same to the race. */
       gainExp(this: Game_ActorEx, exp: number): void {

@@ -25,7 +25,7 @@ const BODY_FEATURE_FIELDS = partNameFields(BODY_FEATURE_PARTS);
 const EQUIPMENT_FIELDS = partNameFields(EQUIPMENT_PARTS);
 
 /** A picture name as the entry holds it; a name of digits was converted to a number. */
-function imageName(value: unknown): string {
+export function imageName(value: unknown): string {
   if (typeof value === "string") return value;
   return typeof value === "number" ? String(value) : "";
 }

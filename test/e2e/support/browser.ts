@@ -28,11 +28,13 @@ export function findChromium(): string | null {
 
 const chromiumPath = findChromium();
 
-/** What one page said on its console and threw, besides what it loaded. */
+/** What one page said on its console and threw, and the requests it could not have. */
 export interface PageLog {
   errors: string[];
   pageErrors: string[];
   warnings: string[];
+  /** Each request the server refused or that failed: its status (or the failure) and address. */
+  failedRequests: string[];
 }
 
 export interface BrowserRun {
@@ -81,7 +83,7 @@ export function describeInBrowser(name: string, body: (run: () => BrowserRun) =>
           const context = await browser.newContext(options);
           contexts.push(context);
           const page = await context.newPage();
-          const log: PageLog = { errors: [], pageErrors: [], warnings: [] };
+          const log: PageLog = { errors: [], pageErrors: [], warnings: [], failedRequests: [] };
           page.on("console", (message) => {
             // A failed load names its address only in the message's location.
             const where = message.text().startsWith("Failed to load resource") ? ` (${message.location().url})` : "";
@@ -89,6 +91,10 @@ export function describeInBrowser(name: string, body: (run: () => BrowserRun) =>
             if (message.type() === "warning") log.warnings.push(message.text());
           });
           page.on("pageerror", (error) => log.pageErrors.push(`${error.name}: ${error.message}`));
+          page.on("response", (response) => {
+            if (response.status() >= 400) log.failedRequests.push(`${response.status()} ${response.url()}`);
+          });
+          page.on("requestfailed", (request) => log.failedRequests.push(`${request.failure()?.errorText ?? "failed"} ${request.url()}`));
           await prepare?.(page);
           await page.goto(server.url);
           return { page, log };

@@ -4,7 +4,7 @@
 // to the map's character set (hit boxes, probes) never stand in anyone's way.
 import { install } from "../../install";
 import type { CollisionChecker } from "../movement/CollisionChecker";
-import { currentGrid } from "../movement/MovementCache";
+import { currentGrid } from "../movement/CharacterGrid";
 import { rectOf, rectsOverlap } from "../geometry/Rect";
 
 /** What an overlap query finds: one character whose rectangle overlaps the asking one's. */

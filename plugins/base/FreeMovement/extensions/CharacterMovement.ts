@@ -86,6 +86,8 @@ export function installCharacterMovement(): void {
         _update.call(this);
       },
     },
+    // Replaced, not wrapped: movement goes by fractions of a tile, and the engine's tile versions
+    // would test or move the character a second time.
     replaces: {
       isMoving(this: Game_CharacterBase): boolean {
         return this._moving || this._moveTarget !== null || this.isGliding();

@@ -15,6 +15,14 @@ declare module "../../../../engine/objects/Game_Map" {
 export function installMapCharacters(): void {
   install("FreeMovement", Game_Map, {
     wraps: {
+      // the characters of the map left behind lose their movers and checkers, so that none stays reachable
+      setup: (_setup) => function (this: Game_Map, mapId: number): void {
+        _setup.call(this, mapId);
+        const cache = movementCache();
+        cache?.removeUnused();
+        cache?.invalidateTileEvents();
+      },
+
       tileEventsXy: (_tileEventsXy) => function (this: Game_Map, x: number, y: number): Game_Event[] {
         const cache = movementCache();
         if (!cache) return _tileEventsXy.call(this, x, y);

@@ -43,6 +43,7 @@ export function installPlayerMovement(): void {
         this._lastStepY = this.y;
       },
     },
+    // Replaced, not wrapped: the engine's input would start a tile step beside the free move.
     replaces: {
       moveByInput(this: Game_Player): void {
         if (this._moveTarget || !this.canMove()) return;

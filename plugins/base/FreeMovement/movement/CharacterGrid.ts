@@ -100,3 +100,8 @@ export class CharacterGrid {
     }
   }
 }
+
+/** The grid of the map's characters now, from the temporary data (read here, not from the cache's module, which imports the collision checker). */
+export function currentGrid(): CharacterGrid {
+  return $gameTemp.freeMovementCache().grid();
+}

@@ -2,7 +2,7 @@
 // may not enter (the per-cell passage test, asked for cells off the map too) and at the first
 // character in its way by the rules of that character's kind. A rectangle ends flush against what
 // stopped it.
-import { currentGrid } from "./MovementCache";
+import { currentGrid } from "./CharacterGrid";
 import { PointUtils } from "../geometry/PointUtils";
 import { boundingRect, EPSILON, rectOf, rectsOverlap, type Rect } from "../geometry/Rect";
 

@@ -90,7 +90,3 @@ export function movementCache(): MovementCache | null {
   const temp = (globalThis as { $gameTemp?: Game_Temp }).$gameTemp;
   return temp ? temp.freeMovementCache() : null;
 }
-
-export function currentGrid(): CharacterGrid {
-  return $gameTemp.freeMovementCache().grid();
-}

@@ -10,9 +10,9 @@ import { writeSelfVariable } from "./VariablesExtension";
 
 declare module "../../../../engine/objects/Game_Event" {
   interface Game_Event {
-    /** Sets this event's self variable; the id 0 writes nothing. */
+    /** Sets this event's self variable, listed or not; the id 0 writes nothing. */
     setSelfVariableValue(variableId: number, value: VariableValue): void;
-    /** Sets this event's extended self switch; the id 0 writes nothing. */
+    /** Sets this event's extended self switch, listed or not; the id 0 writes nothing. */
     setExSelfSwitchValue(switchId: number, value: boolean): void;
   }
 }
@@ -33,19 +33,12 @@ export function installEventExtension(ids: LocalVariableIds): void {
       setSelfVariableValue(this: Game_Event, variableId: number, value: VariableValue): void {
         if (variableId === 0) return;
         $gameVariables.checkId(variableId);
-        if (!ids.self.has(variableId)) {
-          throw new Error(`Variable ${variableId} is not a self variable: list it in SelfVariableIds of LocalVariables`);
-        }
         writeSelfVariable($gameVariables, eventKey(this._mapId, this._eventId), variableId, value);
       },
 
       setExSelfSwitchValue(this: Game_Event, switchId: number, value: boolean): void {
         if (switchId === 0) return;
-        $gameSwitches.checkId(switchId);
-        if (!ids.exSelfSwitch.has(switchId)) {
-          throw new Error(`Switch ${switchId} is not an extended self switch: list it in ExSelfSwitchIds of LocalVariables`);
-        }
-        writeExSelfSwitch($gameSwitches, eventKey(this._mapId, this._eventId), switchId, value);
+        writeExSelfSwitch($gameSwitches, eventKey(this._mapId, this._eventId), switchId, value, ids.exSelfSwitch.has(switchId));
       },
     },
   });

@@ -5,19 +5,18 @@
 import { install } from "../../install";
 import type { EventCommand } from "../../../../engine/types/data";
 import type { VariableValue } from "../../../../engine/objects/Game_Variables";
-import type { LocalVariableIds } from "../LocalVariableIds";
 import { enterReader, leaveReader, runVariables, type LocalValues } from "../LocalScope";
 
 declare module "../../../../engine/objects/Game_Interpreter" {
   interface Game_Interpreter {
     /** This run's common-event variables; null (or absent, in older saves) until one is written. */
     _commonVariables?: LocalValues<VariableValue> | null;
-    /** Sets a variable that only the commands of this run read under its id; the id 0 writes nothing. */
+    /** Sets a variable that only the commands of this run read under its id, listed or not; the id 0 writes nothing. */
     setCommonVariableValue(variableId: number, value: VariableValue): void;
   }
 }
 
-export function installInterpreterExtension(ids: LocalVariableIds): void {
+export function installInterpreterExtension(): void {
   install("LocalVariables", Game_Interpreter, {
     wraps: {
       clear: (_Game_Interpreter_clear) => function (this: Game_Interpreter): void {
@@ -43,9 +42,6 @@ export function installInterpreterExtension(ids: LocalVariableIds): void {
       setCommonVariableValue(this: Game_Interpreter, variableId: number, value: VariableValue): void {
         if (variableId === 0) return;
         $gameVariables.checkValue(variableId, value);
-        if (!ids.common.has(variableId)) {
-          throw new Error(`Variable ${variableId} is not a common-event variable: list it in CommonVariableIds of LocalVariables`);
-        }
         runVariables(this)[variableId] = value;
       },
     },

@@ -1,6 +1,8 @@
 // The game variables read and write local ids in the store of whoever reads now: a common-event
-// variable in the running interpreter's run, a self variable under the reading event's key. Every
-// other id, and a local id with nobody reading, goes to the global value as before.
+// variable in the running interpreter's run, a self variable under the reading event's key. An id
+// the parameters do not list is local too where a plugin wrote it as such (setCommonVariableValue,
+// setSelfVariableValue): that run or that event then reads and writes its own value under it.
+// Every other id, and a local id with nobody reading, goes to the global value as before.
 import { install } from "../../install";
 import type { VariableValue } from "../../../../engine/objects/Game_Variables";
 import type { LocalVariableIds } from "../LocalVariableIds";
@@ -19,22 +21,30 @@ function selfVariableStores(variables: Game_Variables): Record<string, LocalValu
   return (variables._selfVariables ??= {});
 }
 
-/** Sets a self variable of the event with that key; the id is known to be a listed one. */
+/** Sets a self variable of the event with that key. */
 export function writeSelfVariable(variables: Game_Variables, key: string, variableId: number, value: VariableValue): void {
   variables.checkValue(variableId, value);
   (selfVariableStores(variables)[key] ??= {})[variableId] = value;
   variables.onChange();
 }
 
+/** Where a local id reads and writes now: the run's values, or the self values of the event with `key`. */
+type LocalPlace = { run: Game_Interpreter } | { key: string };
+
 export function installVariablesExtension(ids: LocalVariableIds): void {
-  /** The values a local id reads from now; null when nobody reads and the global value holds. */
-  function readableValues(variables: Game_Variables, variableId: number): LocalValues<VariableValue> | null {
-    if (ids.common.has(variableId)) {
-      const run = readingRun();
-      return run ? (run._commonVariables ?? NO_VALUES) : null;
-    }
+  /** Where the id is local now; null when the global value holds. */
+  function localPlace(variables: Game_Variables, variableId: number): LocalPlace | null {
+    const run = readingRun();
     const key = readingEventKey();
-    return key ? (selfVariableStores(variables)[key] ?? NO_VALUES) : null;
+    if (ids.common.has(variableId)) return run ? { run } : null;
+    if (ids.self.has(variableId)) return key ? { key } : null;
+    if (run?._commonVariables && variableId in run._commonVariables) return { run };
+    if (key && variableId in (selfVariableStores(variables)[key] ?? NO_VALUES)) return { key };
+    return null;
+  }
+
+  function localValues(variables: Game_Variables, place: LocalPlace): LocalValues<VariableValue> {
+    return "run" in place ? (place.run._commonVariables ?? NO_VALUES) : (selfVariableStores(variables)[place.key] ?? NO_VALUES);
   }
 
   install("LocalVariables", Game_Variables, {
@@ -45,27 +55,19 @@ export function installVariablesExtension(ids: LocalVariableIds): void {
       },
 
       value: (_Game_Variables_value) => function (this: Game_Variables, variableId: number): VariableValue {
-        if (!ids.common.has(variableId) && !ids.self.has(variableId)) return _Game_Variables_value.call(this, variableId);
-        const values = readableValues(this, variableId);
-        if (!values) return _Game_Variables_value.call(this, variableId);
+        const place = localPlace(this, variableId);
+        if (!place) return _Game_Variables_value.call(this, variableId);
         this.checkId(variableId);
-        return values[variableId] ?? 0;
+        return localValues(this, place)[variableId] ?? 0;
       },
 
       setValue: (_Game_Variables_setValue) => function (this: Game_Variables, variableId: number, value: VariableValue): void {
-        if (ids.common.has(variableId)) {
-          const run = readingRun();
-          if (!run) return _Game_Variables_setValue.call(this, variableId, value);
-          this.checkValue(variableId, value);
-          // Page conditions never see a run's values, so the map needs no refresh.
-          runVariables(run)[variableId] = value;
-        } else if (ids.self.has(variableId)) {
-          const key = readingEventKey();
-          if (!key) return _Game_Variables_setValue.call(this, variableId, value);
-          writeSelfVariable(this, key, variableId, value);
-        } else {
-          _Game_Variables_setValue.call(this, variableId, value);
-        }
+        const place = localPlace(this, variableId);
+        if (!place) return _Game_Variables_setValue.call(this, variableId, value);
+        if ("key" in place) return writeSelfVariable(this, place.key, variableId, value);
+        this.checkValue(variableId, value);
+        // Page conditions never see a run's values, so the map needs no refresh.
+        runVariables(place.run)[variableId] = value;
       },
     },
     adds: {

@@ -1,0 +1,22 @@
+// The lifecycle of a booted game in a test: `gameTest` is vitest's test with a `boot` fixture, which
+// takes a booting game, hands it to the test and disposes every game it handed out once the test
+// has ended, passed or failed.
+import { test } from "vitest";
+import type { HeadlessGame } from "./headless";
+
+export interface GameFixtures {
+  boot<T extends HeadlessGame>(booting: Promise<T>): Promise<T>;
+}
+
+export const gameTest = test.extend<GameFixtures>({
+  // The first parameter names the fixtures this one needs: none.
+  boot: async ({}, use) => {
+    const games: HeadlessGame[] = [];
+    await use(async (booting) => {
+      const game = await booting;
+      games.push(game);
+      return game;
+    });
+    for (const game of games) game.dispose();
+  },
+});
