@@ -7,7 +7,8 @@ import { expect, it } from "vitest";
 import { readAreaElements } from "../plugins/Zandor_AreaElements/AreaElementsSettings";
 import { AREA_SKILL, PRACTICE_TROOP_ID } from "../tools/content/areaElements";
 import { TRAINER } from "../tools/content/maps";
-import { shippedParameters, untilInput } from "./fixtures/areaElements/world";
+import { shippedParameters, untilInput } from "./fixtures/areaElements/areaElementWorld";
+import { gameTest } from "./support/gameTest";
 import { HeadlessGame, KEY } from "./support/headless";
 
 const TABLES = ["Actors", "Classes", "Skills", "Items", "Weapons", "Armors", "States", "Enemies"];
@@ -24,52 +25,48 @@ it("names only configured elements in its area-element tags", () => {
   expect(named.filter((id) => !configured.includes(id))).toEqual([]);
 });
 
-it("builds and spends area elements in the practice battle", async () => {
-  const game = await HeadlessGame.boot();
+gameTest("builds and spends area elements in the practice battle", async ({ boot }) => {
+  const game = await boot(HeadlessGame.boot());
   const g = game.g;
-  try {
-    g.$gamePlayer.locate(TRAINER.x + 1, TRAINER.y);
-    g.$gamePlayer.setDirection(4);
-    await game.step(2);
-    await game.pressKey(KEY.enter);
-    // The trainer's lines, the first choice (practise) and the line about the stable charge.
-    for (let frame = 0; frame < 900 && !game.isSceneStarted("Scene_Battle"); frame++) {
-      const scene = g.SceneManager._scene;
-      if (scene._messageWindow?.pause || scene._choiceListWindow?.active) await game.pressKey(KEY.enter);
-      else await game.step(1);
-    }
-    expect([g.$gameTroop.troop().id, [...g.$gameMap.StableAreaElements()]]).toEqual([PRACTICE_TROOP_ID, [4]]);
-    const hero = g.$gameActors.actor(1);
-    const usable = () => Object.fromEntries(Object.entries(AREA_SKILL).map(([name, id]) => [name, hero.canUse(g.$dataSkills[id])]));
-    expect(usable()).toEqual({ kindle: true, spark: true, inferno: false, thunderclap: false });
-
-    /** One member's command: a skill of the magic list (by index) at the first enemy, or the guard. */
-    async function command(skillIndex: number | "guard"): Promise<void> {
-      await untilInput(game, "_actorCommandWindow", 1200);
-      const scene = g.SceneManager._scene;
-      scene._actorCommandWindow.select(skillIndex === "guard" ? 2 : 1);
-      await game.pressKey(KEY.enter);
-      if (skillIndex === "guard") return;
-      await untilInput(game, "_skillWindow");
-      scene._skillWindow.select(skillIndex);
-      await game.pressKey(KEY.enter);
-      await untilInput(game, "_enemyWindow");
-      await game.pressKey(KEY.enter);
-    }
-    // Reid and Lyra kindle, Bram sparks: two fire charges and a thunder one.
-    for (const skillIndex of [0, 0, 1]) await command(skillIndex);
-    await untilInput(game, "_actorCommandWindow", 1200);
-    expect([...g.$gameTemp.AreaElements()].sort()).toEqual([2, 2, 4]);
-    expect(usable()).toEqual({ kindle: true, spark: true, inferno: true, thunderclap: true });
-    // Reid's inferno spends both fire charges; the others guard.
-    for (const skillIndex of [2, "guard", "guard"] as const) await command(skillIndex);
-    await untilInput(game, "_actorCommandWindow", 1200);
-    expect([...g.$gameTemp.AreaElements()]).toEqual([4]);
-    expect(usable()).toMatchObject({ inferno: false, thunderclap: true });
-    // The windows show the charge and the stable thunder.
+  g.$gamePlayer.locate(TRAINER.x + 1, TRAINER.y);
+  g.$gamePlayer.setDirection(4);
+  await game.step(2);
+  await game.pressKey(KEY.enter);
+  // The trainer's lines, the first choice (practise) and the line about the stable charge.
+  for (let frame = 0; frame < 900 && !game.isSceneStarted("Scene_Battle"); frame++) {
     const scene = g.SceneManager._scene;
-    expect([scene._aeWindow.visible, scene._staeWindow.visible]).toEqual([true, true]);
-  } finally {
-    game.dispose();
+    if (scene._messageWindow?.pause || scene._choiceListWindow?.active) await game.pressKey(KEY.enter);
+    else await game.step(1);
   }
+  expect([g.$gameTroop.troop().id, [...g.$gameMap.StableAreaElements()]]).toEqual([PRACTICE_TROOP_ID, [4]]);
+  const hero = g.$gameActors.actor(1);
+  const usable = () => Object.fromEntries(Object.entries(AREA_SKILL).map(([name, id]) => [name, hero.canUse(g.$dataSkills[id])]));
+  expect(usable()).toEqual({ kindle: true, spark: true, inferno: false, thunderclap: false });
+
+  /** One member's command: a skill of the magic list (by index) at the first enemy, or the guard. */
+  async function command(skillIndex: number | "guard"): Promise<void> {
+    await untilInput(game, "_actorCommandWindow", 1200);
+    const scene = g.SceneManager._scene;
+    scene._actorCommandWindow.select(skillIndex === "guard" ? 2 : 1);
+    await game.pressKey(KEY.enter);
+    if (skillIndex === "guard") return;
+    await untilInput(game, "_skillWindow");
+    scene._skillWindow.select(skillIndex);
+    await game.pressKey(KEY.enter);
+    await untilInput(game, "_enemyWindow");
+    await game.pressKey(KEY.enter);
+  }
+  // Reid and Lyra kindle, Bram sparks: two fire charges and a thunder one.
+  for (const skillIndex of [0, 0, 1]) await command(skillIndex);
+  await untilInput(game, "_actorCommandWindow", 1200);
+  expect([...g.$gameTemp.AreaElements()].sort()).toEqual([2, 2, 4]);
+  expect(usable()).toEqual({ kindle: true, spark: true, inferno: true, thunderclap: true });
+  // Reid's inferno spends both fire charges; the others guard.
+  for (const skillIndex of [2, "guard", "guard"] as const) await command(skillIndex);
+  await untilInput(game, "_actorCommandWindow", 1200);
+  expect([...g.$gameTemp.AreaElements()]).toEqual([4]);
+  expect(usable()).toMatchObject({ inferno: false, thunderclap: true });
+  // The windows show the charge and the stable thunder.
+  const scene = g.SceneManager._scene;
+  expect([scene._aeWindow.visible, scene._staeWindow.visible]).toEqual([true, true]);
 });

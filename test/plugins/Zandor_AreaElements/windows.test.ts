@@ -1,9 +1,10 @@
 // The area-element windows in the built battle scene: where they stand and where their icons go
 // in the four layouts, and when they show, hide and redraw while a player fights with the keys.
-import { describe, expect, it } from "vitest";
-import { startBattle } from "../fixtures/battle-scene/sideViewBattle";
-import { bootAreaElements, ID, setLists, untilInput } from "../fixtures/areaElements/world";
-import { KEY, type HeadlessGame } from "../support/headless";
+import { describe, expect } from "vitest";
+import { gameTest } from "../../support/gameTest";
+import { startBattle } from "../../fixtures/battle-scene/sideViewBattle";
+import { bootAreaElements, ID, setLists, untilInput } from "../../fixtures/areaElements/areaElementWorld";
+import { KEY, type HeadlessGame } from "../../support/headless";
 
 interface Drawn {
   rect: number[];
@@ -27,7 +28,7 @@ function drawnWindows(game: HeadlessGame): { ae: Drawn; stae: Drawn | null } {
 const row = (icons: number[], x: number, step = 36) => icons.map((icon, i) => [icon, x + step * i, 0]);
 
 describe("the layouts", () => {
-  it.each([
+  gameTest.for<[string, Record<string, string>, number[], { ae: Drawn; stae: Drawn | null }]>([
     [
       "standalone", {}, [2, 3, 4, 5, 6, 7, 8, 9],
       { ae: { rect: [500, 360, 308, 56], icons: row([64, 65, 66, 67, 68, 69, 70, 71], 0) }, stae: { rect: [0, 360, 100, 56], icons: row([68, 69], 0) } },
@@ -43,17 +44,16 @@ describe("the layouts", () => {
       "moved windows and a vertical step", { AEWindowX: "20", AEWindowY: "40", AEWindowWidth: "80", AEWindowHeight: "300", AEDistanceX: "0", AEDistanceY: "40", SAEWindowX: "120" }, [2, 3],
       { ae: { rect: [20, 40, 80, 300], icons: [[64, 0, 0], [65, 0, 40]] }, stae: { rect: [120, 360, 100, 56], icons: [[68, 0, 0], [69, 0, 40]] } },
     ],
-  ])("%s", async (_, parameters: Record<string, string>, temporary, expected) => {
-    const game = await bootAreaElements({ parameters });
+  ])("%s", async ([, parameters, temporary, expected], { boot }) => {
+    const game = await boot(bootAreaElements({ parameters }));
     await startBattle(game, ID.slimes);
     setLists(game, temporary, [6, 7]);
     if (parameters.StableAENumber === "0") game.g.$gameMap._StableAreaElements = [6, 7];
     expect(drawnWindows(game)).toEqual(expected);
-    game.dispose();
   });
 
-  it("an entry that is not configured leaves a gap; the opacity comes from the settings; an empty picture name draws none", async () => {
-    const game = await bootAreaElements({ parameters: { AEWindowOp: "100", SAEWindowOp: "0" } });
+  gameTest("an entry that is not configured leaves a gap; the opacity comes from the settings; an empty picture name draws none", async ({ boot }) => {
+    const game = await boot(bootAreaElements({ parameters: { AEWindowOp: "100", SAEWindowOp: "0" } }));
     await startBattle(game, ID.slimes);
     setLists(game, [2, 0, 3], [12, 7]);
     expect(drawnWindows(game)).toMatchObject({ ae: { icons: [[64, 0, 0], [65, 72, 0]] }, stae: { icons: [[69, 36, 0]] } });
@@ -63,11 +63,10 @@ describe("the layouts", () => {
     const layer: unknown[] = scene._windowLayer.children;
     const own = [scene._statusWindow, scene._actorCommandWindow, scene._enemyWindow, scene._messageWindow, scene._nameBoxWindow];
     expect(Math.min(layer.indexOf(scene._aeWindow), layer.indexOf(scene._staeWindow))).toBeGreaterThan(Math.max(...own.map((w) => layer.indexOf(w))));
-    game.dispose();
   });
 
-  it("copies a background picture at its own size once it has loaded", async () => {
-    const game = await bootAreaElements({ parameters: { AEWindowBG: "Window" } });
+  gameTest("copies a background picture at its own size once it has loaded", async ({ boot }) => {
+    const game = await boot(bootAreaElements({ parameters: { AEWindowBG: "Window" } }));
     await startBattle(game, ID.slimes);
     const window = game.g.SceneManager._scene._aeWindow;
     const copies: number[][] = [];
@@ -78,7 +77,6 @@ describe("the layouts", () => {
     };
     window.refresh();
     expect(copies[0]).toEqual([1, 0, 0, 192, 192, 0, 0]);
-    game.dispose();
   });
 });
 
@@ -88,8 +86,8 @@ const shown = (game: HeadlessGame) => {
 };
 
 describe("showing and hiding", () => {
-  it("with AEWShowSelectList false: hidden by the lists, shown by a chosen skill and a target choice, hidden by a cancelled one", async () => {
-    const game = await bootAreaElements({ parameters: { AEWShowSelectList: "false" } });
+  gameTest("with AEWShowSelectList false: hidden by the lists, shown by a chosen skill and a target choice, hidden by a cancelled one", async ({ boot }) => {
+    const game = await boot(bootAreaElements({ parameters: { AEWShowSelectList: "false" } }));
     game.g.$gameParty.gainItem(game.g.$dataItems[ID.partyItem], 1);
     await startBattle(game, ID.slimes);
     // The party command is skipped: the windows stand from the scene's start.
@@ -127,11 +125,10 @@ describe("showing and hiding", () => {
     expect(shown(game)).toEqual([false, false]);
     await untilInput(game, "_actorCommandWindow");
     expect(shown(game)).toEqual([true, true]);
-    game.dispose();
   });
 
-  it("are shown when the party command opens, where it is not skipped", async () => {
-    const game = await bootAreaElements({ engineSettings: { SkipPartyCommand: "false" } });
+  gameTest("are shown when the party command opens, where it is not skipped", async ({ boot }) => {
+    const game = await boot(bootAreaElements({ engineSettings: { SkipPartyCommand: "false" } }));
     await startBattle(game, ID.slimes);
     await untilInput(game, "_partyCommandWindow");
     expect(shown(game)).toEqual([true, true]);
@@ -144,14 +141,13 @@ describe("showing and hiding", () => {
     await game.pressKey(KEY.escape);
     await untilInput(game, "_partyCommandWindow");
     expect(shown(game)).toEqual([true, true]);
-    game.dispose();
   });
 
-  it.each([
+  gameTest.for<[string, boolean]>([
     ["true", true],
     ["false", false],
-  ])("with AEWShowBattleMes %s a message leaves them shown: %s; they are redrawn meanwhile and back at the next command choice", async (AEWShowBattleMes, visible) => {
-    const game = await bootAreaElements({ parameters: { AEWShowBattleMes } });
+  ])("with AEWShowBattleMes %s a message leaves them shown: %s; they are redrawn meanwhile and back at the next command choice", async ([AEWShowBattleMes, visible], { boot }) => {
+    const game = await boot(bootAreaElements({ parameters: { AEWShowBattleMes } }));
     await startBattle(game, ID.slimes);
     await untilInput(game, "_actorCommandWindow");
     const scene = game.g.SceneManager._scene;
@@ -171,11 +167,10 @@ describe("showing and hiding", () => {
     await game.pressKey(KEY.enter);
     await untilInput(game, "_actorCommandWindow");
     expect(shown(game)).toEqual([true, true]);
-    game.dispose();
   });
 
-  it("stay shown with a list open by default; are hidden when the scene stops; the battle's end empties the temporary list alone", async () => {
-    const game = await bootAreaElements();
+  gameTest("stay shown with a list open by default; are hidden when the scene stops; the battle's end empties the temporary list alone", async ({ boot }) => {
+    const game = await boot(bootAreaElements());
     await startBattle(game, ID.weaklings);
     setLists(game, [2, 4], [6]);
     await untilInput(game, "_actorCommandWindow");
@@ -194,6 +189,5 @@ describe("showing and hiding", () => {
     expect(game.sceneName()).toBe("Scene_Map");
     expect([scene._aeWindow.visible, scene._staeWindow.visible]).toEqual([false, false]);
     expect({ temporary: [...game.g.$gameTemp.AreaElements()], stable: [...game.g.$gameMap.StableAreaElements()] }).toEqual({ temporary: [], stable: [6] });
-    game.dispose();
   });
 });

@@ -2,19 +2,20 @@
 // the use step, the versus rule, the trait changes after each application and the element-rate
 // bonus, on the world's database with the shipped parameters unless a case changes them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startBattle } from "../fixtures/battle-scene/sideViewBattle";
-import { bootAreaElements, ID, lists, setLists, setNote, untilInput } from "../fixtures/areaElements/world";
-import { KEY, type HeadlessGame } from "../support/headless";
+import { gameTest } from "../../support/gameTest";
+import { startBattle } from "../../fixtures/battle-scene/sideViewBattle";
+import { bootAreaElements, ID, lists, setLists, setNote, untilInput } from "../../fixtures/areaElements/areaElementWorld";
+import { KEY, type HeadlessGame } from "../../support/headless";
 
 describe("the capacity of the lists", () => {
-  it.each([
+  gameTest.for<[string, string, number[], number[]]>([
     ["erase", "8", [1, 2, 3, 4, 5, 6, 7, 8, 9], [2, 3, 4, 5, 6, 7, 8, 9]],
     ["dontaccumulate", "8", [1, 2, 3, 4, 5, 6, 7, 8, 9], [1, 2, 3, 4, 5, 6, 7, 8]],
     ["Erase", "8", [1, 2, 3, 4, 5, 6, 7, 8, 9], [1, 2, 3, 4, 5, 6, 7, 8]],
     ["erase", "0", [2, 3], []],
     ["dontaccumulate", "0", [2, 3], []],
-  ])("AEMax %s with AENumber %s: adding %j leaves %j", async (AEMax, AENumber, added, expected) => {
-    const game = await bootAreaElements({ parameters: { AEMax, AENumber, StableAENumber: "2" } });
+  ])("AEMax %s with AENumber %s: adding %j leaves %j", async ([AEMax, AENumber, added, expected], { boot }) => {
+    const game = await boot(bootAreaElements({ parameters: { AEMax, AENumber, StableAENumber: "2" } }));
     for (const id of added) game.g.$gameTemp.addAreaElements(id);
     expect(lists(game).temporary).toEqual(expected);
     // The stable list drops its oldest whatever AEMax says; one holding more than its capacity keeps them until the next addition.
@@ -24,11 +25,10 @@ describe("the capacity of the lists", () => {
     expect(game.g.$gameMap.StableAreaElements()).toEqual([2, 3, 4, 5]);
     game.g.$gameMap.addStableAreaElements(6);
     expect(lists(game).stable).toEqual([5, 6]);
-    game.dispose();
   });
 
-  it("removes the oldest occurrence, and nothing of an id not held; a map without a stable list gets one when asked", async () => {
-    const game = await bootAreaElements();
+  gameTest("removes the oldest occurrence, and nothing of an id not held; a map without a stable list gets one when asked", async ({ boot }) => {
+    const game = await boot(bootAreaElements());
     setLists(game, [2, 3, 2], [2, 3, 2]);
     game.g.$gameTemp.removeAreaElements(2);
     game.g.$gameMap.removeStableAreaElements(2);
@@ -37,7 +37,6 @@ describe("the capacity of the lists", () => {
     delete game.g.$gameMap._StableAreaElements;
     game.g.$gameMap.addStableAreaElements(4);
     expect(lists(game).stable).toEqual([4]);
-    game.dispose();
   });
 });
 
@@ -233,24 +232,23 @@ describe("with the shipped parameters", () => {
   });
 });
 
-it.each([
-  ["missing", undefined, 1.001],
-  ["empty", "", 1.001],
-  ["0", "0", 1],
-  ["-25", "-25", 0.5],
-])("AERate %s: two entries of fire give %s", async (_, AERate, expected) => {
-  const game = await bootAreaElements({ parameters: { AERate } });
+gameTest.for<[string, number, string | undefined]>([
+  ["missing", 1.002, undefined],
+  ["empty", 1.002, ""],
+  ["0", 1, "0"],
+  ["-25", 0.5, "-25"],
+])("AERate %s: a temporary and a stable fire give the rate %s", async ([, expected, AERate], { boot }) => {
+  const game = await boot(bootAreaElements({ parameters: { AERate } }));
   const g = game.g;
-  setLists(game, [2], [2].slice(0, AERate === undefined || AERate === "" ? 0 : 1));
+  setLists(game, [2], [2]);
   g.$gameTroop.setup(1);
   const action = new g.Game_Action(g.$gameActors.actor(1));
   action.setSkill(ID.fire);
   expect(action.calcElementRate(g.$gameTroop.members()[0])).toBeCloseTo(expected, 10);
-  game.dispose();
 });
 
-it("in a battle turn, the bonus counts what the skill's own use step added before its hit", async () => {
-  const game = await bootAreaElements();
+gameTest("in a battle turn, the bonus counts what the skill's own use step added before its hit", async ({ boot }) => {
+  const game = await boot(bootAreaElements());
   const g = game.g;
   setNote(game, g.$dataSkills[ID.fire], "<AE_Add:2>");
   await startBattle(game, ID.fireproofTroop);
@@ -263,5 +261,4 @@ it("in a battle turn, the bonus counts what the skill's own use step added befor
   await game.stepUntil(() => fireproof.hp < fireproof.mhp, 600, "the hit");
   // Immune (rate 0), lifted by the one fire charge the cast itself left: 100 x 0.1.
   expect([fireproof.mhp - fireproof.hp, [...g.$gameTemp.AreaElements()]]).toEqual([10, [2]]);
-  game.dispose();
 });

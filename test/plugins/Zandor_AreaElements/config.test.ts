@@ -1,9 +1,10 @@
 // The area elements' configuration: how the texts of the plugin-list entry become settings, and
 // the seven plugin commands run by an event interpreter on the built game.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { readAreaElements, readSettings } from "../../plugins/Zandor_AreaElements/AreaElementsSettings";
-import { bootAreaElements, lists, PLUGIN, setLists, setNote, shippedParameters } from "../fixtures/areaElements/world";
-import type { HeadlessGame } from "../support/headless";
+import { gameTest } from "../../support/gameTest";
+import { readAreaElements, readSettings } from "../../../plugins/Zandor_AreaElements/AreaElementsSettings";
+import { bootAreaElements, lists, PLUGIN, setLists, setNote, shippedParameters } from "../../fixtures/areaElements/areaElementWorld";
+import type { HeadlessGame } from "../../support/headless";
 
 describe("the parameters", () => {
   const read = (changes: Record<string, string | undefined>) => {
@@ -122,11 +123,10 @@ describe("the plugin commands", () => {
     setNote(game, skill, "");
   });
 
-  it("with no stable list three additions leave it empty", async () => {
-    const off = await bootAreaElements({ parameters: { StableAENumber: "0" } });
+  gameTest("with no stable list three additions leave it empty", async ({ boot }) => {
+    const off = await boot(bootAreaElements({ parameters: { StableAENumber: "0" } }));
     for (const id of ["2", "3", "4"]) runCommand(off, "AddStableAreaElement", { ElementId: id });
     expect(lists(off).stable).toEqual([]);
-    off.dispose();
   });
 
   it("refuses an element id that is not a number, naming the command and the value", () => {
@@ -137,8 +137,8 @@ describe("the plugin commands", () => {
 });
 
 describe("saving", () => {
-  it("keeps the stable list with the map and not the temporary one; a map saved without a stable list gets an empty one", async () => {
-    const game = await bootAreaElements();
+  gameTest("keeps the stable list with the map and not the temporary one; a map saved without a stable list gets an empty one", async ({ boot }) => {
+    const game = await boot(bootAreaElements());
     const g = game.g;
     setLists(game, [2, 3], [6, 7]);
     g.DataManager.saveGame(1);
@@ -151,6 +151,5 @@ describe("saving", () => {
     expect(g.$gameMap._StableAreaElements).toBeUndefined();
     g.$gameMap.addStableAreaElements(9);
     expect(lists(game).stable).toEqual([9]);
-    game.dispose();
   });
 });

@@ -2,21 +2,14 @@
 // training meadow, pays its area-element cost through the skill's cost, hits the demon with the
 // bonus the lists give at the moment of the hit, and the hero's trait objects change the list
 // after the hit.
-import { afterEach, expect, it } from "vitest";
-import { ARENA, bootArena, KEY, press } from "../fixtures/ruzo/arena/shippedMeadow";
-import { setNote } from "../fixtures/areaElements/world";
-import type { HeadlessGame } from "../support/headless";
-
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+import { expect } from "vitest";
+import { ARENA, bootArena, KEY, press } from "../../fixtures/ruzo/arena/shippedMeadow";
+import { setNote } from "../../fixtures/areaElements/areaElementWorld";
+import { gameTest, type GameFixtures } from "../../support/gameTest";
 
 /** The demon's HP lost to one storm bolt thrown from the shrine, and the element rates of its hits. */
-async function throwBolt(temporary: number[], raceNote = ""): Promise<{ lost: number; rates: number[]; after: number[] }> {
-  game = await bootArena({ at: { x: 3, y: 12 }, direction: 4 });
+async function throwBolt(boot: GameFixtures["boot"], temporary: number[], raceNote = ""): Promise<{ lost: number; rates: number[]; after: number[] }> {
+  const game = await boot(bootArena({ at: { x: 3, y: 12 }, direction: 4 }));
   const g = game.g;
   const stormBolt = g.$dataSkills.find((skill: { name: string } | null) => skill?.name === "Storm Bolt");
   // Thunder (4) is a configured area element; the cost takes one, the sword adds water (5) after each hit.
@@ -46,11 +39,9 @@ async function throwBolt(temporary: number[], raceNote = ""): Promise<{ lost: nu
   return { lost: hp - demon.hp, rates, after: [...g.$gameTemp.AreaElements()] };
 }
 
-it("a storm bolt pays its thunder, hits with the bonus of the thunder left, and the sword adds water after the hit", async () => {
-  const plain = await throwBolt([]);
-  game!.dispose();
-  game = null;
-  const charged = await throwBolt([4, 4, 4]);
+gameTest("a storm bolt pays its thunder, hits with the bonus of the thunder left, and the sword adds water after the hit", async ({ boot }) => {
+  const plain = await throwBolt(boot, []);
+  const charged = await throwBolt(boot, [4, 4, 4]);
   expect(plain.rates).toEqual([1]);
   expect(plain.after).toEqual([5]);
   // Three thunder, one paid: two left at the hit, +0.1 each.
@@ -60,7 +51,7 @@ it("a storm bolt pays its thunder, hits with the bonus of the thunder left, and 
   expect(charged.lost).toBeGreaterThan(plain.lost);
 });
 
-it("adds nothing after the hit when the hero's race carries AE_DontAdjust", async () => {
-  const { after } = await throwBolt([4, 4], "<AE_DontAdjust>");
+gameTest("adds nothing after the hit when the hero's race carries AE_DontAdjust", async ({ boot }) => {
+  const { after } = await throwBolt(boot, [4, 4], "<AE_DontAdjust>");
   expect(after).toEqual([4]);
 });
