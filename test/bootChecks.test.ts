@@ -97,7 +97,7 @@ describe("a change that cannot work stops the boot, naming where it is", () => {
 
 describe("a loaded save whose values cannot work is refused as damaged", () => {
   it.each<[string, string, string]>([
-    ["gold that is text", `$gameParty._gold = "abc"`, 'the party: gold is "abc", not a whole number from 0 to 99999999'],
+    ["gold that is text", `$gameParty._gold = "abc"`, 'the party: gold is "abc", not a whole number from 0 to 999999999'],
     ["HP far below 0", `$gameActors.actor(1)._hp = -1e308`, "actor 1: HP is -1e+308, not a number of at least 0"],
     ["a level past the last", `$gameActors.actor(1)._level = 1e9`, "actor 1: level is 1000000000, not a whole number from 1 to 99"],
     ["a map the map list lacks", `$gameMap._mapId = 77`, "the map: id is 77, which names no map of the map list"],

@@ -76,8 +76,8 @@ describe("the core's configuration in the plugin list", () => {
 });
 
 describe("names that the content looks up", () => {
-  it("find the common event of every skill's action tag and the skill of the sword's tag", () => {
-    const actions = skills.slice(1).filter((skill: { note: string }) => skill.note.includes("<action:"));
+  it("find the common event of every skill's and item's action tag and the skill of the sword's tag", () => {
+    const actions = [...skills.slice(1), ...readJson("data/Items.json").slice(1)].filter((record: { note: string }) => record.note.includes("<action:"));
     expect(actions.map((skill: { name: string; note: string }) => [skill.name, commonEvents.find((ce: { name: string } | null) => ce?.name === tagValue(skill.note, "action"))?.id !== undefined]))
       .toEqual(actions.map((skill: { name: string }) => [skill.name, true]));
     const [, sword] = readJson("data/Weapons.json");

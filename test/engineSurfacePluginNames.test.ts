@@ -42,7 +42,7 @@ const pluginNames: [owner: string, names: string[]][] = [
   ["Sprite_Character", words(`character _lastMoving _damages _battler setBattler updateDamagePopup setupDamagePopup
     createDamageSprite destroyDamageSprite damageOffsetX damageOffsetY _innerChildren _hpGauge updateHpGauge
     createHpGauge addInnerChild removeInnerChild updateInnerChildren updateAnchor updateRotate updateScale updateTone
-    updateZ2 setPictureBitmap _toneFilter inner innerVisible checkSprite _showType _horizontalFlip _verticallyFlip`)
+    updateZ2 setPictureBitmap updateSheetParts _toneFilter inner innerVisible checkSprite _showType _horizontalFlip _verticallyFlip`)
     .concat(layeredSlots)],
   ["Sprite_Actor", words(`createSpecialStatusAnimeSprite setupSkillSelfAnimation setupSkillChantAnimation _chantSkill
     _skillChantAnimationPlayed _statusAnimeSprite _cloak2Sprite _tailSprite _wingSprite _shield2Sprite

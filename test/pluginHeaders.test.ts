@@ -10,6 +10,14 @@ import { describe, expect, it } from "vitest";
 /** Annotations that only label or describe; the two language blocks may differ in these alone. */
 const DISPLAY = new Set(["text", "desc", "help", "plugindesc", "author", "on", "off", "url"]);
 
+/**
+ * Parameters and structure fields whose defaults are texts shown to the player, by plugin: their
+ * defaults are written in each block's language, so only they may differ between the blocks.
+ */
+const DISPLAY_TEXT_DEFAULTS: Record<string, readonly string[]> = {
+  RUZO_ItemShortcut: ["Text", "Text.UseItem", "Text.RegisterShortcut"],
+};
+
 /** The database and game-object pickers: their values are ids, 0 for none. */
 const ID_TYPES = new Set([
   "actor", "class", "skill", "item", "weapon", "armor", "enemy", "troop", "state", "animation", "tileset",
@@ -193,11 +201,21 @@ describe.each(pluginsWithHeaders())("the editor header of $name", ({ name, heade
     expect(header.outside).toBe("");
   });
 
-  it("declares the same keys, types, options and defaults in both languages", () => {
-    expect(header.main.ja).toEqual(header.main.en);
+  it("declares the same keys, types, options and defaults in both languages (display texts aside)", () => {
+    const displayTexts = DISPLAY_TEXT_DEFAULTS[name] ?? [];
+    const withoutDisplayDefaults = (block: BlockShape | undefined, prefix: string) =>
+      block && {
+        ...block,
+        params: block.params.map((param) => {
+          if (!displayTexts.includes(prefix + param.key)) return param;
+          const { default: _default, ...shape } = param.shape;
+          return { ...param, shape };
+        }),
+      };
+    expect(withoutDisplayDefaults(header.main.ja, "")).toEqual(withoutDisplayDefaults(header.main.en, ""));
     for (const [struct, { en, ja }] of header.structs) {
       expect(en, `${struct} has a default-language block`).toBeDefined();
-      expect(ja, `${struct} has a ja block`).toEqual(en);
+      expect(withoutDisplayDefaults(ja, `${struct}.`), `${struct} has a ja block`).toEqual(withoutDisplayDefaults(en, `${struct}.`));
     }
   });
 

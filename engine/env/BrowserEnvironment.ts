@@ -212,6 +212,7 @@ export class BrowserEnvironment implements Environment {
     });
     document.addEventListener("keyup", (event) => sink.keyUp(event.keyCode));
     window.addEventListener("blur", () => sink.blur());
+    window.addEventListener("focus", () => sink.focus());
     // Fingers on the screen; a second one turns the gesture into a cancel until all are lifted.
     const touches = new Set<number>();
     let gestureCancelled = false;

@@ -47,7 +47,9 @@ export interface EnvOverlays {
 export interface EnvInputSink {
   keyDown(keyCode: number): void;
   keyUp(keyCode: number): void;
+  /** The page lost or regained the focus. */
   blur(): void;
+  focus(): void;
   /** Pointer positions are in game-screen pixels. `button` 0 main, 2 cancel. */
   pointerDown(x: number, y: number, button: number): void;
   pointerMove(x: number, y: number): void;

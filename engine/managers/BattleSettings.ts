@@ -15,6 +15,12 @@ export interface BattleSettingsValues {
   logLines: number;
   /** The log's line at the start of every turn, "%1" standing for the turn; empty for none. */
   turnText: string;
+  /** Where the log's lines stand in their row. */
+  logAlign: "left" | "center" | "right";
+  /** The width of the party and actor command windows. */
+  commandWidth: number;
+  /** Troops whose battle-event pages every troop's battle runs too, after its own. */
+  baseTroopIds: number[];
 }
 
 const ENGINE_DEFAULTS: Readonly<BattleSettingsValues> = {
@@ -24,7 +30,12 @@ const ENGINE_DEFAULTS: Readonly<BattleSettingsValues> = {
   victoryCommonEventId: 0,
   logLines: 10,
   turnText: "",
+  logAlign: "left",
+  commandWidth: 192,
+  baseTroopIds: [],
 };
+
+const ALIGNS: readonly unknown[] = ["left", "center", "right"];
 
 /** What each setting accepts, told in the error when a value is refused. */
 const CHECKS: { [K in keyof BattleSettingsValues]: [test: (value: unknown) => boolean, accepts: string] } = {
@@ -34,6 +45,9 @@ const CHECKS: { [K in keyof BattleSettingsValues]: [test: (value: unknown) => bo
   victoryCommonEventId: [(value) => Number.isInteger(value) && (value as number) >= 0, "a common event id, or 0 for none"],
   logLines: [(value) => Number.isInteger(value) && (value as number) >= 1, "a whole number of 1 or more"],
   turnText: [(value) => typeof value === "string", "a text"],
+  logAlign: [(value) => ALIGNS.includes(value), "left, center or right"],
+  commandWidth: [(value) => Number.isInteger(value) && (value as number) >= 1, "a whole number of 1 or more"],
+  baseTroopIds: [(value) => Array.isArray(value) && value.every((id) => Number.isInteger(id) && id > 0), "a list of troop ids"],
 };
 
 export class BattleSettings {
@@ -85,6 +99,18 @@ export class BattleSettings {
 
   static turnText(): string {
     return BattleSettings.values().turnText;
+  }
+
+  static logAlign(): BattleSettingsValues["logAlign"] {
+    return BattleSettings.values().logAlign;
+  }
+
+  static commandWidth(): number {
+    return BattleSettings.values().commandWidth;
+  }
+
+  static baseTroopIds(): readonly number[] {
+    return BattleSettings.values().baseTroopIds;
   }
 }
 

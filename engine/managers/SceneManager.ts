@@ -21,6 +21,7 @@ export class SceneManager {
   static _accumulator = 0;
   static _lastTime: number | null = null;
   static _waitingFrames = 0;
+  static _pageFocused = true;
   /** Notices for the player that wait for a scene to show them, oldest first. */
   static _notices: string[] = [];
 
@@ -51,7 +52,13 @@ export class SceneManager {
         Input.onKeyDown(code);
       },
       keyUp: (code) => Input.onKeyUp(code),
-      blur: () => Input.onBlur(),
+      blur: () => {
+        SceneManager._pageFocused = false;
+        Input.onBlur();
+      },
+      focus: () => {
+        SceneManager._pageFocused = true;
+      },
       pointerDown: (x, y, button) => {
         env.audio.unlock();
         TouchInput.onPointerDown(x, y, button);
@@ -81,8 +88,14 @@ export class SceneManager {
     if (updates > 0 && environment().wantsFrameDrawn()) SceneManager.render();
   }
 
+  /** The game stands still while the page is not focused (the screen is still drawn). */
+  static isGameActive(): boolean {
+    return SceneManager._pageFocused;
+  }
+
   /** One fixed update of the whole game. */
   static updateFrame(): void {
+    if (!SceneManager.isGameActive()) return;
     try {
       Input.update();
       TouchInput.update();

@@ -134,7 +134,7 @@ export class Game_Troop extends Game_Unit<Game_Enemy> {
   setupBattleEvent(): void {
     if (this._interpreter.isRunning()) return;
     if (this.setupReservedCommonEvent()) return;
-    const pages = this.troop().pages;
+    const pages = this.battleEventPages();
     for (let i = 0; i < pages.length; i++) {
       const page = pages[i];
       if (this.meetsConditions(page) && !this._eventFlags[i]) {
@@ -143,6 +143,13 @@ export class Game_Troop extends Game_Unit<Game_Enemy> {
         break;
       }
     }
+  }
+
+  /** The troop's own pages, then those of the base troops of the battle settings (a base troop fights with its own only). */
+  battleEventPages(): TroopPage[] {
+    const troop = this.troop();
+    const baseIds = BattleSettings.baseTroopIds().filter((id) => id !== troop.id);
+    return [...troop.pages, ...baseIds.flatMap((id) => $dataTroops[id]?.pages ?? [])];
   }
 
   /** A common event that a skill or item reserved runs before the troop's pages. */
@@ -156,7 +163,7 @@ export class Game_Troop extends Game_Unit<Game_Enemy> {
 
   /** A new turn: the pages of span "turn" may run again. */
   increaseTurn(): void {
-    const pages = this.troop().pages;
+    const pages = this.battleEventPages();
     pages.forEach((page, i) => {
       if (page.span === 1) this._eventFlags[i] = false;
     });

@@ -1,10 +1,8 @@
 // Where the battle scene's windows stand: the log across the top, the help in the same place
-// while a list is open, the command windows at the bottom right with the party's status beside
-// them, the skill, item and target choices over the bottom. A part of `Scene_Battle`: these
+// while a list is open, the command windows (as wide as the battle settings say) at the bottom
+// right with the party's status beside them, the skill, item and target choices over the bottom. A part of `Scene_Battle`: these
 // operations are its own, put onto its prototype.
 
-/** The width of the command windows. */
-const COMMAND_WIDTH = 192;
 /** The status window reaches a little below the command windows' top. */
 const STATUS_EXTRA_HEIGHT = 10;
 
@@ -14,7 +12,7 @@ export const sceneBattleLayout = {
   },
 
   statusWindowRect(this: Scene_Battle): Rectangle {
-    const ww = Graphics.boxWidth - COMMAND_WIDTH;
+    const ww = Graphics.boxWidth - BattleSettings.commandWidth();
     const wh = this.windowAreaHeight() + STATUS_EXTRA_HEIGHT;
     const wx = this.isRightInputMode() ? 0 : Graphics.boxWidth - ww;
     const wy = Graphics.boxHeight - wh + STATUS_EXTRA_HEIGHT - 4;
@@ -31,8 +29,8 @@ export const sceneBattleLayout = {
 
   commandWindowRect(this: Scene_Battle): Rectangle {
     const wh = this.windowAreaHeight();
-    const wx = this.isRightInputMode() ? Graphics.boxWidth - COMMAND_WIDTH : 0;
-    return new Rectangle(wx, Graphics.boxHeight - wh, COMMAND_WIDTH, wh);
+    const wx = this.isRightInputMode() ? Graphics.boxWidth - BattleSettings.commandWidth() : 0;
+    return new Rectangle(wx, Graphics.boxHeight - wh, BattleSettings.commandWidth(), wh);
   },
 
   skillWindowRect(this: Scene_Battle): Rectangle {

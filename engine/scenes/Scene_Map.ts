@@ -3,7 +3,7 @@
 // file is there; then each frame it runs the map, the player, the timer and the screen, and starts
 // what they ask for: game over, a transfer, a battle, the menu. On screen: the map spriteset, the
 // message windows, the map's name on arrival, a touch menu button and on-screen keys for the input
-// symbols that plugins bind; a tap on the map walks there.
+// symbols that plugins bind, kept clear of the windows in the corner; a tap on the map walks there.
 // A transfer fades out and in by its fade type.
 import { environment } from "../env/current";
 import { Scene_Message } from "./Scene_Message";
@@ -123,16 +123,46 @@ export class Scene_Map extends Scene_Message {
     this.addWindow(button);
   }
 
-  /** Along the bottom right corner, the first symbol in the corner. */
   createKeyButtons(): void {
     for (const symbol of Input.pluginSymbols()) {
       const button = new Sprite_KeyButton(symbol);
-      const index = this._keyButtons.length;
-      button.x = Graphics.boxWidth - (button.width + KEY_BUTTON_MARGIN) * (index + 1);
-      button.y = Graphics.boxHeight - button.height - KEY_BUTTON_MARGIN;
       this._keyButtons.push(button);
       this.addWindow(button);
     }
+    this.layoutKeyButtons();
+  }
+
+  /**
+   * A row along the bottom, the first symbol nearest the right corner, standing left of every shown
+   * window that lies in its way there (such as a plugin's slot window in the corner): a key never
+   * hides such a window, and the row goes back to the corner when the window goes. A row that would
+   * leave the screen that way stays in the corner.
+   */
+  layoutKeyButtons(): void {
+    const [first] = this._keyButtons;
+    if (!first) return;
+    const step = first.width + KEY_BUTTON_MARGIN;
+    const width = step * this._keyButtons.length;
+    const top = Graphics.boxHeight - KEY_BUTTON_MARGIN - first.height;
+    let right = Graphics.boxWidth;
+    let inTheWay: GameWindow | undefined;
+    // Each window passed lies right of the row from then on, so this ends.
+    while ((inTheWay = this.windowInKeysWay(right - width, right, top))) right = inTheWay.x;
+    if (right - width < 0) right = Graphics.boxWidth;
+    this._keyButtons.forEach((button, index) => {
+      button.x = right - step * (index + 1);
+      button.y = top;
+    });
+  }
+
+  /** A shown window that reaches into the row of keys between `left` and `right`, from `top` down. */
+  windowInKeysWay(left: number, right: number, top: number): GameWindow | undefined {
+    return this.shownWindows().find((window) => window.x < right && window.x + window.width > left && window.y + window.height > top);
+  }
+
+  shownWindows(): GameWindow[] {
+    const children = this._windowLayer?.children ?? [];
+    return children.filter((child): child is GameWindow => child instanceof GameWindow && child.visible && child.isOpen());
   }
 
   /** The button asks for the menu as the menu key does; it opens once the player stands still. */
@@ -187,7 +217,7 @@ export class Scene_Map extends Scene_Message {
     try {
       DataManager.saveGame(0);
     } catch (error) {
-      const message = error && typeof error === "object" ? String((error as Error).message) : String(error);
+      const message = (error as Error).message;
       environment().warn(`Autosave failed: ${message}`);
       SceneManager.notify(`The game was not autosaved: ${message}`);
     }
@@ -223,7 +253,7 @@ export class Scene_Map extends Scene_Message {
    */
   processMapTouch(): void {
     if (!TouchInput.isTriggered() && this._touchCount === 0) return;
-    if ((TouchInput.isPressed() || TouchInput.isTriggered()) && !this.isAnyButtonPressed()) {
+    if ((TouchInput.isPressed() || TouchInput.isTriggered()) && !this.isAnyButtonPressed() && !this.isTouchOnSelectableWindow()) {
       if (this._touchCount === 0 || this._touchCount >= TOUCH_FOLLOW_DELAY) this.onMapTouch();
       this._touchCount++;
     } else {
@@ -242,13 +272,19 @@ export class Scene_Map extends Scene_Message {
     );
   }
 
+  /** A tap on a window that takes choices (a plugin's slot window) chooses there and never walks. */
+  isTouchOnSelectableWindow(): boolean {
+    return this.shownWindows().some((window) => window instanceof Window_Selectable && window.isOpenAndActive() && window.isTouchedInsideFrame());
+  }
+
   updateMenuButton(): void {
     if (this._menuButton) this._menuButton.visible = this.isMenuEnabled() && $gameSystem.isMenuEnabled();
   }
 
-  /** The keys step aside while a message is shown, which a touch anywhere moves on. */
+  /** The keys step aside while a message is shown, which a touch anywhere moves on, and make room for the windows below them. */
   updateKeyButtons(): void {
     for (const button of this._keyButtons) button.visible = !$gameMessage.isBusy();
+    this.layoutKeyButtons();
   }
 
   hideMenuButton(): void {

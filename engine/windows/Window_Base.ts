@@ -129,16 +129,20 @@ export class Window_Base extends Window {
 
   updateOpen(): void {
     if (this._opening) {
-      this.openness += OPEN_SPEED;
+      this.openness += this.openingSpeed();
       if (this.isOpen()) this._opening = false;
     }
   }
 
   updateClose(): void {
     if (this._closing) {
-      this.openness -= OPEN_SPEED;
+      this.openness -= this.openingSpeed();
       if (this.isClosed()) this._closing = false;
     }
+  }
+
+  openingSpeed(): number {
+    return OPEN_SPEED;
   }
 
   open(): void {

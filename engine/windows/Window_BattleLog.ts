@@ -249,10 +249,14 @@ export class Window_BattleLog extends Window_Base {
     return new Rectangle(padding, index * itemHeight, this.innerWidth - padding * 2, itemHeight);
   }
 
+  /** A line stands left, centred or right in its row, as the battle settings say. */
   drawLineText(index: number): void {
     const rect = this.lineRect(index);
     this.contents.clearRect(rect.x, rect.y, rect.width, rect.height);
-    this.drawTextEx(this._lines[index], rect.x, rect.y, rect.width);
+    const align = BattleSettings.logAlign();
+    const room = align === "left" ? 0 : Math.max(0, rect.width - this.textSizeEx(this._lines[index]).width);
+    const x = rect.x + (align === "center" ? Math.floor(room / 2) : room);
+    this.drawTextEx(this._lines[index], x, rect.y, rect.width);
   }
 
   /** The turn's line (from the battle settings), shown until the first action's lines clear it. */

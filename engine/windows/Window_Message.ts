@@ -123,7 +123,16 @@ export class Window_Message extends Window_Base {
 
   /** Where lines begin: after the face when there is one. */
   newLineX(): number {
-    return $gameMessage.faceName() !== "" ? ImageManager.faceWidth + FACE_SPACING : TEXT_MARGIN;
+    return this.hasMessageFace() ? ImageManager.faceWidth + FACE_SPACING : TEXT_MARGIN;
+  }
+
+  hasMessageFace(): boolean {
+    return $gameMessage.faceName() !== "";
+  }
+
+  /** The face's box at the left of the contents, as high as the window. */
+  messageFaceRect(): Rectangle {
+    return new Rectangle(TEXT_MARGIN, 0, ImageManager.faceWidth, this.innerHeight);
   }
 
   /** Top, middle or bottom of the screen box; the gold window goes to the other end. */
@@ -274,7 +283,8 @@ export class Window_Message extends Window_Base {
   }
 
   drawMessageFace(): void {
-    this.drawFace($gameMessage.faceName(), $gameMessage.faceIndex(), TEXT_MARGIN, 0, ImageManager.faceWidth, this.innerHeight);
+    const rect = this.messageFaceRect();
+    this.drawFace($gameMessage.faceName(), $gameMessage.faceIndex(), rect.x, rect.y, rect.width, rect.height);
   }
 
   /** "\f" (a new page of the game message) waits for ok, then clears the window. */

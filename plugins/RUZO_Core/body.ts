@@ -14,7 +14,7 @@ import { installDynamicEvents_Game_Map } from "./dynamicEvents/Game_Map.dynamicE
 import { installDynamicEvents_Game_Temp } from "./dynamicEvents/Game_Temp.dynamicEvents";
 import { installDynamicEvents_Scene_Map } from "./dynamicEvents/Scene_Map.dynamicEvents";
 import { installDynamicEvents_Spriteset_Map } from "./dynamicEvents/Spriteset_Map.dynamicEvents";
-import { installDynamicEvents_Sprite_Character } from "./dynamicEvents/Sprite_Character.dynamicEvents";
+import { installSpriteCharacter } from "./shared/Sprite_Character.shared";
 import { installDynamicEvents_Game_SelfSwitches } from "./dynamicEvents/Game_SelfSwitches.dynamicEvents";
 import { installDamagePopup_Sprite_Character } from "./damagePopup/Sprite_Character.damagePopup";
 import { installDamagePopup_Scene_Map } from "./damagePopup/Scene_Map.damagePopup";
@@ -51,7 +51,7 @@ installDynamicEvents_Game_Map();
 installDynamicEvents_Game_Temp();
 installDynamicEvents_Scene_Map();
 installDynamicEvents_Spriteset_Map();
-installDynamicEvents_Sprite_Character();
+installSpriteCharacter(RUZO_CorePluginName);
 installDynamicEvents_Game_SelfSwitches();
 installDamagePopup_Sprite_Character();
 // isReady: the damage image is tested after the source maps and the engine's own test.

@@ -1,7 +1,8 @@
 // The core extension of actors and characters: extended database records, races with their own
 // levels and experience, parameters from class and race with caps, class and race change, the
 // player and followers drawn in layers of part images, the running lean of map characters, picture
-// animations, the side-view battlers' motions, weapons and layers, and faces composed from part pictures.
+// animations, the side-view battlers' motions, weapons and layers, faces composed from part pictures,
+// the race in the status windows, the equipment slot limit, and the plugin commands.
 // Reads its parameters through the common base (TypedParams), which loads before it.
 import { installActorIdentity } from "./extensions/ActorIdentity";
 import { installActorParameters } from "./extensions/ActorParameters";
@@ -29,6 +30,14 @@ import { installGameBattlerSideView } from "./sideView/Game_Battler.sideView";
 import { installSpriteActorSideView } from "./sideView/Sprite_Actor.sideView";
 import { installSpriteWeaponSideView } from "./sideView/Sprite_Weapon.sideView";
 import { installSpriteActorBattlerLayers } from "./battlerLayers/Sprite_Actor.battlerLayers";
+import { installWindowStatusBase } from "./extensions/Window_StatusBase";
+import { installWindowStatus } from "./extensions/Window_Status";
+import { installWindowEquipSlot } from "./extensions/Window_EquipSlot";
+import { installGamePlayerSpecialAnime } from "./specialAnime/Game_Player.specialAnime";
+import { installSpritesetMapSpecialAnime } from "./specialAnime/Spriteset_Map.specialAnime";
+import { installGameMessageInterlocutor } from "./interlocutor/Game_Message.interlocutor";
+import { installWindowMessageInterlocutor } from "./interlocutor/Window_Message.interlocutor";
+import { registerCommands } from "./commands/commandTable";
 
 // The plugin's own script names its plugin-list entry, for the parameters and the commands.
 const script = PluginManager.currentScriptSource();
@@ -59,3 +68,12 @@ installGameActorSideView();
 installSpriteWeaponSideView();
 installSpriteActorSideView();
 installSpriteActorBattlerLayers();
+installWindowStatusBase(scriptParam);
+installWindowStatus(scriptParam);
+installWindowEquipSlot(scriptParam);
+installGamePlayerSpecialAnime();
+// After the party's sprites: the animation attaches to the layered player's sprite they make.
+installSpritesetMapSpecialAnime();
+installGameMessageInterlocutor();
+installWindowMessageInterlocutor();
+registerCommands(script, scriptParam);

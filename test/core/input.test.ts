@@ -116,7 +116,9 @@ describe("keys", () => {
   it("lets nothing stay held when the window loses focus", async () => {
     game.keyDown(KEY.right);
     await game.step(1);
-    game.env.sink!.blur();
+    // The game stands still without the focus; the key stays released once it is back.
+    game.setPageFocused(false);
+    game.setPageFocused(true);
     expect(await framesOf(1, () => g.Input.isPressed("right"))).toEqual([false]);
   });
 

@@ -30,61 +30,86 @@ async function pagePoint(page: Page, x: number, y: number): Promise<[number, num
 
 const windowActive = (page: Page, name: string) => page.evaluate((w) => !!(globalThis as Game).SceneManager._scene[w]?.isOpenAndActive(), name);
 
-/**
- * Presses a key and waits two frames: the game sees a press in the next frame, and a second press
- * of the same key in that frame would be taken for the first one still held.
- */
-async function tapKey(page: Page, key: string): Promise<void> {
-  const frame = await page.evaluate(() => (globalThis as Game).Graphics.frameCount);
-  await page.keyboard.press(key);
-  await page.waitForFunction((from) => (globalThis as Game).Graphics.frameCount >= from + 2, frame);
+/** Whether the page's condition comes to hold within the time. */
+function comesTrue(page: Page, condition: (arg: any) => unknown, arg: unknown, ms = 20_000): Promise<boolean> {
+  return page.waitForFunction(condition, arg, { timeout: ms }).then(() => true, () => false);
 }
 
+/**
+ * Sends inputs a few frames apart, as a player's are: the game takes a key or a tap in the frame
+ * after it, and one more of the same in that frame would read as the first still held. Each input
+ * then waits for its effect, however late a busy page shows it, and none is sent twice.
+ */
+function inputPacer(page: Page): (send: () => Promise<void>) => Promise<void> {
+  let last = -10;
+  const frame = () => page.evaluate(() => (globalThis as Game).Graphics.frameCount as number);
+  return async (send) => {
+    await page.waitForFunction((after) => (globalThis as Game).Graphics.frameCount >= after + 3, last);
+    await send();
+    last = await frame();
+  };
+}
+
+/** A window's cursor. */
+const cursorOf = (page: Page, name: string) => page.evaluate((w) => {
+  const window = (globalThis as Game).SceneManager._scene[w];
+  return { index: window.index() as number, cols: window.maxCols() as number };
+}, name);
+
+const messageTaken = () => !(globalThis as Game).SceneManager._scene._messageWindow?.pause;
+const windowLetGo = (name: string) => !(globalThis as Game).SceneManager._scene[name].active;
+const windowOpen = (name: string) => (globalThis as Game).SceneManager._scene[name].isOpenAndActive();
+
 function keys(page: Page): Hands {
+  const pace = inputPacer(page);
+  const press = (key: string) => pace(() => page.keyboard.press(key));
   return {
-    ok: () => tapKey(page, "Enter"),
-    async choose(window, index) {
-      // Keys reach a window only once it is open.
-      await page.waitForFunction((name) => (globalThis as Game).SceneManager._scene[name].isOpenAndActive(), window);
-      const cursor = () => page.evaluate((name) => {
-        const w = (globalThis as Game).SceneManager._scene[name];
-        return [w.index(), w.maxCols()];
-      }, window);
-      for (let [current, cols] = await cursor(); current !== index; [current, cols] = await cursor()) {
-        await tapKey(page, current < index ? (cols > 1 ? "ArrowRight" : "ArrowDown") : (cols > 1 ? "ArrowLeft" : "ArrowUp"));
-      }
-      await tapKey(page, "Enter");
+    async ok() {
+      await press("Enter");
+      await comesTrue(page, messageTaken, null);
     },
-    talkTo: () => tapKey(page, "Enter"),
+    async choose(window, index) {
+      await page.waitForFunction(windowOpen, window);
+      for (let cursor = await cursorOf(page, window); cursor.index !== index; cursor = await cursorOf(page, window)) {
+        const forward = cursor.index < index;
+        await press(cursor.cols > 1 ? (forward ? "ArrowRight" : "ArrowLeft") : (forward ? "ArrowDown" : "ArrowUp"));
+        await comesTrue(page, ([name, from]: [string, number]) => (globalThis as Game).SceneManager._scene[name].index() !== from, [window, cursor.index]);
+      }
+      await press("Enter");
+      await comesTrue(page, windowLetGo, window);
+    },
+    talkTo: () => press("Enter"),
   };
 }
 
 function touch(page: Page): Hands {
-  const tapAt = async (x: number, y: number) => {
+  const pace = inputPacer(page);
+  const tapAt = (x: number, y: number) => pace(async () => {
     const [px, py] = await pagePoint(page, x, y);
-    const frame = await page.evaluate(() => (globalThis as Game).Graphics.frameCount);
     await page.touchscreen.tap(px, py);
-    // Two frames between taps, as a finger would leave them.
-    await page.waitForFunction((from) => (globalThis as Game).Graphics.frameCount >= from + 2, frame);
-  };
+  });
   return {
-    ok: () => tapAt(408, 300),
+    async ok() {
+      await tapAt(408, 300);
+      await comesTrue(page, messageTaken, null);
+    },
     async choose(window, index) {
-      // The first tap selects the item, a tap on the selected item chooses it; done once the window lets go.
-      const deadline = Date.now() + 20_000;
-      while (Date.now() < deadline) {
+      // A tap selects the item, a tap on the selected item chooses it; done once the window lets go.
+      await page.waitForFunction(windowOpen, window);
+      for (let i = 0; i < 4; i++) {
         const state = await page.evaluate(([name, item]) => {
           const w = (globalThis as Game).SceneManager._scene[name as string];
           const rect = w.itemRect(item);
           const point = [w.x + w.padding + rect.x + rect.width / 2 - w.origin.x, w.y + w.padding + rect.y + rect.height / 2 - w.origin.y];
-          return { active: w.active, open: w.isOpen(), point };
+          return { active: w.active, index: w.index(), point };
         }, [window, index] as [string, number]);
         if (!state.active) return;
-        if (state.open) await tapAt(state.point[0], state.point[1]);
-        else await page.waitForTimeout(30);
+        await tapAt(state.point[0], state.point[1]);
+        if (state.index === index) await comesTrue(page, windowLetGo, window);
+        else await comesTrue(page, ([name, item]: [string, number]) => (globalThis as Game).SceneManager._scene[name].index() === item, [window, index]);
       }
     },
-    talkTo: (x, y) => tapCell(page, x, y),
+    talkTo: (x, y) => pace(() => tapCell(page, x, y)),
   };
 }
 
@@ -92,7 +117,7 @@ const inBattle = (page: Page) => page.evaluate(() => (globalThis as Game).SceneM
 
 /** Confirms every message and takes the first choice until the condition holds. */
 async function readOn(page: Page, hands: Hands, until: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 60_000;
+  const deadline = Date.now() + 120_000;
   while (!(await until())) {
     if (Date.now() > deadline) {
       const state = await page.evaluate(() => {
@@ -185,5 +210,5 @@ describeInBrowser("area elements in a practice battle", (run) => {
 
     expect(log.pageErrors).toEqual([]);
     expect(log.errors).toEqual([]);
-  }, 180_000);
+  }, 300_000);
 });

@@ -2,33 +2,12 @@
 // starts a random encounter, the battle scene opens, and it is fought to victory with the keys as
 // the shipped plugin list sets it up (battles open on the actor commands); the battle is kept as a
 // screenshot, and the console shows no error and no request fails.
-import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { ATTACK, DEATH, enemy, GUARD, troop } from "../fixtures/battle/database";
+import { serveBattleData } from "./support/battleData";
 import { describeInBrowser, screenshot, waitForMap } from "./support/browser";
 
 type Game = any;
-
-/** Two slimes at their places on the battlefield, with the shipped art. */
-const TROOPS = [null, { ...troop(1, [1, 1]), members: [{ enemyId: 1, x: 250, y: 300, hidden: false }, { enemyId: 1, x: 380, y: 360, hidden: false }] }];
-const ENEMIES = [null, enemy(1, { name: "Slime", battlerName: "Slime", params: [30, 0, 10, 5, 5, 5, 5, 5], exp: 20, gold: 9 })];
-/** The shipped skills (the classes learn some), with the attack and guard of the battle tests. */
-const SKILLS = Object.assign(JSON.parse(readFileSync("web/data/Skills.json", "utf8")), { 1: { ...ATTACK, animationId: -1 }, 2: GUARD });
-const STATES = [null, DEATH];
-
-/** Serves the battle database, and the start map with an encounter on every step. */
-async function serveBattleData(page: Page): Promise<void> {
-  const json = (body: unknown) => ({ contentType: "application/json", body: JSON.stringify(body) });
-  await page.route("**/data/Troops.json", (route) => route.fulfill(json(TROOPS)));
-  await page.route("**/data/Enemies.json", (route) => route.fulfill(json(ENEMIES)));
-  await page.route("**/data/Skills.json", (route) => route.fulfill(json(SKILLS)));
-  await page.route("**/data/States.json", (route) => route.fulfill(json(STATES)));
-  await page.route("**/data/Map001.json", async (route) => {
-    const map = await (await route.fetch()).json();
-    route.fulfill(json({ ...map, encounterStep: 1, encounterList: [{ troopId: 1, weight: 1, regionSet: [] }] }));
-  });
-}
 
 /** Whether the battle waits for a key: a message's pause or an input window taking keys. */
 const waitsForKey = (page: Page) => page.evaluate(() => {

@@ -1,6 +1,8 @@
 // The map scene's on-screen keys: one round button for each input symbol that plugins bind, for
 // phones without keys. A finger on a button holds its symbol as a key would, from the next frame
 // to the frame after the finger lifts; a quick tap presses once; a touch on a button never walks.
+// The row stands left of a window shown in its way; a tap on a window that takes choices chooses
+// there and never walks either.
 import { afterEach, describe, expect, it } from "vitest";
 import { bootEngine, pluginEntry, type HeadlessGame } from "../support/headless";
 
@@ -82,4 +84,43 @@ describe("the map's on-screen keys", () => {
     await game.step(3);
     expect([keyButtons().map((button: any) => button.visible), g.Input.isPressed("attack")]).toEqual([[false, false], false]);
   });
+
+  it("stand left of the windows shown in their way, and go back to the corner when they go; a window higher up leaves them", async () => {
+    await boot();
+    const scene = g.SceneManager._scene;
+    const corner = new g.Window_Base(new g.Rectangle(616, 554, 200, 70));
+    const beside = new g.Window_Base(new g.Rectangle(380, 500, 100, 124));
+    const top = new g.Window_Base(new g.Rectangle(88, 8, 640, 480));
+    for (const window of [corner, beside, top]) scene.addWindow(window);
+    const places = async () => {
+      await game.step(1);
+      return keyButtons().map((button: any) => [button.x, button.y]);
+    };
+    const besideBoth = await places();
+    beside.hide();
+    const besideCorner = await places();
+    corner.close();
+    await game.step(20);
+    expect([besideBoth, besideCorner, await places()]).toEqual([[[272, 516], [164, 516]], [[508, 516], [400, 516]], [[708, 516], [600, 516]]]);
+  });
+
+  it("stay in the corner when a window across the bottom leaves no room beside it", async () => {
+    await boot();
+    g.SceneManager._scene.addWindow(new g.Window_Base(new g.Rectangle(0, 500, 816, 124)));
+    await game.step(1);
+    expect(keyButtons().map((button: any) => button.x)).toEqual([708, 600]);
+  });
+
+  it.each([
+    ["an active list chooses there, and the player stays", true, false],
+    ["an inactive list walks the player there", false, true],
+  ])("leave the map its taps: a tap on %s", async (_case, active, walks) => {
+    await boot();
+    const list = new g.Window_Selectable(new g.Rectangle(100, 100, 200, 120));
+    if (active) list.activate();
+    g.SceneManager._scene.addWindow(list);
+    await game.tap(200, 160);
+    expect(g.$gameTemp.isDestinationValid()).toBe(walks);
+  });
 });
+

@@ -7,6 +7,7 @@ import { characterSheets } from "./characters";
 import { iconSet } from "./icons";
 import { facePartSheets } from "./faceParts";
 import { partSheets } from "./parts";
+import { pictureSheets } from "./pictures";
 import { portraitSheets } from "./portraits";
 import { svPartSheets } from "./svParts";
 import { loadingGif, systemSheets } from "./system";
@@ -29,6 +30,7 @@ export function artFiles(): ArtFile[] {
     ...facePartSheets(),
     ...portraitSheets(),
     ...battleSheets(),
+    ...pictureSheets(),
   ];
   return [
     ...sheets.map(({ path, sheet }) => ({ path, bytes: () => png(sheet()) })),

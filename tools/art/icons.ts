@@ -156,7 +156,19 @@ const ITEMS: Icon[] = [
 ];
 
 const MATERIAL_COLORS = ["#e03a3a", "#3a7ae0", "#3ac05a", "#e0c050", "#a040e0", "#40c0d0", "#f08020", "#f4f4f4", "#8a8a90", "#b06a3a", "#f070a0", "#5a3a7a", "#2a6a3a", "#1a3a6a", "#7a1a1a", "#c8a870"];
-const MATERIALS: Icon[] = [gem, orb, ring, amulet, book, potion, scroll, coin].flatMap((make) => MATERIAL_COLORS.map((c) => make(c)));
+const MATERIAL_MAKERS = [gem, orb, ring, amulet, book, potion, scroll, coin];
+const FIRST_MATERIAL_ICON = 192;
+/** The icon the settings draw beside the gold: the gold coin of the coin row, which swaps places for it. */
+const GOLD_ICON = 314;
+const MATERIALS: Icon[] = MATERIAL_MAKERS.flatMap((make) => {
+  const colors = [...MATERIAL_COLORS];
+  if (make === coin) {
+    const gold = colors.indexOf("#e0c050");
+    const place = GOLD_ICON - FIRST_MATERIAL_ICON - MATERIAL_MAKERS.indexOf(coin) * colors.length;
+    [colors[gold], colors[place]] = [colors[place], colors[gold]];
+  }
+  return colors.map((c) => make(c));
+});
 
 /** Icons in index order; index 0 is empty. */
 const ICONS: (Icon | null)[] = [

@@ -21,7 +21,7 @@ const BIG_LEGEND: Legend = {
 };
 
 /** Grass with ponds, trees on most rows, a hedge border; the walkers start on a grid. */
-function bigMap(): unknown {
+export function bigMap(): unknown {
   const rows = Array.from({ length: BIG_SIDE }, (_, y) =>
     Array.from({ length: BIG_SIDE }, (_, x) => {
       if (x === 0 || y === 0 || x === BIG_SIDE - 1 || y === BIG_SIDE - 1) return "H";
@@ -44,11 +44,11 @@ function bigMap(): unknown {
   };
 }
 
-function systemStartingAt([x, y]: [number, number]): unknown {
+export function systemStartingAt([x, y]: [number, number]): unknown {
   return { ...JSON.parse(readFileSync("web/data/System.json", "utf8")), startMapId: 1, startX: x, startY: y };
 }
 
-const BIG_WALK: Walk = { from: [2, 45], to: [60, 45] };
+export const BIG_WALK: Walk = { from: [2, 45], to: [60, 45] };
 
 export const benchmarks: BenchCase[] = [
   walkingFrameCase("map: a frame of the start map, update and draw", { from: [2, 12], to: [22, 12] }, { plugins: ENGINE_ONLY }),

@@ -49,10 +49,12 @@ export const COMMON_EVENT = {
   levelUp: 10,
   callStorm: 11,
   bossHit: 12,
+  potion: 13,
 } as const;
 
 export const SKILL = { attack: 1, guard: 2, bodyBlow: 3, slash: 4, stormBolt: 5, boltThrow: 6 } as const;
 export const STATE = { dead: 1, guard: 2 } as const;
+export const ITEM = { potion: 1 } as const;
 export const WEAPON = { bronzeSword: 1 } as const;
 export const ENEMY = { slime: 1, goblin: 2, ashDemon: 3 } as const;
 /** Records of the animation database: the physical and effect hits, the physical slash, the first strengthening, thunder on one. */
@@ -98,6 +100,9 @@ export const setHitBox = (character: CharacterSpecification, type: "attack" | "d
 export const useSkill = (skillName: string) => ruzo("UseSkill", { SkillId: 1, SkillByName: skillName, SkillIdByVariable: 0 });
 
 export const skillActivation = () => ruzo("SkillActivation", { ChantCommonEventId: 0 });
+
+/** The skill or item in use acts on its own user. */
+export const applySkillEffect = () => ruzo("ApplySkillEffect", { IsSkillSpecification: false, SkillSpecification: DEFAULT_SKILL_SPECIFICATION });
 
 /** A skill object of the skill in use, copied from its template, its id into the variable. */
 export const makeSkillObject = (template: string, where: "current" | "forward", madeVariableId: number) =>

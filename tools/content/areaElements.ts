@@ -11,7 +11,8 @@ type Stored<T> = Omit<T, "meta">;
 
 export const AREA_ELEMENT_PLUGIN = "Zandor_AreaElements";
 export const AREA_SKILL = { kindle: 7, spark: 8, inferno: 9, thunderclap: 10 } as const;
-export const PRACTICE_TROOP_ID = 1;
+/** Troop 1 is the base troop. */
+export const PRACTICE_TROOP_ID = 2;
 /** Icons of the shipped sheet: the elements' row begins at 64 with fire, ice, thunder. */
 const ICON = { fire: 64, thunder: 66 } as const;
 

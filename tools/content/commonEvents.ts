@@ -1,9 +1,10 @@
 // The common events of the action battles. The core runs them: a skill's action (its `action`
 // tag names it), the reactions to hits, defeat, game over and level-up (its parameters name
-// them); one more has the player use the storm bolt when the meadow's shrine asks for it.
+// them); one more has the player use the storm bolt when the meadow's shrine asks for it, and the
+// potion's heals its user on the map.
 import type { CommonEventData, EventCommand } from "../../engine/types/data";
 import {
-  ANIMATION, blowAway, calcDeg, COMMON_EVENT, eventByVariable, makeSkillObject, PLAYER, setAttackDegree, showMessagePopup, SKILL_USER,
+  ANIMATION, applySkillEffect, blowAway, calcDeg, COMMON_EVENT, eventByVariable, makeSkillObject, PLAYER, setAttackDegree, showMessagePopup, SKILL_USER,
   skillActivation, SWITCH, targetSelect, TEMPLATE, THIS_EVENT, useSkill, VARIABLE,
 } from "./actionBattle";
 import { playSe } from "./audio";
@@ -41,6 +42,9 @@ const stormBolt = (): EventCommand[] => [
   ...ifSwitchOn(SWITCH.targetChosen, [...skillActivation(), ...throwObject(TEMPLATE.bolt, "current", eventByVariable(VARIABLE.targetEvent))]),
 ];
 
+/** A potion drunk on the map (from the shortcut): one goes, and it heals the one who drank it. */
+const potion = (): EventCommand[] => [...skillActivation(), ...applySkillEffect(), showAnimation(-1, ANIMATION.hitEffect)];
+
 /** The demon throws at where the hero stands now. */
 const boltThrow = (): EventCommand[] => [...skillActivation(), ...throwObject(TEMPLATE.bolt, "forward", PLAYER)];
 
@@ -67,5 +71,6 @@ export function commonEvents(): (CommonEventData | null)[] {
     commonEvent(COMMON_EVENT.levelUp, "Level Up", [recoverAll(), playSe("LevelUp1"), flashScreen([255, 255, 200, 160], 30), showAnimation(-1, ANIMATION.strengthen)]),
     commonEvent(COMMON_EVENT.callStorm, "Call the Storm", [switchOff(SWITCH.callStorm), ...useSkill("Storm Bolt")], PARALLEL, SWITCH.callStorm),
     commonEvent(COMMON_EVENT.bossHit, "Boss Hit", blowAway(THIS_EVENT, VARIABLE.damageDegree, 0.2, 6)),
+    commonEvent(COMMON_EVENT.potion, "Potion", potion()),
   ];
 }

@@ -1,6 +1,7 @@
 // The database records of the game's start: the field tileset, the party's class and race, the
-// map list, and the system record's party, switch and variable names and start position.
-import type { ClassData, MapInfo, TilesetData } from "../../engine/types/data";
+// base troop, the map list, and the system record's party, switch and variable names and start
+// position.
+import type { ClassData, MapInfo, TilesetData, TroopData } from "../../engine/types/data";
 import { fieldTilesetFlags } from "../art/tilesets";
 import { AREA_SKILL } from "./areaElements";
 import { SKILL, SOURCE_MAP_ID, SWITCH, VARIABLE } from "./actionBattle";
@@ -38,11 +39,11 @@ export function fieldTileset(): Stored<TilesetData> {
 
 /** Trait codes of the class: rates (22), skill types (41), equipment types (51 weapons, 52 armours). */
 const XPARAM = 22;
-const STYPE_ADD = 41;
-const MAGIC = 1;
+const ADD_STYPE = 41;
 const EQUIP_WTYPE = 51;
 const EQUIP_ATYPE = 52;
-/** Weapon type 2 and armour types 1 and 3 of the system record: swords, general and light armour. */
+/** Skill type 1, weapon type 2 and armour types 1 and 3 of the system record: magic, swords, general and light armour. */
+const MAGIC = 1;
 const SWORD = 2;
 const GENERAL_ARMOR = 1;
 const LIGHT_ARMOR = 3;
@@ -56,7 +57,7 @@ export function swordsman(): Stored<ClassData> {
     expParams: [30, 20, 30, 30],
     traits: [
       { code: XPARAM, dataId: 0, value: 0.95 }, { code: XPARAM, dataId: 1, value: 0.05 }, { code: XPARAM, dataId: 2, value: 0.04 },
-      { code: STYPE_ADD, dataId: MAGIC, value: 1 },
+      { code: ADD_STYPE, dataId: MAGIC, value: 1 },
       { code: EQUIP_WTYPE, dataId: SWORD, value: 1 },
       { code: EQUIP_ATYPE, dataId: GENERAL_ARMOR, value: 1 }, { code: EQUIP_ATYPE, dataId: LIGHT_ARMOR, value: 1 },
     ],
@@ -81,6 +82,11 @@ export function human(): Stored<ClassData> {
 
 /** The race's small share of the parameters, in the order of PARAM_GROWTH. */
 const RACE_GROWTH: [number, number][] = [[50, 5], [10, 1], [2, 0], [2, 0], [2, 0], [2, 0], [2, 0], [5, 0]];
+
+/** The base troop, whose battle events every turn-based battle runs after its own; none yet. */
+export function baseTroop(): TroopData {
+  return { id: 1, name: "Base troop", members: [], pages: [] };
+}
 
 export function mapInfos(): (MapInfo | null)[] {
   const info = (id: number, name: string, parentId: number): MapInfo => ({ id, name, parentId, order: id, expanded: false, scrollX: 0, scrollY: 0 });

@@ -95,6 +95,12 @@ export function showChoices(branches: { choice: string; then: EventCommand[] }[]
 export const switchOn = (switchId: number): EventCommand => command(121, [switchId, switchId, 0]);
 
 export const selfSwitchOn = (letter: "A" | "B" | "C" | "D"): EventCommand => command(123, [letter, 0]);
+export const selfSwitchOff = (letter: "A" | "B" | "C" | "D"): EventCommand => command(123, [letter, 1]);
+
+/** A comment of these lines: at the head of a page, the settings that plugins read from it. */
+export function comment(...lines: string[]): EventCommand[] {
+  return lines.map((line, i) => command(i === 0 ? 108 : 408, [line]));
+}
 
 /** Adds `amount` of the item to the party's bag. */
 export const gainItem = (itemId: number, amount: number): EventCommand => command(126, [itemId, 0, 0, amount]);

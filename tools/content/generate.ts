@@ -10,9 +10,9 @@ import { areaElementSkills, practiceTroop } from "./areaElements";
 import { systemWithSounds, withMusic } from "./audio";
 import { commonEvents } from "./commonEvents";
 import { armors, partyActors, pluginListWithContent } from "./coreEx";
-import { fieldTileset, human, mapInfos, swordsman, systemWithContent } from "./database";
+import { baseTroop, fieldTileset, human, mapInfos, swordsman, systemWithContent } from "./database";
 import { cellar, CELLAR_ID, greenvale, GREENVALE_ID, MEADOW_ID } from "./maps";
-import { enemies, skills, states, weapons } from "./records";
+import { enemies, items, skills, states, weapons } from "./records";
 
 /** A database table: one record a line. */
 function tableText(records: unknown[]): string {
@@ -31,10 +31,11 @@ export function contentFiles(webRoot: string): Record<string, string> {
     "data/Armors.json": tableText([null, ...armors()]),
     "data/Classes.json": tableText([null, swordsman(), human()]),
     "data/Skills.json": tableText([null, ...skills(), ...areaElementSkills()]),
+    "data/Items.json": tableText([null, ...items()]),
     "data/Weapons.json": tableText([null, ...weapons()]),
     "data/Enemies.json": tableText([null, ...enemies()]),
     "data/States.json": tableText([null, ...states()]),
-    "data/Troops.json": tableText([null, practiceTroop()]),
+    "data/Troops.json": tableText([null, baseTroop(), practiceTroop()]),
     "data/Animations.json": tableText([null, ...animations()]),
     "data/CommonEvents.json": tableText(commonEvents()),
     "data/MapInfos.json": tableText(mapInfos()),

@@ -1,13 +1,15 @@
 // The maps of the game's start: Greenvale, a village green inside a hedge with a pond, trees, an
 // old ruin and a path, where the elder talks, a sign reads, a chest holds a potion, a woodcutter
-// teaches the player to cross the log bridge over the pond and a trainer starts a practice battle,
-// and whose path ends at the gate to the training meadow; and the cellar under the ruin, reached by
-// its stairs and left by the stairs back up.
+// teaches the player to cross the log bridge over the pond, a pinwheel is set turning, a lantern is
+// put out and lit, the founder's statue stands and a trainer starts a practice battle, and whose path
+// ends at the gate to the training meadow; and the cellar under the ruin, reached by its stairs and
+// left by the stairs back up.
 import type { MapData } from "../../engine/types/data";
 import { TERRAIN_TAG } from "../art/flags";
-import { PLAYER } from "./actionBattle";
+import { PLAYER, THIS_EVENT } from "./actionBattle";
 import {
-  event, gainItem, moveThisEvent, page, pluginCommand, PRIORITY, selfSwitchOn, showChoices, showText, switchOn, transfer, TRIGGER, type EventRecord,
+  comment, event, gainItem, moveThisEvent, page, pluginCommand, PRIORITY, selfSwitchOff, selfSwitchOn, showChoices, showText, switchOn, transfer, TRIGGER,
+  type EventRecord,
 } from "./events";
 import { drawMap, tileId, type Legend } from "./tiles";
 import { trainer } from "./areaElements";
@@ -167,6 +169,52 @@ function woodcutter(id: number): EventRecord {
   return event(id, "Woodcutter", 17, 4, [teach, later]);
 }
 
+const IMAGE_PLUGIN = "DidazorevAdaraVu";
+
+/** A toy pinwheel drawn from its picture: a puff of the player's breath sets it turning about its hub, a touch stops it. */
+function pinwheel(id: number): EventRecord {
+  const look = comment("<imageExAllPagesApply>", "<picture: Pinwheel>", "<anchorY: 0.5>", "<scaleX: 0.6>", "<scaleY: 0.6>");
+  const still = page({
+    list: [
+      ...look, ...showText(["You blow on the pinwheel, and it spins."]),
+      ...pluginCommand(IMAGE_PLUGIN, "StartRotation", { CharacterSpecification: THIS_EVENT, RotationSpeed: 3, RotationDirection: "right" }),
+      selfSwitchOn("A"),
+    ],
+  });
+  const turning = page({
+    conditions: { selfSwitchValid: true, selfSwitchCh: "A" },
+    list: [
+      ...showText(["You stop the pinwheel with a finger."]),
+      ...pluginCommand(IMAGE_PLUGIN, "StopRotation", { CharacterSpecification: THIS_EVENT }),
+      selfSwitchOff("A"),
+    ],
+  });
+  return event(id, "Pinwheel", 8, 12, [still, turning]);
+}
+
+/** A lantern drawn from one cell of its picture, warmly tinted: lit, or put out by the player. */
+function lantern(id: number): EventRecord {
+  const look = ["<picture: Lantern>", "<tone: 34, 12, -20, 0>"];
+  const lit = page({ list: [...comment(...look, "<pictureFrame: 0, 0, 48, 64>"), ...showText(["You put the lantern out."]), selfSwitchOn("A")] });
+  const out = page({
+    conditions: { selfSwitchValid: true, selfSwitchCh: "A" },
+    list: [...comment(...look, "<pictureFrame: 48, 0, 48, 64>"), ...showText(["You light the lantern again."]), selfSwitchOff("A")],
+  });
+  return event(id, "Lantern", 14, 11, [lit, out]);
+}
+
+/** The village founder in grey stone, half again as tall as the living. */
+function statue(id: number): EventRecord {
+  return event(id, "Statue", 6, 10, [
+    page({
+      image: ELDER_IMAGE,
+      directionFix: true,
+      walkAnime: false,
+      list: [...comment("<scaleX: 1.5>", "<scaleY: 1.5>", "<tone: -30, -30, -20, 255>"), ...showText(["Greenvale's founder, carved in stone."])],
+    }),
+  ]);
+}
+
 /** A step onto the cell takes the player to the other map. */
 function passage(id: number, name: string, at: { x: number; y: number }, to: { mapId: number; x: number; y: number; direction: number }): EventRecord {
   return event(id, name, at.x, at.y, [
@@ -195,7 +243,10 @@ export function greenvale(): MapRecord {
     passage(4, "Stairs", RUIN_STAIRS, { mapId: CELLAR_ID, x: CELLAR_STAIRS.x, y: CELLAR_STAIRS.y - 1, direction: 8 }),
     passage(5, "Meadow Gate", MEADOW_GATE, { mapId: MEADOW_ID, ...MEADOW_ENTRY, direction: 8 }),
     woodcutter(6),
-    trainer(7, TRAINER.x, TRAINER.y),
+    pinwheel(7),
+    lantern(8),
+    statue(9),
+    trainer(10, TRAINER.x, TRAINER.y),
   ]);
 }
 

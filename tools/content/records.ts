@@ -1,9 +1,9 @@
 // The database records of the action battles: the skills (the turn-based attack and guard, the
 // enemies' body blow, the hero's slash and storm bolt, the demon's thrown bolt) with the core's
-// note tags, the hero's sword, the three enemies of the training meadow, the states the engine
-// needs.
-import type { Damage, EnemyData, SkillData, StateData, Trait, WeaponData } from "../../engine/types/data";
-import { ANIMATION, SKILL, STATE } from "./actionBattle";
+// note tags, the potion, the hero's sword, the three enemies of the training meadow, the states the
+// engine needs.
+import type { Damage, EnemyData, ItemData, SkillData, StateData, Trait, WeaponData } from "../../engine/types/data";
+import { ANIMATION, ITEM, SKILL, STATE } from "./actionBattle";
 
 /** A record as its file stores it (the tag table is made when the file loads). */
 type Stored<T> = Omit<T, "meta">;
@@ -85,6 +85,18 @@ export function skills(): Stored<SkillData>[] {
       description: "A bolt of fire thrown at the hero.", hitType: HIT.certain,
       damage: damage("a.mat * 2 - b.mdf", ELEMENT.none),
     }),
+  ];
+}
+
+/** The potion heals one ally in the menu and its drinker on the map, where its action common event runs. */
+export function items(): Stored<ItemData>[] {
+  return [
+    {
+      id: ITEM.potion, name: "Potion", note: "<action: Potion>", animationId: 0, consumable: true,
+      damage: { type: 0, elementId: 0, formula: "0", variance: 20, critical: false }, description: "Restores 500 HP to one ally.",
+      effects: [{ code: 11, dataId: 0, value1: 0, value2: 500 }], hitType: 0, iconIndex: 19, itypeId: 1, occasion: 0, price: 50,
+      repeats: 1, scope: 7, speed: 0, successRate: 100, tpGain: 0,
+    },
   ];
 }
 

@@ -135,6 +135,12 @@ export class HeadlessGame {
     this.env.sink?.keyUp(keyCode);
   }
 
+  /** The page loses or regains the focus, as when the player switches to another app. */
+  setPageFocused(focused: boolean): void {
+    if (focused) this.env.sink?.focus();
+    else this.env.sink?.blur();
+  }
+
   /** Holds keys together for `frames` frames, then lets them go; the release shows at the next step. */
   async holdKeys(keyCodes: number[], frames: number): Promise<void> {
     for (const keyCode of keyCodes) this.keyDown(keyCode);

@@ -43,6 +43,11 @@ export function recordArgument(args: ParsedRecord, name: string): ParsedRecord {
   return value;
 }
 
+/** Runs one setter on the character that the argument `CharacterSpecification` names, once the other arguments have been read. */
+export function setOnCharacter(interpreter: Game_Interpreter, args: ParsedRecord, set: (character: Game_Character) => void): void {
+  set(interpreter.findCharacterBySpecification(recordArgument(args, "CharacterSpecification")));
+}
+
 /** A `Position` record argument: its point in tiles, each coordinate by the by-variable rule. */
 export function positionArgument(args: ParsedRecord, name: string): PointLike {
   const position = recordArgument(args, name);

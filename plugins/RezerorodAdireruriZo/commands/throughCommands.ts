@@ -2,7 +2,7 @@
 // resolves its character; a bad argument or a character that cannot be found stops the game
 // before anything is set. A setter replaces the whole setting.
 import { PluginParamsParser, type ParsedRecord, type TypeDefinition } from "../../CommonLibrary/PluginParamsParser";
-import { recordArgument, type CommandHandler } from "../../RUZO_Core/commands/commandArguments";
+import { setOnCharacter, type CommandHandler } from "../../RUZO_Core/commands/commandArguments";
 import { pluginName } from "../pluginName";
 
 /** Event tags stay texts even where they read as numbers. */
@@ -24,11 +24,6 @@ function numberListArgument(args: ParsedRecord, name: string): number[] {
     throw new Error(`${pluginName}: ${name} ${JSON.stringify(value)} is not a list of numbers`);
   }
   return value as number[];
-}
-
-/** Runs one setter on the character the command names, once its arguments have been read. */
-function setOnCharacter(interpreter: Game_Interpreter, args: ParsedRecord, set: (character: Game_Character) => void): void {
-  set(interpreter.findCharacterBySpecification(recordArgument(args, "CharacterSpecification")));
 }
 
 export const throughCommands = {

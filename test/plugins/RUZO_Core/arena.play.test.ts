@@ -40,9 +40,11 @@ describe("the meadow on a phone", () => {
   it("has the on-screen attack and guard keys: a tap on attack slashes, a finger held on guard guards", async () => {
     game = await bootArena({ at: { x: 15, y: 10 }, direction: 4 });
     g = game.g;
+    // The keys make room for the shortcut window from the frame after it shows.
+    await game.step(1);
     const battler = g.$gamePlayer.battler();
     battler.setNoDamageMode(true);
-    expect(g.SceneManager._scene._keyButtons.map((key: Sprite_KeyButton) => key.symbol())).toEqual(["attack", "guard"]);
+    expect(g.SceneManager._scene._keyButtons.map((key: Sprite_KeyButton) => key.symbol())).toEqual(["attack", "guard", "use"]);
     const goblin = g.$gameMap.event(ARENA.goblin);
     goblin.locate(14, 10);
     const [ax, ay] = centre(button("attack"));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../../support/headless";
-import { bootParts } from "../../fixtures/coreEx/parts";
+import { bootParts, reloadCharacter } from "../../fixtures/coreEx/parts";
 import { event, page } from "../../fixtures/map/mapBuilders";
 
 let game: HeadlessGame;
@@ -34,14 +34,7 @@ const picture = (sprite: any) => {
 const pictures = (sprite: any) => Array.from({ length: 25 }, (_, i) => picture(sprite[`_ex${i + 1}Sprite`]));
 const frameOf = (sprite: any) => [sprite._frame.x, sprite._frame.y, sprite._frame.width, sprite._frame.height];
 
-/** Changes the character's picture (a sheet index and back), so its sprite loads its slots again. */
-async function reload(character: any): Promise<void> {
-  const index = character.characterIndex();
-  character.setImage(character.characterName(), index + 1);
-  await game.step(1);
-  character.setImage(character.characterName(), index);
-  await game.step(1);
-}
+const reload = (character: any) => reloadCharacter(game, character);
 
 const TV_PICTURES = [
   "shield_tv2", "weapon_tv2", "tail_tv2", "bangs_tv2", "cloak_tv2", "beard_tv2", "hair_tv2", "wing_tv2", "clothing_tv2",
