@@ -18,6 +18,11 @@ describe("boot", () => {
     expect(game.g.$gameMap.mapId()).toBe(game.g.$dataSystem.startMapId);
   });
 
+  it("names the document after the game once the system data are there", async () => {
+    game = await HeadlessGame.boot();
+    expect(game.env.title).toBe("Field of Blades");
+  });
+
   it("drops a title extension made by an earlier plugin", async () => {
     game = await HeadlessGame.boot({
       plugins: [pluginEntry("TitleTweak"), skipTitle],

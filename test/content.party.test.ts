@@ -93,3 +93,41 @@ describe("the party on the start map", () => {
     expect(tones).toEqual(["brown", "yellow", "gray"].map((code) => g.ColorUtils.getColorTone(code)));
   });
 });
+
+describe("the party in the side view and in the menu", () => {
+  let game: HeadlessGame;
+  let g: any;
+
+  beforeAll(async () => {
+    game = await HeadlessGame.boot();
+    g = game.g;
+  });
+
+  afterAll(() => game.dispose());
+
+  const pictureOf = (sprite: any) => sprite.bitmap?.url.replace(/^img\/\w+\/(.*)\.png$/, "$1") ?? "";
+
+  it("draws each member's side-view battler from its body and its equipment's side-view parts", async () => {
+    const sprites = g.$gameParty.members().map((actor: any) => new g.Sprite_Actor(actor));
+    for (const sprite of sprites) sprite.update();
+    await game.step(1);
+    const layers = ["_mainSprite", "_bangsSprite", "_beardSprite", "_hatSprite", "_clothing1Sprite", "_cloak1Sprite", "_cloak2Sprite", "_shield2Sprite", "_weaponInHand1Sprite"];
+    expect(sprites.map((sprite: any) => layers.map((member) => pictureOf(sprite[member])))).toEqual([
+      ["Bodies_1", "SV_Hair_Spiky1", "", "", "SV_Tunic1", "SV_Cape1", "SV_Cape2", "SV_Shield_Wood2", "SV_Sword1"],
+      ["Bodies_2", "SV_Hair_Long1", "", "SV_Hat_Pointed", "SV_Robe1", "", "", "", "SV_Sword1"],
+      ["Bodies_3", "SV_Hair_Short1", "SV_Beard1", "", "SV_Mail1", "", "", "SV_Shield_Iron2", "SV_Sword1"],
+    ]);
+    expect(sprites.map((sprite: any) => sprite._bangsSprite.getColorTone())).toEqual(["brown", "yellow", "gray"].map((code) => g.ColorUtils.getColorTone(code)));
+  });
+
+  it("shows the composed faces in the menu once their pictures have come", async () => {
+    g.SceneManager.push(g.Scene_Menu);
+    await game.stepUntil(() => game.isSceneStarted("Scene_Menu"), 120, "the menu");
+    await game.step(2);
+    const statusWindow = g.SceneManager._scene._statusWindow;
+    const faces = [...statusWindow._faceExBoxes.entries()].map(([box, actor]: [string, any]) => [box.split(",").slice(0, 2).map(Number), actor.name()]);
+    expect(faces.map(([, name]) => name)).toEqual(["Reid", "Lyra", "Bram"]);
+    // The middle of each face box is drawn: the face, not the window's blank contents.
+    for (const [[x, y]] of faces) expect(statusWindow.contents.getAlphaPixel(x + 72, y + 60)).toBe(255);
+  });
+});

@@ -1,13 +1,14 @@
 // The game's start content: the files are what the generator writes, they fit the art, and the
 // start map plays: everything on it can be reached (the meadow's gate too), the chest gives its
-// potion once, the elder remembers the answer, and the stairs lead to the cellar and back.
+// potion once, the elder remembers the answer, the stairs lead to the cellar and back, and the
+// pinwheel's words follow whether it turns.
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../engine/types/data";
 import { fieldTilesetFlags, tilesetSheets } from "../tools/art/tilesets";
 import { contentFiles } from "../tools/content/generate";
-import { bootEngine, KEY, type HeadlessGame } from "./support/headless";
+import { bootEngine, HeadlessGame, KEY } from "./support/headless";
 
 const web = (path: string) => resolve("web", path);
 const readJson = (path: string) => JSON.parse(readFileSync(web(path), "utf8"));
@@ -62,8 +63,9 @@ describe("the start map in play", () => {
 
   const nameOf = (ev: Game_Event) => ev.event()?.name;
 
-  async function boot(): Promise<void> {
-    game = await bootEngine();
+  /** The engine alone, or with the shipped plugin list (the pinwheel turns by a plugin's command). */
+  async function boot(withPlugins = false): Promise<void> {
+    game = withPlugins ? await HeadlessGame.boot() : await bootEngine();
     g = game.g;
     await game.stepUntil(() => !g.SceneManager._scene.isFading(), 60, "the map faded in");
   }
@@ -137,9 +139,10 @@ describe("the start map in play", () => {
     expect(await use("Elder")).toEqual(["The village is glad to have you."]);
   });
 
+  const arrive = async (mapId: number) => game.stepUntil(() => g.$gameMap.mapId() === mapId && game.isSceneStarted("Scene_Map"), 120, `map ${mapId}`);
+
   it("takes the player down the ruin's stairs into the cellar and back up", async () => {
     await boot();
-    const arrive = async (mapId: number) => game.stepUntil(() => g.$gameMap.mapId() === mapId && game.isSceneStarted("Scene_Map"), 120, `map ${mapId}`);
     g.$gamePlayer.locate(5, 7);
     await game.pressKey(KEY.up, 20);
     await arrive(2);
@@ -148,5 +151,25 @@ describe("the start map in play", () => {
     await game.pressKey(KEY.down, 20);
     await arrive(1);
     expect([g.$gamePlayer.x, g.$gamePlayer.y, g.$gamePlayer.direction()]).toEqual([5, 6, 2]);
+  });
+
+  it("has the pinwheel still again after the player left Greenvale, as its next words say", async () => {
+    await boot(true);
+    const pinwheel = () => g.$gameMap.events().find((ev: Game_Event) => nameOf(ev) === "Pinwheel");
+    expect(await use("Pinwheel")).toEqual(["You blow on the pinwheel, and it spins."]);
+    await game.step(5);
+    const turned = pinwheel().angle();
+    // Down the ruin's stairs and back up, each passage run as the player's step onto it runs it.
+    for (const [passage, to] of [["Stairs", 2], ["Stairs", 1]] as const) {
+      g.$gameMap.events().find((ev: Game_Event) => nameOf(ev) === passage).start();
+      await arrive(to);
+    }
+    await game.step(5);
+    expect([turned > 0, pinwheel().angle()]).toEqual([true, 0]);
+    expect(await use("Pinwheel")).toEqual(["You blow on the pinwheel, and it spins."]);
+    expect(await use("Pinwheel")).toEqual(["You stop the pinwheel with a finger."]);
+    const stopped = pinwheel().angle();
+    await game.step(5);
+    expect(pinwheel().angle()).toBe(stopped);
   });
 });

@@ -104,9 +104,13 @@ describe("a save that holds a script of its own", () => {
     const load = game.g.SceneManager._scene;
     await game.pressKey(KEY.enter);
     await game.stepUntil(() => load._listWindow.active, 30, "the list again");
-    expect(load._helpWindow._text).toBe(
-      `Load which file?\nSave file 1 could not be loaded: it holds a script that is not the game's own: "${PWNED}"`,
-    );
+    // Too long for the line under the question, the reason takes the window, every word inside it.
+    const reason = `Save file 1 could not be loaded: it holds a script that is not the game's own: "${PWNED}"`;
+    const help = load._helpWindow;
+    expect(help._text).toBe(reason);
+    const lines: string[] = help.wrappedText(reason).split("\n");
+    expect([lines.length, lines.join(" ")]).toEqual([2, reason]);
+    for (const line of lines) expect(help.textSizeEx(line).width).toBeLessThanOrEqual(help.baseTextRect().width);
     expect(game.sceneName()).toBe("Scene_Load");
     expect(game.g.__pwned).toBeUndefined();
   });

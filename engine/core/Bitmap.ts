@@ -1,6 +1,8 @@
 // A picture: either loaded from a file (a source image, 0 x 0 until ready) or drawn on a canvas of
 // its own. Drawing on a loaded picture first copies it onto a canvas, which then becomes its
-// drawing surface; code may also hand it a canvas of its own as the drawing surface.
+// drawing surface; code may also hand it a canvas of its own as the drawing surface. A picture
+// drawn by code has the screen's pixel density: its canvas holds that many pixels a picture pixel
+// (its coordinates stay the same), so text drawn on it is as sharp on the screen as the screen is.
 import type { EnvCanvas, EnvImage } from "../env/Environment";
 import { environment } from "../env/current";
 
@@ -17,6 +19,8 @@ export class Bitmap {
   declare _loadListeners: ((bitmap: Bitmap) => void)[];
   declare _width: number;
   declare _height: number;
+  /** Canvas pixels per picture pixel: the screen's density for a canvas made by the picture itself, 1 for a file's. */
+  declare _density: number;
   /** Bumped on every change of the pixels, so caches (toned copies) know when to redraw. */
   declare _version: number;
   declare fontFace: string;
@@ -44,6 +48,7 @@ export class Bitmap {
     this._loadListeners = [];
     this._width = Math.max(0, Math.floor(width));
     this._height = Math.max(0, Math.floor(height));
+    this._density = Bitmap.drawingDensity();
     this._version = 0;
     this.fontFace = "sans-serif";
     this.fontSize = 16;
@@ -55,6 +60,13 @@ export class Bitmap {
     this.smooth = true;
     this.paintOpacity = 255;
     if (this._width > 0 && this._height > 0) this.createCanvas();
+  }
+
+  /** The density of the screen's canvas, at least 1 and at most 3. */
+  static drawingDensity(): number {
+    const canvas = typeof Graphics === "undefined" ? null : Graphics.canvas;
+    if (!canvas || Graphics.width <= 0) return 1;
+    return Math.min(3, Math.max(1, canvas.width / Graphics.width));
   }
 
   /** A picture that loads from the web folder; `onError` hears of a failed load. */
@@ -87,6 +99,10 @@ export class Bitmap {
     return this._height;
   }
 
+  get density(): number {
+    return this._density;
+  }
+
   get url(): string {
     return this._url;
   }
@@ -114,13 +130,15 @@ export class Bitmap {
     return this._canvas ?? this._image;
   }
 
-  /** Makes `canvas` this picture's drawing surface; copies and sprites read it from now on. */
-  setDrawingSurface(canvas: EnvCanvas): void {
+  /** Makes `canvas` this picture's drawing surface, of `density` canvas pixels a picture pixel; copies and sprites read it from now on. */
+  setDrawingSurface(canvas: EnvCanvas, density = 1): void {
     this._canvas = canvas;
     this._context = canvas.getContext("2d");
     this._surfaceFromCode = true;
-    this._width = canvas.width;
-    this._height = canvas.height;
+    this._density = density;
+    this._width = Math.round(canvas.width / density);
+    this._height = Math.round(canvas.height / density);
+    this.applyDensity();
     this.touch();
   }
 
@@ -145,9 +163,15 @@ export class Bitmap {
     this._width = Math.max(0, Math.floor(width));
     this._height = Math.max(0, Math.floor(height));
     const canvas = this.canvas;
-    canvas.width = Math.max(1, this._width);
-    canvas.height = Math.max(1, this._height);
+    canvas.width = Math.max(1, Math.ceil(this._width * this._density));
+    canvas.height = Math.max(1, Math.ceil(this._height * this._density));
+    this.applyDensity();
     this.touch();
+  }
+
+  /** Draws in picture pixels on a canvas of the picture's density. */
+  applyDensity(): void {
+    this._context?.setTransform(this._density, 0, 0, this._density, 0, 0);
   }
 
   clear(): void {
@@ -203,7 +227,8 @@ export class Bitmap {
     if (!image || sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) return;
     const ctx = this.paintContext();
     ctx.imageSmoothingEnabled = this.smooth;
-    ctx.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh);
+    const d = source.density;
+    ctx.drawImage(image, sx * d, sy * d, sw * d, sh * d, dx, dy, dw, dh);
     this.endPaint(ctx);
   }
 
@@ -223,7 +248,8 @@ export class Bitmap {
     const px = Math.floor(x);
     const py = Math.floor(y);
     if (!source || px < 0 || py < 0 || px >= this._width || py >= this._height) return new Uint8ClampedArray(4);
-    return this.ensureCanvas().getImageData(px, py, 1, 1).data;
+    const d = this._density;
+    return this.ensureCanvas().getImageData(Math.floor(px * d), Math.floor(py * d), 1, 1).data;
   }
 
   measureTextWidth(text: string): number {
@@ -275,6 +301,7 @@ export class Bitmap {
       // A canvas made before the file arrived was 0 x 0 and held nothing; the file's picture replaces it.
       this._canvas = null;
       this._context = null;
+      this._density = 1;
       this._width = image.width;
       this._height = image.height;
     }
@@ -290,12 +317,16 @@ export class Bitmap {
     return this._context as CanvasRenderingContext2D;
   }
 
+  /** A copy of a file's picture keeps the file's pixels; a picture of code's own gets the density. */
   createCanvas(): void {
-    const canvas = environment().createCanvas(Math.max(1, this._width), Math.max(1, this._height));
+    if (this._image) this._density = 1;
+    const d = this._density;
+    const canvas = environment().createCanvas(Math.max(1, Math.ceil(this._width * d)), Math.max(1, Math.ceil(this._height * d)));
     const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
     if (this._image) ctx.drawImage(this._image, 0, 0);
     this._canvas = canvas;
     this._context = ctx;
+    this.applyDensity();
   }
 
   /** The context set up for painting with the paint opacity; `endPaint` closes it. */

@@ -38,6 +38,44 @@ export class DisplayObject {
     if (!this.parent) this.parent = null;
   }
 
+  /** A screen point in this object's own coordinates: the moves, turns and scales of it and its parents undone. */
+  toLocal(screenX: number, screenY: number): Point {
+    const chain: DisplayObject[] = [];
+    for (let node: DisplayObject | null = this; node; node = node.parent) chain.unshift(node);
+    let x = screenX;
+    let y = screenY;
+    for (const node of chain) {
+      x -= node.x;
+      y -= node.y;
+      if (node.rotation !== 0) {
+        const cos = Math.cos(-node.rotation);
+        const sin = Math.sin(-node.rotation);
+        [x, y] = [x * cos - y * sin, x * sin + y * cos];
+      }
+      x /= node.scale.x;
+      y /= node.scale.y;
+    }
+    return new Point(x, y);
+  }
+
+  /** A point of this object's own coordinates on the screen. */
+  toGlobal(localX: number, localY: number): Point {
+    let x = localX;
+    let y = localY;
+    for (let node: DisplayObject | null = this; node; node = node.parent) {
+      x *= node.scale.x;
+      y *= node.scale.y;
+      if (node.rotation !== 0) {
+        const cos = Math.cos(node.rotation);
+        const sin = Math.sin(node.rotation);
+        [x, y] = [x * cos - y * sin, x * sin + y * cos];
+      }
+      x += node.x;
+      y += node.y;
+    }
+    return new Point(x, y);
+  }
+
   move(x: number, y: number): void {
     this.x = x;
     this.y = y;

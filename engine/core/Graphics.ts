@@ -1,7 +1,13 @@
-// The game screen: one canvas of the game's size, drawn from the current scene each frame, and the
-// frame counter and error box laid over it.
+// The game screen: one canvas of the game's size (or of the display's density, which the
+// environment sets), drawn from the current scene each frame, and the frame counter and error box
+// laid over it.
 import type { EnvCanvas } from "../env/Environment";
 import { environment } from "../env/current";
+
+/** The smallest touch target a finger hits reliably, in screen points. */
+const MIN_TOUCH_POINTS = 44;
+/** A window whose shorter side is at most this many points is a phone's. */
+const PHONE_SHORTER_SIDE = 500;
 
 export class Graphics {
   static _width = 816;
@@ -71,11 +77,23 @@ export class Graphics {
     }
   }
 
+  /**
+   * The size in game pixels a touch button of `base` pixels takes: on a phone-sized touch screen at
+   * least MIN_TOUCH_POINTS points, however small the game is shown.
+   */
+  static touchTargetSize(base: number): number {
+    const env = environment();
+    const { perPixel, shorterSide } = env.displayPoints();
+    if (!env.isTouchDevice() || shorterSide > PHONE_SHORTER_SIDE || perPixel <= 0) return base;
+    return Math.max(base, Math.ceil(MIN_TOUCH_POINTS / perPixel));
+  }
+
   /** Draws the stage onto the screen canvas. */
   static render(stage: DisplayObject | null): void {
     const ctx = Graphics._context;
     if (!ctx) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    // the canvas may hold more pixels than the screen has game pixels (a dense display): drawn in game pixels
+    ctx.setTransform(ctx.canvas.width / Graphics._width, 0, 0, ctx.canvas.height / Graphics._height, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.fillStyle = "#000000";

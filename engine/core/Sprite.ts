@@ -53,6 +53,12 @@ export class Sprite extends DisplayObject {
     }
   }
 
+  /** Whether a point of the sprite's own coordinates lies on the frame it draws about its anchor. */
+  frameContains(x: number, y: number): boolean {
+    const rect = new Rectangle(-this.anchor.x * this.width, -this.anchor.y * this.height, this.width, this.height);
+    return rect.contains(x, y);
+  }
+
   get width(): number {
     return this._frame.width;
   }

@@ -136,14 +136,16 @@ export class ToneRenderer {
       for (const filter of groups[i]) ToneRenderer.addStep(tones, blends, filter._colorTone, filter._blendColor);
     }
     const image = tones.length > 0 ? ToneRenderer.tonedCopy(bitmap, source, tones) : source;
+    // the source rectangle in the canvas pixels of the bitmap's density
+    const d = bitmap.density;
     if (blends.length === 0) {
-      ctx.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh);
+      ctx.drawImage(image, sx * d, sy * d, sw * d, sh * d, dx, dy, dw, dh);
       return;
     }
     const scratch = ToneRenderer.scratchCanvas(Math.ceil(sw), Math.ceil(sh));
     const sc = scratch.getContext("2d") as CanvasRenderingContext2D;
     sc.globalCompositeOperation = "copy";
-    sc.drawImage(image, sx, sy, sw, sh, 0, 0, sw, sh);
+    sc.drawImage(image, sx * d, sy * d, sw * d, sh * d, 0, 0, sw, sh);
     // "source-atop" mixes the colour into the drawn pixels only and keeps their alpha.
     sc.globalCompositeOperation = "source-atop";
     for (const [r, g, b, a] of blends) {
@@ -173,8 +175,8 @@ export class ToneRenderer {
       copies.set(key, found);
       return found.canvas;
     }
-    const width = Math.max(1, bitmap.width);
-    const height = Math.max(1, bitmap.height);
+    const width = Math.max(1, Math.ceil(bitmap.width * bitmap.density));
+    const height = Math.max(1, Math.ceil(bitmap.height * bitmap.density));
     const canvas = found && found.canvas.width === width && found.canvas.height === height ? found.canvas : environment().createCanvas(width, height);
     const cc = canvas.getContext("2d") as CanvasRenderingContext2D;
     cc.globalCompositeOperation = "copy";

@@ -1,5 +1,6 @@
 // Touch and mouse input in game-screen pixels. Events arrive between frames and are applied at the
 // next frame, so a tap is triggered in exactly one frame, like a key.
+import { environment } from "../env/current";
 
 interface TouchEvents {
   triggered: boolean;
@@ -66,6 +67,11 @@ export class TouchInput {
     TouchInput._newState = noEvents();
     // Counted from the frame of the trigger, as held keys are.
     if (TouchInput._pressed && !TouchInput._currentState.triggered) TouchInput._pressedTime++;
+  }
+
+  /** Fingers work this screen: what the game tells the player names the touch controls. */
+  static isTouchDevice(): boolean {
+    return environment().isTouchDevice();
   }
 
   static isPressed(): boolean {

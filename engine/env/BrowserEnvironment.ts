@@ -172,8 +172,8 @@ export class BrowserEnvironment implements Environment {
 
   /**
    * Scales the canvas to the window, letterboxed and centred, so that a phone held either way
-   * shows the whole screen. Edges fall on device pixels, and an enlarged picture keeps hard pixel
-   * edges on high-density screens; only a shrunk one is smoothed.
+   * shows the whole screen. Edges fall on device pixels, and the canvas holds one pixel for each
+   * device pixel it covers: the game draws at the display's density (in its own coordinates).
    */
   private layoutCanvas(): void {
     const canvas = this.canvas;
@@ -190,8 +190,15 @@ export class BrowserEnvironment implements Environment {
     style.height = `${height}px`;
     style.left = `${snap((window.innerWidth - width) / 2)}px`;
     style.top = `${snap((window.innerHeight - height) / 2)}px`;
-    style.imageRendering = scale * ratio >= 1 ? "pixelated" : "auto";
     style.touchAction = "none";
+    // at least the game's own size, so that a small window still shows every pixel once
+    const backingWidth = Math.max(this.gameWidth, Math.round(width * ratio));
+    const backingHeight = Math.max(this.gameHeight, Math.round(height * ratio));
+    if (canvas.width !== backingWidth || canvas.height !== backingHeight) {
+      canvas.width = backingWidth;
+      canvas.height = backingHeight;
+    }
+    this.overlays.setTurnHintVisible(this.isTouchDevice() && window.innerHeight > window.innerWidth);
   }
 
   /** A page point in game-screen pixels, and whether it lies on the game's screen. */
@@ -259,6 +266,19 @@ export class BrowserEnvironment implements Environment {
       if (pad) pads.push({ buttons: pad.buttons.map((b) => b.pressed), axes: [...pad.axes] });
     }
     return pads;
+  }
+
+  displayPoints(): { perPixel: number; shorterSide: number } {
+    const perPixel = this.canvas && this.gameWidth > 0 ? this.canvas.getBoundingClientRect().width / this.gameWidth : 1;
+    return { perPixel, shorterSide: Math.min(window.innerWidth, window.innerHeight) };
+  }
+
+  isTouchDevice(): boolean {
+    return navigator.maxTouchPoints > 0 || window.matchMedia("(pointer: coarse)").matches;
+  }
+
+  setTitle(title: string): void {
+    document.title = title;
   }
 
   catchUncaughtErrors(handler: (error: unknown) => void): void {

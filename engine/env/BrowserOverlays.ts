@@ -1,5 +1,5 @@
-// The boot page's overlay boxes over the game's canvas: the error box, the frame counter and the
-// loading indicator. The style sheet places them by id; they are made when first shown.
+// The boot page's overlay boxes over the game's canvas: the error box, the frame counter, the
+// loading indicator and the hint to turn a phone held upright. The style sheet places them by id; they are made when first shown.
 import type { EnvOverlays } from "./Environment";
 
 export class BrowserOverlays implements EnvOverlays {
@@ -59,6 +59,14 @@ export class BrowserOverlays implements EnvOverlays {
     const numberEl = document.getElementById("fpsCounterNumber");
     if (labelEl) labelEl.textContent = label;
     if (numberEl) numberEl.textContent = String(value);
+  }
+
+  /** In portrait the game fills a strip of the screen: a line at the top asks to turn the phone. */
+  setTurnHintVisible(visible: boolean): void {
+    if (!visible && !document.getElementById("turnHint")) return;
+    const box = this.element("turnHint");
+    box.textContent = "turn your phone";
+    box.style.display = visible ? "block" : "none";
   }
 
   setLoadingVisible(visible: boolean): void {

@@ -100,6 +100,12 @@ export interface Environment {
   attachCanvas(canvas: EnvCanvas, width: number, height: number): void;
   attachInput(sink: EnvInputSink): void;
   gamepads(): EnvGamepad[];
+  /** A screen worked by fingers (a phone or a tablet), not by a mouse. */
+  isTouchDevice(): boolean;
+  /** The screen's points (CSS pixels) a game pixel is shown at, and the shorter side of the window in points. */
+  displayPoints(): { perPixel: number; shorterSide: number };
+  /** The document's title, as a browser tab or an app switcher shows it. */
+  setTitle(title: string): void;
   /** Hands over errors that escape the engine's own handling (event handlers, promise callbacks). */
   catchUncaughtErrors(handler: (error: unknown) => void): void;
   warn(message: string): void;

@@ -204,7 +204,7 @@ export class SceneManager {
     const canvas = Graphics.canvas;
     if (canvas) {
       SceneManager.render();
-      bitmap.context.drawImage(canvas, 0, 0);
+      bitmap.context.drawImage(canvas, 0, 0, Graphics.width, Graphics.height);
       bitmap.touch();
     }
     return bitmap;

@@ -1,5 +1,6 @@
 // Loads the database and the pictures every window needs, checks the database, sizes the screen
-// from the system data and goes to the title scene.
+// from the system data, names the document after the game and goes to the title scene.
+import { environment } from "../env/current";
 import { Scene_Base } from "./Scene_Base";
 
 export class Scene_Boot extends Scene_Base {
@@ -25,6 +26,7 @@ export class Scene_Boot extends Scene_Base {
     super.start();
     GameDataCheck.checkDatabase();
     this.resizeScreen();
+    this.updateDocumentTitle();
     this.checkPlayerLocation();
     SceneManager.goto(Scene_Title);
   }
@@ -36,6 +38,11 @@ export class Scene_Boot extends Scene_Base {
       Graphics.boxWidth = advanced.uiAreaWidth;
       Graphics.boxHeight = advanced.uiAreaHeight;
     }
+  }
+
+  /** The boot page's title is empty; the game names itself once its system data are there. */
+  updateDocumentTitle(): void {
+    environment().setTitle($dataSystem.gameTitle);
   }
 
   checkPlayerLocation(): void {

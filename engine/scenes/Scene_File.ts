@@ -1,5 +1,6 @@
 // The base of the save and load screens: a help line and the slot list. What went wrong with a
-// save or a load is told on the help's second line, and the list takes input again.
+// save or a load is told on the help's second line (on both when it is long), and the list takes
+// input again.
 import type { SavefileMode } from "../windows/Window_SavefileList";
 import { Scene_MenuBase } from "./Scene_MenuBase";
 
@@ -83,7 +84,10 @@ export class Scene_File extends Scene_MenuBase {
   /** The buzzer, what went wrong below the help, and the list again. */
   onFileFailure(error: unknown): void {
     SoundManager.playBuzzer();
-    this._helpWindow.setText(`${this.helpWindowText()}\n${this.errorMessage(error)}`);
+    const message = this.errorMessage(error);
+    const withQuestion = `${this.helpWindowText()}\n${message}`;
+    // A reason too long for the line under the question takes the whole window, so it shows whole.
+    this._helpWindow.setText(this._helpWindow.fitsText(withQuestion) ? withQuestion : message);
     this.activateListWindow();
   }
 

@@ -115,7 +115,6 @@ export class Scene_Map extends Scene_Message {
   /** At the top right, shown while the menu can be opened. */
   createMenuButton(): void {
     const button = new Sprite_Button("menu");
-    button.x = Graphics.boxWidth - button.width - 4;
     button.y = this.buttonY();
     button.visible = false;
     button.setClickHandler(() => this.onMenuButton());
@@ -157,7 +156,7 @@ export class Scene_Map extends Scene_Message {
 
   /** A shown window that reaches into the row of keys between `left` and `right`, from `top` down. */
   windowInKeysWay(left: number, right: number, top: number): GameWindow | undefined {
-    return this.shownWindows().find((window) => window.x < right && window.x + window.width > left && window.y + window.height > top);
+    return this.shownWindows().find((shown) => shown.x < right && shown.x + shown.width > left && shown.y + shown.height > top);
   }
 
   shownWindows(): GameWindow[] {
@@ -274,17 +273,34 @@ export class Scene_Map extends Scene_Message {
 
   /** A tap on a window that takes choices (a plugin's slot window) chooses there and never walks. */
   isTouchOnSelectableWindow(): boolean {
-    return this.shownWindows().some((window) => window instanceof Window_Selectable && window.isOpenAndActive() && window.isTouchedInsideFrame());
+    return this.shownWindows().some((shown) => shown instanceof Window_Selectable && shown.isOpenAndActive() && shown.isTouchedInsideFrame());
   }
 
+  /** On a phone the button grows to a finger's size, in its corner; the size follows the phone's turns. */
   updateMenuButton(): void {
-    if (this._menuButton) this._menuButton.visible = this.isMenuEnabled() && $gameSystem.isMenuEnabled();
+    const button = this._menuButton;
+    if (!button) return;
+    button.visible = this.isMenuEnabled() && $gameSystem.isMenuEnabled();
+    const scale = Graphics.touchTargetSize(button.height) / button.height;
+    button.scale.x = scale;
+    button.scale.y = scale;
+    button.x = Graphics.boxWidth - button.width * scale - 4;
   }
 
-  /** The keys step aside while a message is shown, which a touch anywhere moves on, and make room for the windows below them. */
+  /** The keys show while they mean something, and make room for the windows below them. */
   updateKeyButtons(): void {
-    for (const button of this._keyButtons) button.visible = !$gameMessage.isBusy();
+    const shown = this.areKeyButtonsShown();
+    for (const button of this._keyButtons) button.visible = shown;
     this.layoutKeyButtons();
+  }
+
+  /** The keys step aside while a message is shown, which a touch anywhere moves on; plugins add when their keys mean something. */
+  areKeyButtonsShown(): boolean {
+    return !$gameMessage.isBusy();
+  }
+
+  hideKeyButtons(): void {
+    for (const button of this._keyButtons) button.visible = false;
   }
 
   hideMenuButton(): void {
@@ -384,6 +400,7 @@ export class Scene_Map extends Scene_Message {
       this._spriteset.update();
       this._mapNameWindow.hide();
       this.hideMenuButton();
+      this.hideKeyButtons();
       SceneManager.snapForBackground();
     }
   }

@@ -60,29 +60,13 @@ export class Sprite_Clickable extends Sprite {
     return this.hitTest(point.x, point.y);
   }
 
-  /** The pointer in this sprite's own coordinates: the moves, turns and scales of it and its parents undone. */
+  /** The pointer in this sprite's own coordinates. */
   localTouchPoint(): Point {
-    const chain: DisplayObject[] = [];
-    for (let node: DisplayObject | null = this; node; node = node.parent) chain.unshift(node);
-    let x = TouchInput.x;
-    let y = TouchInput.y;
-    for (const node of chain) {
-      x -= node.x;
-      y -= node.y;
-      if (node.rotation !== 0) {
-        const cos = Math.cos(-node.rotation);
-        const sin = Math.sin(-node.rotation);
-        [x, y] = [x * cos - y * sin, x * sin + y * cos];
-      }
-      x /= node.scale.x;
-      y /= node.scale.y;
-    }
-    return new Point(x, y);
+    return this.toLocal(TouchInput.x, TouchInput.y);
   }
 
   hitTest(x: number, y: number): boolean {
-    const rect = new Rectangle(-this.anchor.x * this.width, -this.anchor.y * this.height, this.width, this.height);
-    return rect.contains(x, y);
+    return this.frameContains(x, y);
   }
 
   onMouseEnter(): void {}

@@ -141,11 +141,14 @@ export class Sprite_Gauge extends Sprite {
     return [0, 0, 255, 48];
   }
 
-  /** TP counts outside battle only for battlers that keep it. */
   isValid(): boolean {
     if (!this._battler) return false;
-    if (this._statusType === "tp" && !this._battler.isPreserveTp()) return $gameParty.inBattle();
-    return true;
+    return this._statusType !== "tp" || Sprite_Gauge.countsTp(this._battler);
+  }
+
+  /** TP counts outside battle only for battlers that keep it. */
+  static countsTp(battler: Game_BattlerBase): boolean {
+    return battler.isPreserveTp() || $gameParty.inBattle();
   }
 
   /** Not a number while no battler is set (or for a kind of value the battler does not have). */

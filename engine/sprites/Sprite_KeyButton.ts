@@ -7,13 +7,16 @@ const FONT_SIZE = 22;
 
 export class Sprite_KeyButton extends Sprite_Clickable {
   declare _symbol: string;
+  declare _label: string;
   /** Clicked in this frame; when the press began in this frame too (a tap between two frames), the key is still pressed once. */
   declare _clicked: boolean;
 
-  override initialize(symbol?: unknown): void {
+  /** The label is the symbol's name, first letter upper case ("attack" shows "Attack"), unless one is given. */
+  override initialize(symbol?: unknown, label?: string): void {
     super.initialize();
     if (typeof symbol !== "string" || symbol === "") throw new Error(`A key button needs an input symbol, not ${JSON.stringify(symbol)}`);
     this._symbol = symbol;
+    this._label = label ?? symbol.charAt(0).toUpperCase() + symbol.slice(1);
     this._clicked = false;
     this.createBitmap();
     this.updateOpacity();
@@ -23,9 +26,8 @@ export class Sprite_KeyButton extends Sprite_Clickable {
     return this._symbol;
   }
 
-  /** The symbol's name as its label, first letter upper case ("attack" shows "Attack"). */
   label(): string {
-    return this._symbol.charAt(0).toUpperCase() + this._symbol.slice(1);
+    return this._label;
   }
 
   createBitmap(): void {
@@ -45,6 +47,12 @@ export class Sprite_KeyButton extends Sprite_Clickable {
     if (this.isPressed() || tapped) Input.holdVirtualKey(this._symbol);
     this._clicked = false;
     this.updateOpacity();
+  }
+
+  /** Only the round face takes a touch: a tap in the corners beside it falls through to the map. */
+  override hitTest(x: number, y: number): boolean {
+    const radius = DIAMETER / 2;
+    return (x - radius) ** 2 + (y - radius) ** 2 <= radius * radius;
   }
 
   override onClick(): void {

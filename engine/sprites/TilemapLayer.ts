@@ -40,7 +40,7 @@ export class TilemapLayer extends Sprite {
     const ctx = back.context;
     ctx.clearRect(0, 0, back.width, back.height);
     const source = front.source;
-    if (source) ctx.drawImage(source, -dx, -dy);
+    if (source) ctx.drawImage(source, -dx, -dy, front.width, front.height);
     this._backBitmap = front;
     this.bitmap = back;
   }

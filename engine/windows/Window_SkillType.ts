@@ -20,10 +20,16 @@ export class Window_SkillType extends Window_Command {
   }
 
   override makeCommandList(): void {
-    if (!this._actor) return;
-    for (const stypeId of this._actor.skillTypes()) {
-      this.addCommand($dataSystem.skillTypes[stypeId] ?? "", "skill", true, stypeId);
+    for (const stypeId of this.skillTypeIds()) {
+      this.addCommand($dataSystem.skillTypes[stypeId] || TextManager.skill, "skill", true, stypeId);
     }
+  }
+
+  /** The types the actor's traits give and those of every skill it has, in id order: no skill it learned is out of reach. */
+  skillTypeIds(): number[] {
+    if (!this._actor) return [];
+    const ids = new Set([...this._actor.skillTypes(), ...this._actor.skills().map((skill) => skill.stypeId)]);
+    return [...ids].sort((a, b) => a - b);
   }
 
   override update(): void {

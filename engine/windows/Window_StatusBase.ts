@@ -57,11 +57,14 @@ export class Window_StatusBase extends Window_Selectable {
     return sprite;
   }
 
-  /** HP and MP gauges one above the other, and TP below them when the system shows TP. */
+  /**
+   * HP and MP gauges one above the other, and TP below them when the system shows TP and it counts
+   * (in battle, or for an actor that keeps it): an empty gauge without a number would only puzzle.
+   */
   placeBasicGauges(actor: Game_Actor, x: number, y: number): void {
     this.placeGauge(actor, "hp", x, y);
     this.placeGauge(actor, "mp", x, y + this.gaugeLineHeight());
-    if ($dataSystem.optDisplayTp) this.placeGauge(actor, "tp", x, y + this.gaugeLineHeight() * 2);
+    if ($dataSystem.optDisplayTp && Sprite_Gauge.countsTp(actor)) this.placeGauge(actor, "tp", x, y + this.gaugeLineHeight() * 2);
   }
 
   gaugeLineHeight(): number {

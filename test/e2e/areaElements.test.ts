@@ -5,7 +5,7 @@
 // console stays clean.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { describeInBrowser, screenshot, tapCell, waitForMap } from "./support/browser";
+import { describeInBrowser, screenshot, tapCell, tapPoint, waitForMap } from "./support/browser";
 
 type Game = any;
 
@@ -17,15 +17,6 @@ interface Hands {
   ok(): Promise<void>;
   choose(window: string, index: number): Promise<void>;
   talkTo(x: number, y: number): Promise<void>;
-}
-
-/** A point of the game screen as a point of the page. */
-async function pagePoint(page: Page, x: number, y: number): Promise<[number, number]> {
-  return page.evaluate(([gx, gy]) => {
-    const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
-    const box = canvas.getBoundingClientRect();
-    return [box.left + (gx * box.width) / canvas.width, box.top + (gy * box.height) / canvas.height];
-  }, [x, y]);
 }
 
 const windowActive = (page: Page, name: string) => page.evaluate((w) => !!(globalThis as Game).SceneManager._scene[w]?.isOpenAndActive(), name);
@@ -84,10 +75,7 @@ function keys(page: Page): Hands {
 
 function touch(page: Page): Hands {
   const pace = inputPacer(page);
-  const tapAt = (x: number, y: number) => pace(async () => {
-    const [px, py] = await pagePoint(page, x, y);
-    await page.touchscreen.tap(px, py);
-  });
+  const tapAt = (x: number, y: number) => pace(() => tapPoint(page, x, y));
   return {
     async ok() {
       await tapAt(408, 300);

@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { serveBattleData } from "./support/battleData";
-import { describeInBrowser, screenshot, tapCell, waitForMap } from "./support/browser";
+import { describeInBrowser, screenshot, tapCell, tapPoint, waitForMap } from "./support/browser";
 
 type Game = any;
 
@@ -38,12 +38,7 @@ async function chooseByKeys(page: Page, field: string, symbol: string): Promise<
 
 /** A finger on a point of the game screen, wherever the canvas stands on the page. */
 async function tapGame(page: Page, point: [number, number]): Promise<void> {
-  const [x, y] = await page.evaluate(([gx, gy]) => {
-    const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
-    const box = canvas.getBoundingClientRect();
-    return [box.left + (gx * box.width) / canvas.width, box.top + (gy * box.height) / canvas.height];
-  }, point);
-  await page.touchscreen.tap(x, y);
+  await tapPoint(page, ...point);
   await page.waitForTimeout(100);
 }
 

@@ -1,6 +1,6 @@
 // The boot page's overlays as the style sheet lays them: the loading indicator above the error
-// box above the frame counter, whatever order they were made in; only the error's name and
-// message can be selected.
+// box above the frame counter, whatever order they were made in; an error's lines stay lines and a
+// long one stays on the screen; only the error's name and message can be selected.
 import { expect, it } from "vitest";
 import { describeInBrowser, screenshot, waitForMap } from "./support/browser";
 
@@ -32,6 +32,21 @@ describeInBrowser("overlays", (run) => {
     await page.evaluate(() => (globalThis as any).Graphics.eraseError());
     seen.push(await topmost());
     expect(seen).toEqual(OVERLAYS);
+  });
+
+  it("shows an error's findings one a line, and a long list within a phone's screen", async () => {
+    const { page } = await run().open({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
+    await waitForMap(page);
+    const findings = Array.from({ length: 20 }, (_, i) => `data/Actors.json: actor ${i + 1}: initialLevel is "abc"`);
+    await page.evaluate((text) => (globalThis as any).Graphics.printError("Error", text), `The game data cannot work:\n${findings.join("\n")}`);
+    await screenshot(page, "overlays-findings");
+    expect((await page.locator("#errorMessage").innerText()).split("\n")).toEqual(["The game data cannot work:", ...findings]);
+    const [box, retry, message] = await page.evaluate(() => ["#errorPrinter", "#retryButton", "#errorMessage"].map((id) => {
+      const element = document.querySelector(id) as HTMLElement;
+      const rect = element.getBoundingClientRect();
+      return { top: rect.top, below: rect.bottom - innerHeight, scrolls: element.scrollHeight > element.clientHeight };
+    }));
+    expect([box.top >= 0, box.below <= 0, retry.below <= 0, message.scrolls]).toEqual([true, true, true, true]);
   });
 
   it("lets only the error's name and message be selected", async () => {

@@ -1,5 +1,6 @@
 // The game's screen in phone-sized windows: letterboxed, whole and centred held either way, with
-// hard pixel edges when enlarged; touches and keys reach the game in game-screen pixels.
+// a canvas that holds a pixel for each device pixel it covers (at least the game's own size); touches
+// and keys reach the game in game-screen pixels.
 import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { describeInBrowser, screenshot, waitForMap } from "./support/browser";
@@ -14,8 +15,13 @@ function layout(page: Page) {
     return {
       box: { left: box.left, top: box.top, right: box.right, bottom: box.bottom },
       windowSize: { width: window.innerWidth, height: window.innerHeight },
-      game: { width: canvas.width, height: canvas.height },
-      rendering: getComputedStyle(canvas).imageRendering,
+      game: { width: (globalThis as any).Graphics.width, height: (globalThis as any).Graphics.height },
+      backing: { width: canvas.width, height: canvas.height },
+      ratio: window.devicePixelRatio,
+      hint: (() => {
+        const hint = document.getElementById("turnHint");
+        return hint && hint.style.display !== "none" ? hint.textContent : null;
+      })(),
     };
   });
 }
@@ -34,7 +40,9 @@ describeInBrowser("screen", (run) => {
   ])("shows the whole screen, centred, held %s", async (name, viewport) => {
     const { page } = await run().open(name === "a wide desktop window" ? { viewport } : { ...PHONE, viewport });
     await waitForMap(page);
-    const { box, windowSize, game, rendering } = await layout(page);
+    const { box, windowSize, game, backing, ratio, hint } = await layout(page);
+    // Only a phone held upright is asked to turn.
+    expect(hint).toBe(name === "portrait" ? "turn your phone" : null);
     await screenshot(page, `screen-${name.replace(/ /g, "-")}`);
     const width = box.right - box.left;
     const height = box.bottom - box.top;
@@ -47,7 +55,9 @@ describeInBrowser("screen", (run) => {
     expect(Math.max(width / windowSize.width, height / windowSize.height)).toBeGreaterThan(0.99);
     expect(Math.abs(box.left - (windowSize.width - box.right))).toBeLessThanOrEqual(1);
     expect(Math.abs(box.top - (windowSize.height - box.bottom))).toBeLessThanOrEqual(1);
-    expect(rendering).toBe("pixelated");
+    expect([backing.width, backing.height]).toEqual([
+      Math.max(game.width, Math.round(width * ratio)), Math.max(game.height, Math.round(height * ratio)),
+    ]);
   });
 
   it("maps a touch to game-screen pixels and a second finger to cancel", async () => {

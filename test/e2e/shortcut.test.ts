@@ -5,7 +5,7 @@
 // console shows no error.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { describeInBrowser, screenshot, waitForMap } from "./support/browser";
+import { describeInBrowser, pagePoint, screenshot, waitForMap } from "./support/browser";
 
 type Game = any;
 
@@ -31,15 +31,6 @@ const sceneIs = (page: Page, name: string) =>
     const current = (globalThis as Game).SceneManager._scene;
     return !!current && current.constructor.name === scene && current.isStarted() && !current.isFading?.();
   }, name, { timeout: 10_000 });
-
-/** Where on the page a point of the game screen is. */
-function pagePoint(page: Page, x: number, y: number): Promise<[number, number]> {
-  return page.evaluate(([gx, gy]) => {
-    const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
-    const box = canvas.getBoundingClientRect();
-    return [box.left + (gx * box.width) / canvas.width, box.top + (gy * box.height) / canvas.height] as [number, number];
-  }, [x, y]);
-}
 
 /** The centre of a window's item on the game screen; the window named by the scene's field. */
 function itemCentre(page: Page, field: string, index: number): Promise<[number, number]> {

@@ -124,3 +124,16 @@ describe("the map's on-screen keys", () => {
   });
 });
 
+describe("the map's menu button on a phone", () => {
+  it.each([
+    ["a phone held upright", { touchDevice: true, displayPoints: { perPixel: 390 / 816, shorterSide: 390 } }, 93],
+    ["a phone held sideways", { touchDevice: true, displayPoints: { perPixel: 390 / 624, shorterSide: 390 } }, 71],
+    ["a desktop", { touchDevice: false, displayPoints: { perPixel: 390 / 816, shorterSide: 390 } }, 48],
+  ])("is at least 44 points on %s, in the top right corner", async (_case, screen, size) => {
+    game = await bootEngine({ plugins: [pluginEntry("SkipTitle")], ...screen });
+    g = game.g;
+    await game.step(1);
+    const button = g.SceneManager._scene._menuButton;
+    expect([button.height * button.scale.y, button.x + button.width * button.scale.x]).toEqual([size, g.Graphics.boxWidth - 4]);
+  });
+});

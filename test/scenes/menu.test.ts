@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { HeadlessGame, KEY, pluginEntry } from "../support/headless";
 import { bootMenuWorld, GAMEOVER_ME } from "../fixtures/menus/menuParty";
-import { chooseCommand, chooseIndex, moveTo, openMenu, scene, soundsSince, tapButton, tapItem, untilScene } from "../fixtures/menus/driver";
+import { chooseCommand, chooseIndex, moveTo, openMenu, scene, soundsSince, tapButton, tapItem, untilActive, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;
 
@@ -158,9 +158,56 @@ describe("the menu's commands", () => {
     const menu = await openMenu(game);
     await chooseCommand(game, menu._commandWindow, "gameEnd");
     const end = await untilScene(game, "Scene_GameEnd");
+    // Unsaved: the first choice warns, the second leaves.
     await chooseCommand(game, end._commandWindow, "toTitle");
+    await game.pressKey(KEY.enter);
     await untilScene(game, "Scene_Map");
     expect(game.g.$gameSwitches.value(3)).toBe(false);
+  });
+});
+
+describe("the game end screen", () => {
+  /** Opens the game end from the menu, saved first or not; gives the screen. */
+  async function openGameEnd(saved: boolean): Promise<any> {
+    game = await bootMenuWorld();
+    await untilScene(game, "Scene_Map");
+    await game.step(30);
+    game.g.$gameSwitches.setValue(3, true);
+    const menu = await openMenu(game);
+    // Saved from the menu, as the save screen does: the map has not run since.
+    if (saved) game.g.DataManager.saveGame(1);
+    await chooseCommand(game, menu._commandWindow, "gameEnd");
+    return untilScene(game, "Scene_GameEnd");
+  }
+
+  it("opens on Cancel, so that Escape, Enter, Enter from the map leaves nothing behind", async () => {
+    const end = await openGameEnd(false);
+    await untilActive(game, end._commandWindow);
+    expect(end._commandWindow.currentSymbol()).toBe("cancel");
+    await game.pressKey(KEY.enter);
+    const menu = await untilScene(game, "Scene_Menu");
+    // The menu remembers Game End; opened again, the screen is on Cancel again.
+    expect(menu._commandWindow.currentSymbol()).toBe("gameEnd");
+    await game.pressKey(KEY.enter);
+    const again = await untilScene(game, "Scene_GameEnd");
+    await untilActive(game, again._commandWindow);
+    expect([again._commandWindow.currentSymbol(), game.g.$gameSwitches.value(3)]).toEqual(["cancel", true]);
+  });
+
+  it.each([
+    ["with progress no save holds, warns once and leaves on the second choice", false, 2],
+    ["right after a save, leaves on the first choice", true, 1],
+  ])("%s", async (_case, saved, choices) => {
+    const end = await openGameEnd(saved as boolean);
+    await chooseCommand(game, end._commandWindow, "toTitle");
+    const warned = end._helpWindow.visible;
+    if (choices === 2) {
+      await game.step(2);
+      expect([game.sceneName(), end._commandWindow.active, end._helpWindow._text]).toEqual(["Scene_GameEnd", true, expect.stringContaining("will be lost")]);
+      await game.pressKey(KEY.enter);
+    }
+    await untilScene(game, "Scene_Map");
+    expect([warned, game.g.$gameSwitches.value(3)]).toEqual([choices === 2, false]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { KEY, type HeadlessGame } from "../support/headless";
+import { HeadlessGame, KEY } from "../support/headless";
 import { bootMenuWorld, POTION, TONIC } from "../fixtures/menus/menuParty";
 import { chooseCommand, chooseIndex, moveTo, openMenu, soundsSince, tapItem, untilScene } from "../fixtures/menus/driver";
 
@@ -145,5 +145,38 @@ describe("using a skill from the menu", () => {
     const played = game.env.audio.played.length;
     await game.pressKey(KEY.enter);
     expect([soundsSince(game, played), skills._actorWindow.visible, skills._itemWindow.active]).toEqual([["Buzzer1"], false, true]);
+  });
+});
+
+describe("the skill screen's types", () => {
+  /** The skill screen of the first member; gives it. */
+  async function openSkills(): Promise<any> {
+    const menu = await openMenu(game);
+    await chooseCommand(game, menu._commandWindow, "skill");
+    await chooseIndex(game, menu._statusWindow, 0);
+    return untilScene(game, "Scene_Skill");
+  }
+  const typeNames = (skills: any) => skills._skillTypeWindow._list.map((command: { name: string }) => command.name);
+
+  it("list the shipped hero's storm bolt, learned at level 2, under Magic", async () => {
+    game = await HeadlessGame.boot();
+    game.g.$gameActors.actor(1).changeLevel(2, false);
+    const skills = await openSkills();
+    await chooseCommand(game, skills._skillTypeWindow, "skill");
+    expect([typeNames(skills), skills._itemWindow.item()?.name]).toEqual([["Magic"], "Storm Bolt"]);
+  });
+
+  it("give a learned skill of a type no trait adds a row of its own, so that it can be found", async () => {
+    game = await bootMenuWorld();
+    await untilScene(game, "Scene_Map");
+    const g = game.g;
+    g.$dataSkills.push({ ...g.$dataSkills[3], id: 4, name: "War Cry", stypeId: 2 });
+    g.$dataSystem.skillTypes[2] = "Cries";
+    members()[0].learnSkill(4);
+    const skills = await openSkills();
+    await moveTo(game, skills._skillTypeWindow, () => skills._skillTypeWindow.currentExt() === 2);
+    await game.pressKey(KEY.enter);
+    await game.step(1);
+    expect([typeNames(skills).slice(-1), skills._itemWindow.item()?.name]).toEqual([["Cries"], "War Cry"]);
   });
 });

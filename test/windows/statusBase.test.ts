@@ -66,16 +66,14 @@ describe("status base", () => {
     g.$dataSystem.optDisplayTp = true;
     const Status: any = class extends g.Window_StatusBase {};
     new Status(new g.Rectangle(0, 0, 400, 200)).drawActorSimpleStatus(harold, 0, 0);
+    // TP counts outside battle only for an actor that keeps it: only then is its gauge there.
+    const outsideBattle = calls.splice(0);
+    harold.isPreserveTp = () => true;
+    new Status(new g.Rectangle(0, 0, 400, 200)).drawActorSimpleStatus(harold, 0, 0);
+    delete harold.isPreserveTp;
     Object.assign(proto, saved);
-    expect(calls).toEqual([
-      "drawActorName:Harold:0",
-      "drawActorLevel:Harold:0",
-      "drawActorIcons:Harold:0",
-      "drawActorClass:Harold:180",
-      "placeGauge:Harold:hp",
-      "placeGauge:Harold:mp",
-      "placeGauge:Harold:tp",
-    ]);
+    const parts = ["drawActorName:Harold:0", "drawActorLevel:Harold:0", "drawActorIcons:Harold:0", "drawActorClass:Harold:180", "placeGauge:Harold:hp", "placeGauge:Harold:mp"];
+    expect([outsideBattle, calls]).toEqual([parts, [...parts, "placeGauge:Harold:tp"]]);
   });
 
   it("makes a gauge once per actor and kind, hides it at a refresh and shows it again where placed", () => {

@@ -56,12 +56,12 @@ const capeFront: SvDraw = (ctx) => {
   circle(ctx, 28, 27.5, 1.8, "#e0c050");
 };
 
+/** A round shield on the far arm, behind the body, its rim showing at the back. */
 function shield(face: string, rim: string): SvDraw {
-  return (ctx, pose) => {
-    const [x, y] = frontHand(pose);
-    outlined(ctx, () => ctx.ellipse(x - 2, y - 3, 5.5, 8, 0, 0, Math.PI * 2), rim);
-    ellipse(ctx, x - 2, y - 3, 3.8, 6, face);
-    circle(ctx, x - 2, y - 3, 1.3, rim);
+  return (ctx) => {
+    outlined(ctx, () => ctx.ellipse(41, 36, 6.5, 9, 0, 0, Math.PI * 2), rim);
+    ellipse(ctx, 41, 36, 4.6, 7, face);
+    circle(ctx, 41, 36, 1.4, rim);
   };
 }
 
@@ -116,8 +116,8 @@ export const SV_PARTS: Record<string, () => Sheet> = {
   SV_Cape1: posedSheet(capeFront),
   SV_Cape2: posedSheet(capeBack),
   SV_Hat_Pointed: posedSheet(pointedHat),
-  SV_Shield_Wood1: posedSheet(shield("#a8743c", "#6a4424")),
-  SV_Shield_Iron1: posedSheet(shield("#b8c0c8", "#5a6068")),
+  SV_Shield_Wood2: posedSheet(shield("#a8743c", "#6a4424")),
+  SV_Shield_Iron2: posedSheet(shield("#b8c0c8", "#5a6068")),
   SV_Sword1: posedSheet(swordInHand, 96, ATTACK_MOTIONS),
 };
 

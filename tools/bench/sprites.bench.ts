@@ -1,5 +1,6 @@
 // The cost of drawing one frame of many sprites headless: walking-character cells of one sheet
-// spread over the screen, some mirrored, turned or half transparent, as a busy map would have.
+// spread over the screen, some mirrored, turned or half transparent, as a busy map would have; also
+// on a screen canvas of twice the game's pixels a side, as a dense phone display gives.
 import { HeadlessGame } from "../headless/HeadlessGame";
 import type { BenchCase } from "./BenchCase";
 
@@ -9,9 +10,19 @@ interface Stage {
   render(): void;
 }
 
-async function stageOf(count: number, options: { tone?: boolean; screenTone?: boolean }): Promise<Stage> {
+interface StageOptions {
+  tone?: boolean;
+  screenTone?: boolean;
+  /** Canvas pixels a game pixel on the screen (1 by default). */
+  density?: number;
+}
+
+async function stageOf(count: number, options: StageOptions): Promise<Stage> {
   game ??= await HeadlessGame.boot({ untilScene: null });
   const g = game.g;
+  const density = options.density ?? 1;
+  g.Graphics._canvas.width = g.Graphics.width * density;
+  g.Graphics._canvas.height = g.Graphics.height * density;
   const sheet = g.ImageManager.loadCharacter("Actor1");
   await game.step(0);
   const stage = new g.DisplayObject();
@@ -36,7 +47,7 @@ async function stageOf(count: number, options: { tone?: boolean; screenTone?: bo
   return { render: () => g.Graphics.render(stage) };
 }
 
-function frameCase(name: string, count: number, options: { tone?: boolean; screenTone?: boolean } = {}): BenchCase {
+function frameCase(name: string, count: number, options: StageOptions = {}): BenchCase {
   let stage: Stage;
   return {
     name,
@@ -59,6 +70,8 @@ export const benchmarks: BenchCase[] = [
   frameCase("sprites: draw one frame of 400 sprites", 400),
   frameCase("sprites: draw one frame of 1,600 sprites", 1600),
   frameCase("sprites: 400 sprites, a quarter with a colour tone", 400, { tone: true }),
+  frameCase("sprites: draw one frame of 400 sprites at 2x pixel density", 400, { density: 2 }),
+  frameCase("sprites: 400 sprites under a screen tone filter at 2x pixel density", 400, { screenTone: true, density: 2 }),
   {
     ...frameCase("sprites: 400 sprites under a screen tone filter", 400, { screenTone: true }),
     teardown() {

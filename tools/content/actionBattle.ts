@@ -58,7 +58,7 @@ export const ITEM = { potion: 1 } as const;
 export const WEAPON = { bronzeSword: 1 } as const;
 export const ENEMY = { slime: 1, goblin: 2, ashDemon: 3 } as const;
 /** Records of the animation database: the physical and effect hits, the physical slash, the first strengthening, thunder on one. */
-export const ANIMATION = { hit: 1, hitEffect: 2, slash: 6, strengthen: 51, thunder: 76 } as const;
+export const ANIMATION = { hit: 1, hitEffect: 2, slash: 6, flash: 40, strengthen: 51, thunder: 76 } as const;
 
 /** The source map's templates, by name. */
 export const TEMPLATE = { slash: "Slash", bolt: "Bolt" } as const;

@@ -9,7 +9,7 @@ import {
   VARIABLE, type Box,
 } from "./actionBattle";
 import {
-  addToVariable, eraseEvent, event, exitEvent, ifScript, ifSwitchOn, ifVariableAtLeast, loop, MOVE_TYPE, page, PRIORITY, script,
+  addToVariable, eraseEvent, event, exitEvent, ifScript, ifScriptElse, ifSwitchOn, ifVariableAtLeast, loop, MOVE_TYPE, page, PRIORITY, script,
   showAnimation, switchOn, transfer, TRIGGER, wait, type EventRecord,
 } from "./events";
 import { GREENVALE_ID, GREENVALE_LEGEND, MEADOW_EXIT, MEADOW_GATE, mapRecord, type MapRecord } from "./maps";
@@ -92,16 +92,28 @@ const DEMON_ROUTINE = [wait(120), ...checkInTheScreen(THIS_EVENT, SWITCH.onScree
 
 const MONSTER = "Monster";
 
-/** Turns the mode on for the visit, says what to do, and is gone until the next visit. */
+/** Frames each of the two opening lines stays. */
+const INTRO_FRAMES = 90;
+
+/**
+ * Says what to do (naming the keys, or on a touch screen the buttons) before the mode comes on, so
+ * that the lines are gone before the boss gauge shows under them; then turns the mode on for the
+ * visit and is gone until the next visit.
+ */
 function arenaStart(id: number): EventRecord {
   return event(id, "Arena Start", 1, 1, [
     page({
       trigger: TRIGGER.autorun,
       priorityType: PRIORITY.below,
       list: [
+        ...ifScriptElse(
+          "TouchInput.isTouchDevice()",
+          showMessagePopup("Defeat the Ash Demon! Tap Attack; hold Guard.", INTRO_FRAMES),
+          showMessagePopup("Defeat the Ash Demon! J attacks, K guards.", INTRO_FRAMES),
+        ),
+        ...showMessagePopup("The shrine throws the storm at a chosen foe.", INTRO_FRAMES),
+        wait(INTRO_FRAMES * 2),
         ...changeRuzoMode(true),
-        ...showMessagePopup("Defeat the Ash Demon! J attacks, K guards.", 120),
-        ...showMessagePopup("The shrine throws the storm at a chosen foe.", 120),
         eraseEvent(),
       ],
     }),

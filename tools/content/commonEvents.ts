@@ -61,7 +61,8 @@ export function commonEvents(): (CommonEventData | null)[] {
     null,
     commonEvent(COMMON_EVENT.slash, "Slash", slash()),
     commonEvent(COMMON_EVENT.stormBolt, "Storm Bolt", stormBolt()),
-    commonEvent(COMMON_EVENT.justGuard, "Just Guard", showMessagePopup("Just guard!", 60)),
+    // A flash on the hero rather than a pop-up, which would cover the boss gauge.
+    commonEvent(COMMON_EVENT.justGuard, "Just Guard", [showAnimation(-1, ANIMATION.flash)]),
     commonEvent(COMMON_EVENT.enemyHit, "Enemy Hit", blowAway(THIS_EVENT, VARIABLE.damageDegree, 0.5, 10)),
     commonEvent(COMMON_EVENT.enemyDefeat, "Enemy Defeat", [showAnimation(0, ANIMATION.hitEffect), wait(20), eraseEvent()]),
     commonEvent(COMMON_EVENT.playerHit, "Player Hit", blowAway(PLAYER, VARIABLE.damageDegree, 0.3, 8)),

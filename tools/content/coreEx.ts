@@ -95,8 +95,8 @@ const ARMOR_PICTURES: Record<number, Record<string, string>[]> = {
   ],
   [ARMOR.robe]: forAnyone("clothing", { map: ["Robe1"], sideView: ["SV_Robe1"], face: ["Face_Robe"] }),
   [ARMOR.mail]: forAnyone("clothing", { map: ["Mail1"], sideView: ["SV_Mail1"], face: ["Face_Mail"] }),
-  [ARMOR.woodenShield]: forAnyone("shield", { map: ["Shield_Wood1", "Shield_Wood2"], sideView: ["SV_Shield_Wood1"] }),
-  [ARMOR.ironShield]: forAnyone("shield", { map: ["Shield_Iron1", "Shield_Iron2"], sideView: ["SV_Shield_Iron1"] }),
+  [ARMOR.woodenShield]: forAnyone("shield", { map: ["Shield_Wood1", "Shield_Wood2"], sideView: ["", "SV_Shield_Wood2"] }),
+  [ARMOR.ironShield]: forAnyone("shield", { map: ["Shield_Iron1", "Shield_Iron2"], sideView: ["", "SV_Shield_Iron2"] }),
   [ARMOR.pointedHat]: forAnyone("hat", { map: ["Hat_Pointed"], sideView: ["SV_Hat_Pointed"], face: ["Face_Hat_Pointed"] }),
 };
 

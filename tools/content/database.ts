@@ -6,7 +6,7 @@ import { fieldTilesetFlags } from "../art/tilesets";
 import { AREA_SKILL } from "./areaElements";
 import { SKILL, SOURCE_MAP_ID, SWITCH, VARIABLE } from "./actionBattle";
 import { PARTY } from "./coreEx";
-import { CELLAR_ID, GREENVALE_ID, MEADOW_ID, PROMISED_SWITCH_ID, START } from "./maps";
+import { CELLAR_ID, GREENVALE_ID, MEADOW_ID, PINWHEEL_TURNING_SWITCH_ID, PROMISED_SWITCH_ID, START } from "./maps";
 
 /** A record as its file stores it (the tag table is made when the file loads). */
 type Stored<T> = Omit<T, "meta">;
@@ -15,7 +15,7 @@ type Stored<T> = Omit<T, "meta">;
 export const MAX_SWITCH_AND_VARIABLE_ID = 1000;
 
 const SWITCH_NAMES: Record<number, string> = {
-  1: "Intro seen", [PROMISED_SWITCH_ID]: "Promised the elder",
+  1: "Intro seen", [PROMISED_SWITCH_ID]: "Promised the elder", [PINWHEEL_TURNING_SWITCH_ID]: "Pinwheel turning",
   [SWITCH.actionBattle]: "Action battle", [SWITCH.objectHit]: "Object hit (self)", [SWITCH.showHitBoxes]: "Show hit boxes",
   [SWITCH.callStorm]: "Call the storm", [SWITCH.targetChosen]: "Target chosen", [SWITCH.onScreen]: "On the screen",
 };

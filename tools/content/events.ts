@@ -130,6 +130,11 @@ export const ifSwitchOn = (switchId: number, then: EventCommand[]): EventCommand
 /** While the page code gives a true value. */
 export const ifScript = (expression: string, then: EventCommand[]): EventCommand[] => ifThen([12, expression], then);
 
+/** The first commands while the page code gives a true value, the others while it does not. */
+export function ifScriptElse(expression: string, then: EventCommand[], otherwise: EventCommand[]): EventCommand[] {
+  return [command(111, [12, expression]), ...indented(then), command(0, [], 1), command(411, []), ...indented(otherwise), command(0, [], 1), command(412, [])];
+}
+
 /** While the variable holds at least `value`. */
 export const ifVariableAtLeast = (variableId: number, value: number, then: EventCommand[]): EventCommand[] =>
   ifThen([1, variableId, 0, value, 1], then);

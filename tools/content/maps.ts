@@ -4,12 +4,12 @@
 // put out and lit, the founder's statue stands and a trainer starts a practice battle, and whose path
 // ends at the gate to the training meadow; and the cellar under the ruin, reached by its stairs and
 // left by the stairs back up.
-import type { MapData } from "../../engine/types/data";
+import type { EventCommand, MapData } from "../../engine/types/data";
 import { TERRAIN_TAG } from "../art/flags";
 import { PLAYER, THIS_EVENT } from "./actionBattle";
 import {
-  comment, event, gainItem, moveThisEvent, page, pluginCommand, PRIORITY, selfSwitchOff, selfSwitchOn, showChoices, showText, switchOn, transfer, TRIGGER,
-  type EventRecord,
+  comment, event, gainItem, moveThisEvent, page, pluginCommand, PRIORITY, selfSwitchOff, selfSwitchOn, showChoices, showText, switchOff, switchOn, transfer,
+  TRIGGER, type EventRecord,
 } from "./events";
 import { drawMap, tileId, type Legend } from "./tiles";
 import { trainer } from "./areaElements";
@@ -31,6 +31,11 @@ export const START = { mapId: GREENVALE_ID, x: 12, y: 11 };
 export const PROMISED_SWITCH_ID = 2;
 /** The trainer who starts the practice battle, on the green west of the start. */
 export const TRAINER = { x: 9, y: 11 };
+/**
+ * ON while the pinwheel turns. The turning lives on the map's event, which is made anew when the
+ * player comes back, so the ways out of Greenvale turn this off: a self switch would outlive it.
+ */
+export const PINWHEEL_TURNING_SWITCH_ID = 3;
 /** The item in the chest. */
 export const POTION_ITEM_ID = 1;
 
@@ -178,15 +183,15 @@ function pinwheel(id: number): EventRecord {
     list: [
       ...look, ...showText(["You blow on the pinwheel, and it spins."]),
       ...pluginCommand(IMAGE_PLUGIN, "StartRotation", { CharacterSpecification: THIS_EVENT, RotationSpeed: 3, RotationDirection: "right" }),
-      selfSwitchOn("A"),
+      switchOn(PINWHEEL_TURNING_SWITCH_ID),
     ],
   });
   const turning = page({
-    conditions: { selfSwitchValid: true, selfSwitchCh: "A" },
+    conditions: { switch1Valid: true, switch1Id: PINWHEEL_TURNING_SWITCH_ID },
     list: [
       ...showText(["You stop the pinwheel with a finger."]),
       ...pluginCommand(IMAGE_PLUGIN, "StopRotation", { CharacterSpecification: THIS_EVENT }),
-      selfSwitchOff("A"),
+      switchOff(PINWHEEL_TURNING_SWITCH_ID),
     ],
   });
   return event(id, "Pinwheel", 8, 12, [still, turning]);
@@ -215,10 +220,12 @@ function statue(id: number): EventRecord {
   ]);
 }
 
-/** A step onto the cell takes the player to the other map. */
-function passage(id: number, name: string, at: { x: number; y: number }, to: { mapId: number; x: number; y: number; direction: number }): EventRecord {
+/** A step onto the cell takes the player to the other map, after the commands given. */
+function passage(
+  id: number, name: string, at: { x: number; y: number }, to: { mapId: number; x: number; y: number; direction: number }, before: EventCommand[] = [],
+): EventRecord {
   return event(id, name, at.x, at.y, [
-    page({ trigger: TRIGGER.playerTouch, priorityType: PRIORITY.below, list: [transfer(to.mapId, to.x, to.y, to.direction)] }),
+    page({ trigger: TRIGGER.playerTouch, priorityType: PRIORITY.below, list: [...before, transfer(to.mapId, to.x, to.y, to.direction)] }),
   ]);
 }
 
@@ -240,8 +247,8 @@ export function greenvale(): MapRecord {
     elder(1),
     sign(2),
     chest(3),
-    passage(4, "Stairs", RUIN_STAIRS, { mapId: CELLAR_ID, x: CELLAR_STAIRS.x, y: CELLAR_STAIRS.y - 1, direction: 8 }),
-    passage(5, "Meadow Gate", MEADOW_GATE, { mapId: MEADOW_ID, ...MEADOW_ENTRY, direction: 8 }),
+    passage(4, "Stairs", RUIN_STAIRS, { mapId: CELLAR_ID, x: CELLAR_STAIRS.x, y: CELLAR_STAIRS.y - 1, direction: 8 }, [switchOff(PINWHEEL_TURNING_SWITCH_ID)]),
+    passage(5, "Meadow Gate", MEADOW_GATE, { mapId: MEADOW_ID, ...MEADOW_ENTRY, direction: 8 }, [switchOff(PINWHEEL_TURNING_SWITCH_ID)]),
     woodcutter(6),
     pinwheel(7),
     lantern(8),

@@ -75,7 +75,7 @@ export function skills(): Stored<SkillData>[] {
       damage: damage("a.atk * 4 - b.def * 2", ELEMENT.physical, true),
     }),
     skill(SKILL.stormBolt, "Storm Bolt", {
-      note: "<action: Storm Bolt>\n<showSkillName>\n<noAttackFrame: 30>\n<params: \"speed\": 0.25>", iconIndex: 84,
+      note: "<action: Storm Bolt>\n<noAttackFrame: 30>\n<params: \"speed\": 0.25>", iconIndex: 84,
       description: "A bolt of lightning thrown at a chosen enemy.", hitType: HIT.magical, stypeId: SKILL_TYPE.magic, mpCost: 8,
       animationId: ANIMATION.thunder,
       damage: damage("a.mat * 4 + 40 - b.mdf * 2", ELEMENT.thunder), message1: "%1 calls the storm!",

@@ -22,6 +22,10 @@ export interface HeadlessOptions {
   maxBootFrames?: number;
   /** Pictures the web folder lacks load blank instead of stopping the game. */
   blankMissingImages?: boolean;
+  /** Plays a phone (the game is told that fingers work the screen). */
+  touchDevice?: boolean;
+  /** The screen's points a game pixel is shown at and the window's shorter side in points. */
+  displayPoints?: { perPixel: number; shorterSide: number };
   /** Every read and write of the storage throws, from the start. */
   failingStorage?: boolean;
 }
@@ -59,8 +63,8 @@ export class HeadlessGame {
     const files = options.files ?? {};
     if (options.plugins) files["js/plugins.js"] = pluginListScript(options.plugins);
     const env = new NodeEnvironment({
-      webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages,
-      failingStorage: options.failingStorage,
+      webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages, touchDevice: options.touchDevice,
+      displayPoints: options.displayPoints, failingStorage: options.failingStorage,
     });
     const context = vm.createContext({
       console,

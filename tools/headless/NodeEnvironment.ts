@@ -18,6 +18,10 @@ export interface NodeEnvironmentOptions {
   files?: Record<string, unknown>;
   /** Pictures the web folder lacks load blank instead of failing: for worlds that name pictures they never look at. */
   blankMissingImages?: boolean;
+  /** Plays a phone: the game is told that fingers work the screen. */
+  touchDevice?: boolean;
+  /** The screen's points a game pixel is shown at, and the window's shorter side in points (1 and the game's height by default). */
+  displayPoints?: { perPixel: number; shorterSide: number };
   /** Every read and write of the storage throws, from the start. */
   failingStorage?: boolean;
 }
@@ -36,6 +40,10 @@ export class NodeEnvironment implements Environment {
   pads: EnvGamepad[] = [];
   time = 0;
   drawNextFrame = false;
+  /** The title the game gave its document. */
+  title = "";
+  readonly touchDevice: boolean;
+  readonly points: { perPixel: number; shorterSide: number } | null;
   private loop: ((now: number) => void) | null = null;
   private runningScript: string | null = null;
   private readonly webRoot: string;
@@ -45,6 +53,8 @@ export class NodeEnvironment implements Environment {
   constructor(options: NodeEnvironmentOptions) {
     this.webRoot = resolve(options.webRoot);
     this.blankMissingImages = options.blankMissingImages ?? false;
+    this.touchDevice = options.touchDevice ?? false;
+    this.points = options.displayPoints ?? null;
     this.storage = new FolderStorage(options.saveFolder);
     if (options.failingStorage) Object.assign(this.storage, { failReads: true, failWrites: true });
     this.files = options.files ?? {};
@@ -166,6 +176,18 @@ export class NodeEnvironment implements Environment {
   }
 
   attachCanvas(): void {}
+
+  isTouchDevice(): boolean {
+    return this.touchDevice;
+  }
+
+  displayPoints(): { perPixel: number; shorterSide: number } {
+    return this.points ?? { perPixel: 1, shorterSide: 624 };
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+  }
 
   attachInput(sink: EnvInputSink): void {
     this.sink = sink;

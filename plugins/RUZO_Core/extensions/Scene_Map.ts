@@ -1,7 +1,8 @@
 // The map scene in action-battle play: each frame the control character with its global components
 // runs first, and the map, its events, the player and the screen only while the map is not
 // stopped. The pop-up windows live in the scene's window layer; the menu, the engine's game-over
-// test and the autosave give way to the mode. Each scene binds the boss gauge once, to the first
+// test and the autosave give way to the mode, and the on-screen battle keys show only in it; the
+// map's name stands below the pop-ups and the boss gauge at the top. Each scene binds the boss gauge once, to the first
 // boss target it sees.
 import { install, installMixin } from "../../base/install";
 import { RUZO_CorePluginName, RUZO_CorePluginParams } from "../RUZO_Config";
@@ -30,6 +31,9 @@ export function installSceneMapAutosaveTest(): void {
   });
 }
 
+/** The map's name stands below this many pop-ups. */
+const MAP_NAME_BELOW_POPUPS = 3;
+
 class Scene_Map_Mixin extends Scene_Map {
   static _initialize: Scene_Map["initialize"];
   static _start: Scene_Map["start"];
@@ -38,6 +42,8 @@ class Scene_Map_Mixin extends Scene_Map {
   static _checkGameover: Scene_Map["checkGameover"];
   static _isMenuEnabled: Scene_Map["isMenuEnabled"];
   static _isAutosaveEnabled: Scene_Map["isAutosaveEnabled"];
+  static _areKeyButtonsShown: Scene_Map["areKeyButtonsShown"];
+  static _mapNameWindowRect: Scene_Map["mapNameWindowRect"];
 
   override initialize(): void {
     Scene_Map_Mixin._initialize.call(this);
@@ -102,6 +108,21 @@ class Scene_Map_Mixin extends Scene_Map {
     return Scene_Map_Mixin._isAutosaveEnabled.call(this) && !$gameMap.isEnabledRUZOMode();
   }
 
+  /**
+   * Below the room of three pop-ups, its size kept: the top of the screen is the pop-ups' and the
+   * boss gauge's, the bottom the status panels' and the on-screen keys'.
+   */
+  override mapNameWindowRect(): Rectangle {
+    const rect = Scene_Map_Mixin._mapNameWindowRect.call(this);
+    rect.y = $gameTemp.ruzoGlobalTempData().skillNameWindowController.calcWindowYPos(MAP_NAME_BELOW_POPUPS);
+    return rect;
+  }
+
+  /** The battle keys mean something only in the mode. */
+  override areKeyButtonsShown(): boolean {
+    return Scene_Map_Mixin._areKeyButtonsShown.call(this) && $gameMap.isEnabledRUZOMode();
+  }
+
   override createSkillNameWindowCallback(skillNameWindow: Window_CommonMessage): void {
     this.addWindow(skillNameWindow);
   }
@@ -113,7 +134,7 @@ class Scene_Map_Mixin extends Scene_Map {
 
 export function installScene_Map(): void {
   installMixin(RUZO_CorePluginName, Scene_Map, Scene_Map_Mixin, {
-    wraps: ["initialize", "start", "update", "updateMain", "checkGameover", "isMenuEnabled", "isAutosaveEnabled"],
+    wraps: ["initialize", "start", "update", "updateMain", "checkGameover", "isMenuEnabled", "isAutosaveEnabled", "areKeyButtonsShown", "mapNameWindowRect"],
     replaces: ["terminate", "createSpriteset"],
     adds: ["createSkillNameWindowCallback", "deleteSkillNameWindowCallback"],
   });

@@ -1,7 +1,8 @@
 // The running target selection, a component of the control character so that it goes on while
 // the map is stopped. It starts on the enemy nearest to the player among those on the screen;
 // left and right step through the living enemies on the screen, wrapping at the ends; ok stores
-// the choice in the switch and variables that the command named, and ends the selection.
+// the choice in the switch and variables that the command named, and ends the selection. A tap
+// works the same way: on the target it chooses, on another candidate it moves the cursor there.
 import { Component } from "../../CommonLibrary/components/Component";
 import { RUZO_Utils } from "../RUZO_Utils";
 
@@ -36,6 +37,12 @@ export class TargetSelecter extends Component {
 
   prevSelect(): void {
     this.select(this.searchPrevCharacter());
+  }
+
+  /** A tapped character that is no candidate (dead, or off the screen) is passed by. */
+  touchSelect(character: Game_Character): void {
+    if (character === $gameTemp.ruzoGlobalTempData().selectingTarget) this.doSelect();
+    else if (this.allCharactersByTargetType().includes(character)) this.select(character);
   }
 
   /** A step that finds no other candidate is silent. */

@@ -51,12 +51,12 @@ export function installScene_Map(): void {
     },
     adds: {
       createShortcutWindow(): void {
-        const window = new Window_MapShortcut(this.shortcutWindowRect());
-        window.hide();
-        window.refresh();
-        window.activate();
-        this._shortcutWindow = window;
-        this.addWindow(window);
+        const shortcutWindow = new Window_MapShortcut(this.shortcutWindowRect());
+        shortcutWindow.hide();
+        shortcutWindow.refresh();
+        shortcutWindow.activate();
+        this._shortcutWindow = shortcutWindow;
+        this.addWindow(shortcutWindow);
       },
 
       shortcutWindowRect(): Rectangle {
@@ -65,29 +65,29 @@ export function installScene_Map(): void {
       },
 
       createShortcutLabel(): void {
-        const window = this._shortcutWindow;
-        const label = new Sprite_Label(window.width, LABEL_HEIGHT);
-        label.x = window.x;
-        label.y = window.y - LABEL_HEIGHT + LABEL_OVERLAP;
+        const shortcutWindow = this._shortcutWindow;
+        const label = new Sprite_Label(shortcutWindow.width, LABEL_HEIGHT);
+        label.x = shortcutWindow.x;
+        label.y = shortcutWindow.y - LABEL_HEIGHT + LABEL_OVERLAP;
         label.visible = false;
         this._shortcutLabel = label;
         this._spriteset.addShortcutLabel(label);
       },
 
       updateShortcut(): void {
-        const window = this._shortcutWindow;
+        const shortcutWindow = this._shortcutWindow;
         if ($shortcutStatus.isEnabledItemShortcut()) {
-          if (window.index() < 0) window.select($shortcutStatus.mapSelectIndex);
-          else $shortcutStatus.mapSelectIndex = window.index();
-          window.activate();
-          window.show();
+          if (shortcutWindow.index() < 0) shortcutWindow.select($shortcutStatus.mapSelectIndex);
+          else $shortcutStatus.mapSelectIndex = shortcutWindow.index();
+          shortcutWindow.activate();
+          shortcutWindow.show();
         } else {
-          window.deactivate();
-          window.hide();
+          shortcutWindow.deactivate();
+          shortcutWindow.hide();
         }
         if ($gameTemp.checkRefreshShortcutWindowRequest()) {
           $shortcutStatus.refresh();
-          window.refresh();
+          shortcutWindow.refresh();
         }
         this.updateShortcutLabel();
       },

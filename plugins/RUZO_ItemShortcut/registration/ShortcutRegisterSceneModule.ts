@@ -34,13 +34,13 @@ function canRegister(record: ReturnType<Scene_ItemBase["item"]>): boolean {
 }
 
 /** A window of the flow with its OK and cancel, hidden and inactive until the flow opens it, over the scene's windows. */
-function addClosedWindow<W extends Window_Selectable>(scene: Scene_ItemBase, window: W, handlers: { ok: () => void; cancel: () => void }): W {
-  window.setHandler("ok", handlers.ok);
-  window.setHandler("cancel", handlers.cancel);
-  window.hide();
-  window.deactivate();
-  scene.addWindow(window);
-  return window;
+function addClosedWindow<W extends Window_Selectable>(scene: Scene_ItemBase, listWindow: W, handlers: { ok: () => void; cancel: () => void }): W {
+  listWindow.setHandler("ok", handlers.ok);
+  listWindow.setHandler("cancel", handlers.cancel);
+  listWindow.hide();
+  listWindow.deactivate();
+  scene.addWindow(listWindow);
+  return listWindow;
 }
 
 class ShortcutRegisterSceneModule extends Scene_ItemBase {

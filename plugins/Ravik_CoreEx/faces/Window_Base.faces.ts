@@ -57,9 +57,9 @@ function moodEntry(list: unknown, moodCode: unknown): ParamEntry | undefined {
 }
 
 /** Puts each named picture into its slot and flags it; an empty name leaves the slot as it was. */
-function fillSlot(window: Window_Base, recordImages: FaceRecordImages, slot: FaceSlot, name: string): void {
+function fillSlot(faceWindow: Window_Base, recordImages: FaceRecordImages, slot: FaceSlot, name: string): void {
   if (name === "") return;
-  window[faceSlotMember(slot)].bitmap = (ImageManager as ImageManagerEx).loadEquipment(name);
+  faceWindow[faceSlotMember(slot)].bitmap = (ImageManager as ImageManagerEx).loadEquipment(name);
   recordImages[slot] = true;
 }
 
@@ -68,15 +68,15 @@ function fillSlot(window: Window_Base, recordImages: FaceRecordImages, slot: Fac
  * first (a second copy over a partial face would double its edges), and only while the window
  * keeps the same contents and that box still shows the actor.
  */
-function redrawWhenLoaded(window: Window_Base, pictures: Bitmap[], redraw: () => void, box: string, actor: Game_Actor): void {
+function redrawWhenLoaded(faceWindow: Window_Base, pictures: Bitmap[], redraw: () => void, box: string, actor: Game_Actor): void {
   const waiting = pictures.filter((picture) => !picture.isReady());
   if (waiting.length === 0) return;
-  const contents = window.contents;
+  const contents = faceWindow.contents;
   let left = waiting.length;
   for (const picture of waiting) {
     picture.addLoadListener(() => {
       if (--left > 0) return;
-      if (window.contents === contents && window._faceExBoxes?.get(box) === actor) redraw();
+      if (faceWindow.contents === contents && faceWindow._faceExBoxes?.get(box) === actor) redraw();
     });
   }
 }

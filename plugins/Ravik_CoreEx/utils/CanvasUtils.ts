@@ -19,7 +19,8 @@ export class CanvasUtils {
     const surface = new Bitmap(width, height);
     const ctx = surface.context;
     if (source) ctx.drawImage(source, 0, 0, width, height);
-    const pixels = ctx.getImageData(0, 0, width, height);
+    // every pixel of the canvas, which holds the screen's density of them
+    const pixels = ctx.getImageData(0, 0, surface.canvas.width, surface.canvas.height);
     const data = pixels.data;
     for (let i = 0; i < data.length; i += 4) {
       if (data[i] + data[i + 1] + data[i + 2] > OUTLINE_SUM) {
@@ -29,7 +30,7 @@ export class CanvasUtils {
       }
     }
     ctx.putImageData(pixels, 0, 0);
-    image.setDrawingSurface(surface.canvas);
+    image.setDrawingSurface(surface.canvas, surface.density);
     return image;
   }
 }

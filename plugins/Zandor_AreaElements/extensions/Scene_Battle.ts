@@ -25,14 +25,14 @@ function areaElementWindows(scene: Scene_Battle): Window_AreaElements[] {
   return scene._staeWindow ? [scene._aeWindow, scene._staeWindow] : [scene._aeWindow];
 }
 
-const show = (scene: Scene_Battle) => areaElementWindows(scene).forEach((window) => window.show());
-const hide = (scene: Scene_Battle) => areaElementWindows(scene).forEach((window) => window.hide());
-const refresh = (scene: Scene_Battle) => areaElementWindows(scene).forEach((window) => window.refresh());
+const show = (scene: Scene_Battle) => areaElementWindows(scene).forEach((shown) => shown.show());
+const hide = (scene: Scene_Battle) => areaElementWindows(scene).forEach((hidden) => hidden.hide());
+const refresh = (scene: Scene_Battle) => areaElementWindows(scene).forEach((drawn) => drawn.refresh());
 
-function addToWindowLayer<W extends Window_AreaElements>(scene: Scene_Battle, window: W, opacity: number): W {
-  scene.addWindow(window);
-  window.opacity = opacity;
-  return window;
+function addToWindowLayer<W extends Window_AreaElements>(scene: Scene_Battle, added: W, opacity: number): W {
+  scene.addWindow(added);
+  added.opacity = opacity;
+  return added;
 }
 
 type SceneOperation = (this: Scene_Battle, ...args: unknown[]) => unknown;

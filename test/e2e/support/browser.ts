@@ -122,14 +122,27 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Taps the middle of a map cell with a finger, wherever the canvas stands on the page. */
 export async function tapCell(page: Page, cellX: number, cellY: number): Promise<void> {
   const [x, y] = await page.evaluate(([cx, cy]) => {
-    const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
-    const box = canvas.getBoundingClientRect();
     const map = (globalThis as any).$gameMap;
-    const x = (map.adjustX(cx) + 0.5) * 48;
-    const y = (map.adjustY(cy) + 0.5) * 48;
-    return [box.left + (x * box.width) / canvas.width, box.top + (y * box.height) / canvas.height];
+    return [(map.adjustX(cx) + 0.5) * 48, (map.adjustY(cy) + 0.5) * 48];
   }, [cellX, cellY]);
-  await page.touchscreen.tap(x, y);
+  await tapPoint(page, x, y);
+}
+
+/**
+ * Where on the page a point of the game's screen (in game pixels) is, wherever the canvas stands;
+ * the canvas may hold more pixels than the game has (a dense display).
+ */
+export function pagePoint(page: Page, gameX: number, gameY: number): Promise<[number, number]> {
+  return page.evaluate(([gx, gy]) => {
+    const box = (document.getElementById("gameCanvas") as HTMLCanvasElement).getBoundingClientRect();
+    const graphics = (globalThis as any).Graphics;
+    return [box.left + (gx * box.width) / graphics.width, box.top + (gy * box.height) / graphics.height] as [number, number];
+  }, [gameX, gameY]);
+}
+
+/** Taps a point of the game's screen (in game pixels) with a finger. */
+export async function tapPoint(page: Page, gameX: number, gameY: number): Promise<void> {
+  await page.touchscreen.tap(...(await pagePoint(page, gameX, gameY)));
 }
 
 /** Waits until the map scene has started. */

@@ -20,6 +20,8 @@ async function boot(at: { x: number; y: number }, direction: number, seed = 1): 
 }
 
 const frame = () => g.Graphics.frameCount;
+/** The animation a just guard plays on the hero. */
+const FLASH = 40;
 const event = (id: number) => g.$gameMap.event(id);
 const hero = () => g.$gameActors.actor(1);
 const popupTexts = (): string[] => g.$gameTemp.ruzoGlobalTempData().skillNameWindowController._windowDatas.map((data: { text: string }) => data.text);
@@ -154,7 +156,8 @@ describe("the storm shrine", () => {
     expect([g.$gameMap.isTargetSelecting(), g.$gameMap.isStopped(), g.$gameSwitches.value(15), g.$gameVariables.value(12)]).toEqual([false, false, true, ARENA.demon]);
     await game!.stepUntil(() => !!dynamicEvent("Bolt"), 10, "the bolt");
     const bolt = dynamicEvent("Bolt");
-    expect([hero().mp, popupTexts().includes("Reid calls the storm!"), bolt.skillObject().user() === g.$gamePlayer.battler()]).toEqual([mp - 8, true, true]);
+    // No pop-up names the skill: it would cover the boss gauge.
+    expect([hero().mp, popupTexts(), bolt.skillObject().user() === g.$gamePlayer.battler()]).toEqual([mp - 8, [], true]);
     // The bolt flies at the demon and hits it; its hit switch turns its second page on, which ends it in the next frame.
     const flight = await firstFrames({ hit: () => demon.battler().hp < demon.battler().mhp, gone: () => !g.$gameMap.events().includes(bolt) }, 120);
     expect([flight.hit > 0, flight.gone - flight.hit]).toEqual([true, 1]);
@@ -194,8 +197,14 @@ describe("the guard", () => {
    * The hero below the demon, facing it, holding K from the given number of frames before the
    * demon's bolt hits; the slime and the goblin are out of the way.
    */
-  async function guardTheBolt(holdFramesBefore: number): Promise<{ guard: string; damage: number }> {
+  async function guardTheBolt(holdFramesBefore: number): Promise<{ guard: string; damage: number; animations: number[] }> {
     await boot({ x: 10, y: 12 }, 8);
+    const animations: number[] = [];
+    const requestAnimation = g.$gameTemp.requestAnimation;
+    g.$gameTemp.requestAnimation = function (targets: object[], animationId: number, ...rest: unknown[]) {
+      if (targets.includes(g.$gamePlayer)) animations.push(animationId);
+      return requestAnimation.call(this, targets, animationId, ...rest);
+    };
     for (const id of [ARENA.slime, ARENA.goblin]) g.$gameMap.eraseEvent(id);
     const battler = g.$gamePlayer.battler();
     const results: { guard: string; damage: number }[] = [];
@@ -214,15 +223,16 @@ describe("the guard", () => {
     game!.keyUp(KEY.guard);
     // The reaction's common event runs a few frames after the hit.
     await game!.step(5);
-    return results[0];
+    return { ...results[0], animations };
   }
 
   it.each([
     ["pressed just before the hit", "JUST_GUARD", 3, true],
     ["held long before the hit", "NORMAL_GUARD", 30, false],
-  ])("%s gives %s", async (_when, guard, frames, justGuardPopup) => {
+  ])("%s gives %s", async (_when, guard, frames, justGuardFlash) => {
     const result = await guardTheBolt(frames as number);
-    expect([result.guard, result.damage === 0, popupTexts().includes("Just guard!")]).toEqual([guard, justGuardPopup, justGuardPopup]);
+    // A just guard flashes on the hero, with no pop-up over the boss gauge.
+    expect([result.guard, result.damage === 0, result.animations.includes(FLASH), popupTexts()]).toEqual([guard, justGuardFlash, justGuardFlash, []]);
   });
 });
 
@@ -236,7 +246,7 @@ describe("the meadow's gate", () => {
     const outside = [g.$gameMap.isEnabledRUZOMode(), g.$gameSystem.isSaveEnabled(), g.$gameSwitches.value(11), g.$gamePlayer.x, g.$gamePlayer.y];
     await game!.stepUntil(() => !g.SceneManager._scene.isFading(), 60, "Greenvale's fade-in");
     game!.keyDown(KEY.down);
-    await game!.stepUntil(() => g.$gameMap.mapId() === MEADOW_ID && event(ARENA.slime)?.isBattler(), 200, "the meadow again");
+    await game!.stepUntil(() => g.$gameMap.mapId() === MEADOW_ID && event(ARENA.slime)?.isBattler(), 420, "the meadow again");
     game!.keyUp(KEY.down);
     expect([inTheMeadow, outside, event(ARENA.slime).battler().hp]).toEqual([[true, false, true], [false, true, false, 19, 17], 80]);
   });

@@ -37,7 +37,10 @@ const TABLE: Row[] = [
   { owner: "Game_Battler", wraps: ["clearStates", "addState", "eraseState"], adds: ["updateStatesDuration"] },
   { owner: "Spriteset_Map", wraps: ["createLowerLayer"], adds: ["createTargetSelectSprite"] },
   { owner: "Game_Map", wraps: ["initialize"], adds: ["startTargetSelect", "isTargetSelecting", "isTargetSelectCancelable", "endTargetSelect"] },
-  { owner: "Scene_Map", wraps: ["update", "isMenuEnabled"], adds: ["updateTargetSelect"] },
+  {
+    owner: "Scene_Map", wraps: ["initialize", "update", "isMenuEnabled", "createDisplayObjects", "createButtons", "areKeyButtonsShown", "isAnyButtonPressed", "isMapTouchOk"],
+    adds: ["updateTargetSelect", "createTargetSelectLayer", "createTargetSelectButtons", "updateTargetSelectButtons", "updateTargetSelectTouch", "touchedCharacter"],
+  },
   {
     owner: "Game_Temp", wraps: ["initialize"],
     adds: ["ruzoGlobalTempData", "ruzoCharacterTempData", "clearUnusedRuzoCharacterTempDatas", "requestFieldDamagePopup", "checkRequestedFieldDamagePopup"],
@@ -85,7 +88,7 @@ const TABLE: Row[] = [
   // The map scene's own autosave test, given when it has none (a plugin before the core may have made one).
   { owner: "Scene_Map", wraps: ["isAutosaveEnabled"] },
   {
-    owner: "Scene_Map", wraps: ["initialize", "start", "update", "checkGameover", "isMenuEnabled", "updateMain", "isAutosaveEnabled"],
+    owner: "Scene_Map", wraps: ["initialize", "start", "update", "checkGameover", "isMenuEnabled", "updateMain", "isAutosaveEnabled", "areKeyButtonsShown", "mapNameWindowRect"],
     replaces: ["terminate", "createSpriteset"], adds: ["createSkillNameWindowCallback", "deleteSkillNameWindowCallback"],
   },
   { owner: "Tilemap", wraps: ["initialize"], replaces: ["update"], adds: ["stopAnimation", "resumeAnimation"] },
@@ -128,7 +131,8 @@ let g: any;
 async function play(): Promise<void> {
   await game.holdKeys([KEY.down], 20);
   g.$gamePlayer.reserveTransfer(MEADOW_ID, 10, 12, 8, 2);
-  await game.stepUntil(() => g.$gameMap.mapId() === MEADOW_ID && g.$gameMap.event(ARENA.demon).isBattler(), 300, "the meadow");
+  await game.stepUntil(() => g.$gameMap.mapId() === MEADOW_ID && g.$gameMap.event(ARENA.demon).isBattler(), 600, "the meadow");
+  await game.quickTap(400, 300);
   g.$gameMap.event(ARENA.shrine).forceMoveRoute({ list: [{ code: 16 }, { code: 0 }], repeat: false, skippable: true, wait: false });
   const hero = g.$gameActors.actor(1);
   hero.addState(2);

@@ -52,13 +52,13 @@ beforeAll(async () => {
   game = await bootArena();
   g = game.g;
   for (let visit = 1; visit <= VISITS; visit++) {
-    // The meadow's opening pop-ups play out, as they would for a player walking in.
+    // The meadow's opening pop-ups play out, as they would for a player walking in (before the mode comes on).
     await game.stepUntil(() => g.$gameTemp.ruzoGlobalTempData().skillNameWindowController._windowDatas.length === 0, 900, "the pop-ups' end");
     if (visit === 5) fifthVisit = meadowObjects();
     await travel(GREENVALE_ID, 19, 17);
     await game.step(30);
     await travel(MEADOW_ID, 10, 12);
-    await game.stepUntil(() => [ARENA.slime, ARENA.goblin, ARENA.demon].every((id) => g.$gameMap.event(id).isBattler()), 60, "the enemies");
+    await game.stepUntil(() => [ARENA.slime, ARENA.goblin, ARENA.demon].every((id) => g.$gameMap.event(id).isBattler()), 300, "the enemies");
     collectGarbage();
     collectGarbage();
     heaps.push(objectHeapUsed());

@@ -46,9 +46,12 @@ async function select(): Promise<void> {
 }
 
 describe("the target cursor", () => {
-  it("is one per map spriteset, in its tilemap, hidden until a selection starts", async () => {
+  it("is one per map spriteset, over the scene's windows, hidden until a selection starts", async () => {
     await boot([foe(1, 5, 6)]);
-    const cursors = () => spriteset()._tilemap.children.filter((child: object) => child.constructor.name === "Sprite_TargetSelect");
+    const layer = () => g.SceneManager._scene._targetSelectLayer;
+    const cursors = () => layer().children.filter((child: object) => child.constructor.name === "Sprite_TargetSelect");
+    const children = g.SceneManager._scene.children;
+    expect(children.indexOf(layer())).toBeGreaterThan(children.indexOf(g.SceneManager._scene._windowLayer));
     const first = cursors();
     expect([first, cursor().visible]).toEqual([[cursor()], false]);
     const firstSpriteset = spriteset();

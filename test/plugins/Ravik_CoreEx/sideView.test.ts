@@ -81,6 +81,16 @@ describe("performing an action", () => {
     expect(perform(weaponId, makeAction, { name: "Old" })).toEqual(expected);
   });
 
+  it("keeps the battler's fields with the actor in a save, the weapon as a copy of its record", () => {
+    const user = actor(3);
+    user.forceChangeEquip(0, g.$dataWeapons[WEAPON.blade]);
+    user.performAction(skillAction(user, SKILL.bolt));
+    user.performAction(attackAction(user));
+    const restored = g.JsonEx.parse(g.JsonEx.stringify(user));
+    expect([restored._weaponData.name, restored._weaponData.weaponImage, restored._weaponData === g.$dataWeapons[WEAPON.blade]]).toEqual(["Blade", "Blade", false]);
+    expect([restored._actionSkill, restored._skillSelfAnimationPlayed]).toEqual([null, false]);
+  });
+
   it("remembers the skill of every action set through setSkill, none for items", () => {
     const user = actor(3);
     const action = new g.Game_Action(user);

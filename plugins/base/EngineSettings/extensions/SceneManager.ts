@@ -9,7 +9,8 @@ function blurred(source: Bitmap, radius: number): Bitmap {
   const bitmap = new Bitmap(source.width, source.height);
   const context = bitmap.context;
   context.filter = `blur(${radius}px)`;
-  context.drawImage(source.canvas, 0, 0);
+  // in picture pixels: the snapshot's canvas may hold more (a dense display)
+  context.drawImage(source.canvas, 0, 0, source.width, source.height);
   context.filter = "none";
   bitmap.touch();
   return bitmap;

@@ -2,13 +2,16 @@
 // a tile step (the engine's move routes, self movement, the steps toward a touched cell) heads for
 // the next cell and goes on frame by frame; a character with inertia glides on after its last step.
 // Steps are clipped by the character's collision checker, axis by axis, the longer one first;
-// with wall sliding a step blocked on one axis keeps the other.
+// with wall sliding a step blocked on one axis keeps the other. A straight move blocked by an edge
+// that the character overlaps only a little slides it round the corner into the opening.
 import type { Axis, SweepResult } from "./CollisionChecker";
 import { Degree } from "../geometry/Degree";
 import { EPSILON } from "../geometry/Rect";
 
 /** A glide slower than this, in tiles per frame, has come to rest. */
 export const GLIDE_REST = 1 / 1024;
+/** How far off the line of an opening, in tiles, a blocked straight move still slides into it. */
+export const CORNER_TOLERANCE = 0.4;
 
 export interface MoveTarget {
   /** The top-left corner the step ends at. */
@@ -53,6 +56,37 @@ export class Mover {
     character._velocityX = keeps ? step.dx : 0;
     character._velocityY = keeps ? step.dy : 0;
     for (const blocker of step.blockers) character.checkEventTriggerTouch(blocker.x, blocker.y);
+  }
+
+  /**
+   * After a straight move along a compass degree that something stopped: when the character stands
+   * a little off a line from which the way ahead is free, it moves across toward that line by a
+   * frame's distance at most, the nearer line first. Whether it moved.
+   */
+  slideRoundCorner(deg: number): boolean {
+    const character = this._character;
+    const [ux, uy] = new Degree(deg).toVector();
+    const axis: Axis | null = Math.abs(uy) < EPSILON ? "x" : Math.abs(ux) < EPSILON ? "y" : null;
+    if (!axis) return false;
+    const checker = character.collisionChecker();
+    const through = character.isPassingThrough();
+    const distance = character.distancePerFrame();
+    const delta = (axis === "x" ? ux : uy) * distance;
+    const cross = axis === "x" ? character._realY : character._realX;
+    // the lines on which the character's rectangle stands aligned to the cells
+    const offset = axis === "x" ? character.tileTopLeft(0, 0).y : character.tileTopLeft(0, 0).x;
+    const lines = [Math.floor(cross - offset + EPSILON) + offset, Math.ceil(cross - offset - EPSILON) + offset]
+      .filter((line) => Math.abs(line - cross) > EPSILON && Math.abs(line - cross) <= CORNER_TOLERANCE)
+      .sort((a, b) => Math.abs(a - cross) - Math.abs(b - cross));
+    for (const line of lines) {
+      const [x, y] = axis === "x" ? [character._realX, line] : [line, character._realY];
+      const crossFree = !checker.sweep(character._realX, character._realY, axis === "x" ? "y" : "x", line - cross, through).blocked;
+      if (!crossFree || checker.sweep(x, y, axis, delta, through).blocked) continue;
+      const shift = Math.sign(line - cross) * Math.min(distance, Math.abs(line - cross));
+      const step = axis === "x" ? this.moveBy(0, shift, false, through, false) : this.moveBy(shift, 0, false, through, false);
+      return !step.blocked;
+    }
+    return false;
   }
 
   /** Carries on the move in progress: a tile step, or a glide after a move by degree. */
