@@ -1,7 +1,7 @@
 // The area elements of the content hold together and play: every tag of the database names an
-// element of the shipped list, and on the shipped game the trainer on Greenvale's green lends a
-// stable thunder charge and starts the practice battle, in which two Kindles and a Spark charge
-// the field, Inferno spends the fire, and Thunderclap is met by the thunder and the stable charge.
+// element of the shipped list, and on the shipped game the trainer on Greenvale's green starts the
+// practice battle, in which two Kindles and a Spark charge the field, Inferno spends the fire, and
+// Thunderclap waits for a second thunder charge.
 import { readFileSync } from "node:fs";
 import { expect, it } from "vitest";
 import { readAreaElements } from "../plugins/Zandor_AreaElements/AreaElementsSettings";
@@ -32,13 +32,13 @@ gameTest("builds and spends area elements in the practice battle", async ({ boot
   g.$gamePlayer.setDirection(4);
   await game.step(2);
   await game.pressKey(KEY.enter);
-  // The trainer's lines, the first choice (practise) and the line about the stable charge.
+  // The trainer's lines and the first choice: practise.
   for (let frame = 0; frame < 900 && !game.isSceneStarted("Scene_Battle"); frame++) {
     const scene = g.SceneManager._scene;
     if (scene._messageWindow?.pause || scene._choiceListWindow?.active) await game.pressKey(KEY.enter);
     else await game.step(1);
   }
-  expect([g.$gameTroop.troop().id, [...g.$gameMap.StableAreaElements()]]).toEqual([PRACTICE_TROOP_ID, [4]]);
+  expect(g.$gameTroop.troop().id).toBe(PRACTICE_TROOP_ID);
   const hero = g.$gameActors.actor(1);
   const usable = () => Object.fromEntries(Object.entries(AREA_SKILL).map(([name, id]) => [name, hero.canUse(g.$dataSkills[id])]));
   expect(usable()).toEqual({ kindle: true, spark: true, inferno: false, thunderclap: false });
@@ -60,13 +60,15 @@ gameTest("builds and spends area elements in the practice battle", async ({ boot
   for (const skillIndex of [0, 0, 1]) await command(skillIndex);
   await untilInput(game, "_actorCommandWindow", 1200);
   expect([...g.$gameTemp.AreaElements()].sort()).toEqual([2, 2, 4]);
-  expect(usable()).toEqual({ kindle: true, spark: true, inferno: true, thunderclap: true });
+  expect(usable()).toEqual({ kindle: true, spark: true, inferno: true, thunderclap: false });
   // Reid's inferno spends both fire charges; the others guard.
   for (const skillIndex of [2, "guard", "guard"] as const) await command(skillIndex);
   await untilInput(game, "_actorCommandWindow", 1200);
   expect([...g.$gameTemp.AreaElements()]).toEqual([4]);
-  expect(usable()).toMatchObject({ inferno: false, thunderclap: true });
-  // The windows show the charge and the stable thunder.
+  expect(usable()).toMatchObject({ inferno: false, thunderclap: false });
+  g.$gameTemp.addAreaElements(4);
+  expect(usable()).toMatchObject({ thunderclap: true });
+  // The windows stand.
   const scene = g.SceneManager._scene;
   expect([scene._aeWindow.visible, scene._staeWindow.visible]).toEqual([true, true]);
 });

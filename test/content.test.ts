@@ -89,7 +89,7 @@ describe("the start map in play", () => {
     return seen;
   }
 
-  it("lets the player reach every event and no edge of the map", async () => {
+  it("lets the player reach every event, and no edge of the map but the east road out", async () => {
     await boot();
     const cells = reachable();
     const beside = (x: number, y: number) => [[x, y + 1], [x - 1, y], [x + 1, y], [x, y - 1]].some((c) => cells.has(`${c}`));
@@ -101,7 +101,7 @@ describe("the start map in play", () => {
     expect([...cells].filter((c) => {
       const [x, y] = c.split(",").map(Number);
       return x === 0 || y === 0 || x === width - 1 || y === height - 1;
-    })).toEqual([]);
+    })).toEqual([`${width - 1},9`]);
   });
 
   /**

@@ -22,7 +22,7 @@ export class ColorFilter {
   }
 
   setColorTone(tone: readonly number[]): void {
-    this._colorTone = ColorFilter.checkedTone(tone);
+    if (!ColorFilter.sameFour(this._colorTone, tone)) this._colorTone = ColorFilter.checkedTone(tone);
   }
 
   getColorTone(): ColorTone {
@@ -30,7 +30,7 @@ export class ColorFilter {
   }
 
   setBlendColor(color: readonly number[]): void {
-    this._blendColor = ColorFilter.checkedBlendColor(color);
+    if (!ColorFilter.sameFour(this._blendColor, color)) this._blendColor = ColorFilter.checkedBlendColor(color);
   }
 
   getBlendColor(): BlendColor {
@@ -44,6 +44,15 @@ export class ColorFilter {
 
   static isNeutral(tone: ColorTone, blend: BlendColor): boolean {
     return tone[0] === 0 && tone[1] === 0 && tone[2] === 0 && tone[3] === 0 && blend[3] === 0;
+  }
+
+  /**
+   * Whether a colour set every frame is the checked one held already: then it is valid too, and
+   * setting it again (a check and a copy) would change nothing.
+   */
+  static sameFour(held: readonly number[], value: unknown): boolean {
+    if (!Array.isArray(value)) return false;
+    return value[0] === held[0] && value[1] === held[1] && value[2] === held[2] && value[3] === held[3];
   }
 
   /** A copy of a tone, each part clamped to its range; anything else is refused by name. */

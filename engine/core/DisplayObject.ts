@@ -7,6 +7,19 @@
 const matrices: number[] = [];
 const alphas: number[] = [];
 
+/** A context's transform, opacity and smoothing as the drawing last set them. */
+interface ContextState {
+  ctx: CanvasRenderingContext2D | null;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+  alpha: number;
+  smooth: boolean | null;
+}
+
 export class DisplayObject {
   declare x: number;
   declare y: number;
@@ -126,12 +139,50 @@ export class DisplayObject {
     this.parent?.removeChild(this);
   }
 
+  /**
+   * What the drawing last set on the context it draws into, so that what is set already is not
+   * set again: canvas calls cost far more than the numbers. Valid only while the display tree
+   * alone draws: any other drawing into a context (an object's own `renderSelf` or
+   * `renderChildren`, a filter layer) invalidates it, and so does the start of every drawing.
+   */
+  static _drawn: ContextState = { ctx: null, a: 1, b: 0, c: 0, d: 1, e: 0, f: 0, alpha: 1, smooth: null };
+
+  static forgetContextState(): void {
+    DisplayObject._drawn.ctx = null;
+  }
+
+  /** Gives the context this transform and opacity, setting only what differs from what it has. */
+  static setContextState(ctx: CanvasRenderingContext2D, a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void {
+    const drawn = DisplayObject._drawn;
+    const known = drawn.ctx === ctx;
+    if (!known || drawn.a !== a || drawn.b !== b || drawn.c !== c || drawn.d !== d || drawn.e !== e || drawn.f !== f) {
+      ctx.setTransform(a, b, c, d, e, f);
+      drawn.a = a;
+      drawn.b = b;
+      drawn.c = c;
+      drawn.d = d;
+      drawn.e = e;
+      drawn.f = f;
+    }
+    if (!known || drawn.alpha !== alpha) {
+      ctx.globalAlpha = alpha;
+      drawn.alpha = alpha;
+    }
+    if (!known) drawn.smooth = null;
+    drawn.ctx = ctx;
+  }
+
   /** Draws this object and its children into a context whose transform is the parent's. */
   renderTo(ctx: CanvasRenderingContext2D): void {
     if (!this.visible || this.alpha <= 0 || this.scale.x === 0 || this.scale.y === 0) return;
     const filters = ToneRenderer.activeFilters(this.filters);
     if (filters && this.children.length > 0) {
+      // the layer starts from the parent's transform and goes on with its opacity
+      const top = matrices.length - 6;
+      if (top >= 0) DisplayObject.setContextState(ctx, matrices[top], matrices[top + 1], matrices[top + 2], matrices[top + 3], matrices[top + 4], matrices[top + 5], alphas[alphas.length - 1]);
+      DisplayObject.forgetContextState();
       ToneRenderer.drawFiltered(ctx, filters, (layer) => this.renderInLayer(layer));
+      DisplayObject.forgetContextState();
     } else {
       this.renderTransformed(ctx, filters);
     }
@@ -144,6 +195,7 @@ export class DisplayObject {
       return;
     }
     // The outermost object starts from the context's own transform and gives it back afterwards.
+    DisplayObject.forgetContextState();
     const base = ctx.getTransform();
     const baseAlpha = ctx.globalAlpha;
     matrices.push(base.a, base.b, base.c, base.d, base.e, base.f);
@@ -153,6 +205,7 @@ export class DisplayObject {
     } finally {
       matrices.length = 0;
       alphas.length = 0;
+      DisplayObject.forgetContextState();
       ctx.setTransform(base);
       ctx.globalAlpha = baseAlpha;
     }
@@ -186,15 +239,24 @@ export class DisplayObject {
     const alpha = alphas[alphas.length - 1] * this.alpha;
     matrices.push(a, b, c, d, e, f);
     alphas.push(alpha);
-    ctx.setTransform(a, b, c, d, e, f);
-    ctx.globalAlpha = alpha;
     if (ownFilters) ToneRenderer.pushFilters(ownFilters);
-    this.renderSelf(ctx);
+    // Each drawing sets the context's transform and opacity it needs: a plain container draws
+    // nothing of its own, and a plain sprite sets only what differs from what the context has.
+    if (this.drawsAtOffset()) {
+      this.renderAt(ctx, a, b, c, d, e, f, alpha);
+    } else if (this.renderSelf !== plainRenderSelf) {
+      DisplayObject.setContextState(ctx, a, b, c, d, e, f, alpha);
+      this.renderSelf(ctx);
+      DisplayObject.forgetContextState();
+    }
     if (this.children.length > 0) {
-      this.renderChildren(ctx);
-      // Leave the context as this object's own, for whoever draws after its children.
-      ctx.setTransform(a, b, c, d, e, f);
-      ctx.globalAlpha = alpha;
+      if (this.renderChildren === plainRenderChildren) {
+        this.renderChildren(ctx);
+      } else {
+        DisplayObject.setContextState(ctx, a, b, c, d, e, f, alpha);
+        this.renderChildren(ctx);
+        DisplayObject.forgetContextState();
+      }
     }
     if (ownFilters) ToneRenderer.popFilters();
     matrices.length -= 6;
@@ -204,10 +266,22 @@ export class DisplayObject {
   /** What the object itself draws, in its own coordinates; the base draws nothing. */
   renderSelf(_ctx: CanvasRenderingContext2D): void {}
 
+  /** Whether `renderAt` draws this object itself, keeping the context's state as it goes. */
+  drawsAtOffset(): boolean {
+    return false;
+  }
+
+  /** Draws the object itself with this world transform and opacity, the context's state kept up to date. */
+  renderAt(_ctx: CanvasRenderingContext2D, _a: number, _b: number, _c: number, _d: number, _e: number, _f: number, _alpha: number): void {}
+
   renderChildren(ctx: CanvasRenderingContext2D): void {
     for (const child of this.children) child.renderTo(ctx);
   }
 }
+
+/** The base's own drawing: an object that keeps them draws through the display tree alone. */
+const plainRenderSelf = DisplayObject.prototype.renderSelf;
+const plainRenderChildren = DisplayObject.prototype.renderChildren;
 
 declare global {
   var DisplayObject: typeof import("./DisplayObject").DisplayObject;

@@ -107,7 +107,7 @@ export class Sprite extends DisplayObject {
   }
 
   setColorTone(tone: readonly number[]): void {
-    this._colorTone = ColorFilter.checkedTone(tone);
+    if (!ColorFilter.sameFour(this._colorTone, tone)) this._colorTone = ColorFilter.checkedTone(tone);
   }
 
   getColorTone(): ColorTone {
@@ -115,7 +115,7 @@ export class Sprite extends DisplayObject {
   }
 
   setBlendColor(color: readonly number[]): void {
-    this._blendColor = ColorFilter.checkedBlendColor(color);
+    if (!ColorFilter.sameFour(this._blendColor, color)) this._blendColor = ColorFilter.checkedBlendColor(color);
   }
 
   getBlendColor(): BlendColor {
@@ -129,6 +129,47 @@ export class Sprite extends DisplayObject {
 
   override renderSelf(ctx: CanvasRenderingContext2D): void {
     const bitmap = this._bitmap;
+    if (!bitmap || !bitmap.source || this._frame.width <= 0 || this._frame.height <= 0) return;
+    ctx.imageSmoothingEnabled = bitmap.smooth;
+    this.drawFrameAt(ctx, 0, 0);
+  }
+
+  /** A sprite whose drawing is the plain one (no class or plugin changed it) draws through `renderAt`. */
+  override drawsAtOffset(): boolean {
+    return this.renderSelf === plainRenderSelf;
+  }
+
+  /**
+   * A sprite only moved from what the context's transform is (the same scale, as a dense screen
+   * gives, and no turn) draws its frame at the offset, without setting the transform; a turned,
+   * scaled or mirrored one sets it.
+   */
+  override renderAt(ctx: CanvasRenderingContext2D, a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void {
+    const bitmap = this._bitmap;
+    if (!bitmap || !bitmap.source || this._frame.width <= 0 || this._frame.height <= 0) return;
+    const drawn = DisplayObject._drawn;
+    let offsetX = 0;
+    let offsetY = 0;
+    if (drawn.ctx === ctx && b === 0 && c === 0 && a === drawn.a && d === drawn.d && drawn.b === 0 && drawn.c === 0 && a !== 0 && d !== 0) {
+      offsetX = (e - drawn.e) / a;
+      offsetY = (f - drawn.f) / d;
+      if (drawn.alpha !== alpha) {
+        ctx.globalAlpha = alpha;
+        drawn.alpha = alpha;
+      }
+    } else {
+      DisplayObject.setContextState(ctx, a, b, c, d, e, f, alpha);
+    }
+    if (drawn.smooth !== bitmap.smooth) {
+      ctx.imageSmoothingEnabled = bitmap.smooth;
+      drawn.smooth = bitmap.smooth;
+    }
+    this.drawFrameAt(ctx, offsetX, offsetY);
+  }
+
+  /** Draws the frame, moved by the offset, with the context's transform, opacity and smoothing as they are. */
+  drawFrameAt(ctx: CanvasRenderingContext2D, offsetX: number, offsetY: number): void {
+    const bitmap = this._bitmap;
     const frame = this._frame;
     if (!bitmap || !bitmap.source || frame.width <= 0 || frame.height <= 0) return;
     // Clip the frame to the picture so a frame running past its edge shows only what exists.
@@ -137,11 +178,10 @@ export class Sprite extends DisplayObject {
     const sw = Math.min(frame.x + frame.width, bitmap.width) - sx;
     const sh = Math.min(frame.y + frame.height, bitmap.height) - sy;
     if (sw <= 0 || sh <= 0) return;
-    const dx = -this.anchor.x * frame.width + (sx - frame.x);
-    const dy = -this.anchor.y * frame.height + (sy - frame.y);
+    const dx = -this.anchor.x * frame.width + (sx - frame.x) + offsetX;
+    const dy = -this.anchor.y * frame.height + (sy - frame.y) + offsetY;
     const operation = Sprite.compositeOperation(this.blendMode);
     if (operation !== "source-over") ctx.globalCompositeOperation = operation;
-    ctx.imageSmoothingEnabled = bitmap.smooth;
     ToneRenderer.drawFrame(ctx, bitmap, sx, sy, sw, sh, dx, dy, sw, sh, this._colorTone, this._blendColor);
     if (operation !== "source-over") ctx.globalCompositeOperation = "source-over";
   }
@@ -160,6 +200,9 @@ export class Sprite extends DisplayObject {
     }
   }
 }
+
+/** The sprite's own drawing, as the class defines it: a wrap or an override draws as it likes. */
+const plainRenderSelf = Sprite.prototype.renderSelf;
 
 declare global {
   var Sprite: typeof import("./Sprite").Sprite;

@@ -128,6 +128,13 @@ export class ToneRenderer {
   ): void {
     const source = bitmap.source;
     if (!source) return;
+    // the source rectangle in the canvas pixels of the bitmap's density
+    const d = bitmap.density;
+    // Most frames are drawn plain: no lists to make for them.
+    if (ToneRenderer._filterGroups.length === 0 && blend[3] <= 0 && tone[0] === 0 && tone[1] === 0 && tone[2] === 0 && tone[3] === 0) {
+      ctx.drawImage(source, sx * d, sy * d, sw * d, sh * d, dx, dy, dw, dh);
+      return;
+    }
     const tones: ColorTone[] = [];
     const blends: BlendColor[] = [];
     ToneRenderer.addStep(tones, blends, tone, blend);
@@ -136,8 +143,6 @@ export class ToneRenderer {
       for (const filter of groups[i]) ToneRenderer.addStep(tones, blends, filter._colorTone, filter._blendColor);
     }
     const image = tones.length > 0 ? ToneRenderer.tonedCopy(bitmap, source, tones) : source;
-    // the source rectangle in the canvas pixels of the bitmap's density
-    const d = bitmap.density;
     if (blends.length === 0) {
       ctx.drawImage(image, sx * d, sy * d, sw * d, sh * d, dx, dy, dw, dh);
       return;

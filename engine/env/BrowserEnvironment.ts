@@ -268,9 +268,16 @@ export class BrowserEnvironment implements Environment {
     return pads;
   }
 
+  /**
+   * In the screen's own points: the boot page sets no layout width, so a phone lays the page out
+   * wider than its screen and shows it scaled down (by the visual viewport's scale).
+   */
   displayPoints(): { perPixel: number; shorterSide: number } {
-    const perPixel = this.canvas && this.gameWidth > 0 ? this.canvas.getBoundingClientRect().width / this.gameWidth : 1;
-    return { perPixel, shorterSide: Math.min(window.innerWidth, window.innerHeight) };
+    const view = window.visualViewport;
+    const scale = view?.scale ?? 1;
+    const cssPerPixel = this.canvas && this.gameWidth > 0 ? this.canvas.getBoundingClientRect().width / this.gameWidth : 1;
+    const shorterSide = view ? Math.min(view.width, view.height) : Math.min(window.innerWidth, window.innerHeight);
+    return { perPixel: cssPerPixel * scale, shorterSide: shorterSide * scale };
   }
 
   isTouchDevice(): boolean {

@@ -102,7 +102,7 @@ export interface Environment {
   gamepads(): EnvGamepad[];
   /** A screen worked by fingers (a phone or a tablet), not by a mouse. */
   isTouchDevice(): boolean;
-  /** The screen's points (CSS pixels) a game pixel is shown at, and the shorter side of the window in points. */
+  /** The screen's points a game pixel is shown at, and the shorter side of the window in points. */
   displayPoints(): { perPixel: number; shorterSide: number };
   /** The document's title, as a browser tab or an app switcher shows it. */
   setTitle(title: string): void;

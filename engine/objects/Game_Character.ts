@@ -6,6 +6,10 @@ import type { MoveCommand, MoveRoute } from "../types/data";
 /** Nodes the path search opens at most before it settles for the nearest cell found. */
 const SEARCH_LIMIT = 12;
 
+type RouteScript = (this: Game_Character, gc: typeof Game_Character) => void;
+/** Route scripts compiled, by their text: a route repeats its scripts every few frames. */
+const compiledRouteScripts = new Map<string, RouteScript>();
+
 interface SearchNode {
   parent: SearchNode | null;
   x: number;
@@ -185,9 +189,11 @@ export class Game_Character extends Game_CharacterBase {
     }
   }
 
-  /** A route's script runs with the character as `this` and `gc` naming this class. */
+  /** A route's script runs with the character as `this` and `gc` naming this class; each text compiles once. */
   runRouteScript(script: string): void {
-    new Function("gc", script).call(this, Game_Character);
+    let compiled = compiledRouteScripts.get(script);
+    if (!compiled) compiledRouteScripts.set(script, (compiled = new Function("gc", script) as RouteScript));
+    compiled.call(this, Game_Character);
   }
 
   deltaXFrom(x: number): number {

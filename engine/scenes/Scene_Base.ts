@@ -158,13 +158,18 @@ export class Scene_Base extends DisplayObject {
     return 52;
   }
 
+  /** The row as laid out: on a phone-sized touch screen it grows with its buttons to a finger's size. */
+  buttonRowHeight(): number {
+    return Graphics.touchTargetSize(this.buttonAreaHeight());
+  }
+
   buttonAreaBottom(): number {
-    return this.buttonAreaTop() + this.buttonAreaHeight();
+    return this.buttonAreaTop() + this.buttonRowHeight();
   }
 
   /** A touch button's top, in the middle of the button row. */
   buttonY(): number {
-    return this.buttonAreaTop() + Math.floor((this.buttonAreaHeight() - BUTTON_HEIGHT) / 2);
+    return this.buttonAreaTop() + Math.floor((this.buttonRowHeight() - Graphics.touchTargetSize(BUTTON_HEIGHT)) / 2);
   }
 
   /** The help's place: two lines across the box, at the top unless a scene puts it elsewhere. */

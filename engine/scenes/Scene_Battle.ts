@@ -245,7 +245,8 @@ export class Scene_Battle extends Scene_Message {
 
   createCancelButton(): void {
     const button = new Sprite_Button("cancel");
-    button.x = Graphics.boxWidth - button.width - 4;
+    button.fitTouchTarget();
+    button.x = Graphics.boxWidth - button.shownWidth() - 4;
     button.y = this.buttonY();
     button.setClickHandler(() => this.onCancelButton());
     this._cancelButton = button;

@@ -281,10 +281,8 @@ export class Scene_Map extends Scene_Message {
     const button = this._menuButton;
     if (!button) return;
     button.visible = this.isMenuEnabled() && $gameSystem.isMenuEnabled();
-    const scale = Graphics.touchTargetSize(button.height) / button.height;
-    button.scale.x = scale;
-    button.scale.y = scale;
-    button.x = Graphics.boxWidth - button.width * scale - 4;
+    button.fitTouchTarget();
+    button.x = Graphics.boxWidth - button.shownWidth() - 4;
   }
 
   /** The keys show while they mean something, and make room for the windows below them. */

@@ -102,7 +102,8 @@ export class Scene_MenuBase extends Scene_Base {
 
   createCancelButton(): void {
     const button = new Sprite_Button("cancel");
-    button.x = Graphics.boxWidth - button.width - 4;
+    button.fitTouchTarget();
+    button.x = Graphics.boxWidth - button.shownWidth() - 4;
     button.y = this.buttonY();
     button.setClickHandler(() => this.onButton("cancel"));
     this._cancelButton = button;
@@ -112,9 +113,11 @@ export class Scene_MenuBase extends Scene_Base {
   createPageButtons(): void {
     const pageup = new Sprite_Button("pageup");
     const pagedown = new Sprite_Button("pagedown");
+    pageup.fitTouchTarget();
+    pagedown.fitTouchTarget();
     pageup.x = 4;
     pageup.y = this.buttonY();
-    pagedown.x = pageup.x + pageup.width + 4;
+    pagedown.x = pageup.x + pageup.shownWidth() + 4;
     pagedown.y = this.buttonY();
     pageup.setClickHandler(() => this.onButton("pageup"));
     pagedown.setClickHandler(() => this.onButton("pagedown"));

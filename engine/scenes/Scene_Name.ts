@@ -65,7 +65,7 @@ export class Scene_Name extends Scene_MenuBase {
 
   /** The name above the table, the two together in the middle of the screen. */
   editWindowRect(): Rectangle {
-    const inputWindowHeight = this.calcWindowHeight(9, true);
+    const inputWindowHeight = this.inputWindowHeight();
     const ww = 600;
     const wh = ImageManager.faceHeight + 24;
     const wx = (Graphics.boxWidth - ww) / 2;
@@ -82,7 +82,12 @@ export class Scene_Name extends Scene_MenuBase {
 
   inputWindowRect(): Rectangle {
     const edit = this._editWindow;
-    return new Rectangle(edit.x, edit.y + edit.height + 8, edit.width, this.calcWindowHeight(9, true));
+    return new Rectangle(edit.x, edit.y + edit.height + 8, edit.width, this.inputWindowHeight());
+  }
+
+  /** Nine rows of the table, which keeps its rows' height on a phone too. */
+  inputWindowHeight(): number {
+    return 9 * Window_NameInput.prototype.itemHeight() + this.calcWindowHeight(0, false);
   }
 
   onInputOk(): void {

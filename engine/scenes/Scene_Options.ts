@@ -22,9 +22,10 @@ export class Scene_Options extends Scene_MenuBase {
 
   optionsWindowRect(): Rectangle {
     const ww = 400;
-    const wh = this.calcWindowHeight(this.maxCommands(), true);
+    // centred, below the button row; rows grown for fingers that do not all fit scroll
+    const wh = Math.min(this.calcWindowHeight(this.maxCommands(), true), this.mainAreaHeight());
     const wx = (Graphics.boxWidth - ww) / 2;
-    const wy = (Graphics.boxHeight - wh) / 2;
+    const wy = Math.max(this.mainAreaTop(), (Graphics.boxHeight - wh) / 2);
     return new Rectangle(wx, wy, ww, wh);
   }
 

@@ -84,6 +84,18 @@ export class Sprite_Button extends Sprite_Clickable {
     this._hotFrame = new Rectangle(x, y, width, height);
   }
 
+  /** On a phone-sized touch screen the button grows to a finger's size (at most `maxScale` times), from its top left corner. */
+  fitTouchTarget(maxScale = Infinity): void {
+    const scale = Math.min(maxScale, Graphics.touchTargetSize(this.blockHeight()) / this.blockHeight());
+    this.scale.x = scale;
+    this.scale.y = scale;
+  }
+
+  /** The width the button takes on the screen, grown or not. */
+  shownWidth(): number {
+    return this.width * this.scale.x;
+  }
+
   setClickHandler(handler: (() => void) | null): void {
     this._clickHandler = handler;
   }

@@ -85,6 +85,11 @@ export class Window_NameInput extends Window_Selectable {
     return this.index() === OK_CELL;
   }
 
+  /** The table's nine rows keep their height on a phone: grown, they would not fit on the screen. */
+  override itemHeight(): number {
+    return this.baseItemHeight();
+  }
+
   override itemRect(index: number): Rectangle {
     const itemWidth = this.itemWidth();
     const itemHeight = this.itemHeight();

@@ -74,7 +74,13 @@ export class Window_Selectable extends Window_Scrollable {
     return Math.floor(this.innerWidth / this.maxCols());
   }
 
+  /** A row a finger hits: on a phone-sized touch screen at least the touch target's size. */
   override itemHeight(): number {
+    return Graphics.touchTargetSize(this.baseItemHeight());
+  }
+
+  /** A row's height where no finger needs it grown. */
+  baseItemHeight(): number {
     return super.itemHeight() + 8;
   }
 

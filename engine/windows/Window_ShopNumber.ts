@@ -60,14 +60,20 @@ export class Window_ShopNumber extends Window_Selectable {
     }
   }
 
+  /** Grown to a finger's size on a phone, as far as the row fits inside the window. */
   placeButtons(): void {
+    if (this._buttons.length === 0) return;
     const spacing = 16;
-    const totalWidth = this._buttons.reduce((sum, button) => sum + button.width, 0) + spacing * (this._buttons.length - 1);
+    const spacings = spacing * (this._buttons.length - 1);
+    const baseWidth = this._buttons.reduce((sum, button) => sum + button.width, 0);
+    const maxScale = Math.max(1, Math.min((this.innerWidth - spacings) / baseWidth, (this.innerHeight - this.buttonY()) / this._buttons[0].height));
+    for (const button of this._buttons) button.fitTouchTarget(maxScale);
+    const totalWidth = this._buttons.reduce((sum, button) => sum + button.shownWidth(), 0) + spacings;
     let x = (this.width - totalWidth) / 2;
     for (const button of this._buttons) {
       button.x = x;
       button.y = this.padding + this.buttonY();
-      x += button.width + spacing;
+      x += button.shownWidth() + spacing;
     }
   }
 

@@ -1,6 +1,5 @@
 // A practice battle with area elements in Chromium, played as a player would: on a desktop with
-// the keys and on a phone by touch alone. The trainer on Greenvale's green lends a stable thunder
-// charge and starts the battle; two Kindles and a Spark charge the field, Inferno spends the fire,
+// the keys and on a phone by touch alone. The trainer on Greenvale's green starts the battle; two Kindles and a Spark charge the field, Inferno spends the fire,
 // and both element windows stand on screen with their icons. A screenshot is kept of each; the
 // console stays clean.
 import type { Page } from "playwright-core";
@@ -180,16 +179,16 @@ describeInBrowser("area elements in a practice battle", (run) => {
     await hands.talkTo(trainer[0], trainer[1]);
     await page.waitForFunction(() => (globalThis as Game).$gameMessage.isBusy());
     await readOn(page, hands, () => inBattle(page));
-    expect(await lists(page)).toEqual([[], [4]]);
+    expect(await lists(page)).toEqual([[], []]);
 
     // Two Kindles and a Spark charge the field; then Inferno spends the fire while the others guard.
     for (const choice of [0, 0, 1]) await command(page, hands, choice);
     await readOn(page, hands, () => windowActive(page, "_actorCommandWindow"));
-    expect((await lists(page)).map((list) => [...list].sort())).toEqual([[2, 2, 4], [4]]);
+    expect((await lists(page)).map((list) => [...list].sort())).toEqual([[2, 2, 4], []]);
     await command(page, hands, 2, `area-elements-${device}`);
     for (let i = 0; i < 2; i++) await command(page, hands, "guard");
     await readOn(page, hands, () => windowActive(page, "_actorCommandWindow"));
-    expect(await lists(page)).toEqual([[4], [4]]);
+    expect(await lists(page)).toEqual([[4], []]);
     const shown = await page.evaluate(() => {
       const scene = (globalThis as Game).SceneManager._scene;
       return [scene._aeWindow.visible, scene._staeWindow.visible];

@@ -45,7 +45,11 @@ async function tapGame(page: Page, point: [number, number]): Promise<void> {
 /** The middle of a command of the window of that scene field, on the game screen. */
 const commandPoint = (page: Page, field: string, symbol: string) => page.evaluate(([name, wanted]) => {
   const listWindow = (globalThis as Game).SceneManager._scene[name];
-  const rect = listWindow.itemRect(listWindow.findSymbol(wanted));
+  const index = listWindow.findSymbol(wanted);
+  // scrolled into view first, as a swipe would (rows grown for fingers may not all show)
+  const row = Math.floor(index / listWindow.maxCols());
+  if (row < listWindow.topRow() || row >= listWindow.topRow() + listWindow.maxPageRows()) listWindow.setTopRow(row - listWindow.maxPageRows() + 1);
+  const rect = listWindow.itemRect(index);
   const x = listWindow.parent.x + listWindow.x + listWindow.padding + rect.x + rect.width / 2;
   const y = listWindow.parent.y + listWindow.y + listWindow.padding + rect.y + rect.height / 2;
   return [Math.round(x), Math.round(y)] as [number, number];

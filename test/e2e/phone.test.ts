@@ -5,7 +5,7 @@
 // cancelled by its Cancel key. Screenshots at 3x are kept; the console stays clean.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { describeInBrowser, screenshot, tapCell, tapPoint, waitForMap } from "./support/browser";
+import { describeInBrowser, pagePoint, screenshot, tapCell, tapPoint, waitForMap } from "./support/browser";
 
 type Game = any;
 
@@ -34,6 +34,20 @@ async function tapSprite(page: Page, path: string): Promise<void> {
     return [point.x, point.y];
   }, path);
   await tapPoint(page, x, y);
+}
+
+/** A display object of the scene as shown on the phone's screen, in points: its height and top. */
+async function shownSize(page: Page, path: string): Promise<{ height: number; top: number }> {
+  const [top, bottom] = await page.evaluate((where) => {
+    // eslint-disable-next-line no-new-func
+    const sprite = new Function("scene", `return scene.${where}`)((globalThis as Game).SceneManager._scene);
+    return [sprite.toGlobal(0, 0).y, sprite.toGlobal(0, sprite.height).y];
+  }, path);
+  const [, pageTop] = await pagePoint(page, 0, top);
+  const [, pageBottom] = await pagePoint(page, 0, bottom);
+  // the page is laid out wider than the phone's screen and shown scaled down to it
+  const points = await page.evaluate(() => window.visualViewport!.scale);
+  return { height: (pageBottom - pageTop) * points, top: pageTop * points };
 }
 
 /** Taps an entry of a list window of the scene until it is chosen (the first tap selects it). */
@@ -89,6 +103,33 @@ describeInBrowser("the game on a phone, by touch", (run) => {
     const skill = await game(page, () => (globalThis as Game).SceneManager._scene._itemWindow.item()?.name as string);
     await screenshot(page, "phone-skill-menu");
     expect([types, skill]).toEqual([["Magic"], "Storm Bolt"]);
+    expect([log.pageErrors, log.errors, log.failedRequests]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ["sideways", PHONE.viewport],
+    ["upright", { width: 390, height: 844 }],
+  ])("held %s, the menus' rows and their back and page buttons are at least 44 points high, the windows below the buttons", async (held, viewport) => {
+    const { page, log } = await run().open({ ...PHONE, viewport });
+    await waitForMap(page);
+    await untilScene(page, "Scene_Map");
+    await tapSprite(page, "_menuButton");
+    await untilScene(page, "Scene_Menu");
+    const back = await shownSize(page, "_cancelButton");
+    const commands = await shownSize(page, "_commandWindow");
+    const row = await page.evaluate(() => {
+      const g = globalThis as Game;
+      const box = (document.getElementById("gameCanvas") as HTMLCanvasElement).getBoundingClientRect();
+      return (g.SceneManager._scene._commandWindow.itemHeight() * box.width * window.visualViewport!.scale) / g.Graphics.width;
+    });
+    await screenshot(page, `phone-menu-${held}`);
+    await tapEntry(page, "_commandWindow", 3);
+    await tapEntry(page, "_statusWindow", 0);
+    await untilScene(page, "Scene_Status");
+    const pageDown = await shownSize(page, "_pagedownButton");
+    await screenshot(page, `phone-status-${held}`);
+    const fingerSized = expect.toSatisfy((h: number) => h >= 44);
+    expect([row, back.height, pageDown.height, commands.top - back.top]).toEqual([fingerSized, fingerSized, fingerSized, expect.toSatisfy((h: number) => h >= back.height)]);
     expect([log.pageErrors, log.errors, log.failedRequests]).toEqual([[], [], []]);
   });
 

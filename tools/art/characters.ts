@@ -93,15 +93,30 @@ function chest(ctx: Ctx, step: number, wood: string, trim: string): void {
     roundRect(ctx, 8, 12, 32, 14, 5, shade(wood, 0.12));
     rect(ctx, 21, 20, 6, 8, trim);
   } else {
+    // The lid swings back on its hinge at the box's back edge: it grows taller as it opens, its foot on the rim.
+    const lid = 4 + step * 3;
+    roundRect(ctx, 8, 24 - lid, 32, lid, 3, shade(wood, 0.12));
     rect(ctx, 10, 26, 28, 6, "#2a1a0a");
     if (step === 3) circle(ctx, 24, 28, 4, "#f0d040");
-    roundRect(ctx, 8, 24 - step * 5 - 8, 32, 8, 4, shade(wood, 0.12));
   }
 }
 
-function objectSheet(): Sheet {
+/** "!Bolts": the storm's spark (blue-white, crackling) and the fire bolt (a tailed ember). */
+const BOLTS: ObjectDraw[] = [
+  (ctx, step, pattern) => {
+    circle(ctx, 24, 24, 12, `rgba(160, 200, 255, ${[0.25, 0.4, 0.3][pattern]})`);
+    polygon(ctx, [[27, 8 + step], [18, 25], [24, 25], [20, 40 - step], [31, 21], [25, 21]], "#e8f4ff");
+  },
+  (ctx, step, pattern) => {
+    ellipse(ctx, 24, 28, 7 + pattern, 12 - step, "rgba(240, 90, 20, 0.55)");
+    circle(ctx, 24, 22, 9, "#f06a1c");
+    circle(ctx, 24, 21, 5, "#f8d860");
+  },
+];
+
+function objectSheet(objects: ObjectDraw[]): Sheet {
   const s = sheet(576, 384);
-  OBJECTS.forEach((draw, index) => {
+  objects.forEach((draw, index) => {
     characterBlock(s.ctx, (index % 4) * 144, Math.floor(index / 4) * 192, 48, (d, p) => draw(s.ctx, d, p));
   });
   return s;
@@ -116,6 +131,7 @@ export function characterSheets(): { path: string; sheet: () => Sheet }[] {
     { path: "img/characters/$Boss.png", sheet: () => bigSheet(BOSS, 96) },
     { path: "img/characters/$Hero.png", sheet: () => bigSheet(HEROES[0], 48) },
     { path: "img/characters/Vehicle.png", sheet: () => walkerSheet(VEHICLES) },
-    { path: "img/characters/!Objects.png", sheet: objectSheet },
+    { path: "img/characters/!Objects.png", sheet: () => objectSheet(OBJECTS) },
+    { path: "img/characters/!Bolts.png", sheet: () => objectSheet(BOLTS) },
   ];
 }

@@ -6,6 +6,8 @@ export interface BenchCase {
   unit: string;
   /** How many samples to take. */
   samples: number;
+  /** The most the median may be: the runner marks a case above it and exits with a failure. */
+  goal?: number;
   setup?(): Promise<void>;
   sample(): Promise<number>;
   teardown?(): Promise<void> | void;

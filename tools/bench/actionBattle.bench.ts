@@ -12,6 +12,8 @@ const COUNTS = [10, 50, 200];
 /** Frames for the crowd to reach the player before the samples. */
 const WARM_UP_FRAMES = 240;
 const FRAMES_PER_SAMPLE = 10;
+/** The most a frame of the largest crowd may take, in ms. */
+const LARGEST_FRAME_GOAL = 2;
 /** A floor tile of the shipped tileset. */
 const FLOOR_TILE = 1;
 /** The family in its shipped order and configuration, without the plugins of other subsystems. */
@@ -158,6 +160,7 @@ function battleCase(count: number, perBattler: boolean): BenchCase {
     name: `action battle: ${count} enemy battlers, a frame's update${perBattler ? " per battler" : ""}`,
     unit: perBattler ? "µs per battler" : "ms per frame",
     samples: 15,
+    goal: !perBattler && count === COUNTS[COUNTS.length - 1] ? LARGEST_FRAME_GOAL : undefined,
     async setup() {
       game = await bootBattle(count);
       stepFrames(game, WARM_UP_FRAMES);

@@ -9,6 +9,7 @@ import { readFileSync } from "node:fs";
 import { seeded } from "../random";
 import { HeadlessGame } from "../headless/HeadlessGame";
 import type { BenchCase } from "./BenchCase";
+import { median } from "./median";
 
 /** Skill objects in flight and enemies, the enemies half the objects. */
 const LOADS = [20, 80, 320].map((objects) => ({ objects, enemies: objects / 2 }));
@@ -22,6 +23,9 @@ const STORM_BOLT_SKILL = 5;
 const WARM_UP_FRAMES = 120;
 const FRAMES_PER_SAMPLE = 10;
 const SAMPLES = 15;
+/** The most a frame of the largest load may take, in ms, and the most its growth may stray from linear. */
+const LARGEST_FRAME_GOAL = 3.5;
+const GROWTH_GOAL = 1.2;
 
 interface MeadowEvent {
   id: number;
@@ -114,12 +118,6 @@ class CrowdedArena {
 /** The samples of each load's cost per object, in µs, for the growth cases. */
 const perObjectSamples = new Map<number, number[]>();
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function loadCase(objects: number, enemies: number): BenchCase[] {
   let arena: CrowdedArena | null = null;
   const samples: number[] = [];
@@ -130,6 +128,7 @@ function loadCase(objects: number, enemies: number): BenchCase[] {
       name: `${name}, a frame`,
       unit: "ms per frame",
       samples: SAMPLES,
+      goal: objects === LOADS[LOADS.length - 1].objects ? LARGEST_FRAME_GOAL : undefined,
       async setup() {
         arena = await CrowdedArena.boot(objects, enemies);
         arena.frameCost(WARM_UP_FRAMES);
@@ -161,6 +160,7 @@ function growthCase(from: number, to: number): BenchCase {
     name: `arena: growth from ${from} to ${to} skill objects`,
     unit: "× linear (1 linear, 4 quadratic)",
     samples: 1,
+    goal: GROWTH_GOAL,
     async sample() {
       return median(perObjectSamples.get(to)!) / median(perObjectSamples.get(from)!);
     },

@@ -8,6 +8,7 @@ import * as imageSettings from "./imageSettings.bench";
 import * as map from "./map.bench";
 import * as movement from "./movement.bench";
 import * as party from "./party.bench";
+import * as replay from "./replay.bench";
 import * as sprites from "./sprites.bench";
 
-export const benchmarkModules: { benchmarks: BenchCase[] }[] = [actionBattle, animations, arena, boot, imageSettings, map, movement, party, sprites];
+export const benchmarkModules: { benchmarks: BenchCase[] }[] = [actionBattle, animations, arena, boot, imageSettings, map, movement, party, replay, sprites];

@@ -20,6 +20,23 @@ export const SWITCH = {
   targetChosen: 15,
   /** A scratch switch: the boss is on the screen. */
   onScreen: 16,
+  /** ON once the Ash Demon is beaten: the way into the Ember Hollow opens. */
+  demonBeaten: 31,
+  /** ON once the Ember King is beaten: the ending plays. */
+  kingBeaten: 32,
+  /** ON while a boss fights in its second phase. */
+  bossRage: 33,
+  /** ON once the ending has played. */
+  ending: 34,
+  /** Scratch switches of an imp's turn: a battler found near, the imp moved. */
+  nearFound: 35,
+  impMoved: 36,
+  /** An imp's strike touches the hero. */
+  impTouches: 37,
+  /** The potion would heal the one who drinks it. */
+  potionHelps: 38,
+  /** Something stands between the king and the hero. */
+  kingBlocked: 39,
 } as const;
 
 /** Variables 6 to 9 and 13 are local to one common-event run (plugin LocalVariables), 18 too. */
@@ -32,6 +49,20 @@ export const VARIABLE = {
   targetEvent: 12,
   flightFrames: 13,
   userEventId: 18,
+  /** A boss's HP, read by its routine to change its pattern. */
+  bossHp: 31,
+  /** From a boss toward the hero, in degrees. */
+  bossAim: 42,
+  /** How far the hero stands from an enemy, in tiles. */
+  foeDistance: 32,
+  /** Where the Ember King stands, in tiles. */
+  kingX: 33,
+  kingY: 34,
+  /** The hero's max HP, which the hollow's spring restores. */
+  heroMaxHp: 39,
+  /** What an imp found nearest: the kind and event id of the battler. */
+  nearKind: 40,
+  nearEvent: 41,
 } as const;
 
 export const COMMON_VARIABLE_IDS = [VARIABLE.userKind, VARIABLE.damageDegree, VARIABLE.aimDegree, VARIABLE.madeObject, VARIABLE.flightFrames, VARIABLE.userEventId];
@@ -50,6 +81,9 @@ export const COMMON_EVENT = {
   callStorm: 11,
   bossHit: 12,
   potion: 13,
+  demonDefeat: 14,
+  kingDefeat: 15,
+  kingHit: 16,
 } as const;
 
 export const SKILL = { attack: 1, guard: 2, bodyBlow: 3, slash: 4, stormBolt: 5, boltThrow: 6 } as const;
@@ -57,11 +91,13 @@ export const STATE = { dead: 1, guard: 2 } as const;
 export const ITEM = { potion: 1 } as const;
 export const WEAPON = { bronzeSword: 1 } as const;
 export const ENEMY = { slime: 1, goblin: 2, ashDemon: 3 } as const;
+/** Balloon icons of the system sheet: 1 exclamation. */
+export const BALLOON = { exclamation: 1 } as const;
 /** Records of the animation database: the physical and effect hits, the physical slash, the first strengthening, thunder on one. */
 export const ANIMATION = { hit: 1, hitEffect: 2, slash: 6, flash: 40, strengthen: 51, thunder: 76 } as const;
 
 /** The source map's templates, by name. */
-export const TEMPLATE = { slash: "Slash", bolt: "Bolt" } as const;
+export const TEMPLATE = { slash: "Slash", bolt: "Bolt", fireBolt: "Fire Bolt", imp: "Imp" } as const;
 
 /** A character argument: the declared default names the event that runs the command. */
 type CharacterSpecification = Record<string, string | number>;
@@ -88,11 +124,67 @@ const ruzo = (name: string, args: Record<string, unknown>): EventCommand[] => pl
 export const changeRuzoMode = (on: boolean) => ruzo("ChangeRUZOMode", { RUZOMode: on });
 
 /** The running event becomes an enemy battler; 0 for a common event takes the core's parameter. */
-export const setupEnemy = (enemyId: number, hpGauge: "normal" | "boss", damageCommonEventId = 0) =>
+export const setupEnemy = (enemyId: number, hpGauge: "normal" | "boss", damageCommonEventId = 0, defeatCommonEventId = 0) =>
   ruzo("SetupEnemy", {
     CharacterSpecification: THIS_EVENT, EnemyId: enemyId, CollideAttackSkillId: 0, DamageCommonEventId: damageCommonEventId,
-    DefeatEnemyCommonEventId: 0, HpGauge: hpGauge,
+    DefeatEnemyCommonEventId: defeatCommonEventId, HpGauge: hpGauge,
   });
+
+/** Switches the character's attack boxes on or off: an enemy hurts by contact only while they are on. */
+export const enableAttackBoxes = (character: CharacterSpecification, enabled: boolean) =>
+  ruzo("ChangeHitBoxEnableOrDisable", { CharacterSpecification: character, HitBoxType: "attack", CustomHitBoxTag: "", Enabled: enabled });
+
+export const getBattlerHp = (character: CharacterSpecification, variableId: number) => getBattlerStatus(character, "hp", variableId);
+
+export const calcFar = (subject: CharacterSpecification, target: CharacterSpecification, variableId: number) =>
+  ruzo("CalcFar", { SubjectCharacterSpecification: subject, TargetCharacterSpecification: target, StoreFarVariableId: variableId });
+
+/** A copy of a source map's event at a cell (or at the cell in two variables). */
+export const makeDynamicEvent = (template: string, x: number, y: number, byVariables?: { x: number; y: number }) =>
+  ruzo("MakeDynamicEvent", {
+    SrcMapId: SOURCE_MAP_ID, SrcEventIdOrName: template, X: x, XByVariable: byVariables?.x ?? 0, Y: y, YByVariable: byVariables?.y ?? 0, MadeDynamicEventId: 0,
+  });
+
+export const getFloatPosition = (character: CharacterSpecification, xVariableId: number, yVariableId: number) =>
+  ruzo("GetCharacterFloatPosition", { CharacterSpecification: character, LeftUpOrCenter: "leftup", StoreFloatXVariableId: xVariableId, StoreFloatYVariableId: yVariableId });
+
+export const getBattlerStatus = (character: CharacterSpecification, status: string, variableId: number) =>
+  ruzo("GetBattlerStatus", { CharacterSpecification: character, StatusType: status, DestVariableId: variableId });
+
+export const setBattlerStatusByVariable = (character: CharacterSpecification, status: string, variableId: number) =>
+  ruzo("SetBattlerStatus", { CharacterSpecification: character, StatusType: status, Value: 0, ValueByVariable: variableId });
+
+export const searchNearBattler = (kindVariableId: number, eventVariableId: number, switchId: number) =>
+  ruzo("SearchNearBattler", { SubjectCharacterSpecification: THIS_EVENT, Target: "opponent", StoreCharacterKindVariableId: kindVariableId, StoreEventIdVariableId: eventVariableId, StoreResultSwitchId: switchId });
+
+export const checkMoved = (switchId: number) => ruzo("CheckMoved", { CharacterSpecification: THIS_EVENT, StoreResultSwitchId: switchId });
+
+export const setupFieldObject = () => ruzo("SetupFieldObject", {});
+
+/** Whether the character's attack boxes touch the player's damage boxes now. */
+export const hitCheckPlayer = (switchId: number) =>
+  ruzo("HitCheck", {
+    SubjectCharacterSpecification: THIS_EVENT, SubjectHitBoxType: "attack", SubjectCustomHitBoxTag: "", IsTargetSpecification: true,
+    TargetCharacterSpecification: PLAYER, TargetHitBoxType: "damage", TargetCustomHitBoxTag: "", StoreResultSwitchId: switchId,
+  });
+
+export const setCheckMapValid = (enabled: boolean) => ruzo("SetCheckMapValid", { CharacterSpecification: THIS_EVENT, EnableOrDisable: enabled });
+
+/** A one-tile probe cast from the running event along the degree in the variable, `far` tiles: does anything stop it? */
+export const castProbe = (degreeVariableId: number, far: number, switchId: number) =>
+  ruzo("TransparentObjectCast", {
+    TransparentObjectPosition: { Specification: "character", CharacterSpecification: THIS_EVENT, CustomPosition: { X: 0, XByVariable: 0, Y: 0, YByVariable: 0 } },
+    Degree: 0, DegreeByVariable: degreeVariableId, Far: far, FarByVariable: 0, Width: 1, Height: 1, CollisionResultSwitchId: switchId,
+    CollidedXVariableId: 0, CollidedYVariableId: 0,
+  });
+
+export const testApplySkillEffect = (switchId: number) =>
+  ruzo("TestApplySkillEffect", { IsSkillSpecification: false, SkillSpecification: DEFAULT_SKILL_SPECIFICATION, StoreResultSwitchId: switchId });
+
+export const eventNamed = (name: string): CharacterSpecification => ({ ...DEFAULT_CHARACTER, CharacterKind: "event", EventIdOrName: name });
+
+export const changeHpGaugeVisible = (character: CharacterSpecification, visible: boolean) =>
+  ruzo("ChangeHpGaugeVisible", { CharacterSpecification: character, ShowOrHide: visible });
 
 export const setHitBox = (character: CharacterSpecification, type: "attack" | "damage", boxes: Box[]) =>
   ruzo("SetHitBox", { CharacterSpecification: character, HitBoxType: type, CustomHitBoxTag: "", HitBoxList: boxes });

@@ -1,18 +1,17 @@
 // The area elements of the content: the hero's element spells, two that charge the battlefield
 // with fire or thunder and two that spend the charges, the practice troop, and the trainer on
-// Greenvale's green who lends a stable thunder charge and starts a practice battle.
+// Greenvale's green who starts a practice battle.
 import type { EventCommand, SkillData, TroopData } from "../../engine/types/data";
-import { command, event, page, pluginCommand, showChoices, showText, type EventRecord } from "./events";
+import { command, event, page, showChoices, showText, type EventRecord } from "./events";
 import { ALL_ENEMIES, damage, ELEMENT, HIT, skill, SKILL_TYPE } from "./records";
 import { ENEMY } from "./actionBattle";
 
 /** A record as its file stores it (the tag table is made when the file loads). */
 type Stored<T> = Omit<T, "meta">;
 
-export const AREA_ELEMENT_PLUGIN = "Zandor_AreaElements";
 export const AREA_SKILL = { kindle: 7, spark: 8, inferno: 9, thunderclap: 10 } as const;
-/** Troop 1 is the base troop. */
-export const PRACTICE_TROOP_ID = 2;
+/** After the base troop and the field's troops. */
+export const PRACTICE_TROOP_ID = 5;
 /** Icons of the shipped sheet: the elements' row begins at 64 with fire, ice, thunder. */
 const ICON = { fire: 64, thunder: 66 } as const;
 
@@ -72,11 +71,7 @@ export function trainer(id: number, x: number, y: number): EventRecord {
         ...showChoices([
           {
             choice: "Practise",
-            then: [
-              ...showText(["Take this spark of the storm: it stays with you."], TRAINER_FACE),
-              ...pluginCommand(AREA_ELEMENT_PLUGIN, "AddStableAreaElement", { ElementId: 4 }),
-              ...practiceBattle(),
-            ],
+            then: practiceBattle(),
           },
           { choice: "Not now", then: [] },
         ], 1),

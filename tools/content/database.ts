@@ -7,6 +7,7 @@ import { AREA_SKILL } from "./areaElements";
 import { SKILL, SOURCE_MAP_ID, SWITCH, VARIABLE } from "./actionBattle";
 import { PARTY } from "./coreEx";
 import { CELLAR_ID, GREENVALE_ID, MEADOW_ID, PINWHEEL_TURNING_SWITCH_ID, PROMISED_SWITCH_ID, START } from "./maps";
+import { FIELD_ID, HOLLOW_ID } from "./world";
 
 /** A record as its file stores it (the tag table is made when the file loads). */
 type Stored<T> = Omit<T, "meta">;
@@ -18,12 +19,14 @@ const SWITCH_NAMES: Record<number, string> = {
   1: "Intro seen", [PROMISED_SWITCH_ID]: "Promised the elder", [PINWHEEL_TURNING_SWITCH_ID]: "Pinwheel turning",
   [SWITCH.actionBattle]: "Action battle", [SWITCH.objectHit]: "Object hit (self)", [SWITCH.showHitBoxes]: "Show hit boxes",
   [SWITCH.callStorm]: "Call the storm", [SWITCH.targetChosen]: "Target chosen", [SWITCH.onScreen]: "On the screen",
+  [SWITCH.demonBeaten]: "Ash Demon beaten", [SWITCH.kingBeaten]: "Ember King beaten", [SWITCH.bossRage]: "Boss rage", [SWITCH.ending]: "Ending seen",
 };
 const VARIABLE_NAMES: Record<number, string> = {
   1: "Steps",
   [VARIABLE.userKind]: "User kind (run)", [VARIABLE.damageDegree]: "Damage degree (run)", [VARIABLE.aimDegree]: "Aim degree (run)",
   [VARIABLE.madeObject]: "Made object (run)", [VARIABLE.targetKind]: "Target kind", [VARIABLE.targetEvent]: "Target event",
   [VARIABLE.flightFrames]: "Flight frames (run)", [VARIABLE.userEventId]: "User event id (run)",
+  [VARIABLE.bossHp]: "Boss HP", [VARIABLE.foeDistance]: "Foe distance",
 };
 
 export function fieldTileset(): Stored<TilesetData> {
@@ -92,7 +95,7 @@ export function mapInfos(): (MapInfo | null)[] {
   const info = (id: number, name: string, parentId: number): MapInfo => ({ id, name, parentId, order: id, expanded: false, scrollX: 0, scrollY: 0 });
   return [
     null, info(GREENVALE_ID, "Greenvale", 0), info(CELLAR_ID, "Old Cellar", GREENVALE_ID), info(SOURCE_MAP_ID, "Skill Objects", 0),
-    info(MEADOW_ID, "Training Meadow", GREENVALE_ID),
+    info(MEADOW_ID, "Training Meadow", GREENVALE_ID), info(FIELD_ID, "Eastfield", GREENVALE_ID), info(HOLLOW_ID, "Ember Hollow", FIELD_ID),
   ];
 }
 

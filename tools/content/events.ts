@@ -13,8 +13,8 @@ const NO_CONDITIONS: EventPageConditions = {
 /** Page triggers and priorities by name. */
 export const TRIGGER = { action: 0, playerTouch: 1, autorun: 3, parallel: 4 } as const;
 export const PRIORITY = { below: 0, same: 1, above: 2 } as const;
-/** Self movement: 0 fixed, 2 toward the player. */
-export const MOVE_TYPE = { fixed: 0, towardPlayer: 2 } as const;
+/** Self movement: 0 fixed, 1 random, 2 toward the player. */
+export const MOVE_TYPE = { fixed: 0, random: 1, towardPlayer: 2 } as const;
 
 export interface PageOptions {
   conditions?: Partial<EventPageConditions>;
@@ -126,6 +126,9 @@ function ifThen(condition: unknown[], then: EventCommand[]): EventCommand[] {
 }
 
 export const ifSwitchOn = (switchId: number, then: EventCommand[]): EventCommand[] => ifThen([0, switchId, ON], then);
+
+/** While the player (-1) faces down (2): a character's direction is condition 6. */
+export const ifPlayerFacesDown = (then: EventCommand[]): EventCommand[] => ifThen([6, -1, 2], then);
 
 /** While the page code gives a true value. */
 export const ifScript = (expression: string, then: EventCommand[]): EventCommand[] => ifThen([12, expression], then);

@@ -126,7 +126,7 @@ export function enemies(): Stored<EnemyData>[] {
   return [
     enemy(1, "Slime", "Slime", [80, 0, 16, 6, 8, 6, 10, 10], 30, 10),
     enemy(2, "Goblin", "Goblin", [150, 0, 22, 10, 10, 8, 14, 10], 40, 20),
-    enemy(3, "Ash Demon", "Demon", [700, 60, 26, 16, 26, 12, 12, 20], 150, 200),
+    enemy(3, "Ash Demon", "Demon", [1200, 60, 26, 16, 26, 12, 12, 20], 150, 200),
   ];
 }
 

@@ -86,7 +86,9 @@ export class Component {
   }
 
   runStep(step: ComponentStep): void {
-    this._calledSuperMethodNames = [];
+    // one list a component, emptied at each step (it holds a name or two): steps run every frame
+    const names = this._calledSuperMethodNames;
+    while (names.length > 0) names.pop();
     this[step]();
     if (!this._calledSuperMethodNames.includes(step)) {
       throw new Error(`${this.constructor.name}: super.${step}() is not called.`);

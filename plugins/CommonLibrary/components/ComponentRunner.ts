@@ -32,15 +32,27 @@ export class ComponentRunner {
   }
 
   prepareUpdate(): void {
+    if (this._components.size === 0) return;
     for (const component of this._components) component.prepareUpdateComponent();
   }
 
-  /** Visits the components held when the pass starts; a terminated one is dropped right after its call. */
+  /**
+   * Visits the components held when the pass starts; a terminated one is dropped right after its
+   * call. Most runners (every component's children) hold none or one: they copy no list.
+   */
   update(): void {
-    for (const component of [...this._components]) {
-      component.updateComponent();
-      if (component.isTerminated()) this._components.delete(component);
+    const size = this._components.size;
+    if (size === 0) return;
+    if (size === 1) {
+      this.updateOne(this._components.values().next().value!);
+      return;
     }
+    for (const component of [...this._components]) this.updateOne(component);
+  }
+
+  updateOne(component: Component): void {
+    component.updateComponent();
+    if (component.isTerminated()) this._components.delete(component);
   }
 
   /** Ends every component at once: each terminates before this returns. */

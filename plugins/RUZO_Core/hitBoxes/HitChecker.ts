@@ -21,8 +21,8 @@ export interface BattlerHitCheckers extends AttackHitCheckerOwner {
 
 /**
  * The map's overlap queries look the characters up in an index made once a frame; boxes that come
- * or go within the frame make the next query index the map afresh, so they are found at once and
- * removed ones no longer are.
+ * within the frame make the next query index the map afresh, so they are found at once; boxes that
+ * go leave the index, so they are no longer found.
  */
 function reindexMapCharacters(): void {
   $gameTemp.freeMovementCache().invalidateGrid();
@@ -85,8 +85,8 @@ export class HitChecker extends Component {
   clearHitBoxs(): void {
     if (this._hitBoxs.length === 0) return;
     forgetRunTimeRecords(this._hitBoxs);
+    $gameTemp.freeMovementCache().forgetGridEntries(this._hitBoxs);
     this._hitBoxs = [];
-    reindexMapCharacters();
   }
 
   /** The owners that any of these boxes finds for the type (and tag), each once. */

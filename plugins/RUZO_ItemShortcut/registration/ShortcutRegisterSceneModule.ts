@@ -65,13 +65,16 @@ class ShortcutRegisterSceneModule extends Scene_ItemBase {
 
   override registShortcutOrUseWindowRect(): Rectangle {
     const x = (Graphics.boxWidth - DIALOG_WINDOW_WIDTH) / 2;
-    const y = (Graphics.boxHeight - DIALOG_WINDOW_HEIGHT) / 2;
-    return new Rectangle(x, y, DIALOG_WINDOW_WIDTH, DIALOG_WINDOW_HEIGHT);
+    // as high as its two rows where they grow for fingers
+    const height = Math.max(DIALOG_WINDOW_HEIGHT, this.calcWindowHeight(2, true));
+    const y = (Graphics.boxHeight - height) / 2;
+    return new Rectangle(x, y, DIALOG_WINDOW_WIDTH, height);
   }
 
   override shortcutWindowRect(): Rectangle {
     const { width, height } = Window_Shortcut.windowSize();
-    const y = this.registShortcutOrUseWindowRect().y + DIALOG_WINDOW_HEIGHT;
+    const dialog = this.registShortcutOrUseWindowRect();
+    const y = dialog.y + dialog.height;
     return new Rectangle((Graphics.boxWidth - width) / 2, y, width, height);
   }
 

@@ -29,6 +29,11 @@ export class Window_Shortcut extends Window_Selectable {
     return $gameParty.menuActor();
   }
 
+  /** The slots keep their size: the window is one row of a fixed height. */
+  override itemHeight(): number {
+    return this.baseItemHeight();
+  }
+
   override maxCols(): number {
     return $shortcutStatus.numSlots();
   }

@@ -64,9 +64,10 @@ function fillSlot(faceWindow: Window_Base, recordImages: FaceRecordImages, slot:
 }
 
 /**
- * A face whose pictures are still loading is drawn again when they have all come: its box cleared
- * first (a second copy over a partial face would double its edges), and only while the window
- * keeps the same contents and that box still shows the actor.
+ * A face whose pictures are still loading is drawn again when they have all come, only while the
+ * window keeps the same contents and that box still shows the actor: a window of items is
+ * refreshed (text drawn over the face box, like the battle status's names, stays whole), any other
+ * has the box cleared first (a second copy over a partial face would double its edges).
  */
 function redrawWhenLoaded(faceWindow: Window_Base, pictures: Bitmap[], redraw: () => void, box: string, actor: Game_Actor): void {
   const waiting = pictures.filter((picture) => !picture.isReady());
@@ -116,6 +117,10 @@ export function installWindowBaseFaces(): void {
         this._faceExBoxes.set(box, actor);
         const pictures = FACE_SLOTS.filter((slot) => recordImages[slot]).map((slot) => this[faceSlotMember(slot)].bitmap as Bitmap);
         redrawWhenLoaded(this, pictures, () => {
+          if (this instanceof Window_Selectable) {
+            this.refresh();
+            return;
+          }
           this.contents.clearRect(dx, dy, sw, sh);
           this.drawFaceEx(actorRecord, actor, x, y, width, height, moodCode);
         }, box, actor);

@@ -10,25 +10,8 @@ import { actionSkillId } from "./Game_Action.sideView";
 /** The motion indexes whose looping variants restart the weapon strip at each cycle. */
 const LOOPING_WEAPON_INDEXES = [6, 7, 8];
 
-const MOTIONS: Record<string, { index: number; loop: boolean }> = {
-  walk: { index: 0, loop: true },
-  wait: { index: 1, loop: true },
-  chant: { index: 2, loop: true },
-  guard: { index: 3, loop: true },
-  damage: { index: 4, loop: false },
-  evade: { index: 5, loop: false },
-  thrust: { index: 6, loop: false },
-  swing: { index: 7, loop: false },
-  missile: { index: 8, loop: false },
-  skill: { index: 9, loop: false },
-  spell: { index: 10, loop: false },
-  item: { index: 11, loop: false },
-  escape: { index: 12, loop: true },
-  victory: { index: 13, loop: true },
-  dying: { index: 14, loop: true },
-  abnormal: { index: 15, loop: true },
-  sleep: { index: 16, loop: true },
-  dead: { index: 17, loop: true },
+/** Added to the engine's motions: the looping attack motions, whose weapon strip restarts each cycle. */
+const LOOPING_ATTACK_MOTIONS = {
   thrustLoop: { index: 6, loop: true },
   swingLoop: { index: 7, loop: true },
   missileLoop: { index: 8, loop: true },
@@ -52,7 +35,7 @@ function skillOf(skillId: number | null): SkillDataEx | null {
 }
 
 export function installSpriteActorSideView(): void {
-  Sprite_Actor.MOTIONS = MOTIONS;
+  Sprite_Actor.MOTIONS = { ...Sprite_Actor.MOTIONS, ...LOOPING_ATTACK_MOTIONS };
   install("Ravik_CoreEx", Sprite_Actor, {
     wraps: {
       // The engine's clock; a looping weapon motion first starts the weapon's strip again as its pattern leaves 0.

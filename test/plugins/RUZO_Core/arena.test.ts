@@ -104,7 +104,8 @@ describe("one attack in the meadow", () => {
     // velocity and each less by a tenth of it, facing the way it faced; then its settings are back.
     expect(moves).toEqual([0.5, 0.45, 0.4, 0.35, 0.3, 0.25, 0.2, 0.15, 0.1, 0.05].map((distance, i) => [13 + i, distance, facing]));
     expect([goblin._realX, goblin.moveSpeed(), goblin.distancePerFrame(), goblin.isDirectionFixed()]).toEqual([11.25, 4, 1 / 16, false]);
-    expect(slash).toEqual([7, 3, 1, true, true, 4, 270]);
+    // The meadow's own events hold ids 1 to 8, so the slash is the ninth.
+    expect(slash).toEqual([9, 3, 1, true, true, 4, 270]);
     const [number] = sprite._damages;
     expect([sprite._damages.length, number?.parent === sprite.parent]).toEqual([1, true]);
 
@@ -117,7 +118,8 @@ describe("one attack in the meadow", () => {
       erased: () => goblin.isErased(),
       rewarded: () => hero().currentExp() === 60 && g.$gameParty.gold() === 20,
       levelUp: () => hero().level === 2,
-      levelUpCommonEvent: () => hero().hp === hero().mhp && g.$gameScreen._flashDuration > 0,
+      // The level-up common event heals (the level-up alone does not).
+      levelUpCommonEvent: () => hero().hp === hero().mhp,
       skillLine: () => popupTexts().includes("Storm Bolt learned!"),
     }, 200, () => {
       for (const text of popupTexts()) if (!levelLines.some(([, seen]) => seen === text)) levelLines.push([frame() - 1, text]);
@@ -214,8 +216,8 @@ describe("the guard", () => {
       recvDamage.call(this, effect);
       results.push({ guard: effect.guardResult(), damage: hp - hero().hp });
     };
-    await game!.stepUntil(() => !!dynamicEvent("Bolt"), 200, "the demon's bolt");
-    const bolt = dynamicEvent("Bolt");
+    await game!.stepUntil(() => !!dynamicEvent("Fire Bolt"), 200, "the demon's bolt");
+    const bolt = dynamicEvent("Fire Bolt");
     const speed = bolt.skillObject().skill().params().speed;
     await game!.stepUntil(() => (g.$gamePlayer._realY - 0.7 - bolt._realY) / speed <= holdFramesBefore, 200, "the bolt's approach");
     game!.keyDown(KEY.guard);
@@ -241,8 +243,10 @@ describe("the meadow's gate", () => {
     await boot({ x: 10, y: 13 }, 2);
     const inTheMeadow = [g.$gameMap.isEnabledRUZOMode(), g.$gameSystem.isSaveEnabled(), g.$gameSwitches.value(11)];
     event(ARENA.slime).battler().hp = 1;
-    await press(game!, KEY.enter);
+    // A step into the gap of the hedge takes the player out.
+    game!.keyDown(KEY.down);
     await game!.stepUntil(() => g.$gameMap.mapId() === 1 && g.SceneManager._scene.isStarted(), 120, "Greenvale");
+    game!.keyUp(KEY.down);
     const outside = [g.$gameMap.isEnabledRUZOMode(), g.$gameSystem.isSaveEnabled(), g.$gameSwitches.value(11), g.$gamePlayer.x, g.$gamePlayer.y];
     await game!.stepUntil(() => !g.SceneManager._scene.isFading(), 60, "Greenvale's fade-in");
     game!.keyDown(KEY.down);

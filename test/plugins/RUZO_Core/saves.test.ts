@@ -14,9 +14,15 @@ afterEach(() => {
 
 const GREENVALE_ID = 1;
 
+/** Steps until Greenvale, pressing ok through a message on the way (the beaten scene's). */
 async function untilGreenvale(game: HeadlessGame, frames: number): Promise<void> {
   const g = game.g;
-  await game.stepUntil(() => g.$gameMap.mapId() === GREENVALE_ID && g.SceneManager._scene.isStarted(), frames, "Greenvale");
+  await game.stepUntil(() => {
+    if (g.SceneManager._scene._messageWindow?.pause) game.keyDown(13);
+    else game.keyUp(13);
+    return g.$gameMap.mapId() === GREENVALE_ID && g.SceneManager._scene.isStarted();
+  }, frames, "Greenvale");
+  game.keyUp(13);
 }
 
 function expectAutosaved(game: HeadlessGame): void {

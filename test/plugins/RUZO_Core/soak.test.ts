@@ -52,6 +52,8 @@ beforeAll(async () => {
   game = await bootArena();
   g = game.g;
   for (let visit = 1; visit <= VISITS; visit++) {
+    // The hero stands still and cannot fall: a defeat's scene would wait for a key.
+    g.$gamePlayer.battler().setNoDamageMode(true);
     // The meadow's opening pop-ups play out, as they would for a player walking in (before the mode comes on).
     await game.stepUntil(() => g.$gameTemp.ruzoGlobalTempData().skillNameWindowController._windowDatas.length === 0, 900, "the pop-ups' end");
     if (visit === 5) fifthVisit = meadowObjects();

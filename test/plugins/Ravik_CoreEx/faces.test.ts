@@ -54,7 +54,7 @@ const LOADED_PICTURES = [
   ...[...FACE_PARTS, ...TWO_PICTURE_PARTS, "shield"].flatMap((part) => [`F_${part}1`, `F_${part}2`]),
 ];
 /** Pictures asked for only by the tests of late pictures, so they are still loading at their first drawing. */
-const LATE_PICTURES = ["Late1", "Late2"];
+const LATE_PICTURES = ["Late1", "Late2", "Late3"];
 
 beforeAll(async () => {
   const files: Record<string, unknown> = {};
@@ -69,6 +69,7 @@ beforeAll(async () => {
         faceActor(2, { IsShowHair: false, moodFaceList: [] }),
         faceActor(4, { faceModuleImage: "Late1", bodyModuleImage: "", noseModuleImage: "", moodFaceList: [] }),
         faceActor(5, { faceModuleImage: "Late2", bodyModuleImage: "", noseModuleImage: "", moodFaceList: [] }),
+        faceActor(7, { faceModuleImage: "Late3", bodyModuleImage: "", noseModuleImage: "", moodFaceList: [] }),
         { id: 6, raceId: 2, IsUseModuleFace: false },
       ],
       ArmorDataExList: [
@@ -77,7 +78,7 @@ beforeAll(async () => {
       ],
     },
     {
-      actors: [1, 2, 4, 5, 6].map((id) => actor(id, { faceName: "Actor1", faceIndex: 1, equips: [0, 0, 0, ARMOR.look, id === 1 ? ARMOR.hats : 0] })),
+      actors: [1, 2, 4, 5, 6, 7].map((id) => actor(id, { faceName: "Actor1", faceIndex: 1, equips: [0, 0, 0, ARMOR.look, id === 1 ? ARMOR.hats : 0] })),
       classes: [gameClass(1), gameClass(2)],
       armors: [armor(ARMOR.look, { etypeId: 4 }), armor(ARMOR.hats, { etypeId: 5 })],
     },
@@ -169,6 +170,20 @@ describe("a face whose pictures are still loading", () => {
     const again = copies.length;
     await game.step(2);
     expect(copies.length).toBe(again);
+  });
+
+  it("in a window of items refreshes the window, so a name drawn over the face box stays whole", async () => {
+    const { window, copies } = recordingWindow("Window_Selectable");
+    window.maxItems = () => 1;
+    window.drawItem = () => {
+      window.drawFaceEx(record(7), gameActor(7), 0, 0, 144, 100);
+      copies.push(["name"]);
+    };
+    window.refresh();
+    copies.length = 0;
+    await game.step(1);
+    const names = copies.map(([name]) => name);
+    expect([names.filter((name) => name === "Late3").length, names.at(-1)]).toEqual([1, "name"]);
   });
 
   it("is not drawn again when its box shows another actor by then", async () => {

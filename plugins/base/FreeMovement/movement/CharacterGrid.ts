@@ -38,23 +38,53 @@ export class CharacterGrid {
     this._cells = new Map();
     this._entries = new Map();
     this._query = 0;
+    this.sync(characters);
+  }
+
+  /**
+   * Makes the index the one a fresh index of these characters would be: each keeps its entry,
+   * takes its place in the set's order and moves to the cells where it stands now; newcomers get
+   * an entry, and characters no longer in the set leave.
+   */
+  sync(characters: Iterable<Game_CharacterBase>): void {
+    const query = ++this._query;
     let order = 0;
     for (const character of characters) {
-      const entry: GridEntry = { character, order: order++, minX: 0, minY: 0, maxX: -1, maxY: -1, seen: 0 };
-      this._entries.set(character, entry);
-      this.place(entry, rectOf(character));
+      let entry = this._entries.get(character);
+      if (entry) {
+        this.move(entry);
+      } else {
+        entry = { character, order, minX: 0, minY: 0, maxX: -1, maxY: -1, seen: 0 };
+        this._entries.set(character, entry);
+        this.place(entry, rectOf(character));
+      }
+      entry.order = order++;
+      entry.seen = query;
     }
+    if (this._entries.size === order) return;
+    for (const entry of this._entries.values()) if (entry.seen !== query) this.remove(entry.character);
   }
 
   /** Moves a character of the set to the cells of its current rectangle. */
   update(character: Game_CharacterBase): void {
     const entry = this._entries.get(character);
-    if (!entry) return;
-    const rect = rectOf(character);
+    if (entry) this.move(entry);
+  }
+
+  move(entry: GridEntry): void {
+    const rect = rectOf(entry.character);
     if (Math.floor(rect.x) === entry.minX && Math.floor(rect.y) === entry.minY &&
         Math.floor(rect.x + rect.width) === entry.maxX && Math.floor(rect.y + rect.height) === entry.maxY) return;
-    this.forEachCell(entry, (cell) => cell.splice(cell.indexOf(entry), 1));
+    this.leaveCells(entry);
     this.place(entry, rect);
+  }
+
+  /** Takes a character out of the index; the others keep their order, as a fresh index would give it. */
+  remove(character: Game_CharacterBase): void {
+    const entry = this._entries.get(character);
+    if (!entry) return;
+    this._entries.delete(character);
+    this.leaveCells(entry);
   }
 
   /** The characters whose cells meet the rectangle's, in the order of the character set. */
@@ -86,16 +116,21 @@ export class CharacterGrid {
     entry.minY = Math.floor(rect.y);
     entry.maxX = Math.floor(rect.x + rect.width);
     entry.maxY = Math.floor(rect.y + rect.height);
-    this.forEachCell(entry, (cell) => cell.push(entry), true);
-  }
-
-  forEachCell(entry: GridEntry, visit: (cell: GridEntry[]) => void, make = false): void {
     for (let x = entry.minX; x <= entry.maxX; x++) {
       for (let y = entry.minY; y <= entry.maxY; y++) {
         const key = cellKey(x, y);
-        let cell = this._cells.get(key);
-        if (!cell && make) this._cells.set(key, (cell = []));
-        if (cell) visit(cell);
+        const cell = this._cells.get(key);
+        if (cell) cell.push(entry);
+        else this._cells.set(key, [entry]);
+      }
+    }
+  }
+
+  leaveCells(entry: GridEntry): void {
+    for (let x = entry.minX; x <= entry.maxX; x++) {
+      for (let y = entry.minY; y <= entry.maxY; y++) {
+        const cell = this._cells.get(cellKey(x, y));
+        if (cell) cell.splice(cell.indexOf(entry), 1);
       }
     }
   }

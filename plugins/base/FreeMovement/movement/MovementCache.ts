@@ -42,20 +42,28 @@ export class MovementCache {
 
   /**
    * The map's character set, indexed once a frame; characters of the set that move within the
-   * frame are moved in the index as they go.
+   * frame are moved in the index as they go. A new frame or a changed set (`invalidateGrid`)
+   * invalidates it; the index then brings itself up to date with the set (`CharacterGrid.sync`),
+   * and a new map makes a new one.
    */
   grid(): CharacterGrid {
-    if (!this._grid || this._gridFrame !== Graphics.frameCount || this._gridMap !== $gameMap) {
-      this._grid = new CharacterGrid($gameMap.allCharacters());
-      this._gridFrame = Graphics.frameCount;
-      this._gridMap = $gameMap;
-    }
+    if (this._grid && this._gridFrame === Graphics.frameCount && this._gridMap === $gameMap) return this._grid;
+    const characters = $gameMap.allCharacters();
+    if (this._grid && this._gridMap === $gameMap) this._grid.sync(characters);
+    else this._grid = new CharacterGrid(characters);
+    this._gridFrame = Graphics.frameCount;
+    this._gridMap = $gameMap;
     return this._grid;
   }
 
-  /** The character set changed: the next query indexes it afresh. */
+  /** The character set changed: the next query brings the index up to date with it. */
   invalidateGrid(): void {
-    this._grid = null;
+    this._gridFrame = -1;
+  }
+
+  /** Characters that left the character set leave the index, which need not be made again. */
+  forgetGridEntries(characters: Iterable<Game_CharacterBase>): void {
+    if (this._grid) for (const character of characters) this._grid.remove(character);
   }
 
   /** Keeps the index true to a character's new position, when it is indexed. */

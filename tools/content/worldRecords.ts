@@ -1,0 +1,76 @@
+// The database records of the world past Greenvale: the shop's goods, the field's monsters and
+// their troops for the turn-based battles, the hollow's imps and its lord, the Ember King, and the
+// common events of the world (the recovery after every won battle, the hollow's fights, the ending).
+import type { CommonEventData, EnemyData, ItemData, TroopData } from "../../engine/types/data";
+import { ITEM, SKILL } from "./actionBattle";
+
+/** A record as its file stores it (the tag table is made when the file loads). */
+type Stored<T> = Omit<T, "meta">;
+
+export const WORLD_ITEM = { ether: 2, hiPotion: 3 } as const;
+/** The field's monsters (turn-based), the hollow's imp and its lord (on the map). */
+export const WORLD_ENEMY = { bat: 4, blueSlime: 5, skeleton: 6, imp: 7, emberKing: 8 } as const;
+/** Troop 1 stays the base troop of the battle settings. */
+export const FIELD_TROOPS = { bats: 2, slimes: 3, bones: 4 } as const;
+
+/** Effects: 11 recover HP, 12 recover MP. Scope 7 one ally; occasion 0 always. */
+function item(id: number, name: string, description: string, effects: ItemData["effects"], iconIndex: number, price: number): Stored<ItemData> {
+  return {
+    id, name, note: "", animationId: 41, consumable: true,
+    damage: { type: 0, elementId: 0, formula: "0", variance: 20, critical: false }, description, effects, hitType: 0, iconIndex,
+    itypeId: 1, occasion: 0, price, repeats: 1, scope: 7, speed: 0, successRate: 100, tpGain: 0,
+  };
+}
+
+/** The shop's goods after the potion. */
+export function worldItems(): Stored<ItemData>[] {
+  return [
+    item(WORLD_ITEM.ether, "Ether", "Restores 40 MP to one ally.", [{ code: 12, dataId: 0, value1: 0, value2: 40 }], 20, 80),
+    item(WORLD_ITEM.hiPotion, "Hi-Potion", "Restores half of one ally's HP.", [{ code: 11, dataId: 0, value1: 0.5, value2: 0 }], 19, 150),
+  ];
+}
+
+/** The shop's goods, in the shop command's form: [kind 0 item, id, 0 standard price, price]. */
+export const SHOP_GOODS: [number, number, number, number][] = [[0, ITEM.potion, 0, 0], [0, WORLD_ITEM.ether, 0, 0], [0, WORLD_ITEM.hiPotion, 0, 0]];
+
+function enemy(id: number, name: string, battlerName: string, params: number[], exp: number, gold: number, drop = 0): Stored<EnemyData> {
+  return {
+    id, name, note: "", battlerName, battlerHue: 0, params,
+    actions: [{ skillId: SKILL.attack, conditionType: 0, conditionParam1: 0, conditionParam2: 0, rating: 5 }],
+    traits: [{ code: 22, dataId: 0, value: 0.95 }],
+    dropItems: [{ kind: drop ? 1 : 0, dataId: drop || 1, denominator: 3 }, { kind: 0, dataId: 1, denominator: 1 }, { kind: 0, dataId: 1, denominator: 1 }],
+    exp, gold,
+  };
+}
+
+/** Parameters: max HP, max MP, attack, defence, magic attack, magic defence, agility, luck. */
+export function worldEnemies(): Stored<EnemyData>[] {
+  return [
+    enemy(WORLD_ENEMY.bat, "Bat", "Bat", [60, 0, 20, 4, 6, 4, 20, 10], 12, 20, ITEM.potion),
+    enemy(WORLD_ENEMY.blueSlime, "Blue Slime", "BlueSlime", [90, 0, 18, 8, 8, 8, 8, 10], 14, 25, WORLD_ITEM.ether),
+    enemy(WORLD_ENEMY.skeleton, "Skeleton", "Skeleton", [140, 0, 26, 12, 6, 6, 12, 10], 22, 40, ITEM.potion),
+    enemy(WORLD_ENEMY.imp, "Imp", "RedBat", [80, 0, 20, 6, 12, 6, 14, 10], 20, 15),
+    enemy(WORLD_ENEMY.emberKing, "Ember King", "Demon", [900, 100, 26, 16, 24, 14, 12, 20], 300, 500),
+  ];
+}
+
+function troop(id: number, name: string, members: [number, number, number][]): TroopData {
+  return { id, name, pages: [], members: members.map(([enemyId, x, y]) => ({ enemyId, x, y, hidden: false })) };
+}
+
+export function fieldTroops(): TroopData[] {
+  return [
+    troop(FIELD_TROOPS.bats, "Bats", [[WORLD_ENEMY.bat, 220, 340], [WORLD_ENEMY.bat, 400, 360]]),
+    troop(FIELD_TROOPS.slimes, "Blue Slimes", [[WORLD_ENEMY.blueSlime, 240, 380], [WORLD_ENEMY.blueSlime, 420, 380]]),
+    troop(FIELD_TROOPS.bones, "Skeleton and Bat", [[WORLD_ENEMY.skeleton, 300, 380], [WORLD_ENEMY.bat, 460, 320]]),
+  ];
+}
+
+/** The victory common event of the battle settings. */
+export const VICTORY_COMMON_EVENT_ID = 37;
+
+/** After every won battle the party regains a twentieth of its HP and MP. */
+export function victoryRecovery(): CommonEventData {
+  const line = "for (const actor of $gameParty.members()) { actor.gainHp(Math.floor(actor.mhp / 20)); actor.gainMp(Math.floor(actor.mmp / 20)); }";
+  return { id: VICTORY_COMMON_EVENT_ID, name: "Victory Recovery", trigger: 0, switchId: 1, list: [{ code: 355, indent: 0, parameters: [line] }, { code: 0, indent: 0, parameters: [] }] };
+}
