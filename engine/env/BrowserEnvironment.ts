@@ -178,7 +178,9 @@ export class BrowserEnvironment implements Environment {
   private layoutCanvas(): void {
     const canvas = this.canvas;
     if (!canvas || this.gameWidth <= 0 || this.gameHeight <= 0) return;
-    const ratio = window.devicePixelRatio || 1;
+    // Device pixels per page pixel: a phone lays the page out wider than its screen and shows it
+    // scaled down, so the device pixel ratio alone would give the canvas more pixels than it covers.
+    const ratio = (window.devicePixelRatio || 1) * (window.visualViewport?.scale ?? 1);
     const snap = (value: number) => Math.floor(value * ratio) / ratio;
     const scale = Math.min(window.innerWidth / this.gameWidth, window.innerHeight / this.gameHeight);
     const width = snap(this.gameWidth * scale);

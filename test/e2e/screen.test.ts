@@ -17,10 +17,16 @@ function layout(page: Page) {
       windowSize: { width: window.innerWidth, height: window.innerHeight },
       game: { width: (globalThis as any).Graphics.width, height: (globalThis as any).Graphics.height },
       backing: { width: canvas.width, height: canvas.height },
-      ratio: window.devicePixelRatio,
+      // device pixels per page pixel (a phone shows its wide page scaled down)
+      ratio: window.devicePixelRatio * (window.visualViewport?.scale ?? 1),
       hint: (() => {
         const hint = document.getElementById("turnHint");
         return hint && hint.style.display !== "none" ? hint.textContent : null;
+      })(),
+      // The hint's letters against the window's width: readable on the phone, whatever the layout width.
+      hintShare: (() => {
+        const hint = document.getElementById("turnHint");
+        return hint ? parseFloat(getComputedStyle(hint).fontSize) / window.innerWidth : null;
       })(),
     };
   });
@@ -40,9 +46,10 @@ describeInBrowser("screen", (run) => {
   ])("shows the whole screen, centred, held %s", async (name, viewport) => {
     const { page } = await run().open(name === "a wide desktop window" ? { viewport } : { ...PHONE, viewport });
     await waitForMap(page);
-    const { box, windowSize, game, backing, ratio, hint } = await layout(page);
-    // Only a phone held upright is asked to turn.
+    const { box, windowSize, game, backing, ratio, hint, hintShare } = await layout(page);
+    // Only a phone held upright is asked to turn, in letters a twentieth of the screen's width.
     expect(hint).toBe(name === "portrait" ? "turn your phone" : null);
+    if (name === "portrait") expect(hintShare).toBeGreaterThanOrEqual(0.05);
     await screenshot(page, `screen-${name.replace(/ /g, "-")}`);
     const width = box.right - box.left;
     const height = box.bottom - box.top;
@@ -58,6 +65,8 @@ describeInBrowser("screen", (run) => {
     expect([backing.width, backing.height]).toEqual([
       Math.max(game.width, Math.round(width * ratio)), Math.max(game.height, Math.round(height * ratio)),
     ]);
+    // On a phone no more pixels across than the screen has (its wide page is shown scaled down).
+    if (name !== "a wide desktop window") expect(backing.width).toBeLessThanOrEqual(Math.max(game.width, viewport.width * PHONE.deviceScaleFactor));
   });
 
   it("maps a touch to game-screen pixels and a second finger to cancel", async () => {
