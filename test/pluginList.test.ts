@@ -226,6 +226,26 @@ const READ_BACK: Record<string, ReadBack[]> = {
       return g.SceneManager._scene._spriteset.findTargetSprite(lantern).bitmap.url;
     }, "img/pictures/Lantern.png"],
   ],
+  Zandor_AreaElements: [
+    ["eight area elements, the oldest dropped beyond them; two stable ones", (g) => {
+      for (const id of [2, 3, 4, 5, 6, 7, 8, 9, 2]) g.$gameTemp.addAreaElements(id);
+      for (const id of [4, 6, 8]) g.$gameMap.addStableAreaElements(id);
+      const lists = [[...g.$gameTemp.AreaElements()], [...g.$gameMap.StableAreaElements()]];
+      g.$gameTemp.clearAreaElements();
+      g.$gameMap.clearStableAreaElements();
+      return lists;
+    }, [[3, 4, 5, 6, 7, 8, 9, 2], [6, 8]]],
+    ["ten per cent per fire charge, less one per ice charge (its versus element)", (g) => {
+      g.$gameTemp.AreaElements().push(2, 2, 3);
+      const rate = g.$gameActors.actor(1).AreaElementRate(2);
+      g.$gameTemp.clearAreaElements();
+      return Math.round(rate * 100) / 100;
+    }, 0.1],
+    ["the windows' rectangles", (g) => [g.Scene_Battle.prototype.areaElementsWindowRect(), g.Scene_Battle.prototype.stableAreaElementsWindowRect()]
+      .map((rect: { x: number; y: number; width: number; height: number }) => [rect.x, rect.y, rect.width, rect.height]), [[500, 360, 308, 56], [0, 360, 100, 56]]],
+    ["shown while a list is open: no list wraps", (g) => g.pluginInstallations.some((installation: { plugin: string; wraps: string[] }) =>
+      installation.plugin === "Zandor_AreaElements" && installation.wraps.includes("commandSkill")), false],
+  ],
   MapActorStatus: [
     ["the panels' places", (g) => g.SceneManager._scene._spriteset._actorContainers.map((container: { x: number; y: number }) => [container.x, container.y]),
       [[6, 480], [208, 480], [410, 480]]],

@@ -27,8 +27,16 @@ function shippedCommands(): Set<string> {
 
 const SWITCH = { demonBeaten: 31, kingBeaten: 32, ending: 34, drinkFlask: 40 } as const;
 const KEY = { enter: 13 } as const;
-/** Registered commands that no event of the content runs: the core extension's picture animations (its animation list is empty). */
-const NOT_IN_THE_CONTENT = ["Ravik_CoreEx:closeSpecialAnime", "Ravik_CoreEx:removeSpecialAnime", "Ravik_CoreEx:runSpecialAnime"];
+/**
+ * Registered commands that no event of the content runs yet: the core extension's picture
+ * animations (its animation list is empty) and the area elements' commands.
+ */
+const NOT_IN_THE_CONTENT = [
+  "Ravik_CoreEx:closeSpecialAnime", "Ravik_CoreEx:removeSpecialAnime", "Ravik_CoreEx:runSpecialAnime",
+  "Zandor_AreaElements:AddAreaElement", "Zandor_AreaElements:AddAreaElementVSE", "Zandor_AreaElements:AddStableAreaElement",
+  "Zandor_AreaElements:ClearAreaElement", "Zandor_AreaElements:ClearStableAreaElement", "Zandor_AreaElements:RemoveAreaElement",
+  "Zandor_AreaElements:RemoveStableAreaElement",
+];
 const SINGED = 3;
 /** The singe's frames, the frame of the hit its first: a singe erased sooner was not ended by its own timer. */
 const SINGE_FRAMES = 180;

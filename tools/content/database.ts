@@ -3,6 +3,7 @@
 // position.
 import type { ClassData, MapInfo, TilesetData, TroopData } from "../../engine/types/data";
 import { fieldTilesetFlags } from "../art/tilesets";
+import { AREA_SKILL } from "./areaElements";
 import { SKILL, SOURCE_MAP_ID, SWITCH, VARIABLE } from "./actionBattle";
 import { CLASS, PARTY, RACE } from "./coreEx";
 import { CELLAR_ID, GREENVALE_ID, MEADOW_ID, PINWHEEL_TURNING_SWITCH_ID, PROMISED_SWITCH_ID, START } from "./maps";
@@ -63,7 +64,10 @@ export function swordsman(): Stored<ClassData> {
       { code: EQUIP_WTYPE, dataId: SWORD, value: 1 },
       { code: EQUIP_ATYPE, dataId: GENERAL_ARMOR, value: 1 }, { code: EQUIP_ATYPE, dataId: LIGHT_ARMOR, value: 1 },
     ],
-    learnings: [{ level: 2, skillId: SKILL.stormBolt, note: "" }],
+    learnings: [
+      ...Object.values(AREA_SKILL).map((skillId) => ({ level: 1, skillId, note: "" })),
+      { level: 2, skillId: SKILL.stormBolt, note: "" },
+    ],
     params: PARAM_GROWTH.map(([base, gain]) => Array.from({ length: 100 }, (_, level) => base + Math.max(level - 1, 0) * gain)),
   };
 }

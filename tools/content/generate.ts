@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { SOURCE_MAP_ID } from "./actionBattle";
 import { animations } from "./animations";
 import { meadow, skillObjects } from "./arena";
+import { areaElementSkills, practiceTroop } from "./areaElements";
 import { systemWithSounds, withMusic } from "./audio";
 import { commonEvents } from "./commonEvents";
 import { armors, partyActors, pluginListWithContent } from "./coreEx";
@@ -34,12 +35,12 @@ export function contentFiles(webRoot: string): Record<string, string> {
     "data/Actors.json": tableText([null, ...partyActors()]),
     "data/Armors.json": tableText([null, ...armors()]),
     "data/Classes.json": tableText([null, swordsman(), human(), elf(), ...otherClasses()]),
-    "data/Skills.json": tableText([null, ...skills()]),
+    "data/Skills.json": tableText([null, ...skills(), ...areaElementSkills()]),
     "data/Items.json": tableText([null, ...items(), ...worldItems()]),
     "data/Weapons.json": tableText([null, ...weapons()]),
     "data/Enemies.json": tableText([null, ...enemies(), ...worldEnemies()]),
     "data/States.json": tableText([null, ...states()]),
-    "data/Troops.json": tableText([null, baseTroop(), ...fieldTroops()]),
+    "data/Troops.json": tableText([null, baseTroop(), ...fieldTroops(), practiceTroop()]),
     "data/Animations.json": tableText([null, ...animations()]),
     "data/CommonEvents.json": tableText(commonEvents()),
     "data/MapInfos.json": tableText(mapInfos()),

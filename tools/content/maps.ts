@@ -1,8 +1,9 @@
 // The maps of the game's start: Greenvale, a village green inside a hedge with a pond, trees, an
 // old ruin and a path, where the elder talks, a sign reads, a chest holds a potion, a woodcutter
 // teaches the player to cross the log bridge over the pond, a pinwheel is set turning, a lantern is
-// put out and lit and the founder's statue stands, and whose path ends at the gate to the training
-// meadow; and the cellar under the ruin, reached by its stairs and left by the stairs back up.
+// put out and lit, the founder's statue stands and a trainer starts a practice battle, and whose path
+// ends at the gate to the training meadow; and the cellar under the ruin, reached by its stairs and
+// left by the stairs back up.
 import type { EventCommand, MapData } from "../../engine/types/data";
 import { TERRAIN_TAG } from "../art/flags";
 import { PLAYER, THIS_EVENT } from "./actionBattle";
@@ -11,6 +12,7 @@ import {
   TRIGGER, type EventRecord,
 } from "./events";
 import { drawMap, tileId, type Legend } from "./tiles";
+import { trainer } from "./areaElements";
 
 /** A map as its file stores it (the tag table is made when it loads). */
 export type MapRecord = Omit<MapData, "meta" | "events"> & { events: (EventRecord | null)[] };
@@ -27,6 +29,8 @@ export const MEADOW_EXIT = { x: 10, y: 14 };
 export const START = { mapId: GREENVALE_ID, x: 12, y: 11 };
 /** The switch that the elder's first choice turns on. */
 export const PROMISED_SWITCH_ID = 2;
+/** The trainer who starts the practice battle, on the green west of the start. */
+export const TRAINER = { x: 9, y: 11 };
 /**
  * ON while the pinwheel turns. The turning lives on the map's event, which is made anew when the
  * player comes back, so the ways out of Greenvale turn this off: a self switch would outlive it.
@@ -249,6 +253,7 @@ export function greenvale(): MapRecord {
     pinwheel(7),
     lantern(8),
     statue(9),
+    trainer(10, TRAINER.x, TRAINER.y),
   ]);
 }
 

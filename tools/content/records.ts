@@ -8,21 +8,22 @@ import { ANIMATION, ITEM, SKILL, STATE } from "./actionBattle";
 /** A record as its file stores it (the tag table is made when the file loads). */
 type Stored<T> = Omit<T, "meta">;
 
-/** Damage types: 1 HP damage. Elements of the system record: 1 physical, 4 thunder. */
+/** Damage types: 1 HP damage. Elements of the system record: 1 physical, 2 fire, 4 thunder. */
 const HP_DAMAGE = 1;
-const ELEMENT = { none: 0, physical: 1, thunder: 4 } as const;
-/** Scopes: 1 one enemy, 11 the user. Hit types: 0 certain, 1 physical, 2 magical. */
+export const ELEMENT = { none: 0, physical: 1, fire: 2, thunder: 4 } as const;
+/** Scopes: 1 one enemy, 2 all enemies, 11 the user. Hit types: 0 certain, 1 physical, 2 magical. */
 const ONE_ENEMY = 1;
+export const ALL_ENEMIES = 2;
 const THE_USER = 11;
-const HIT = { certain: 0, physical: 1, magical: 2 } as const;
+export const HIT = { certain: 0, physical: 1, magical: 2 } as const;
 /** Skill types of the system record: 1 magic, 2 special. */
-const SKILL_TYPE = { magic: 1, special: 2 } as const;
+export const SKILL_TYPE = { magic: 1, special: 2 } as const;
 
-function damage(formula: string, elementId: number, critical = false): Damage {
+export function damage(formula: string, elementId: number, critical = false): Damage {
   return { type: HP_DAMAGE, elementId, formula, variance: 20, critical };
 }
 
-interface SkillOptions {
+export interface SkillOptions {
   note?: string;
   iconIndex: number;
   description: string;
@@ -36,7 +37,7 @@ interface SkillOptions {
   effects?: SkillData["effects"];
 }
 
-function skill(id: number, name: string, options: SkillOptions): Stored<SkillData> {
+export function skill(id: number, name: string, options: SkillOptions): Stored<SkillData> {
   return {
     id, name, note: options.note ?? "", iconIndex: options.iconIndex, description: options.description,
     scope: options.scope ?? ONE_ENEMY, occasion: 1, speed: 0, successRate: 100, repeats: 1, tpGain: 0, hitType: options.hitType,
