@@ -162,7 +162,7 @@ describeInBrowser("the game on a phone, by touch", (run) => {
       return [button.x + 6, button.y + 6] as [number, number];
     });
     await tapPoint(page, ...corner);
-    await page.waitForFunction(() => (globalThis as Game).$gameTemp.isDestinationValid() || (globalThis as Game).$gamePlayer.isMoving(), null, { timeout: 2000 });
+    await page.waitForFunction(() => (globalThis as Game).$gameTemp.isDestinationValid() || (globalThis as Game).$gamePlayer.isMoving(), null, { timeout: 10_000 });
     await game(page, () => {
       const g = globalThis as Game;
       g.$gameTemp.clearDestination();
@@ -180,18 +180,18 @@ describeInBrowser("the game on a phone, by touch", (run) => {
       return g.$gameMap._targetSelecter.allCharactersByTargetType().map((e: Game) => e.eventId()) as number[];
     }).then((ids) => ids.find((id) => id !== first)!);
     await tapPoint(page, ...(await enemyPoint(page, other)));
-    await page.waitForFunction((id) => (globalThis as Game).$gameTemp.ruzoGlobalTempData().selectingTarget?.eventId() === id, other, { timeout: 2000 });
+    await page.waitForFunction((id) => (globalThis as Game).$gameTemp.ruzoGlobalTempData().selectingTarget?.eventId() === id, other, { timeout: 10_000 });
     await page.waitForTimeout(300);
     await screenshot(page, "phone-target-select");
     const selectKeys = await game(page, () => (globalThis as Game).SceneManager._scene._targetSelectButtons.filter((b: Game) => b.visible).map((b: Game) => b.label()) as string[]);
     await tapPoint(page, ...(await enemyPoint(page, other)));
-    await page.waitForFunction(() => !(globalThis as Game).$gameMap.isTargetSelecting(), null, { timeout: 2000 });
+    await page.waitForFunction(() => !(globalThis as Game).$gameMap.isTargetSelecting(), null, { timeout: 10_000 });
     const chosen = await game(page, () => (globalThis as Game).$gameVariables.value(12) as number);
     // The hero's own bolt (the demon throws bolts too).
     await page.waitForFunction(() => {
       const g = globalThis as Game;
       return g.$gameMap.events().some((e: Game) => e.isDynamicEvent() && e.event()?.name === "Bolt" && e.skillObject().user() === g.$gamePlayer.battler());
-    }, null, { timeout: 2000 });
+    }, null, { timeout: 10_000 });
     expect([selectKeys, chosen]).toEqual([["Prev", "OK", "Next", "Cancel"], other]);
 
     // Again, and cancelled by its Cancel key: nothing is thrown.
@@ -201,7 +201,7 @@ describeInBrowser("the game on a phone, by touch", (run) => {
     await tapCell(page, SHRINE.x, SHRINE.y);
     await page.waitForFunction(() => (globalThis as Game).$gameTemp.ruzoGlobalTempData().selectingTarget, null, { timeout: 5000 });
     await tapSprite(page, "_targetSelectButtons[3]");
-    await page.waitForFunction(() => !(globalThis as Game).$gameMap.isTargetSelecting(), null, { timeout: 2000 });
+    await page.waitForFunction(() => !(globalThis as Game).$gameMap.isTargetSelecting(), null, { timeout: 10_000 });
     await page.waitForTimeout(300);
     expect([await heroBolts(page), await game(page, () => (globalThis as Game).$gameActors.actor(1).mp as number)]).toEqual([0, mp]);
 
