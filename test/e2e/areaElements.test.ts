@@ -21,7 +21,7 @@ interface Hands {
 const windowActive = (page: Page, name: string) => page.evaluate((w) => !!(globalThis as Game).SceneManager._scene[w]?.isOpenAndActive(), name);
 
 /** Whether the page's condition comes to hold within the time. */
-function comesTrue(page: Page, condition: (arg: any) => unknown, arg: unknown, ms = 20_000): Promise<boolean> {
+function comesTrue(page: Page, condition: (arg: any) => unknown, arg: unknown, ms = 3_000): Promise<boolean> {
   return page.waitForFunction(condition, arg, { timeout: ms }).then(() => true, () => false);
 }
 
