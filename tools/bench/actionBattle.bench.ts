@@ -69,6 +69,8 @@ function database(): Record<string, unknown> {
     "data/Skills.json": table([skill(1, "Attack", "1"), skill(2, "Body", "1")]),
     "data/Enemies.json": table([slime]),
     "data/States.json": table([deathState]),
+    // The shipped troops name enemies this table lacks.
+    "data/Troops.json": table([]),
   };
 }
 
