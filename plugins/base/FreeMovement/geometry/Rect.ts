@@ -17,12 +17,16 @@ export function rectOf(character: Game_CharacterBase): Rect {
 
 /** Whether two rectangles share an inner area; edges that only touch, within `margin`, do not count. */
 export function rectsOverlap(a: Rect, b: Rect, margin = 0): boolean {
-  return (
-    a.x < b.x + b.width - margin &&
-    b.x < a.x + a.width - margin &&
-    a.y < b.y + b.height - margin &&
-    b.y < a.y + a.height - margin
-  );
+  return overlapsAt(a, b.x, b.y, b.width, b.height, margin);
+}
+
+/** `rectsOverlap` with a character's rectangle, read where it stands (for hot loops: no rectangle is made). */
+export function overlapsCharacter(a: Rect, character: Game_CharacterBase): boolean {
+  return overlapsAt(a, character._realX, character._realY, character.width(), character.height(), 0);
+}
+
+function overlapsAt(a: Rect, x: number, y: number, width: number, height: number, margin: number): boolean {
+  return a.x < x + width - margin && x < a.x + a.width - margin && a.y < y + height - margin && y < a.y + a.height - margin;
 }
 
 /** The smallest rectangle that holds both. */

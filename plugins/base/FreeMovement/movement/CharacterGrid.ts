@@ -1,6 +1,9 @@
 // The map's characters indexed by the cells their rectangles cover, so that a collision or overlap
-// query looks only at the characters near a rectangle, not at every character of the map.
-import { rectOf, type Rect } from "../geometry/Rect";
+// query looks only at the characters near a rectangle, not at every character of the map. The
+// map's own kinds (player, followers, events, vehicles) and the kinds other plugins add (hit
+// boxes, probes) lie in two layers: a collision looks only at the first, since only they stand in
+// anyone's way, and an overlap query by class only at the layers that may hold that class.
+import type { Rect } from "../geometry/Rect";
 
 interface GridEntry {
   character: Game_CharacterBase;
@@ -10,9 +13,16 @@ interface GridEntry {
   minY: number;
   maxX: number;
   maxY: number;
-  /** The query that last met this entry: a character covering several cells is reported once. */
+  /** The query (or sync) that last met this entry: a character covering several cells is reported once. */
   seen: number;
+  /** The layer's cells. */
+  cells: Cells;
 }
+
+type Cells = Map<number, GridEntry[]>;
+
+/** Which layers a query looks at. */
+export type GridLayers = "map" | "added" | "both";
 
 /** Cells off the map get keys too: characters may stand outside it. */
 const KEY_OFFSET = 1 << 15;
@@ -25,38 +35,66 @@ function byOrder(a: GridEntry, b: GridEntry): number {
   return a.order - b.order;
 }
 
+type CharacterClass = abstract new (...args: never[]) => Game_CharacterBase;
+
+/** The kinds the collision rules know: every other kind never stands in anyone's way. */
+function mapKinds(): CharacterClass[] {
+  return [Game_Player, Game_Follower, Game_Event, Game_Vehicle];
+}
+
+/** The layers a class's characters may lie in; classes never change their ancestry, so each is worked out once. */
+const layersByClass = new Map<CharacterClass, GridLayers>();
+
+/** A subclass of a map kind lies only in the map's layer, an ancestor of one in both, any other class only in the added one. */
+export function layersOf(cls: CharacterClass): GridLayers {
+  let layers = layersByClass.get(cls);
+  if (!layers) {
+    const kinds = mapKinds();
+    if (kinds.some((kind) => cls === kind || cls.prototype instanceof kind)) layers = "map";
+    else if (kinds.some((kind) => kind.prototype instanceof cls)) layers = "both";
+    else layers = "added";
+    layersByClass.set(cls, layers);
+  }
+  return layers;
+}
+
 export class CharacterGrid {
-  declare _cells: Map<number, GridEntry[]>;
+  declare _mapCells: Cells;
+  declare _addedCells: Cells;
   declare _entries: Map<Game_CharacterBase, GridEntry>;
   declare _query: number;
+  /** The entries a query collects; reused, since a query calls out to nothing while it collects. */
+  declare _found: GridEntry[];
 
   constructor(...args: [characters: Iterable<Game_CharacterBase>]) {
     this.initialize(...args);
   }
 
   initialize(characters: Iterable<Game_CharacterBase>): void {
-    this._cells = new Map();
+    this._mapCells = new Map();
+    this._addedCells = new Map();
     this._entries = new Map();
     this._query = 0;
+    this._found = [];
     this.sync(characters);
   }
 
   /**
-   * Makes the index the one a fresh index of these characters would be: each keeps its entry,
-   * takes its place in the set's order and moves to the cells where it stands now; newcomers get
-   * an entry, and characters no longer in the set leave.
+   * Makes the index the one a fresh index of these characters would be: each keeps its entry and
+   * takes its place in the set's order; newcomers get an entry, and characters no longer in the
+   * set leave. Entries stay in their cells: every move and every change of size is reported
+   * (`update`) as it happens.
    */
   sync(characters: Iterable<Game_CharacterBase>): void {
     const query = ++this._query;
     let order = 0;
     for (const character of characters) {
       let entry = this._entries.get(character);
-      if (entry) {
-        this.move(entry);
-      } else {
-        entry = { character, order, minX: 0, minY: 0, maxX: -1, maxY: -1, seen: 0 };
+      if (!entry) {
+        const cells = mapKinds().some((kind) => character instanceof kind) ? this._mapCells : this._addedCells;
+        entry = { character, order, minX: 0, minY: 0, maxX: -1, maxY: -1, seen: 0, cells };
         this._entries.set(character, entry);
-        this.place(entry, rectOf(character));
+        this.place(entry);
       }
       entry.order = order++;
       entry.seen = query;
@@ -68,15 +106,13 @@ export class CharacterGrid {
   /** Moves a character of the set to the cells of its current rectangle. */
   update(character: Game_CharacterBase): void {
     const entry = this._entries.get(character);
-    if (entry) this.move(entry);
-  }
-
-  move(entry: GridEntry): void {
-    const rect = rectOf(entry.character);
-    if (Math.floor(rect.x) === entry.minX && Math.floor(rect.y) === entry.minY &&
-        Math.floor(rect.x + rect.width) === entry.maxX && Math.floor(rect.y + rect.height) === entry.maxY) return;
+    if (!entry) return;
+    const x = character._realX;
+    const y = character._realY;
+    if (Math.floor(x) === entry.minX && Math.floor(y) === entry.minY &&
+        Math.floor(x + character.width()) === entry.maxX && Math.floor(y + character.height()) === entry.maxY) return;
     this.leaveCells(entry);
-    this.place(entry, rect);
+    this.place(entry);
   }
 
   /** Takes a character out of the index; the others keep their order, as a fresh index would give it. */
@@ -87,49 +123,61 @@ export class CharacterGrid {
     this.leaveCells(entry);
   }
 
-  /** The characters whose cells meet the rectangle's, in the order of the character set. */
-  query(rect: Rect): Game_CharacterBase[] {
+  /** The characters of the layers whose cells meet the rectangle's, in the order of the character set. */
+  query(rect: Rect, layers: GridLayers = "both"): Game_CharacterBase[] {
     const query = ++this._query;
-    const found: GridEntry[] = [];
+    const found = this._found;
+    found.length = 0;
+    if (layers !== "added") this.collect(this._mapCells, rect, query);
+    if (layers !== "map") this.collect(this._addedCells, rect, query);
+    if (found.length > 1) found.sort(byOrder);
+    const characters: Game_CharacterBase[] = new Array(found.length);
+    for (let i = 0; i < found.length; i++) characters[i] = found[i].character;
+    found.length = 0;
+    return characters;
+  }
+
+  collect(cells: Cells, rect: Rect, query: number): void {
+    const found = this._found;
     const maxX = Math.floor(rect.x + rect.width);
     const maxY = Math.floor(rect.y + rect.height);
     for (let x = Math.floor(rect.x); x <= maxX; x++) {
       for (let y = Math.floor(rect.y); y <= maxY; y++) {
-        const cell = this._cells.get(cellKey(x, y));
+        const cell = cells.get(cellKey(x, y));
         if (!cell) continue;
-        for (const entry of cell) {
+        for (let i = 0; i < cell.length; i++) {
+          const entry = cell[i];
           if (entry.seen === query) continue;
           entry.seen = query;
           found.push(entry);
         }
       }
     }
-    if (found.length > 1) found.sort(byOrder);
-    const characters: Game_CharacterBase[] = [];
-    for (const entry of found) characters.push(entry.character);
-    return characters;
   }
 
   /** A rectangle covers the cells from its top-left corner to its bottom-right one, edges included. */
-  place(entry: GridEntry, rect: Rect): void {
-    entry.minX = Math.floor(rect.x);
-    entry.minY = Math.floor(rect.y);
-    entry.maxX = Math.floor(rect.x + rect.width);
-    entry.maxY = Math.floor(rect.y + rect.height);
+  place(entry: GridEntry): void {
+    const character = entry.character;
+    entry.minX = Math.floor(character._realX);
+    entry.minY = Math.floor(character._realY);
+    entry.maxX = Math.floor(character._realX + character.width());
+    entry.maxY = Math.floor(character._realY + character.height());
+    const cells = entry.cells;
     for (let x = entry.minX; x <= entry.maxX; x++) {
       for (let y = entry.minY; y <= entry.maxY; y++) {
         const key = cellKey(x, y);
-        const cell = this._cells.get(key);
+        const cell = cells.get(key);
         if (cell) cell.push(entry);
-        else this._cells.set(key, [entry]);
+        else cells.set(key, [entry]);
       }
     }
   }
 
   leaveCells(entry: GridEntry): void {
+    const cells = entry.cells;
     for (let x = entry.minX; x <= entry.maxX; x++) {
       for (let y = entry.minY; y <= entry.maxY; y++) {
-        const cell = this._cells.get(cellKey(x, y));
+        const cell = cells.get(cellKey(x, y));
         if (cell) cell.splice(cell.indexOf(entry), 1);
       }
     }

@@ -116,7 +116,8 @@ export class CollisionChecker {
     sweep.endY = endY;
     let position = limit;
     let contacts: [Game_CharacterBase, number][] | null = null;
-    for (const other of currentGrid().query(area)) {
+    // only the map's own kinds stand in the way
+    for (const other of currentGrid().query(area, "map")) {
       if (other === character || !character.checkCollisionTargetCharacter(endX, endY, d, other)) continue;
       const otherStart = horizontal ? other._realX : other._realY;
       const otherSize = horizontal ? other.width() : other.height();
