@@ -66,7 +66,10 @@ export class HeadlessGame {
       webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages, touchDevice: options.touchDevice,
       displayPoints: options.displayPoints, failingStorage: options.failingStorage,
     });
-    const context = vm.createContext({
+    // An ordinary global object, as a page has: a contextified one answers every global name the
+    // scripts read (`$gameMap`, `Game_Event`) through an interceptor, some fifty times slower.
+    const context = vm.createContext(vm.constants.DONT_CONTEXTIFY);
+    Object.assign(context, {
       console,
       __gameEnvironment: env,
       structuredClone,
