@@ -31,8 +31,17 @@ function cellKey(cellX: number, cellY: number): number {
   return (cellX + KEY_OFFSET) * (KEY_OFFSET * 2) + (cellY + KEY_OFFSET);
 }
 
-function byOrder(a: GridEntry, b: GridEntry): number {
-  return a.order - b.order;
+/** Into the set's order; an insertion sort, since a query finds a handful of entries. */
+function sortByOrder(entries: GridEntry[]): void {
+  for (let i = 1; i < entries.length; i++) {
+    const entry = entries[i];
+    let j = i - 1;
+    while (j >= 0 && entries[j].order > entry.order) {
+      entries[j + 1] = entries[j];
+      j--;
+    }
+    entries[j + 1] = entry;
+  }
 }
 
 type CharacterClass = abstract new (...args: never[]) => Game_CharacterBase;
@@ -130,7 +139,7 @@ export class CharacterGrid {
     found.length = 0;
     if (layers !== "added") this.collect(this._mapCells, rect, query);
     if (layers !== "map") this.collect(this._addedCells, rect, query);
-    if (found.length > 1) found.sort(byOrder);
+    sortByOrder(found);
     const characters: Game_CharacterBase[] = new Array(found.length);
     for (let i = 0; i < found.length; i++) characters[i] = found[i].character;
     found.length = 0;
