@@ -105,13 +105,18 @@ export class HitBox extends Game_Character {
    */
   checkHitCharactersByHitBox(type: HitBoxType, customTag = ""): Set<Game_Character> {
     const owners = new Set<Game_Character>();
-    if (!this._enabled) return owners;
+    this.addHitOwners(type, customTag, owners);
+    return owners;
+  }
+
+  /** `checkHitCharactersByHitBox` into the caller's set, so that a checker gathers its boxes' owners in one. */
+  addHitOwners(type: HitBoxType, customTag: string, owners: Set<Game_Character>): void {
+    if (!this._enabled) return;
     for (const { targetObject: other } of this.checkHitCharacters(HitBox)) {
       if (other._owner === this._owner || !other._enabled || other._type !== type) continue;
       if (type === "custom" && other._customTag !== customTag) continue;
       owners.add(other._owner);
     }
-    return owners;
   }
 
   /** The sprite that shows this box while the map scene runs. */

@@ -51,6 +51,11 @@ function mapKinds(): CharacterClass[] {
   return [Game_Player, Game_Follower, Game_Event, Game_Vehicle];
 }
 
+function isMapKind(character: Game_CharacterBase): boolean {
+  for (const kind of mapKinds()) if (character instanceof kind) return true;
+  return false;
+}
+
 /** The layers a class's characters may lie in; classes never change their ancestry, so each is worked out once. */
 const layersByClass = new Map<CharacterClass, GridLayers>();
 
@@ -100,7 +105,7 @@ export class CharacterGrid {
     for (const character of characters) {
       let entry = this._entries.get(character);
       if (!entry) {
-        const cells = mapKinds().some((kind) => character instanceof kind) ? this._mapCells : this._addedCells;
+        const cells = isMapKind(character) ? this._mapCells : this._addedCells;
         entry = { character, order, minX: 0, minY: 0, maxX: -1, maxY: -1, seen: 0, cells };
         this._entries.set(character, entry);
         this.place(entry);
@@ -186,8 +191,11 @@ export class CharacterGrid {
     const cells = entry.cells;
     for (let x = entry.minX; x <= entry.maxX; x++) {
       for (let y = entry.minY; y <= entry.maxY; y++) {
+        // a cell's order does not count (a query sorts what it finds): the last entry fills the gap
         const cell = cells.get(cellKey(x, y));
-        if (cell) cell.splice(cell.indexOf(entry), 1);
+        if (!cell) continue;
+        const last = cell.pop() as GridEntry;
+        if (last !== entry) cell[cell.indexOf(entry)] = last;
       }
     }
   }
