@@ -2,20 +2,13 @@
 // and the skill's action common event, the activation (costs, the no-attack time, the hold on the
 // user), the queue, the usage errors, and the holds let go when a battler ends.
 import { describe, expect, it } from "vitest";
-import { cmd } from "../../fixtures/map/mapBuilders";
+import { cmd, runAs } from "../../fixtures/map/mapBuilders";
 import {
   CE, countBuzzes, eachFrame, enemyEvent, enemyOf, g, game, ITEM, LAST_RECORDER, player, RELEASE_SWITCH, RUNS, SKILL, startBattlers,
 } from "../../fixtures/ruzo/battlers/battlerField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import { gameTest } from "../../support/gameTest";
 import { published } from "../../support/published";
-
-/** Runs commands at once in an interpreter of the event (0: of no event, so for the player). */
-function runAs(eventId: number, ...commands: unknown[]): void {
-  const interpreter = new g.Game_Interpreter();
-  interpreter.setup([...commands, { code: 0, indent: 0, parameters: [] }], eventId);
-  interpreter.update();
-}
 
 /** The state of a use, frame by frame. */
 function useState(battler: any) {
@@ -203,7 +196,7 @@ describe("holds never outlive their battler", () => {
     first.useSkill("skill", SKILL.chant);
     await game.step(4);
     expect([ev.isStoppedSelfMovement(), ev.interpreter().isLocked(), first.isChanting()]).toEqual([true, true, true]);
-    runAs(1, ruzoCommand("SetupEnemy", { EnemyId: 1, HpGauge: "none" }));
+    runAs(g, 1, ruzoCommand("SetupEnemy", { EnemyId: 1, HpGauge: "none" }));
     await game.step(1);
     const battlers = [...ev.ruzoTempData().componentRunner._components].filter((component: any) => component instanceof published(game, "RUZO_Core").RUZO_Battler);
     expect(battlers).toEqual([enemyOf(1)]);
@@ -218,7 +211,7 @@ describe("usage errors", () => {
     ["ja", "スキル未使用の状態でスキル発動を行うことはできません。"],
   ] as const)("SkillActivation with no skill in use stops the game (%s)", async ([language, message], { boot }) => {
     await startBattlers(boot, { core: { ErrorMessageLanguage: language } });
-    expect(() => runAs(0, ruzoCommand("SkillActivation"))).toThrow(message);
+    expect(() => runAs(g, 0, ruzoCommand("SkillActivation"))).toThrow(message);
   });
 
   gameTest.for([
