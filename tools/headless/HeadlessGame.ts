@@ -40,17 +40,6 @@ export function pluginListScript(entries: PluginEntry[]): string {
   return `var $plugins = ${JSON.stringify(entries)};`;
 }
 
-/**
- * A context with a global object of its own, as a page has, holding these globals. A context made
- * from a sandbox object reaches every global name (the engine's classes, `$gameMap`, `Math`)
- * through Node's interceptor, some 100 ns a use, where a browser takes a nanosecond.
- */
-function pageContext(globals: Record<string, unknown>): vm.Context {
-  const context: vm.Context = vm.createContext(vm.constants.DONT_CONTEXTIFY);
-  Object.assign(context, globals);
-  return context;
-}
-
 /** A frame step lets every settled file load deliver before the next frame. */
 function settle(): Promise<void> {
   return new Promise((done) => setImmediate(done));
@@ -77,7 +66,19 @@ export class HeadlessGame {
       webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages, touchDevice: options.touchDevice,
       displayPoints: options.displayPoints, failingStorage: options.failingStorage,
     });
-    const context = pageContext({ console, __gameEnvironment: env, structuredClone, TextEncoder, TextDecoder, URL, Date });
+    // An ordinary global object, as a browser page has: a contextified sandbox answers every
+    // global lookup (each engine class, `Math`) through a slow interceptor, which would weigh on
+    // everything the benchmarks measure.
+    const context = vm.createContext(vm.constants.DONT_CONTEXTIFY);
+    Object.assign(context, {
+      console,
+      __gameEnvironment: env,
+      structuredClone,
+      TextEncoder,
+      TextDecoder,
+      URL,
+      Date,
+    });
     env.context = context;
     const game = new HeadlessGame(env, context, ownSaveFolder);
     const mainPath = join(webRoot, "js", "main.js");
