@@ -24,11 +24,15 @@ type Cells = Map<number, GridEntry[]>;
 /** Which layers a query looks at. */
 export type GridLayers = "map" | "added" | "both";
 
-/** Cells off the map get keys too: characters may stand outside it. */
-const KEY_OFFSET = 1 << 15;
+/**
+ * A cell's key, off the map too (characters may stand outside it): 15 bits of each coordinate,
+ * so that keys stay small integers, which a map looks up fastest. Cells 32,768 tiles apart
+ * share a key, which costs only a candidate more: every query tests the rectangles it finds.
+ */
+const KEY_MASK = (1 << 15) - 1;
 
 function cellKey(cellX: number, cellY: number): number {
-  return (cellX + KEY_OFFSET) * (KEY_OFFSET * 2) + (cellY + KEY_OFFSET);
+  return ((cellX & KEY_MASK) << 15) | (cellY & KEY_MASK);
 }
 
 /** Into the set's order; an insertion sort, since a query finds a handful of entries. */
