@@ -1,8 +1,9 @@
 // The map's characters indexed by the cells their rectangles cover, so that a collision or overlap
 // query looks only at the characters near a rectangle, not at every character of the map. The
 // map's own kinds (player, followers, events, vehicles) and the kinds other plugins add (hit
-// boxes, probes) lie in two layers: a collision looks only at the first, since only they stand in
-// anyone's way, and an overlap query by class only at the layers that may hold that class.
+// boxes, probes) lie in layers of their own: a collision looks only at the first, since only they
+// stand in anyone's way, and an overlap query by class only at the layers that may hold that class.
+// An added kind may name a layer of its own (`gridLayer`), so that a query for it alone skips the rest.
 import type { Rect } from "../geometry/Rect";
 
 interface GridEntry {
@@ -21,8 +22,16 @@ interface GridEntry {
 
 type Cells = Map<number, GridEntry[]>;
 
-/** Which layers a query looks at. */
+/** Which layers a query looks at: the map's kinds, every added one, or all. */
 export type GridLayers = "map" | "added" | "both";
+
+/** An added kind with a layer of its own; its name never changes while the character lives. */
+interface LayeredCharacter {
+  gridLayer(): string;
+}
+
+/** The layer of added kinds that name none. */
+const ADDED_LAYER = "";
 
 /**
  * A cell's key, off the map too (characters may stand outside it): 15 bits of each coordinate,
@@ -78,7 +87,7 @@ export function layersOf(cls: CharacterClass): GridLayers {
 
 export class CharacterGrid {
   declare _mapCells: Cells;
-  declare _addedCells: Cells;
+  declare _addedLayers: Map<string, Cells>;
   declare _entries: Map<Game_CharacterBase, GridEntry>;
   declare _query: number;
   /** The entries a query collects; reused, since a query calls out to nothing while it collects. */
@@ -90,7 +99,7 @@ export class CharacterGrid {
 
   initialize(characters: Iterable<Game_CharacterBase>): void {
     this._mapCells = new Map();
-    this._addedCells = new Map();
+    this._addedLayers = new Map();
     this._entries = new Map();
     this._query = 0;
     this._found = [];
@@ -109,7 +118,7 @@ export class CharacterGrid {
     for (const character of characters) {
       let entry = this._entries.get(character);
       if (!entry) {
-        const cells = isMapKind(character) ? this._mapCells : this._addedCells;
+        const cells = isMapKind(character) ? this._mapCells : this.addedLayer(character);
         entry = { character, order, minX: 0, minY: 0, maxX: -1, maxY: -1, seen: 0, cells };
         this._entries.set(character, entry);
         this.place(entry);
@@ -141,15 +150,33 @@ export class CharacterGrid {
     this.leaveCells(entry);
   }
 
+  addedLayer(character: Game_CharacterBase): Cells {
+    const name = (character as Partial<LayeredCharacter>).gridLayer?.() ?? ADDED_LAYER;
+    let cells = this._addedLayers.get(name);
+    if (!cells) this._addedLayers.set(name, (cells = new Map()));
+    return cells;
+  }
+
   /** The characters of the layers whose cells meet the rectangle's, in the order of the character set. */
   query(rect: Rect, layers: GridLayers = "both"): Game_CharacterBase[] {
     const query = ++this._query;
-    const found = this._found;
-    found.length = 0;
     if (layers !== "added") this.collect(this._mapCells, rect, query);
-    if (layers !== "map") this.collect(this._addedCells, rect, query);
+    if (layers !== "map") for (const cells of this._addedLayers.values()) this.collect(cells, rect, query);
+    return this.takeFound(new Array(this._found.length));
+  }
+
+  /** `query` of one named layer of added kinds, whose characters are all of one class, into the caller's list (no list is made). */
+  queryLayer<T extends Game_CharacterBase>(rect: Rect, layer: string, into: T[]): T[] {
+    const cells = this._addedLayers.get(layer);
+    if (cells) this.collect(cells, rect, ++this._query);
+    into.length = this._found.length;
+    return this.takeFound(into as Game_CharacterBase[]) as T[];
+  }
+
+  /** The entries collected, in the set's order, as their characters in the list given. */
+  takeFound(characters: Game_CharacterBase[]): Game_CharacterBase[] {
+    const found = this._found;
     sortByOrder(found);
-    const characters: Game_CharacterBase[] = new Array(found.length);
     for (let i = 0; i < found.length; i++) characters[i] = found[i].character;
     found.length = 0;
     return characters;
