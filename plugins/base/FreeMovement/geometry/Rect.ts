@@ -29,9 +29,9 @@ function overlapsAt(a: Rect, x: number, y: number, width: number, height: number
   return a.x < x + width - margin && x < a.x + a.width - margin && a.y < y + height - margin && y < a.y + a.height - margin;
 }
 
-/** The smallest rectangle that holds both. */
-export function boundingRect(a: Rect, b: Rect): Rect {
-  const x = Math.min(a.x, b.x);
-  const y = Math.min(a.y, b.y);
-  return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
+/** The smallest rectangle that holds the rectangle both where it is and moved to (x, y): the area a move sweeps. */
+export function movedBounds(a: Rect, x: number, y: number): Rect {
+  const left = Math.min(a.x, x);
+  const top = Math.min(a.y, y);
+  return { x: left, y: top, width: Math.max(a.x, x) + a.width - left, height: Math.max(a.y, y) + a.height - top };
 }

@@ -25,7 +25,7 @@ interface StepResult {
   dx: number;
   dy: number;
   blocked: boolean;
-  blockers: Game_CharacterBase[];
+  blockers: readonly Game_CharacterBase[];
 }
 
 export class Mover {
