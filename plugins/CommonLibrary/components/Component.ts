@@ -7,6 +7,24 @@ import { ComponentRunner } from "./ComponentRunner";
 
 export type ComponentStep = "start" | "prepareUpdate" | "update" | "terminate";
 
+/**
+ * The attached components whose class has a prepare step of its own (most have none): while
+ * there are none, the hosts skip the prepare pass, which would visit every component for nothing.
+ * A component joins when it is attached and leaves when it terminates.
+ */
+const preparingComponents = new Set<Component>();
+
+/** Whether any attached component has a prepare step that does something. */
+export function hasPreparingComponents(): boolean {
+  return preparingComponents.size > 0;
+}
+
+/** Whether the component's class changes what the base does in the prepare pass. */
+function hasOwnPrepareStep(component: Component): boolean {
+  const base = Component.prototype;
+  return component.prepareUpdate !== base.prepareUpdate || component.prepareUpdateComponent !== base.prepareUpdateComponent || component.runStep !== base.runStep;
+}
+
 export class Component {
   _end: boolean;
   _terminated: boolean;
@@ -38,6 +56,7 @@ export class Component {
     this._character = character;
     this._componentRunner = new ComponentRunner(character);
     this._stopped = false;
+    if (hasOwnPrepareStep(this)) preparingComponents.add(this);
     this.setup();
   }
 
@@ -80,6 +99,7 @@ export class Component {
     }
     if (this._end && !this._terminated) {
       this._terminated = true;
+      preparingComponents.delete(this);
       this.runStep("terminate");
       this._componentRunner?.end();
     }

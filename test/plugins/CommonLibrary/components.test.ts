@@ -131,6 +131,18 @@ describe("component order", () => {
     expect(steps("child2").map((entry: Entry) => entry[2])).toEqual(["start"]);
   });
 
+  it("prepares a component attached after every earlier one with a prepare step has terminated", async () => {
+    await boot();
+    const first = new probe.Logged("first", { update: (c: any) => c.end() });
+    g.$gamePlayer.addComponent(first);
+    await game!.step(3);
+    const later = new probe.Logged("later");
+    const f = frame();
+    g.$gamePlayer.addComponent(later);
+    await game!.step(2);
+    expect([first.isTerminated(), steps("later")]).toEqual([true, [[f, "later", "start"], [f + 1, "later", "prepare"], [f + 1, "later", "update"]]]);
+  });
+
   it("runs the prepare step before the host's own update and the update step after it", async () => {
     await boot();
     const seen: Record<string, number[]> = { prepare: [], update: [] };
@@ -204,6 +216,17 @@ describe("timers", () => {
     timer.startTimer(1);
     await game!.step(1);
     expect(timer.checkTimeout()).toBe(true);
+  });
+
+  it("runs the children of a timer that counts nothing", async () => {
+    await boot();
+    const timer = new probe.TimerComponent();
+    g.$gamePlayer.addComponent(timer);
+    await game!.step(1);
+    timer.addComponent(new probe.Logged("child"));
+    const f = frame();
+    await game!.step(3);
+    expect(steps("child").map((entry: Entry) => entry[0] - f)).toEqual([0, 1, 1, 2, 2]);
   });
 
   it("cancel drops a pending time-out without the callback", async () => {
