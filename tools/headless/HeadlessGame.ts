@@ -66,15 +66,10 @@ export class HeadlessGame {
       webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages, touchDevice: options.touchDevice,
       displayPoints: options.displayPoints, failingStorage: options.failingStorage,
     });
-    const context = vm.createContext({
-      console,
-      __gameEnvironment: env,
-      structuredClone,
-      TextEncoder,
-      TextDecoder,
-      URL,
-      Date,
-    });
+    // An ordinary global object, as a browser page has: a contextified one reaches every global
+    // through an interceptor, which made each read of a page global some 50 ns.
+    const context: vm.Context = vm.createContext(vm.constants.DONT_CONTEXTIFY);
+    Object.assign(context, { console, __gameEnvironment: env, structuredClone, TextEncoder, TextDecoder, URL, Date });
     env.context = context;
     const game = new HeadlessGame(env, context, ownSaveFolder);
     const mainPath = join(webRoot, "js", "main.js");
