@@ -25,6 +25,12 @@ function hasOwnPrepareStep(component: Component): boolean {
   return component.prepareUpdate !== base.prepareUpdate || component.prepareUpdateComponent !== base.prepareUpdateComponent || component.runStep !== base.runStep;
 }
 
+/** Whether the component's class has an update step of its own: the base's alone does nothing worth a call each frame. */
+function hasOwnUpdateStep(component: Component): boolean {
+  const base = Component.prototype;
+  return component.update !== base.update || component.runStep !== base.runStep;
+}
+
 export class Component {
   _end: boolean;
   _terminated: boolean;
@@ -91,7 +97,7 @@ export class Component {
     if (!this._end && !this._stopped) {
       this.childRunner().update();
       if (this._started) {
-        this.runStep("update");
+        if (hasOwnUpdateStep(this)) this.runStep("update");
       } else {
         this._started = true;
         this.runStep("start");
