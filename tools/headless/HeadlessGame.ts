@@ -66,10 +66,19 @@ export class HeadlessGame {
       webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages, touchDevice: options.touchDevice,
       displayPoints: options.displayPoints, failingStorage: options.failingStorage,
     });
-    // An ordinary global object, as a browser page has: a contextified one reaches every global
-    // through an interceptor, which made each read of a page global some 50 ns.
-    const context: vm.Context = vm.createContext(vm.constants.DONT_CONTEXTIFY);
-    Object.assign(context, { console, __gameEnvironment: env, structuredClone, TextEncoder, TextDecoder, URL, Date });
+    // An ordinary global object, as a browser page has: a contextified sandbox answers every
+    // global lookup (each engine class, `Math`) through a slow interceptor, which would weigh on
+    // everything the benchmarks measure.
+    const context = vm.createContext(vm.constants.DONT_CONTEXTIFY);
+    Object.assign(context, {
+      console,
+      __gameEnvironment: env,
+      structuredClone,
+      TextEncoder,
+      TextDecoder,
+      URL,
+      Date,
+    });
     env.context = context;
     const game = new HeadlessGame(env, context, ownSaveFolder);
     const mainPath = join(webRoot, "js", "main.js");
