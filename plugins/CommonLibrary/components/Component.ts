@@ -39,6 +39,7 @@ export class Component {
   /** The base steps reached during the step now running. */
   _calledSuperMethodNames: string[];
   _character: Game_Character | null;
+  /** The children's runner, made with the first child: most components never have one, and a frame visits only the runners there are. */
   _componentRunner: ComponentRunner | null;
 
   constructor() {
@@ -57,10 +58,10 @@ export class Component {
     return this._character;
   }
 
-  /** Binds the host and a fresh child runner, then runs the set-up. Called by a runner. */
+  /** Binds the host, with no children yet, then runs the set-up. Called by a runner. */
   setCharacter(character: Game_Character): void {
     this._character = character;
-    this._componentRunner = new ComponentRunner(character);
+    this._componentRunner = null;
     this._stopped = false;
     if (hasOwnPrepareStep(this)) preparingComponents.add(this);
     this.setup();
@@ -88,14 +89,14 @@ export class Component {
 
   prepareUpdateComponent(): void {
     if (this._end || this._stopped || !this._started) return;
-    this.childRunner().prepareUpdate();
+    this._componentRunner?.prepareUpdate();
     this.runStep("prepareUpdate");
   }
 
   /** One frame: children first, then the start or the update; an ended component terminates in the same call. */
   updateComponent(): void {
     if (!this._end && !this._stopped) {
-      this.childRunner().update();
+      this._componentRunner?.update();
       if (this._started) {
         if (hasOwnUpdateStep(this)) this.runStep("update");
       } else {
@@ -171,8 +172,13 @@ export class Component {
     return this.childRunner().hasComponentByClass(componentClass);
   }
 
+  hasChildren(): boolean {
+    return !!this._componentRunner && this._componentRunner._components.size > 0;
+  }
+
   childRunner(): ComponentRunner {
-    if (!this._componentRunner) throw new Error(`${this.constructor.name} has no children before it is attached`);
+    if (!this._character) throw new Error(`${this.constructor.name} has no children before it is attached`);
+    this._componentRunner ??= new ComponentRunner(this._character);
     return this._componentRunner;
   }
 }

@@ -23,7 +23,7 @@ export class TimerComponent extends Component {
 
   /** Neither a derived step of its own nor children, whose steps would still have to run. */
   isPlainTimer(): boolean {
-    return this.update === TimerComponent.prototype.update && this.runStep === Component.prototype.runStep && this.childRunner()._components.size === 0;
+    return this.update === TimerComponent.prototype.update && this.runStep === Component.prototype.runStep && !this.hasChildren();
   }
 
   override update(): void {
