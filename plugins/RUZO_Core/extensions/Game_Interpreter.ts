@@ -65,7 +65,6 @@ class Game_Interpreter_Mixin extends Game_Interpreter {
    * (its event gone) neither waits and both flags stay.
    */
   override updateWait_RUZO_Core(): boolean {
-    // asked before every command: most interpreters wait for neither
     if (!this._needChantWait && !this._needTargetSelectWait) return false;
     const character = this.ruzoCharacter();
     if (!character) return false;
