@@ -8,15 +8,31 @@ import { ComponentRunner } from "./ComponentRunner";
 export type ComponentStep = "start" | "prepareUpdate" | "update" | "terminate";
 
 /**
- * The attached components whose class has a prepare step of its own (most have none): while
- * there are none, the hosts skip the prepare pass, which would visit every component for nothing.
- * A component joins when it is attached and leaves when it terminates.
+ * The attached components whose class has a prepare step of its own (most have none), by host: a
+ * host without one skips the prepare pass, which would visit every component for nothing. A
+ * component joins when it is attached and leaves when it terminates or is attached elsewhere; a
+ * host that goes takes its entry with it.
  */
-const preparingComponents = new Set<Component>();
+const preparingByHost = new WeakMap<Game_Character, Set<Component>>();
+/** The entries of all hosts; one that went with its components unterminated leaves it too high, which costs only lookups. */
+let preparingCount = 0;
 
-/** Whether any attached component has a prepare step that does something. */
-export function hasPreparingComponents(): boolean {
-  return preparingComponents.size > 0;
+/** Whether a component of the host's has a prepare step that does something. */
+export function hasPreparingComponents(host: Game_Character): boolean {
+  return preparingCount > 0 && !!preparingByHost.get(host)?.size;
+}
+
+function joinPreparing(component: Component, host: Game_Character): void {
+  let components = preparingByHost.get(host);
+  if (!components) preparingByHost.set(host, (components = new Set()));
+  if (components.has(component)) return;
+  components.add(component);
+  preparingCount++;
+}
+
+function leavePreparing(component: Component): void {
+  const host = component._character;
+  if (host && preparingByHost.get(host)?.delete(component)) preparingCount--;
 }
 
 /** Whether the component's class changes what the base does in the prepare pass. */
@@ -60,10 +76,11 @@ export class Component {
 
   /** Binds the host, with no children yet, then runs the set-up. Called by a runner. */
   setCharacter(character: Game_Character): void {
+    leavePreparing(this);
     this._character = character;
     this._componentRunner = null;
     this._stopped = false;
-    if (hasOwnPrepareStep(this)) preparingComponents.add(this);
+    if (hasOwnPrepareStep(this)) joinPreparing(this, character);
     this.setup();
   }
 
@@ -106,7 +123,7 @@ export class Component {
     }
     if (this._end && !this._terminated) {
       this._terminated = true;
-      preparingComponents.delete(this);
+      leavePreparing(this);
       this.runStep("terminate");
       this._componentRunner?.end();
     }

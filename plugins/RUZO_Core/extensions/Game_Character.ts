@@ -88,7 +88,7 @@ class Game_Character_Mixin extends Game_Character {
       data.lastRUZOMode = false;
       this.endRUZOProcess();
     }
-    if (hasPreparingComponents()) data.componentRunner?.prepareUpdate();
+    if (hasPreparingComponents(this)) data.componentRunner?.prepareUpdate();
     (Game_Character_Mixin._update as (...args: unknown[]) => void).call(this, ...args);
     data.componentRunner?.update();
   }
