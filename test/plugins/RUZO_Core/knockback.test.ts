@@ -1,20 +1,19 @@
 // Knock-backs by the plugin command CharacterBlowAway on a fixture map, frame by frame: the push
 // falling from its initial velocity, the movement settings given back, and the character's own
 // movement (self movement, parallel page, input) held for the reason "knockback" meanwhile.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { blowAway, bootKnockbackWorld, eventSpec, KNOCKED, PARALLEL_COUNT_VARIABLE, PLAYER, runAs } from "../../fixtures/ruzo/probe/probeFields";
+import { gameTest } from "../../support/gameTest";
 import { KEY, type HeadlessGame } from "../../support/headless";
 import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeEach(async () => {
-  game = await bootKnockbackWorld();
+gameTest.beforeEach(async ({ boot }) => {
+  game = await boot(bootKnockbackWorld());
   g = game.g;
 });
-
-afterEach(() => game.dispose());
 
 /** Steps `frames` frames and gives what `read` reads after each. */
 async function eachFrame<T>(frames: number, read: () => T): Promise<T[]> {
@@ -36,7 +35,7 @@ function settings(character: any) {
 const PUSH = [0.5, 0.45, 0.4, 0.35, 0.3, 0.25, 0.2, 0.15, 0.1, 0.05];
 
 describe("the push", () => {
-  it.each([
+  gameTest.each([
     ["direct values", () => blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10)],
     ["values from variables", () => {
       g.$gameVariables.setValue(1, 90);
@@ -55,7 +54,7 @@ describe("the push", () => {
     expect([ev._realY, ev.direction()]).toEqual([3, 2]);
   });
 
-  it("stops flush against a wall", async () => {
+  gameTest("stops flush against a wall", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     ev.locate(16, 3);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10));
@@ -63,14 +62,14 @@ describe("the push", () => {
     expect(ev._realX).toBe(17);
   });
 
-  it("takes a duration with a part of a frame as the next whole frame", async () => {
+  gameTest("takes a duration with a part of a frame as the next whole frame", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 9.25));
     const running = [ev.isKnockbacking(), ...(await eachFrame(12, () => ev.isKnockbacking()))];
     expect(running).toEqual([...new Array(12).fill(true), false]);
   });
 
-  it("ignores a second knock-back asked for while one runs", async () => {
+  gameTest("ignores a second knock-back asked for while one runs", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10));
     await game.step(3);
@@ -79,7 +78,7 @@ describe("the push", () => {
     expect([ev._realX, ev._realY]).toEqual([5.75, 3]);
   });
 
-  it("runs as the published KnockbackProcessor from the request to the frame after the last step", async () => {
+  gameTest("runs as the published KnockbackProcessor from the request to the frame after the last step", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     const { KnockbackProcessor } = published(game, "RUZO_Core");
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10));
@@ -91,7 +90,7 @@ describe("the push", () => {
 });
 
 describe("movement settings", () => {
-  it.each([
+  gameTest.each([
     ["the defaults", () => {}],
     ["its own speed, distance per frame, acceleration, inertia and a free facing", (ev: any) => {
       ev.setMoveSpeed(5);
@@ -111,7 +110,7 @@ describe("movement settings", () => {
     expect(settings(ev)).toEqual(own);
   });
 
-  it.each([
+  gameTest.each([
     ["a duration of 0", 0],
     ["no duration", undefined],
   ])("with %s nothing moves and the settings come back unchanged at once", async (_name, duration) => {
@@ -124,7 +123,7 @@ describe("movement settings", () => {
     expect([running, ev._realX, ev._realY, settings(ev)]).toEqual([[true, false], 3, 3, own]);
   });
 
-  it.each([
+  gameTest.each([
     ["a negative initial velocity", { InitialVelocity: -1 }, "initial velocity must be a number of tiles of 0 or more, not -1"],
     ["a negative duration", { Duration: -2 }, "duration must be a number of frames of 0 or more, not -2"],
     ["a velocity variable that holds a text", { InitialVelocityByVariable: 4 }, "InitialVelocityByVariable: variable 4 holds \"fast\", not a number"],
@@ -136,7 +135,7 @@ describe("movement settings", () => {
 });
 
 describe("the character's own movement meanwhile", () => {
-  it("locks an event's parallel interpreter from the start until the push ends", async () => {
+  gameTest("locks an event's parallel interpreter from the start until the push ends", async () => {
     const ev = g.$gameMap.event(KNOCKED.parallel);
     await game.step(3);
     const count = () => g.$gameVariables.value(PARALLEL_COUNT_VARIABLE);
@@ -149,7 +148,7 @@ describe("the character's own movement meanwhile", () => {
     expect([ev.interpreter().isLocked(), count() > before]).toEqual([false, true]);
   });
 
-  it("stops an event's self movement, which goes on after the push with its route from the first command", async () => {
+  gameTest("stops an event's self movement, which goes on after the push with its route from the first command", async () => {
     const ev = g.$gameMap.event(KNOCKED.walker);
     await game.step(30);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.walker), 0, 0.5, 10));
@@ -164,7 +163,7 @@ describe("the character's own movement meanwhile", () => {
     await game.stepUntil(() => ev._realX !== x, 60, "the walker's next step");
   });
 
-  it("ends a forced move route", async () => {
+  gameTest("ends a forced move route", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     ev.forceMoveRoute({ list: [{ code: 15, parameters: [60] }, { code: 0 }], repeat: false, skippable: false, wait: false });
     await game.step(2);
@@ -173,7 +172,7 @@ describe("the character's own movement meanwhile", () => {
     expect(ev.isMoveRouteForcing()).toBe(false);
   });
 
-  it("stops the player's movement by input until the push ends", async () => {
+  gameTest("stops the player's movement by input until the push ends", async () => {
     const player = g.$gamePlayer;
     runAs(g, 0, blowAway(PLAYER, 90, 0.5, 10));
     await game.step(1);
@@ -187,7 +186,7 @@ describe("the character's own movement meanwhile", () => {
     game.keyUp(KEY.left);
   });
 
-  it("does not move a player whose movement is disabled, as during a target selection", async () => {
+  gameTest("does not move a player whose movement is disabled, as during a target selection", async () => {
     const player = g.$gamePlayer;
     player.addDisableMoveReason("targetSelect");
     const own = settings(player);
