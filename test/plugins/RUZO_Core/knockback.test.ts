@@ -4,7 +4,7 @@
 import { describe, expect } from "vitest";
 import { blowAway, bootKnockbackWorld, eventSpec, KNOCKED, PARALLEL_COUNT_VARIABLE, PLAYER, runAs } from "../../fixtures/ruzo/probe/probeFields";
 import { gameTest } from "../../support/gameTest";
-import { KEY, type HeadlessGame } from "../../support/headless";
+import { eachFrame, KEY, type HeadlessGame } from "../../support/headless";
 import { published } from "../../support/published";
 
 let game: HeadlessGame;
@@ -14,16 +14,6 @@ gameTest.beforeEach(async ({ boot }) => {
   game = await boot(bootKnockbackWorld());
   g = game.g;
 });
-
-/** Steps `frames` frames and gives what `read` reads after each. */
-async function eachFrame<T>(frames: number, read: () => T): Promise<T[]> {
-  const seen: T[] = [];
-  for (let i = 0; i < frames; i++) {
-    await game.step(1);
-    seen.push(read());
-  }
-  return seen;
-}
 
 function settings(character: any) {
   return {
@@ -47,7 +37,7 @@ describe("the push", () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     const x0 = ev._realX;
     runAs(g, 0, command());
-    const xs = await eachFrame(12, () => ev._realX);
+    const xs = await eachFrame(game, 12, () => ev._realX);
     const moves = xs.map((x, i) => x - (i === 0 ? x0 : xs[i - 1]));
     moves.forEach((move, i) => expect(move).toBeCloseTo([0, ...PUSH, 0][i], 9));
     expect(xs[11] - x0).toBeCloseTo(2.75, 9);
@@ -65,7 +55,7 @@ describe("the push", () => {
   gameTest("takes a duration with a part of a frame as the next whole frame", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 9.25));
-    const running = [ev.isKnockbacking(), ...(await eachFrame(12, () => ev.isKnockbacking()))];
+    const running = [ev.isKnockbacking(), ...(await eachFrame(game, 12, () => ev.isKnockbacking()))];
     expect(running).toEqual([...new Array(12).fill(true), false]);
   });
 
@@ -82,7 +72,7 @@ describe("the push", () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     const { KnockbackProcessor } = published(game, "RUZO_Core");
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10));
-    const running = [ev.isKnockbacking(), ...(await eachFrame(12, () => ev.isKnockbacking()))];
+    const running = [ev.isKnockbacking(), ...(await eachFrame(game, 12, () => ev.isKnockbacking()))];
     expect(running).toEqual([...new Array(12).fill(true), false]);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10));
     expect(ev.hasComponentByClass(KnockbackProcessor)).toBe(true);
@@ -118,7 +108,7 @@ describe("movement settings", () => {
     ev.setDpf(0.2);
     const own = settings(ev);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, duration));
-    const running = await eachFrame(2, () => ev.isKnockbacking());
+    const running = await eachFrame(game, 2, () => ev.isKnockbacking());
     await game.step(3);
     expect([running, ev._realX, ev._realY, settings(ev)]).toEqual([[true, false], 3, 3, own]);
   });
@@ -142,7 +132,7 @@ describe("the character's own movement meanwhile", () => {
     const before = count();
     expect(before).toBeGreaterThan(0);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.parallel), 90, 0.5, 10));
-    const during = await eachFrame(11, () => [ev.interpreter().isLocked(), count()]);
+    const during = await eachFrame(game, 11, () => [ev.interpreter().isLocked(), count()]);
     expect(during).toEqual(new Array(11).fill([true, before]));
     await game.step(3);
     expect([ev.interpreter().isLocked(), count() > before]).toEqual([false, true]);
@@ -155,7 +145,7 @@ describe("the character's own movement meanwhile", () => {
     await game.step(1);
     expect(ev._moveRouteIndex).toBe(0);
     const x = ev._realX;
-    const during = await eachFrame(10, () => [ev._realX, ev.isStoppedSelfMovement(), ev.isMoving()]);
+    const during = await eachFrame(game, 10, () => [ev._realX, ev.isStoppedSelfMovement(), ev.isMoving()]);
     expect(during.every(([realX, stopped]) => realX === x && stopped)).toBe(true);
     expect(ev._realY).toBeCloseTo(9 - 2.75, 9);
     await game.step(1);
@@ -177,7 +167,7 @@ describe("the character's own movement meanwhile", () => {
     runAs(g, 0, blowAway(PLAYER, 90, 0.5, 10));
     await game.step(1);
     game.keyDown(KEY.left);
-    const reasons = await eachFrame(10, () => [...player._stopMoveByInputReasons]);
+    const reasons = await eachFrame(game, 10, () => [...player._stopMoveByInputReasons]);
     expect(player._realX).toBeCloseTo(1 + 2.75, 9);
     expect(reasons).toEqual(new Array(10).fill(["knockback"]));
     await game.step(1);
