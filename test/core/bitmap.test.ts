@@ -1,16 +1,15 @@
 // The picture object: pixel reads and writes, copies, drawing surfaces, text and loading.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import { bootEngine, HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootEngine({ untilScene: null });
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootEngine({ untilScene: null }));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 const settle = () => new Promise((done) => setImmediate(done));
 
