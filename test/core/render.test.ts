@@ -1,6 +1,7 @@
 // The renderer as data: a scene of sprites, the pixels it must give, and a tolerance per colour part.
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import { bootEngine, HeadlessGame } from "../support/headless";
 
 type RGBA = [number, number, number, number];
@@ -13,12 +14,10 @@ const BLACK: RGBA = [0, 0, 0, 255];
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootEngine({ untilScene: null });
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootEngine({ untilScene: null }));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 function solid(width: number, height: number, color: string): any {
   const bitmap = new g.Bitmap(width, height);
