@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/mapBuilders";
 
@@ -7,11 +8,9 @@ const rows = ["........", "........", "........", "......#.", "........", ".....
 
 let game: HeadlessGame;
 
-beforeAll(async () => {
-  game = await bootWorld({ maps: { 1: map({ rows }) }, start: { x: 1, y: 1 } });
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootWorld({ maps: { 1: map({ rows }) }, start: { x: 1, y: 1 } }));
 });
-
-afterAll(() => game.dispose());
 
 /** A bare character, on no map list, at (3, 3) facing down; updated by hand as plugins do. */
 function bareCharacter(): any {
