@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { bootWorld, event, map, page } from "../fixtures/map/mapBuilders";
 
@@ -26,12 +27,10 @@ const stars = [
 
 let game: HeadlessGame;
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const tileEvent = event(1, 5, 4, [page({ image: { tileId: 2 }, priorityType: 0 })]);
-  game = await bootWorld({ maps: { 1: map({ rows, regions, stars, events: [tileEvent] }) }, start: { x: 2, y: 4 } });
+  game = await bootForFile(bootWorld({ maps: { 1: map({ rows, regions, stars, events: [tileEvent] }) }, start: { x: 2, y: 4 } }));
 });
-
-afterAll(() => game.dispose());
 
 describe("passage by tile flags", () => {
   it.each([
