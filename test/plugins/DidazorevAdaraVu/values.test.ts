@@ -2,11 +2,12 @@
 // ten commands that hold a value for good, the rotation step, and the saved fields.
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { runAs } from "../../fixtures/ruzo/probe/probeFields";
 import {
   bootImageField, bootImagePluginAlone, DEFAULT_VALUES, EV, eventSpec, imageCommand, imageValues, PLAYER, spriteOf, SWITCH, tagCaseEvents,
 } from "../../fixtures/imageSettings/imageSettingsField";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
 /** One event a case (ids from 20 on): its first page's comment lines and the values it shows. */
@@ -26,12 +27,10 @@ const TAG_CASES: [string, string[], Partial<Record<number, unknown>>][] = [
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootImageField(tagCaseEvents(TAG_CASES.map(([, lines]) => lines)));
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootImageField(tagCaseEvents(TAG_CASES.map(([, lines]) => lines))));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 const ev = (id: number) => g.$gameMap.event(id);
 
