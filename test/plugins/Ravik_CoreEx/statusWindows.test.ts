@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { actor, gameClass } from "../../fixtures/battle/database";
 import { bootCoreEx, type ParamData } from "../../fixtures/coreEx/database";
@@ -53,11 +54,10 @@ describe.each([true, false])("the status window with the race shown in menus %s"
   let game: HeadlessGame;
   let g: any;
 
-  beforeAll(async () => {
-    game = await bootStatus({ IsShowRaceInMenu: showRace });
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(bootStatus({ IsShowRaceInMenu: showRace }));
     g = game.g;
   });
-  afterAll(() => game.dispose());
 
   it("shows the sex in the first block at x 192, between name and class; the nickname moves to 564", () => {
     const { window, drawn } = statusOf(g, 1);
