@@ -19,13 +19,11 @@ describe("on the shipped plugin list", () => {
   let game: HeadlessGame;
   let g: G;
 
-  beforeAll(async () => {
-    game = await HeadlessGame.boot();
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(HeadlessGame.boot());
     g = game.g;
     await game.stepUntil(() => game.isSceneStarted("Scene_Map"), 120, "the map");
   });
-
-  afterAll(() => game.dispose());
 
   /** Actor 1 one level up from a low HP and MP; gives HP and MP against their maximums. */
   function levelUpFromLow(world: G): [number, number, number, number] {
