@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { graphDifference } from "../tools/headless/graphDifference";
+import { gameTest } from "./support/gameTest";
 import { bootEngine, HeadlessGame } from "./support/headless";
 
 // Saved classes of a plugin, registered as a plugin does; Game_Hidden is a page global but no saved class.
@@ -15,12 +16,10 @@ const classes = `
 
 let game: HeadlessGame;
 
-beforeAll(async () => {
-  game = await bootEngine({ untilScene: null });
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootEngine({ untilScene: null }));
   game.evaluate(classes);
 });
-
-afterAll(() => game.dispose());
 
 /** Builds a value in the game's page, writes it and reads it back there. */
 function roundTrip(source: string): { before: unknown; after: unknown } {
