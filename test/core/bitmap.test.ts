@@ -239,23 +239,19 @@ describe("loading", () => {
 });
 
 describe("a picture that cannot be loaded", () => {
-  it("stops the game with the file's name, and the retry loads it into the same bitmap", async () => {
-    const broken = await bootEngine({ untilScene: null });
-    try {
-      const bitmap = broken.g.ImageManager.loadPicture("Sign");
-      await settle();
-      expect(broken.error).toMatchObject({ name: "Loading Error", message: expect.stringContaining("img/pictures/Sign.png") });
-      // The file turns up before the retry.
-      const load = broken.env.loadImage.bind(broken.env);
-      broken.env.loadImage = (url: string) => load(url === "img/pictures/Sign.png" ? "img/system/Shadow1.png" : url);
-      broken.env.overlays.error!.retry!();
-      expect(broken.error).toBeNull();
-      expect(bitmap.isReady()).toBe(false);
-      await settle();
-      expect([bitmap.isReady(), bitmap.isError(), bitmap.width]).toEqual([true, false, 48]);
-      expect(broken.g.ImageManager.loadPicture("Sign")).toBe(bitmap);
-    } finally {
-      broken.dispose();
-    }
+  gameTest("stops the game with the file's name, and the retry loads it into the same bitmap", async ({ boot }) => {
+    const broken = await boot(bootEngine({ untilScene: null }));
+    const bitmap = broken.g.ImageManager.loadPicture("Sign");
+    await settle();
+    expect(broken.error).toMatchObject({ name: "Loading Error", message: expect.stringContaining("img/pictures/Sign.png") });
+    // The file turns up before the retry.
+    const load = broken.env.loadImage.bind(broken.env);
+    broken.env.loadImage = (url: string) => load(url === "img/pictures/Sign.png" ? "img/system/Shadow1.png" : url);
+    broken.env.overlays.error!.retry!();
+    expect(broken.error).toBeNull();
+    expect(bitmap.isReady()).toBe(false);
+    await settle();
+    expect([bitmap.isReady(), bitmap.isError(), bitmap.width]).toEqual([true, false, 48]);
+    expect(broken.g.ImageManager.loadPicture("Sign")).toBe(bitmap);
   });
 });
