@@ -392,17 +392,13 @@ describe("sprite members", () => {
 });
 
 describe("the screen", () => {
-  it("takes its size and box from the system record", async () => {
+  gameTest("takes its size and box from the system record", async ({ boot }) => {
     const system = JSON.parse(readFileSync("web/data/System.json", "utf8"));
     system.advanced = { ...system.advanced, screenWidth: 640, screenHeight: 480, uiAreaWidth: 600, uiAreaHeight: 440 };
-    const small = await bootEngine({ files: { "data/System.json": system } });
-    try {
-      const { Graphics } = small.g;
-      expect([Graphics.width, Graphics.height, Graphics.boxWidth, Graphics.boxHeight]).toEqual([640, 480, 600, 440]);
-      expect([Graphics.canvas.width, Graphics.canvas.height]).toEqual([640, 480]);
-    } finally {
-      small.dispose();
-    }
+    const small = await boot(bootEngine({ files: { "data/System.json": system } }));
+    const { Graphics } = small.g;
+    expect([Graphics.width, Graphics.height, Graphics.boxWidth, Graphics.boxHeight]).toEqual([640, 480, 600, 440]);
+    expect([Graphics.canvas.width, Graphics.canvas.height]).toEqual([640, 480]);
   });
 
   it("refuses a size that is not whole pixels, naming the values", async () => {
