@@ -197,14 +197,10 @@ describe("the rotation", () => {
 });
 
 describe("without the core", () => {
-  it("the plugin's own copies resolve the characters and read the pages", async () => {
-    const alone = await bootImagePluginAlone();
-    try {
-      runAs(alone.g, 0, imageCommand("SetAngle", { CharacterSpecification: PLAYER, Angle: 20 }));
-      expect([alone.g.$gamePlayer.angle(), alone.g.$gameMap.event(EV.angle30).angle(), alone.g.RUZO_Utils]).toEqual([20, 30, undefined]);
-    } finally {
-      alone.dispose();
-    }
+  gameTest("the plugin's own copies resolve the characters and read the pages", async ({ boot }) => {
+    const alone = await boot(bootImagePluginAlone());
+    runAs(alone.g, 0, imageCommand("SetAngle", { CharacterSpecification: PLAYER, Angle: 20 }));
+    expect([alone.g.$gamePlayer.angle(), alone.g.$gameMap.event(EV.angle30).angle(), alone.g.RUZO_Utils]).toEqual([20, 30, undefined]);
   });
 });
 
@@ -216,17 +212,12 @@ describe("the registered images", () => {
     await expect(bootImagePluginAlone(parameters)).rejects.toThrow(message);
   });
 
-  it("a later entry of one name replaces the earlier; an empty parameter registers none", async () => {
-    const twice = await bootImagePluginAlone({ RegisterImages: [{ ImageName: "Crate", FileName: "a" }, { ImageName: "Crate", FileName: "characters/!Objects" }] });
-    const none = await bootImagePluginAlone({ RegisterImages: "" });
-    try {
-      await twice.step(2);
-      await none.step(2);
-      const url = (game: HeadlessGame) => spriteOf(game.g, game.g.$gameMap.event(EV.picture)).bitmap.url;
-      expect([url(twice), url(none)]).toEqual(["img/characters/!Objects.png", ""]);
-    } finally {
-      twice.dispose();
-      none.dispose();
-    }
+  gameTest("a later entry of one name replaces the earlier; an empty parameter registers none", async ({ boot }) => {
+    const twice = await boot(bootImagePluginAlone({ RegisterImages: [{ ImageName: "Crate", FileName: "a" }, { ImageName: "Crate", FileName: "characters/!Objects" }] }));
+    const none = await boot(bootImagePluginAlone({ RegisterImages: "" }));
+    await twice.step(2);
+    await none.step(2);
+    const url = (game: HeadlessGame) => spriteOf(game.g, game.g.$gameMap.event(EV.picture)).bitmap.url;
+    expect([url(twice), url(none)]).toEqual(["img/characters/!Objects.png", ""]);
   });
 });
