@@ -105,24 +105,20 @@ describe.each([true, false])("the status window with the race shown in menus %s"
 });
 
 describe("the equipment slot rows", () => {
-  it.each([
+  gameTest.for([
     [5, 5],
     [-1, 8],
     [0, 8],
     [12, 8],
-  ])("with EquipSlotShowSize %d of eight slots list %d, the first ones; none without an actor", async (showSize, rows) => {
-    const game = await bootStatus({ EquipSlotShowSize: showSize });
-    try {
-      const g = game.g;
-      const window = new g.Window_EquipSlot(new g.Rectangle(0, 0, 400, 400));
-      expect(window.maxItems()).toBe(0);
-      const a = g.$gameActors.actor(1);
-      window.setActor(a);
-      expect(a.equipSlots()).toHaveLength(8);
-      expect(window.maxItems()).toBe(rows);
-      expect(window.itemAt(0)).toBe(a.equips()[0]);
-    } finally {
-      game.dispose();
-    }
+  ] as const)("with EquipSlotShowSize %d of eight slots list %d, the first ones; none without an actor", async ([showSize, rows], { boot }) => {
+    const game = await boot(bootStatus({ EquipSlotShowSize: showSize }));
+    const g = game.g;
+    const window = new g.Window_EquipSlot(new g.Rectangle(0, 0, 400, 400));
+    expect(window.maxItems()).toBe(0);
+    const a = g.$gameActors.actor(1);
+    window.setActor(a);
+    expect(a.equipSlots()).toHaveLength(8);
+    expect(window.maxItems()).toBe(rows);
+    expect(window.itemAt(0)).toBe(a.equips()[0]);
   });
 });
