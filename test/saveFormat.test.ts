@@ -78,15 +78,14 @@ describe("the saved classes", () => {
     expect(() => game.evaluate(`SavedClasses.register("Game_Box", Game_Box)`)).not.toThrow();
   });
 
-  it("are every class the engine's saves are made of", async () => {
-    const playing = await bootEngine();
+  gameTest("are every class the engine's saves are made of", async ({ boot }) => {
+    const playing = await boot(bootEngine());
     const { DataManager, SavedClasses } = playing.g;
     playing.evaluate(`$gameActors.actor(1); $gameScreen.showPicture(1, "p", 0, 0, 0, 100, 100, 255, 0);`);
     expect(() => DataManager.saveGame(1)).not.toThrow();
     for (const name of ["Game_Actor", "Game_Item", "Game_Picture", "Game_Event", "Game_Interpreter", "Game_Follower", "Game_Vehicle"]) {
       expect(SavedClasses.prototypeOf(name), name).toBe(playing.g[name].prototype);
     }
-    playing.dispose();
   });
 });
 
