@@ -44,6 +44,15 @@ function cellKey(cellX: number, cellY: number): number {
   return ((cellX & KEY_MASK) << 15) | (cellY & KEY_MASK);
 }
 
+/**
+ * The last cell a rectangle's span from `start` covers, its first being the cell of `start`: an
+ * end on a cell's edge stays out of that cell, since rectangles that only touch never overlap,
+ * and an empty span covers the cell it lies in. Two rectangles that overlap (as every query tests it) share a cell.
+ */
+function lastCell(start: number, size: number): number {
+  return Math.max(Math.floor(start), Math.ceil(start + size) - 1);
+}
+
 /** Into the set's order; an insertion sort, since a query finds a handful of entries. */
 function sortByOrder(entries: GridEntry[]): void {
   for (let i = 1; i < entries.length; i++) {
@@ -137,7 +146,7 @@ export class CharacterGrid {
     const x = character._realX;
     const y = character._realY;
     if (Math.floor(x) === entry.minX && Math.floor(y) === entry.minY &&
-        Math.floor(x + character.width()) === entry.maxX && Math.floor(y + character.height()) === entry.maxY) return;
+        lastCell(x, character.width()) === entry.maxX && lastCell(y, character.height()) === entry.maxY) return;
     this.leaveCells(entry);
     this.place(entry);
   }
@@ -184,8 +193,8 @@ export class CharacterGrid {
 
   collect(cells: Cells, rect: Rect, query: number): void {
     const found = this._found;
-    const maxX = Math.floor(rect.x + rect.width);
-    const maxY = Math.floor(rect.y + rect.height);
+    const maxX = lastCell(rect.x, rect.width);
+    const maxY = lastCell(rect.y, rect.height);
     for (let x = Math.floor(rect.x); x <= maxX; x++) {
       for (let y = Math.floor(rect.y); y <= maxY; y++) {
         const cell = cells.get(cellKey(x, y));
@@ -200,13 +209,13 @@ export class CharacterGrid {
     }
   }
 
-  /** A rectangle covers the cells from its top-left corner to its bottom-right one, edges included. */
+  /** A rectangle covers the cells its inside meets (see `lastCell`). */
   place(entry: GridEntry): void {
     const character = entry.character;
     entry.minX = Math.floor(character._realX);
     entry.minY = Math.floor(character._realY);
-    entry.maxX = Math.floor(character._realX + character.width());
-    entry.maxY = Math.floor(character._realY + character.height());
+    entry.maxX = lastCell(character._realX, character.width());
+    entry.maxY = lastCell(character._realY, character.height());
     const cells = entry.cells;
     for (let x = entry.minX; x <= entry.maxX; x++) {
       for (let y = entry.minY; y <= entry.maxY; y++) {
