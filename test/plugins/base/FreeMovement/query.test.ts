@@ -5,9 +5,13 @@ import { event, map, page } from "../../../fixtures/map/mapBuilders";
 import { seeded } from "../../../../tools/random";
 import { bootFreeWorld, overlapping, rectangle } from "../../../fixtures/freeMovement/freeMovementGame";
 
-// Like the action-battle core's hit boxes: bare characters that a plugin adds to the map's character set.
+// Like the action-battle core's hit boxes: bare characters that a plugin adds to the map's character
+// set, some of a kind with an index layer of its own.
 const extras = `
   globalThis.extraCharacters = [];
+  globalThis.LayeredExtra = class extends Game_Character {
+    gridLayer() { return "extra"; }
+  };
   const _allCharacters = Game_Map.prototype.allCharacters;
   Game_Map.prototype.allCharacters = function () {
     const characters = _allCharacters.call(this);
@@ -48,7 +52,7 @@ function compareAll(): number {
   const g = game.g;
   let hits = 0;
   for (const subject of g.$gameMap.allCharacters() as Set<Character>) {
-    for (const cls of [g.Game_Character, g.Game_Event]) {
+    for (const cls of [g.Game_Character, g.Game_Event, g.LayeredExtra]) {
       const found = subject.checkHitCharacters(cls).map((hit) => hit.targetObject);
       expect(found).toEqual(bruteForce(subject, cls));
       hits += found.length;
@@ -62,7 +66,7 @@ describe("the overlap query", () => {
     const g = game.g;
     const random = seeded(seed);
     g.extraCharacters.length = 0;
-    for (let i = 0; i < EXTRAS; i++) g.extraCharacters.push(new g.Game_Character());
+    for (let i = 0; i < EXTRAS; i++) g.extraCharacters.push(i % 2 === 0 ? new g.Game_Character() : new g.LayeredExtra());
     await game.step(1);
     const characters = [...g.$gameMap.allCharacters()] as Character[];
     scatter(characters, random);
