@@ -3,9 +3,52 @@
 // display objects.
 
 // The world transforms and opacities of the objects being drawn, kept here rather than in the
-// canvas's save/restore stack, which costs far more per object. Six numbers a level.
-const matrices: number[] = [];
-const alphas: number[] = [];
+// canvas's save/restore stack, which costs far more per object: six numbers and an opacity a
+// level, in arrays that grow with the tree's depth and are kept from frame to frame.
+let matrices = new Float64Array(6 * 16);
+let alphas = new Float64Array(16);
+/** Levels on the stack: 0 while nothing is being drawn. */
+let depth = 0;
+
+function pushLevel(a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void {
+  if (depth === alphas.length) {
+    const grownMatrices = new Float64Array(matrices.length * 2);
+    grownMatrices.set(matrices);
+    matrices = grownMatrices;
+    const grownAlphas = new Float64Array(alphas.length * 2);
+    grownAlphas.set(alphas);
+    alphas = grownAlphas;
+  }
+  const at = depth * 6;
+  matrices[at] = a;
+  matrices[at + 1] = b;
+  matrices[at + 2] = c;
+  matrices[at + 3] = d;
+  matrices[at + 4] = e;
+  matrices[at + 5] = f;
+  alphas[depth] = alpha;
+  depth++;
+}
+
+/** Undoes the moves, turns and scales of a node and its parents on a screen point, the outermost first. */
+function undoTransforms(node: DisplayObject, point: Point): void {
+  if (node.parent) undoTransforms(node.parent, point);
+  let x = point.x - node.x;
+  let y = point.y - node.y;
+  if (node.rotation !== 0) {
+    const cos = Math.cos(-node.rotation);
+    const sin = Math.sin(-node.rotation);
+    const turnedX = x * cos - y * sin;
+    y = x * sin + y * cos;
+    x = turnedX;
+  }
+  point.x = x / node.scale.x;
+  point.y = y / node.scale.y;
+}
+
+/** The children being updated, one list a nesting level, kept from frame to frame so an update copies without allocating. */
+const updateLists: (DisplayObject | null)[][] = [];
+let updateDepth = 0;
 
 /** A context's transform, opacity and smoothing as the drawing last set them. */
 interface ContextState {
@@ -53,22 +96,9 @@ export class DisplayObject {
 
   /** A screen point in this object's own coordinates: the moves, turns and scales of it and its parents undone. */
   toLocal(screenX: number, screenY: number): Point {
-    const chain: DisplayObject[] = [];
-    for (let node: DisplayObject | null = this; node; node = node.parent) chain.unshift(node);
-    let x = screenX;
-    let y = screenY;
-    for (const node of chain) {
-      x -= node.x;
-      y -= node.y;
-      if (node.rotation !== 0) {
-        const cos = Math.cos(-node.rotation);
-        const sin = Math.sin(-node.rotation);
-        [x, y] = [x * cos - y * sin, x * sin + y * cos];
-      }
-      x /= node.scale.x;
-      y /= node.scale.y;
-    }
-    return new Point(x, y);
+    const point = new Point(screenX, screenY);
+    undoTransforms(this, point);
+    return point;
   }
 
   /** A point of this object's own coordinates on the screen. */
@@ -128,8 +158,21 @@ export class DisplayObject {
 
   /** The per-frame step: updates every child that has one; a copy, so children may leave meanwhile. */
   update(): void {
-    for (const child of this.children.slice()) {
-      if (child.parent === this) child.update();
+    const children = this.children;
+    const count = children.length;
+    if (count === 0) return;
+    const list = (updateLists[updateDepth] ??= []);
+    for (let i = 0; i < count; i++) list[i] = children[i];
+    updateDepth++;
+    try {
+      for (let i = 0; i < count; i++) {
+        const child = list[i]!;
+        if (child.parent === this) child.update();
+      }
+    } finally {
+      updateDepth--;
+      // the list keeps no sprite alive once it has gone from the tree
+      list.fill(null, 0, count);
     }
   }
 
@@ -178,8 +221,10 @@ export class DisplayObject {
     const filters = ToneRenderer.activeFilters(this.filters);
     if (filters && this.children.length > 0) {
       // the layer starts from the parent's transform and goes on with its opacity
-      const top = matrices.length - 6;
-      if (top >= 0) DisplayObject.setContextState(ctx, matrices[top], matrices[top + 1], matrices[top + 2], matrices[top + 3], matrices[top + 4], matrices[top + 5], alphas[alphas.length - 1]);
+      if (depth > 0) {
+        const top = (depth - 1) * 6;
+        DisplayObject.setContextState(ctx, matrices[top], matrices[top + 1], matrices[top + 2], matrices[top + 3], matrices[top + 4], matrices[top + 5], alphas[depth - 1]);
+      }
       DisplayObject.forgetContextState();
       ToneRenderer.drawFiltered(ctx, filters, (layer) => this.renderInLayer(layer));
       DisplayObject.forgetContextState();
@@ -189,8 +234,8 @@ export class DisplayObject {
   }
 
   /** Draws in this object's own coordinates; filters of an object without children recolour its bitmap. */
-  renderTransformed(ctx: CanvasRenderingContext2D, ownFilters: ColorFilter[] | null): void {
-    if (alphas.length > 0) {
+  renderTransformed(ctx: CanvasRenderingContext2D, ownFilters: readonly ColorFilter[] | null): void {
+    if (depth > 0) {
       this.renderAsChild(ctx, ownFilters);
       return;
     }
@@ -198,13 +243,11 @@ export class DisplayObject {
     DisplayObject.forgetContextState();
     const base = ctx.getTransform();
     const baseAlpha = ctx.globalAlpha;
-    matrices.push(base.a, base.b, base.c, base.d, base.e, base.f);
-    alphas.push(baseAlpha);
+    pushLevel(base.a, base.b, base.c, base.d, base.e, base.f, baseAlpha);
     try {
       this.renderAsChild(ctx, ownFilters);
     } finally {
-      matrices.length = 0;
-      alphas.length = 0;
+      depth = 0;
       DisplayObject.forgetContextState();
       ctx.setTransform(base);
       ctx.globalAlpha = baseAlpha;
@@ -213,19 +256,18 @@ export class DisplayObject {
 
   /** Draws into a filter layer at full opacity: the layer itself carries the opacity of the parents. */
   renderInLayer(layer: CanvasRenderingContext2D): void {
-    if (alphas.length === 0) {
+    if (depth === 0) {
       this.renderTransformed(layer, null);
       return;
     }
-    matrices.push(...matrices.slice(-6));
-    alphas.push(1);
+    const top = (depth - 1) * 6;
+    pushLevel(matrices[top], matrices[top + 1], matrices[top + 2], matrices[top + 3], matrices[top + 4], matrices[top + 5], 1);
     this.renderAsChild(layer, null);
-    matrices.length -= 6;
-    alphas.length -= 1;
+    depth--;
   }
 
-  renderAsChild(ctx: CanvasRenderingContext2D, ownFilters: ColorFilter[] | null): void {
-    const top = matrices.length - 6;
+  renderAsChild(ctx: CanvasRenderingContext2D, ownFilters: readonly ColorFilter[] | null): void {
+    const top = (depth - 1) * 6;
     const pa = matrices[top], pb = matrices[top + 1], pc = matrices[top + 2], pd = matrices[top + 3];
     const cos = this.rotation === 0 ? 1 : Math.cos(this.rotation);
     const sin = this.rotation === 0 ? 0 : Math.sin(this.rotation);
@@ -236,9 +278,8 @@ export class DisplayObject {
     const d = pb * lc + pd * ld;
     const e = pa * this.x + pc * this.y + matrices[top + 4];
     const f = pb * this.x + pd * this.y + matrices[top + 5];
-    const alpha = alphas[alphas.length - 1] * this.alpha;
-    matrices.push(a, b, c, d, e, f);
-    alphas.push(alpha);
+    const alpha = alphas[depth - 1] * this.alpha;
+    pushLevel(a, b, c, d, e, f, alpha);
     if (ownFilters) ToneRenderer.pushFilters(ownFilters);
     // Each drawing sets the context's transform and opacity it needs: a plain container draws
     // nothing of its own, and a plain sprite sets only what differs from what the context has.
@@ -259,8 +300,7 @@ export class DisplayObject {
       }
     }
     if (ownFilters) ToneRenderer.popFilters();
-    matrices.length -= 6;
-    alphas.length -= 1;
+    depth--;
   }
 
   /** What the object itself draws, in its own coordinates; the base draws nothing. */

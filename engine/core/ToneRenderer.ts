@@ -19,7 +19,7 @@ const MAX_COPIES_PER_BITMAP = 4;
 
 export class ToneRenderer {
   /** Active colour filters of the childless objects being drawn, one group per object, outermost first. */
-  static _filterGroups: ColorFilter[][] = [];
+  static _filterGroups: (readonly ColorFilter[])[] = [];
   /** Layers for filtered subtrees, one per nesting depth. */
   static _layers: EnvCanvas[] = [];
   static _masks: EnvCanvas[] = [];
@@ -39,15 +39,18 @@ export class ToneRenderer {
     ToneRenderer._layerDepth = 0;
   }
 
-  /** The colour filters of a filter list that change anything, or null. */
-  static activeFilters(filters: readonly unknown[] | null | undefined): ColorFilter[] | null {
-    if (!filters || filters.length === 0) return null;
-    const active = filters.filter((f): f is ColorFilter => f instanceof ColorFilter && f.isActive());
-    return active.length > 0 ? active : null;
+  /** The colour filters of a filter list that change anything, or null; the list itself when all of it does. */
+  static activeFilters(filters: readonly unknown[] | null | undefined): readonly ColorFilter[] | null {
+    if (!filters) return null;
+    let active = 0;
+    for (const filter of filters) if (filter instanceof ColorFilter && filter.isActive()) active++;
+    if (active === 0) return null;
+    if (active === filters.length) return filters as readonly ColorFilter[];
+    return filters.filter((f): f is ColorFilter => f instanceof ColorFilter && f.isActive());
   }
 
   /** Applies filters to the bitmaps drawn until `popFilters`: for objects without children. */
-  static pushFilters(filters: ColorFilter[]): void {
+  static pushFilters(filters: readonly ColorFilter[]): void {
     ToneRenderer._filterGroups.push(filters);
   }
 

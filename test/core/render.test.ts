@@ -126,6 +126,18 @@ const cases: VisualCase[] = [
     expect: [[5, 5, [64, 64, 64, 255]]],
     tolerance: 2,
   },
+  {
+    name: "a tree deeper than the renderer's first stack of levels moves and fades by every level",
+    scene: () => {
+      const top = new g.Sprite();
+      let parent = top;
+      for (let level = 0; level < 40; level++) parent = parent.addChild(sprite(null, { x: 2, y: 1, opacity: level < 2 ? 181 : 255 }));
+      parent.addChild(sprite(solid(10, 10, "#ffffff")));
+      return [top];
+    },
+    expect: [[80, 40, [128, 128, 128, 255]], [89, 49, [128, 128, 128, 255]], [79, 45, BLACK], [85, 39, BLACK]],
+    tolerance: 2,
+  },
   // (200, 100, 0) over (100, 100, 100).
   ...(
     [
@@ -337,6 +349,34 @@ describe("sprite members", () => {
     s.hide();
     s.updateVisibility();
     expect(s.visible).toBe(true);
+  });
+
+  it("updates the children it has as the update starts that are still there in their turn, again after a failed update", () => {
+    const root = new g.DisplayObject();
+    const updated: string[] = [];
+    const child = (name: string, step: () => void = () => {}) => {
+      const node = root.addChild(new g.DisplayObject());
+      node.update = () => {
+        updated.push(name);
+        step();
+      };
+      return node;
+    };
+    let failing = true;
+    child("first", () => {
+      root.removeChild(second);
+      child("added");
+    });
+    const second = child("second");
+    child("third", () => {
+      if (failing) throw new Error("a failing update");
+    });
+    expect(() => root.update()).toThrow("a failing update");
+    expect(updated).toEqual(["first", "third"]);
+    failing = false;
+    updated.length = 0;
+    root.update();
+    expect(updated).toEqual(["first", "third", "added"]);
   });
 
   it("removes children and destroys a subtree out of its parent", () => {

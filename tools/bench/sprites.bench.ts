@@ -1,21 +1,43 @@
 // The cost of drawing one frame of many sprites headless: walking-character cells of one sheet
 // spread over the screen, some mirrored, turned or half transparent, as a busy map would have; also
 // on a screen canvas of twice the game's pixels a side, as a dense phone display gives. The
-// baseline is a raw loop of the canvas's drawImage of the same cells at the same places on the same
-// canvas, taken in the same samples: the sprites' frame may cost at most 1.3 times the loop.
+// baseline is the canvas limit: a raw loop of the canvas's drawImage of the same cells at the same
+// places on the same canvas, setting the transform of each mirrored or turned cell and the opacity
+// of each half transparent one, each only where it differs from the cell before (the fewest canvas
+// calls that draw the same picture), taken in the same samples: the sprites' frame may cost at
+// most 1.3 times the loop. A plain loop of the cells, untransformed and opaque, is printed beside
+// it, to show what the transforms and opacities cost the canvas.
 import { HeadlessGame } from "../headless/HeadlessGame";
 import type { BenchCase } from "./BenchCase";
 import { median } from "./median";
 
 const CELL = 48;
 const RAW_LOOP_GOAL = 1.3;
+const WARM_UP_FRAMES = 60;
 
 let game: HeadlessGame | null = null;
 
 interface Stage {
   render(): void;
-  /** The same cells drawn by a bare loop of drawImage onto the screen's canvas. */
+  /** The same cells drawn by a bare loop of drawImage onto the screen's canvas, each turned and as opaque as its sprite. */
   drawRaw(): void;
+  /** The same cells at the same places, none turned or half transparent: what the canvas calls of the cells alone cost. */
+  drawPlain(): void;
+}
+
+/** A cell as the raw loop draws it: its frame's place in the sheet, its world transform, its opacity. */
+interface RawCell {
+  sx: number;
+  sy: number;
+  /** Whether it is only moved: drawn at (e, f) less the anchor, with no transform of its own. */
+  moved: boolean;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+  alpha: number;
 }
 
 interface StageOptions {
@@ -36,7 +58,7 @@ async function stageOf(count: number, options: StageOptions): Promise<Stage> {
   const stage = new g.DisplayObject();
   const field = new g.Sprite();
   stage.addChild(field);
-  const cells: number[] = [];
+  const cells: RawCell[] = [];
   for (let i = 0; i < count; i++) {
     const sprite = new g.Sprite(sheet);
     sprite.setFrame((i % 12) * CELL, (Math.floor(i / 12) % 8) * CELL, CELL, CELL);
@@ -47,7 +69,10 @@ async function stageOf(count: number, options: StageOptions): Promise<Stage> {
     if (i % 5 === 0) sprite.opacity = 160;
     if (options.tone && i % 4 === 0) sprite.setColorTone([-68, -68, 0, 68]);
     field.addChild(sprite);
-    cells.push(sprite._frame.x, sprite._frame.y, sprite.x - CELL / 2, sprite.y - CELL);
+    const cos = Math.cos(sprite.rotation);
+    const sin = Math.sin(sprite.rotation);
+    const a = cos * sprite.scale.x, b = sin * sprite.scale.x, c = -sin * sprite.scale.y, d = cos * sprite.scale.y;
+    cells.push({ sx: sprite._frame.x, sy: sprite._frame.y, moved: a === 1 && b === 0 && c === 0 && d === 1, a, b, c, d, e: sprite.x, f: sprite.y, alpha: sprite.alpha });
   }
   if (options.screenTone) {
     const filter = new g.ColorFilter();
@@ -55,14 +80,36 @@ async function stageOf(count: number, options: StageOptions): Promise<Stage> {
     field.filters = [filter];
   }
   const ctx = g.Graphics._context as CanvasRenderingContext2D;
-  const drawRaw = () => {
-    const source = sheet.source;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+  const clear = () => {
+    ctx.setTransform(density, 0, 0, density, 0, 0);
+    ctx.globalAlpha = 1;
     ctx.fillStyle = "#000000";
     ctx.fillRect(0, 0, g.Graphics.width, g.Graphics.height);
-    for (let i = 0; i < cells.length; i += 4) ctx.drawImage(source, cells[i], cells[i + 1], CELL, CELL, cells[i + 2], cells[i + 3], CELL, CELL);
   };
-  return { render: () => g.Graphics.render(stage), drawRaw };
+  const drawPlain = () => {
+    const source = sheet.source;
+    clear();
+    for (const cell of cells) ctx.drawImage(source, cell.sx, cell.sy, CELL, CELL, cell.e - CELL / 2, cell.f - CELL, CELL, CELL);
+  };
+  const drawRaw = () => {
+    const source = sheet.source;
+    clear();
+    let transformed = false;
+    let alpha = 1;
+    for (const cell of cells) {
+      if (cell.alpha !== alpha) ctx.globalAlpha = alpha = cell.alpha;
+      if (cell.moved) {
+        if (transformed) ctx.setTransform(density, 0, 0, density, 0, 0);
+        transformed = false;
+        ctx.drawImage(source, cell.sx, cell.sy, CELL, CELL, cell.e - CELL / 2, cell.f - CELL, CELL, CELL);
+      } else {
+        ctx.setTransform(density * cell.a, density * cell.b, density * cell.c, density * cell.d, density * cell.e, density * cell.f);
+        transformed = true;
+        ctx.drawImage(source, cell.sx, cell.sy, CELL, CELL, -CELL / 2, -CELL, CELL, CELL);
+      }
+    }
+  };
+  return { render: () => g.Graphics.render(stage), drawRaw, drawPlain };
 }
 
 function timed(draw: () => void): number {
@@ -91,6 +138,7 @@ function frameCase(name: string, count: number, options: StageOptions = {}): Ben
 function againstRawLoop(count: number): BenchCase[] {
   const frames: number[] = [];
   const raw: number[] = [];
+  const plain: number[] = [];
   const name = `sprites: one frame of ${count.toLocaleString("en")} sprites`;
   const figure = (caseName: string, unit: string, value: () => number, goal?: number): BenchCase => ({
     name: caseName, unit, samples: 1, goal, async sample() { return value(); },
@@ -100,13 +148,18 @@ function againstRawLoop(count: number): BenchCase[] {
       ...frameCase(`${name}, and the raw loop`, count),
       unit: "ms per frame and loop",
       async sample() {
-        frames.length = raw.length = 0;
+        frames.length = raw.length = plain.length = 0;
         const stage = await stageOf(count, {});
-        stage.render();
-        stage.drawRaw();
+        // A game draws frame after frame: both are timed once the compiler has settled on them.
+        for (let i = 0; i < WARM_UP_FRAMES; i++) {
+          stage.render();
+          stage.drawRaw();
+          stage.drawPlain();
+        }
         for (let i = 0; i < 40; i++) {
           frames.push(timed(stage.render));
           raw.push(timed(stage.drawRaw));
+          plain.push(timed(stage.drawPlain));
         }
         return median(frames) + median(raw);
       },
@@ -115,6 +168,8 @@ function againstRawLoop(count: number): BenchCase[] {
     figure(`${name}, drawn`, "ms per frame", () => median(frames)),
     figure(`${name}, the raw drawImage loop`, "ms per loop", () => median(raw)),
     figure(`${name}, as a multiple of the raw loop`, "× raw loop", () => median(frames) / median(raw), RAW_LOOP_GOAL),
+    figure(`${name}, the plain loop, untransformed and opaque`, "ms per loop", () => median(plain)),
+    figure(`${name}, as a multiple of the plain loop`, "× plain loop", () => median(frames) / median(plain)),
   ];
 }
 

@@ -66,7 +66,11 @@ export class HeadlessGame {
       webRoot, saveFolder: options.saveFolder ?? ownSaveFolder!, files, blankMissingImages: options.blankMissingImages, touchDevice: options.touchDevice,
       displayPoints: options.displayPoints, failingStorage: options.failingStorage,
     });
-    const context = vm.createContext({
+    // An ordinary global object, as a browser page has: a contextified sandbox answers every
+    // global lookup (each engine class, `Math`) through a slow interceptor, which would weigh on
+    // everything the benchmarks measure.
+    const context = vm.createContext(vm.constants.DONT_CONTEXTIFY);
+    Object.assign(context, {
       console,
       __gameEnvironment: env,
       structuredClone,
