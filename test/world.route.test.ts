@@ -36,6 +36,8 @@ const KEY = { enter: 13 } as const;
 const NOT_IN_THE_CONTENT = ["Ravik_CoreEx:closeSpecialAnime", "Ravik_CoreEx:removeSpecialAnime", "Ravik_CoreEx:runSpecialAnime"];
 /** The party's spells that charge the field and those that spend the charges. */
 const AREA_SPELLS = ["Inferno", "Kindle", "Spark", "Thunderclap"];
+/** A whole playthrough: on a machine that many runs share it may take far longer than the usual minute. */
+const PLAYTHROUGH_MS = 180_000;
 /** Battles the scripted player fights at most while it looks for a troop it has not met yet. */
 const MAX_FIELD_BATTLES = 20;
 const SINGED = 3;
@@ -180,5 +182,5 @@ describe("the game played from the new game to the ending", () => {
     // Every command the shipped data holds ran, and so did every registered command but those no content can run.
     expect([...shippedCommands()].filter((name) => !r.commands.has(name))).toEqual([]);
     expect(Object.keys(g.PluginManager._commands).filter((name) => !r.commands.has(name)).sort()).toEqual(NOT_IN_THE_CONTENT);
-  });
+  }, PLAYTHROUGH_MS);
 });

@@ -79,11 +79,15 @@ function troop(id: number, name: FieldTroopName, members: [number, number, numbe
   return { id, name, pages: FIELD_TROOP_EVENTS[name], members: members.map(([enemyId, x, y]) => ({ enemyId, x, y, hidden: false })) };
 }
 
+/**
+ * Standing monsters keep their feet above y 312, where a phone's taller battle windows begin; the
+ * bats fly high above their shadows. All stay clear of the area-element windows at the top.
+ */
 export function fieldTroops(): TroopData[] {
   return [
-    troop(FIELD_TROOPS.bats, "Bats", [[WORLD_ENEMY.bat, 200, 330], [WORLD_ENEMY.bat, 330, 380], [WORLD_ENEMY.bat, 460, 330]]),
-    troop(FIELD_TROOPS.slimes, "Blue Slimes", [[WORLD_ENEMY.blueSlime, 200, 380], [WORLD_ENEMY.blueSlime, 330, 400], [WORLD_ENEMY.blueSlime, 460, 380]]),
-    troop(FIELD_TROOPS.bones, "Skeleton and Bat", [[WORLD_ENEMY.skeleton, 300, 380], [WORLD_ENEMY.bat, 460, 320]]),
+    troop(FIELD_TROOPS.bats, "Bats", [[WORLD_ENEMY.bat, 200, 370], [WORLD_ENEMY.bat, 330, 400], [WORLD_ENEMY.bat, 460, 370]]),
+    troop(FIELD_TROOPS.slimes, "Blue Slimes", [[WORLD_ENEMY.blueSlime, 200, 300], [WORLD_ENEMY.blueSlime, 330, 310], [WORLD_ENEMY.blueSlime, 460, 300]]),
+    troop(FIELD_TROOPS.bones, "Skeleton and Bat", [[WORLD_ENEMY.skeleton, 170, 310], [WORLD_ENEMY.bat, 420, 380]]),
   ];
 }
 
