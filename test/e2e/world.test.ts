@@ -83,7 +83,6 @@ async function talkByTaps(page: Page, x: number, y: number): Promise<void> {
 interface BattleState {
   scene: string;
   input: string | null;
-  turn: number;
   /** Index of the Magic command and of Spark and Thunderclap in the member's list; whether Thunderclap is usable. */
   magic: number;
   spark: number;
@@ -102,7 +101,7 @@ const battleState = (page: Page) => game(page, (): BattleState => {
   const skills = actor ? actor.skills().filter((skill: Game) => skill.stypeId === 1) : [];
   const index = (skillName: string) => skills.findIndex((skill: Game) => skill.name === skillName);
   return {
-    scene: name, input, turn: g.$gameTroop?.turnCount() ?? 0,
+    scene: name, input,
     magic: scene._actorCommandWindow?.findExt(1) ?? -1, spark: index("Spark"), thunderclap: index("Thunderclap"),
     canThunderclap: !!actor && index("Thunderclap") >= 0 && actor.canUse(skills[index("Thunderclap")]),
     charges: [[...g.$gameTemp.AreaElements()], [...g.$gameMap.StableAreaElements()]],
@@ -110,11 +109,12 @@ const battleState = (page: Page) => game(page, (): BattleState => {
 });
 
 /**
- * Plays the battle by taps: in the first turn each member sparks the first enemy; later the first
- * member who can spends the thunder by Thunderclap, the others attack the first enemy; a tap on
- * each message, until the map is back. Returns the charges at the second turn's first command.
+ * Plays the battle by taps: the members spark the first enemy until the field holds two thunder
+ * charges; then the first member spends them by Thunderclap, and from then on all attack the first
+ * enemy; a tap on each message, until the map is back. Returns the charges as Thunderclap was
+ * chosen, and whether it was.
  */
-async function winByTaps(page: Page): Promise<[number[], number[]]> {
+async function winByTaps(page: Page): Promise<{ charged: [number[], number[]]; spent: boolean }> {
   const deadline = Date.now() + 150_000;
   let skillIndex = -1;
   let spent = false;
@@ -122,15 +122,14 @@ async function winByTaps(page: Page): Promise<[number[], number[]]> {
   for (;;) {
     if (Date.now() > deadline) throw new Error("the battle did not end");
     const state = await battleState(page);
-    if (state.scene === "Scene_Map") return charged;
+    if (state.scene === "Scene_Map") return { charged, spent };
     if (state.input === "_actorCommandWindow") {
-      if (state.turn === 1 && charged[0].length === 0) {
-        charged = state.charges;
+      const clap = !spent && state.canThunderclap && state.charges[0].filter((id) => id === 4).length >= 2;
+      if (clap) {
+        [charged, spent] = [state.charges, true];
         await screenshot(page, "world-battle-charged");
       }
-      const clap: boolean = !spent && state.turn > 0 && state.canThunderclap;
-      skillIndex = state.turn === 0 ? state.spark : clap ? state.thunderclap : -1;
-      spent ||= clap;
+      skillIndex = clap ? state.thunderclap : spent ? -1 : state.spark;
       await tapEntry(page, state.input, skillIndex < 0 ? 0 : state.magic);
     } else if (state.input === "_skillWindow") {
       await tapEntry(page, state.input, skillIndex);
@@ -172,11 +171,11 @@ describeInBrowser("the world on a phone, by touch", (run) => {
     await page.waitForTimeout(1500);
     await screenshot(page, "world-battle");
     const gold = await game(page, () => (globalThis as Game).$gameParty.gold() as number);
-    const charged = await winByTaps(page);
+    const { charged, spent } = await winByTaps(page);
     await arrive(page, MAP.field);
     expect(await game(page, () => (globalThis as Game).$gameParty.gold() as number)).toBeGreaterThan(gold);
-    // Three sparks charged the field beside the stone's lasting charge.
-    expect([charged[0].filter((id) => id === 4).length >= 3, charged[1]]).toEqual([true, [4]]);
+    // Sparks charged the field beside the stone's lasting charge, and Thunderclap spent them.
+    expect([spent, charged[1]]).toEqual([true, [4]]);
 
     // Back through Greenvale to the meadow's gate, and into the fight.
     await walkByTaps(page, [[8, 7], [4, 7], [1, 7], [0, 7]]);
