@@ -9,7 +9,7 @@ export default defineConfig({
     forceRerunTriggers: [...configDefaults.forceRerunTriggers, "**/engine/**/*.ts", "**/plugins/**/*.ts"],
     // Long: the route and browser tests take several times longer on a loaded machine.
     testTimeout: 180_000,
-    hookTimeout: 60_000,
+    hookTimeout: 180_000,
     pool: "forks",
   },
 });
