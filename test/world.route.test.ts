@@ -4,16 +4,10 @@
 // plugin command of the shipped data runs on the way.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { FIELD_TROOPS } from "../tools/content/worldRecords";
-import { arrive, bootRoute, fightEncounter, fightOnMap, MAP, okThroughMessages, registerShortcut, talk, walk, walkInto, type Route } from "./fixtures/world/route";
-
-let route: Route | null = null;
-
-afterEach(() => {
-  route?.game.dispose();
-  route = null;
-});
+import { arrive, bootRoute, fightEncounter, fightOnMap, MAP, okThroughMessages, registerShortcut, talk, walk, walkInto } from "./fixtures/world/route";
+import { gameTest } from "./support/gameTest";
 
 /** "plugin:command" of every plugin command the shipped data holds. */
 function shippedCommands(): Set<string> {
@@ -45,9 +39,8 @@ const SINGED = 3;
 const SINGE_FRAMES = 180;
 
 describe("the game played from the new game to the ending", () => {
-  it.each([1, 2, 3])("is finished by the scripted player (seed %i)", async (seed) => {
-    route = await bootRoute(seed);
-    const r = route;
+  gameTest.for([1, 2, 3])("is finished by the scripted player (seed %i)", { timeout: PLAYTHROUGH_MS }, async (seed, { boot }) => {
+    const r = await bootRoute(boot, seed);
     const { game, g } = r;
     const messages: string[] = [];
     const add = g.Game_Message.prototype.add;
@@ -182,5 +175,5 @@ describe("the game played from the new game to the ending", () => {
     // Every command the shipped data holds ran, and so did every registered command but those no content can run.
     expect([...shippedCommands()].filter((name) => !r.commands.has(name))).toEqual([]);
     expect(Object.keys(g.PluginManager._commands).filter((name) => !r.commands.has(name)).sort()).toEqual(NOT_IN_THE_CONTENT);
-  }, PLAYTHROUGH_MS);
+  });
 });
