@@ -30,6 +30,22 @@ function pushLevel(a: number, b: number, c: number, d: number, e: number, f: num
   depth++;
 }
 
+/** Undoes the moves, turns and scales of a node and its parents on a screen point, the outermost first. */
+function undoTransforms(node: DisplayObject, point: Point): void {
+  if (node.parent) undoTransforms(node.parent, point);
+  let x = point.x - node.x;
+  let y = point.y - node.y;
+  if (node.rotation !== 0) {
+    const cos = Math.cos(-node.rotation);
+    const sin = Math.sin(-node.rotation);
+    const turnedX = x * cos - y * sin;
+    y = x * sin + y * cos;
+    x = turnedX;
+  }
+  point.x = x / node.scale.x;
+  point.y = y / node.scale.y;
+}
+
 /** The children being updated, one list a nesting level, kept from frame to frame so an update copies without allocating. */
 const updateLists: (DisplayObject | null)[][] = [];
 let updateDepth = 0;
@@ -80,22 +96,9 @@ export class DisplayObject {
 
   /** A screen point in this object's own coordinates: the moves, turns and scales of it and its parents undone. */
   toLocal(screenX: number, screenY: number): Point {
-    const chain: DisplayObject[] = [];
-    for (let node: DisplayObject | null = this; node; node = node.parent) chain.unshift(node);
-    let x = screenX;
-    let y = screenY;
-    for (const node of chain) {
-      x -= node.x;
-      y -= node.y;
-      if (node.rotation !== 0) {
-        const cos = Math.cos(-node.rotation);
-        const sin = Math.sin(-node.rotation);
-        [x, y] = [x * cos - y * sin, x * sin + y * cos];
-      }
-      x /= node.scale.x;
-      y /= node.scale.y;
-    }
-    return new Point(x, y);
+    const point = new Point(screenX, screenY);
+    undoTransforms(this, point);
+    return point;
   }
 
   /** A point of this object's own coordinates on the screen. */

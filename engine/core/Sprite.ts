@@ -43,7 +43,8 @@ export class Sprite extends DisplayObject {
     this._bitmap = value;
     this._frame = new Rectangle();
     this._frameFollowsBitmap = !!value;
-    value?.addLoadListener((loaded) => this.onBitmapLoad(loaded));
+    // The listener is made elsewhere: a closure here would cost every setting, also of the same bitmap.
+    if (value) listenForLoad(this, value);
   }
 
   /** A picture that arrives gives the whole of itself as the frame, unless a frame was set meanwhile. */
@@ -55,8 +56,9 @@ export class Sprite extends DisplayObject {
 
   /** Whether a point of the sprite's own coordinates lies on the frame it draws about its anchor. */
   frameContains(x: number, y: number): boolean {
-    const rect = new Rectangle(-this.anchor.x * this.width, -this.anchor.y * this.height, this.width, this.height);
-    return rect.contains(x, y);
+    const left = -this.anchor.x * this.width;
+    const top = -this.anchor.y * this.height;
+    return x >= left && y >= top && x < left + this.width && y < top + this.height;
   }
 
   get width(): number {
@@ -199,6 +201,10 @@ export class Sprite extends DisplayObject {
         return "source-over";
     }
   }
+}
+
+function listenForLoad(sprite: Sprite, bitmap: Bitmap): void {
+  bitmap.addLoadListener((loaded) => sprite.onBitmapLoad(loaded));
 }
 
 /** The sprite's own drawing, as the class defines it: a wrap or an override draws as it likes. */

@@ -22,41 +22,14 @@ export class ConfigManager {
   static alwaysDash = false;
   static commandRemember = false;
   static touchUI = true;
+  /** The four volumes are the audio manager's own, set through here by the options screen. */
+  declare static bgmVolume: number;
+  declare static bgsVolume: number;
+  declare static meVolume: number;
+  declare static seVolume: number;
 
   constructor() {
     throw new Error("This is a static class");
-  }
-
-  static get bgmVolume(): number {
-    return AudioManager.bgmVolume;
-  }
-
-  static set bgmVolume(value: number) {
-    AudioManager.bgmVolume = value;
-  }
-
-  static get bgsVolume(): number {
-    return AudioManager.bgsVolume;
-  }
-
-  static set bgsVolume(value: number) {
-    AudioManager.bgsVolume = value;
-  }
-
-  static get meVolume(): number {
-    return AudioManager.meVolume;
-  }
-
-  static set meVolume(value: number) {
-    AudioManager.meVolume = value;
-  }
-
-  static get seVolume(): number {
-    return AudioManager.seVolume;
-  }
-
-  static set seVolume(value: number) {
-    AudioManager.seVolume = value;
   }
 
   /** Reads the stored options; a stored text that is not an options record is set aside with a warning. */
@@ -116,6 +89,16 @@ export class ConfigManager {
     const value = config[name];
     return typeof value === "number" && Number.isFinite(value) ? Math.min(Math.max(Math.round(value), 0), 100) : fallback;
   }
+}
+
+for (const name of VOLUME_NAMES) {
+  Object.defineProperty(ConfigManager, name, {
+    get: () => AudioManager[name],
+    set: (value: number) => {
+      AudioManager[name] = value;
+    },
+    configurable: true,
+  });
 }
 
 declare global {

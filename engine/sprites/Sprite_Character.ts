@@ -6,6 +6,15 @@ import { Sprite } from "../core/Sprite";
 /** Opacity of the part of a character below the bush line. */
 const BUSH_OPACITY = 128;
 
+/** A half shows the sprite's picture as the sprite would: its colours and blend (the setters copy only what changed). */
+function dressHalfBody(half: Sprite, sprite: Sprite): void {
+  half.bitmap = sprite.bitmap;
+  half.visible = true;
+  half.setBlendColor(sprite._blendColor);
+  half.setColorTone(sprite._colorTone);
+  half.blendMode = sprite.blendMode;
+}
+
 export class Sprite_Character extends Sprite {
   declare _character: Game_Character | null;
   declare _balloonDuration: number;
@@ -189,15 +198,13 @@ export class Sprite_Character extends Sprite {
   /** In a bush the sprite draws through two halves: the upper whole, the lower half transparent. */
   updateHalfBodySprites(): void {
     if (this._bushDepth > 0) {
-      const [upper, lower] = this.createHalfBodySprites();
+      // made once, then taken as they are: no pair built every frame
+      if (!this._upperBody || !this._lowerBody) this.createHalfBodySprites();
+      const upper = this._upperBody as Sprite;
+      const lower = this._lowerBody as Sprite;
       upper.y = -this._bushDepth;
-      for (const half of [upper, lower]) {
-        half.bitmap = this.bitmap;
-        half.visible = true;
-        half.setBlendColor(this.getBlendColor());
-        half.setColorTone(this.getColorTone());
-        half.blendMode = this.blendMode;
-      }
+      dressHalfBody(upper, this);
+      dressHalfBody(lower, this);
     } else if (this._upperBody && this._lowerBody) {
       this._upperBody.visible = false;
       this._lowerBody.visible = false;

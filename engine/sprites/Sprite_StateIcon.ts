@@ -1,6 +1,7 @@
 // The icons of a battler's states and buffs, one at a time from the icon set, changing every
 // `animationWait` frames. A dead enemy shows none.
 import { Sprite } from "../core/Sprite";
+import { updateAnimation } from "./animationClock";
 
 const ANIMATION_WAIT = 40;
 const ICONS_PER_ROW = 16;
@@ -41,12 +42,7 @@ export class Sprite_StateIcon extends Sprite {
 
   override update(): void {
     super.update();
-    this._animationCount++;
-    if (this._animationCount >= this.animationWait()) {
-      this.updateIcon();
-      this.updateFrame();
-      this._animationCount = 0;
-    }
+    updateAnimation(this, "updateIcon");
   }
 
   animationWait(): number {

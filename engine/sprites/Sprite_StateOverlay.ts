@@ -1,6 +1,7 @@
 // The overlay of a battler's first state (poison bubbles, sleep marks, ...): a row of eight 96 x 96
 // cells of the system image "States", one row per overlay number, cycling every few frames.
 import { Sprite } from "../core/Sprite";
+import { updateAnimation } from "./animationClock";
 
 const ANIMATION_WAIT = 8;
 const PATTERNS = 8;
@@ -39,12 +40,7 @@ export class Sprite_StateOverlay extends Sprite {
 
   override update(): void {
     super.update();
-    this._animationCount++;
-    if (this._animationCount >= this.animationWait()) {
-      this.updatePattern();
-      this.updateFrame();
-      this._animationCount = 0;
-    }
+    updateAnimation(this, "updatePattern");
   }
 
   animationWait(): number {

@@ -4,6 +4,7 @@
 // sprite's own clock steps the pattern every `animationWait` updates; after the third step the
 // picture is gone.
 import { Sprite } from "../core/Sprite";
+import { updateAnimation } from "./animationClock";
 
 const CELL_WIDTH = 96;
 const CELL_HEIGHT = 64;
@@ -43,12 +44,7 @@ export class Sprite_Weapon extends Sprite {
 
   override update(): void {
     super.update();
-    this._animationCount++;
-    if (this._animationCount >= this.animationWait()) {
-      this.updatePattern();
-      this.updateFrame();
-      this._animationCount = 0;
-    }
+    updateAnimation(this, "updatePattern");
   }
 
   /** Updates per step. */

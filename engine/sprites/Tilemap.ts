@@ -14,6 +14,11 @@ const FLAG_TABLE = 0x80;
 const WATER_SURFACE_FRAMES = [0, 1, 2, 1];
 const SHADOW_COLOR = "rgba(0, 0, 0, 0.5)";
 
+/** A stable sort, so equals keep their order; kept apart from the check that runs every frame, so the check makes no closure. */
+function sortByChildOrder(tilemap: Tilemap, children: TilemapChild[]): void {
+  children.sort((a, b) => tilemap._compareChildOrder(a, b));
+}
+
 export class Tilemap extends DisplayObject {
   static TILE_ID_B = 0;
   static TILE_ID_C = 256;
@@ -103,7 +108,8 @@ export class Tilemap extends DisplayObject {
   }
 
   isReady(): boolean {
-    return this.bitmaps.every((bitmap) => bitmap.isReady());
+    for (const bitmap of this.bitmaps) if (!bitmap.isReady()) return false;
+    return true;
   }
 
   /** Counts the tile animation and updates every child; drawing waits for the draw step. */
@@ -118,9 +124,15 @@ export class Tilemap extends DisplayObject {
     this.animationFrame = Math.floor(this.animationCount / Tilemap.ANIMATION_FRAME_TIME);
   }
 
-  /** Puts the children in drawing order at once. */
+  /** Puts the children in drawing order at once; in most frames they stand in it already and are left so. */
   sortChildren(): void {
-    this.children.sort((a, b) => this._compareChildOrder(a, b));
+    const children = this.children as TilemapChild[];
+    for (let i = 1; i < children.length; i++) {
+      if (this._compareChildOrder(children[i - 1], children[i]) > 0) {
+        sortByChildOrder(this, children);
+        return;
+      }
+    }
   }
 
   /** Lower z first; then higher on the screen first; then the older sprite first. */
@@ -163,15 +175,16 @@ export class Tilemap extends DisplayObject {
       if (startX !== this._paintedX || startY !== this._paintedY) this.scrollLayers(startX, startY, cols, rows);
       if (frameChanged) this.repaintAnimatedCells(cols, rows);
     }
-    for (const layer of [this._lowerLayer, this._upperLayer]) {
-      layer.x = startX * tw - ox;
-      layer.y = startY * th - oy;
-    }
+    this._lowerLayer.x = this._upperLayer.x = startX * tw - ox;
+    this._lowerLayer.y = this._upperLayer.y = startY * th - oy;
   }
 
   haveBitmapsChanged(): boolean {
     const versions = this._paintedVersions;
-    return versions.length !== this.bitmaps.length || this.bitmaps.some((bitmap, i) => bitmap._version !== versions[i]);
+    const bitmaps = this.bitmaps;
+    if (versions.length !== bitmaps.length) return true;
+    for (let i = 0; i < bitmaps.length; i++) if (bitmaps[i]._version !== versions[i]) return true;
+    return false;
   }
 
   paintAllCells(startX: number, startY: number, cols: number, rows: number): void {

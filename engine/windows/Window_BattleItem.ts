@@ -1,6 +1,8 @@
 // The item choice in battle: every item the party can use now, with the help window above; it
 // opens on the item used last.
 import type { ItemLike } from "../types/data";
+import { installParts } from "../core/classParts";
+import { battleChoice } from "./battleChoice";
 import { Window_ItemList } from "./Window_ItemList";
 
 export class Window_BattleItem extends Window_ItemList {
@@ -12,18 +14,9 @@ export class Window_BattleItem extends Window_ItemList {
   override includes(item: ItemLike | null): boolean {
     return !!item && $gameParty.canUse(item);
   }
-
-  override show(): void {
-    this.selectLast();
-    this.showHelpWindow();
-    super.show();
-  }
-
-  override hide(): void {
-    this.hideHelpWindow();
-    super.hide();
-  }
 }
+
+installParts(Window_BattleItem.prototype, [battleChoice(Window_ItemList)]);
 
 declare global {
   var Window_BattleItem: typeof import("./Window_BattleItem").Window_BattleItem;

@@ -1,5 +1,7 @@
 // The skill choice in battle: the acting actor's skills of the chosen type, with the help window
 // above telling about the one under the cursor; it opens on the skill used last.
+import { installParts } from "../core/classParts";
+import { battleChoice } from "./battleChoice";
 import { Window_SkillList } from "./Window_SkillList";
 
 export class Window_BattleSkill extends Window_SkillList {
@@ -7,18 +9,9 @@ export class Window_BattleSkill extends Window_SkillList {
     super.initialize(rect);
     this.hide();
   }
-
-  override show(): void {
-    this.selectLast();
-    this.showHelpWindow();
-    super.show();
-  }
-
-  override hide(): void {
-    this.hideHelpWindow();
-    super.hide();
-  }
 }
+
+installParts(Window_BattleSkill.prototype, [battleChoice(Window_SkillList)]);
 
 declare global {
   var Window_BattleSkill: typeof import("./Window_BattleSkill").Window_BattleSkill;

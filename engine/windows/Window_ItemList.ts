@@ -1,9 +1,13 @@
 // The party's items of one category ("item", "weapon", "armor", "keyItem") in two columns, each
 // with its icon, name and count. The lists of the menus, of battle and of the item choice build on it.
 import type { ItemLike } from "../types/data";
+import { installParts } from "../core/classParts";
+import { dataList, type DataList } from "./dataList";
 import { Window_Selectable } from "./Window_Selectable";
 
 type ListedItem = ItemLike | null;
+
+export interface Window_ItemList extends DataList<ItemLike> {}
 
 export class Window_ItemList extends Window_Selectable {
   declare _category: string;
@@ -21,30 +25,6 @@ export class Window_ItemList extends Window_Selectable {
       this.refresh();
       this.scrollTo(0, 0);
     }
-  }
-
-  override maxCols(): number {
-    return 2;
-  }
-
-  override colSpacing(): number {
-    return 16;
-  }
-
-  override maxItems(): number {
-    return this._data ? this._data.length : 1;
-  }
-
-  item(): ListedItem {
-    return this.itemAt(this.index());
-  }
-
-  itemAt(index: number): ListedItem {
-    return this._data && index >= 0 ? (this._data[index] ?? null) : null;
-  }
-
-  override isCurrentItemEnabled(): boolean {
-    return this.isEnabled(this.item());
   }
 
   includes(item: ListedItem): boolean {
@@ -102,16 +82,9 @@ export class Window_ItemList extends Window_Selectable {
     this.drawText(":", x, y, width - this.textWidth("00"), "right");
     this.drawText($gameParty.numItems(item), x, y, width, "right");
   }
-
-  override updateHelp(): void {
-    this.setHelpWindowItem(this.item());
-  }
-
-  override refresh(): void {
-    this.makeItemList();
-    super.refresh();
-  }
 }
+
+installParts(Window_ItemList.prototype, [dataList]);
 
 declare global {
   var Window_ItemList: typeof import("./Window_ItemList").Window_ItemList;

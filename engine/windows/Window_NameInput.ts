@@ -3,31 +3,36 @@
 // back (or the back button) deletes the last one, shift jumps to the finish cell.
 import { Window_Selectable } from "./Window_Selectable";
 
+/** A page of the table from its rows of characters, each row its ten cells; the page's last two cells turn it and finish. */
+function tablePage(rows: string[]): string[] {
+  return [...rows.join(""), "Page", "OK"];
+}
+
 /** Letters, digits and signs. */
-const PAGE_BASIC = [
-  "A", "B", "C", "D", "E", "a", "b", "c", "d", "e",
-  "F", "G", "H", "I", "J", "f", "g", "h", "i", "j",
-  "K", "L", "M", "N", "O", "k", "l", "m", "n", "o",
-  "P", "Q", "R", "S", "T", "p", "q", "r", "s", "t",
-  "U", "V", "W", "X", "Y", "u", "v", "w", "x", "y",
-  "Z", ".", ",", "'", "-", "z", "!", "?", "&", " ",
-  "0", "1", "2", "3", "4", "(", ")", ":", ";", "/",
-  "5", "6", "7", "8", "9", "+", "=", "*", "#", "@",
-  "~", "_", "%", "$", "^", "<", ">", "|", "Page", "OK",
-];
+const PAGE_BASIC = tablePage([
+  "ABCDEabcde",
+  "FGHIJfghij",
+  "KLMNOklmno",
+  "PQRSTpqrst",
+  "UVWXYuvwxy",
+  "Z.,'-z!?& ",
+  "01234():;/",
+  "56789+=*#@",
+  "~_%$^<>|",
+]);
 
 /** Letters with accents and other letters of European names. */
-const PAGE_ACCENTS = [
-  "Á", "É", "Í", "Ó", "Ú", "á", "é", "í", "ó", "ú",
-  "À", "È", "Ì", "Ò", "Ù", "à", "è", "ì", "ò", "ù",
-  "Â", "Ê", "Î", "Ô", "Û", "â", "ê", "î", "ô", "û",
-  "Ä", "Ë", "Ï", "Ö", "Ü", "ä", "ë", "ï", "ö", "ü",
-  "Ā", "Ē", "Ī", "Ō", "Ū", "ā", "ē", "ī", "ō", "ū",
-  "Ã", "Å", "Æ", "Ç", "Ð", "ã", "å", "æ", "ç", "ð",
-  "Ñ", "Õ", "Ø", "Š", "Ŵ", "ñ", "õ", "ø", "š", "ŵ",
-  "Ý", "Ŷ", "Ÿ", "Ž", "Þ", "ý", "ŷ", "ÿ", "ž", "þ",
-  "Œ", "ß", "Ł", "Ğ", "Ş", "œ", "ł", "ğ", "Page", "OK",
-];
+const PAGE_ACCENTS = tablePage([
+  "ÁÉÍÓÚáéíóú",
+  "ÀÈÌÒÙàèìòù",
+  "ÂÊÎÔÛâêîôû",
+  "ÄËÏÖÜäëïöü",
+  "ĀĒĪŌŪāēīōū",
+  "ÃÅÆÇÐãåæçð",
+  "ÑÕØŠŴñõøšŵ",
+  "ÝŶŸŽÞýŷÿžþ",
+  "ŒßŁĞŞœłğ",
+]);
 
 const COLUMNS = 10;
 const CELLS = 90;

@@ -1,7 +1,11 @@
 // An actor's skills of one skill type in two columns, each with its icon, name and cost. The skill
 // screen and the battle's skill choice build on it.
 import type { SkillData } from "../types/data";
+import { installParts } from "../core/classParts";
+import { dataList, type DataList } from "./dataList";
 import { Window_Selectable } from "./Window_Selectable";
+
+export interface Window_SkillList extends DataList<SkillData> {}
 
 export class Window_SkillList extends Window_Selectable {
   declare _actor: Game_Actor | null;
@@ -29,30 +33,6 @@ export class Window_SkillList extends Window_Selectable {
       this.refresh();
       this.scrollTo(0, 0);
     }
-  }
-
-  override maxCols(): number {
-    return 2;
-  }
-
-  override colSpacing(): number {
-    return 16;
-  }
-
-  override maxItems(): number {
-    return this._data.length;
-  }
-
-  item(): SkillData | null {
-    return this.itemAt(this.index());
-  }
-
-  itemAt(index: number): SkillData | null {
-    return index >= 0 ? (this._data[index] ?? null) : null;
-  }
-
-  override isCurrentItemEnabled(): boolean {
-    return this.isEnabled(this.item());
   }
 
   includes(item: SkillData | null): boolean {
@@ -102,16 +82,9 @@ export class Window_SkillList extends Window_Selectable {
       this.drawText(mpCost, x, y, width, "right");
     }
   }
-
-  override updateHelp(): void {
-    this.setHelpWindowItem(this.item());
-  }
-
-  override refresh(): void {
-    this.makeItemList();
-    super.refresh();
-  }
 }
+
+installParts(Window_SkillList.prototype, [dataList]);
 
 declare global {
   var Window_SkillList: typeof import("./Window_SkillList").Window_SkillList;

@@ -1,28 +1,24 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import type { EventCommand } from "../../engine/types/data";
+import { gameTest, type Boot } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { c, end, runList, setVar } from "../fixtures/interpreter/commandListMap";
 
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+let game: HeadlessGame;
 
 /** A branch on `condition` that writes variable 1: 1 in its block, 2 in its else block. */
 const branch = (condition: unknown[]): EventCommand[] => [
   c(111, condition), setVar(1, 1, 1), end(1), c(411), setVar(1, 2, 1), end(1), c(412),
 ];
 
-async function outcome(before: EventCommand[], condition: unknown[]): Promise<number> {
-  game = await runList([...before, ...branch(condition)]);
+async function outcome(boot: Boot, before: EventCommand[], condition: unknown[]): Promise<number> {
+  game = await boot(runList([...before, ...branch(condition)]));
   await game.step(3);
   return game.g.$gameVariables.value(1);
 }
 
 describe("conditional branches", () => {
-  it.each<[string, EventCommand[], unknown[], number]>([
+  gameTest.for<[string, EventCommand[], unknown[], number]>([
     ["switch ON is ON", [c(121, [3, 3, 0])], [0, 3, 0], 1],
     ["switch ON is OFF", [], [0, 3, 0], 2],
     ["switch OFF is OFF", [], [0, 3, 1], 1],
@@ -54,29 +50,29 @@ describe("conditional branches", () => {
     ["script true", [setVar(4, 3)], [12, "$gameVariables.value(4) * 2 === 6"], 1],
     ["script false", [], [12, "this.eventId() !== 1"], 2],
     ["player rides the boat", [], [13, 0], 2],
-  ])("%s", async (_name, before, condition, expected) => {
-    expect(await outcome(before, condition)).toBe(expected);
+  ])("%s", async ([_name, before, condition, expected], { boot }) => {
+    expect(await outcome(boot, before, condition)).toBe(expected);
   });
 
-  it("a branch inside a branch takes its own else", async () => {
-    game = await runList([
+  gameTest("a branch inside a branch takes its own else", async ({ boot }) => {
+    game = await boot(runList([
       c(111, [0, 3, 1]),
       c(111, [0, 3, 0], 1), setVar(1, 1, 2), end(2), c(411, [], 1), setVar(1, 2, 2), end(2), c(412, [], 1),
       end(1), c(411), setVar(1, 3, 1), end(1), c(412),
-    ]);
+    ]));
     await game.step(3);
     expect(game.g.$gameVariables.value(1)).toBe(2);
   });
 
-  it("a condition naming a missing record fails with the event and command", async () => {
-    await expect(outcome([], [8, 9])).rejects.toThrow(/Item 9 does not exist in the database \(map 1, event 1, index 0, code 111\)/);
+  gameTest("a condition naming a missing record fails with the event and command", async ({ boot }) => {
+    await expect(outcome(boot, [], [8, 9])).rejects.toThrow(/Item 9 does not exist in the database \(map 1, event 1, index 0, code 111\)/);
   });
 });
 
 describe("loops, labels and exit", () => {
   const counter = (id: number, indent: number) => c(122, [id, id, 1, 0, 1], indent);
 
-  it.each<[string, EventCommand[], Record<number, number>]>([
+  gameTest.for<[string, EventCommand[], Record<number, number>]>([
     [
       "a loop runs until its break",
       [c(112), counter(1, 1), c(111, [1, 1, 0, 3, 1], 1), c(113, [], 2), end(2), c(412, [], 1), end(1), c(413)],
@@ -98,19 +94,19 @@ describe("loops, labels and exit", () => {
       { 1: 4 },
     ],
     ["exit ends the list", [setVar(1, 1), c(115), setVar(2, 1)], { 1: 1, 2: 0 }],
-  ])("%s", async (_name, list, expected) => {
-    game = await runList(list);
+  ])("%s", async ([_name, list, expected], { boot }) => {
+    game = await boot(runList(list));
     await game.step(3);
     for (const [id, value] of Object.entries(expected)) expect(game.g.$gameVariables.value(Number(id))).toBe(value);
   });
 
-  it("a jump to a label the list lacks fails with the label's name", async () => {
-    game = await runList([c(119, ["nowhere"])]);
+  gameTest("a jump to a label the list lacks fails with the label's name", async ({ boot }) => {
+    game = await boot(runList([c(119, ["nowhere"])]));
     await expect(game.step(2)).rejects.toThrow('Label "nowhere" does not exist in this list (map 1, event 1, index 0, code 119)');
   });
 
-  it("a loop without a wait lets the frame end instead of hanging the game", async () => {
-    game = await runList([c(112), c(122, [1, 1, 1, 0, 1], 1), end(1), c(413)]);
+  gameTest("a loop without a wait lets the frame end instead of hanging the game", async ({ boot }) => {
+    game = await boot(runList([c(112), c(122, [1, 1, 1, 0, 1], 1), end(1), c(413)]));
     await game.step(2);
     const count = game.g.$gameVariables.value(1);
     expect(count).toBeGreaterThan(0);
@@ -122,10 +118,10 @@ describe("loops, labels and exit", () => {
 describe("common events", () => {
   const recordEventId = c(355, ["$gameVariables.setValue(this._depth + 10, this.eventId())"]);
 
-  it("a common event called from a page keeps that page's event id and runs at once", async () => {
-    game = await runList([c(117, [1]), setVar(2, 5)], {
+  gameTest("a common event called from a page keeps that page's event id and runs at once", async ({ boot }) => {
+    game = await boot(runList([c(117, [1]), setVar(2, 5)], {
       commonEvents: { 1: { list: [recordEventId, c(123, ["B", 0]), c(122, [3, 3, 0, 1, 2])] } },
-    });
+    }));
     await game.step(3);
     const { $gameVariables, $gameSelfSwitches } = game.g;
     expect($gameVariables.value(11)).toBe(1);
@@ -134,31 +130,31 @@ describe("common events", () => {
     expect($gameVariables.value(3)).toBe(0);
   });
 
-  it("a common event called by a common event keeps the event id down the chain", async () => {
-    game = await runList([c(117, [1])], {
+  gameTest("a common event called by a common event keeps the event id down the chain", async ({ boot }) => {
+    game = await boot(runList([c(117, [1])], {
       commonEvents: { 1: { list: [c(117, [2])] }, 2: { list: [recordEventId] } },
-    });
+    }));
     await game.step(3);
     expect(game.g.$gameVariables.value(12)).toBe(1);
   });
 
-  it("a common event that no event runs carries the event id 0 and has no self switches", async () => {
-    game = await runList([c(121, [5, 5, 0])], {
+  gameTest("a common event that no event runs carries the event id 0 and has no self switches", async ({ boot }) => {
+    game = await boot(runList([c(121, [5, 5, 0])], {
       commonEvents: { 1: { list: [recordEventId, c(123, ["A", 0]), c(121, [5, 5, 1])], trigger: 2, switchId: 5 } },
-    });
+    }));
     await game.step(3);
     expect(game.g.$gameVariables.value(10)).toBe(0);
     expect(Object.keys(game.g.$gameSelfSwitches._data)).toEqual([]);
   });
 
-  it.each([0, 7])("a call of common event %i, which does not exist, does nothing", async (id) => {
-    game = await runList([c(117, [id]), setVar(1, 1)]);
+  gameTest.for([0, 7] as const)("a call of common event %i, which does not exist, does nothing", async (id, { boot }) => {
+    game = await boot(runList([c(117, [id]), setVar(1, 1)]));
     await game.step(3);
     expect(game.g.$gameVariables.value(1)).toBe(1);
   });
 
-  it("a common event that calls itself without end stops with a clear error", async () => {
-    game = await runList([c(117, [1])], { commonEvents: { 1: { list: [c(117, [1])] } } });
+  gameTest("a common event that calls itself without end stops with a clear error", async ({ boot }) => {
+    game = await boot(runList([c(117, [1])], { commonEvents: { 1: { list: [c(117, [1])] } } }));
     await expect(game.step(3)).rejects.toThrow("Common events call each other more than 100 deep");
   });
 });
@@ -173,12 +169,12 @@ describe("choices", () => {
     c(404), setVar(2, 1),
   ];
 
-  it.each([
+  gameTest.for([
     ["the first choice", 0, 10],
     ["the third choice", 2, 12],
     ["cancel", -2, 13],
-  ])("%s runs its block only, and the list goes on after the message closes", async (_name, answer, expected) => {
-    game = await runList(choices);
+  ] as const)("%s runs its block only, and the list goes on after the message closes", async ([_name, answer, expected], { boot }) => {
+    game = await boot(runList(choices));
     await game.step(3);
     const { $gameMessage, $gameVariables } = game.g;
     expect($gameMessage.isBusy()).toBe(true);
@@ -193,11 +189,11 @@ describe("choices", () => {
     expect($gameVariables.value(2)).toBe(1);
   });
 
-  it("text with its lines, face and speaker, then choices in the same message", async () => {
-    game = await runList([
+  gameTest("text with its lines, face and speaker, then choices in the same message", async ({ boot }) => {
+    game = await boot(runList([
       c(101, ["Face", 3, 1, 0, "Ann"]), c(401, ["Hello"]), c(401, ["there"]), c(102, [["A", "B"], -1, 1, 2, 0]),
       c(402, [1, "B"]), setVar(1, 1, 1), end(1), c(404),
-    ]);
+    ]));
     await game.step(3);
     const m = game.g.$gameMessage;
     expect([m.allText(), m.faceName(), m.faceIndex(), m.background(), m.positionType(), m.speakerName()]).toEqual(["Hello\nthere", "Face", 3, 1, 0, "Ann"]);

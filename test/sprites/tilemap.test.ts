@@ -270,6 +270,13 @@ describe("layers and children", () => {
     // The lower layer (z 0) first, the upper layer (z 4) between the level-3 and level-5 children.
     expect(map.children[0]).toBe(map._lowerLayer);
     expect(map.children.at(-1)).toBe(map._upperLayer);
+    // sorted again once a child has moved out of its place, and left so while the order holds
+    a.y = 10;
+    map.sortChildren();
+    expect(map.children.filter((child) => [a, b, c, d].includes(child as Sprite))).toEqual([c, a, b, d]);
+    const kept = [...map.children];
+    map.sortChildren();
+    expect(map.children).toEqual(kept);
   });
 
   it("orders with the comparison an extension puts in place, at every drawing", () => {

@@ -8,6 +8,9 @@ export interface GameFixtures {
   boot<T extends HeadlessGame>(booting: Promise<T>): Promise<T>;
 }
 
+/** The `boot` fixture, as the helpers that boot a test's game take it. */
+export type Boot = GameFixtures["boot"];
+
 export const gameTest = test.extend<GameFixtures>({
   // The first parameter names the fixtures this one needs: none.
   boot: async ({}, use) => {

@@ -26,11 +26,20 @@ type SlotMembers = {
 
 const ALL_PART_FIELDS = partNameFields([...HAIR_PARTS, ...BODY_FEATURE_PARTS, ...EQUIPMENT_PARTS]);
 
-/** What the slots were loaded from, but for the show type and flips, which act only at the next image change. */
-function partSignature(character: CharacterEx): string {
-  const names = ALL_PART_FIELDS.map((field) => character[field] ?? "");
-  const flags = SHOW_PARTS.map((part) => (character[`isShow${part}`] === true ? "1" : "0"));
-  return `${names.join("|")}|${flags.join("")}`;
+const SHOW_FLAGS = SHOW_PARTS.map((part) => `isShow${part}` as const);
+
+/** What the slots were loaded from, but for the show type and flips, which act only at the next image change: the part names, then the show flags. */
+function partSignature(character: CharacterEx): (string | boolean)[] {
+  return [...ALL_PART_FIELDS.map((field) => character[field] ?? ""), ...SHOW_FLAGS.map((flag) => character[flag] === true)];
+}
+
+/** Whether the character's parts are what the signature holds; asked every frame, so it builds nothing. */
+function hasPartSignature(character: CharacterEx, signature: readonly (string | boolean)[]): boolean {
+  if (signature.length !== ALL_PART_FIELDS.length + SHOW_FLAGS.length) return false;
+  let i = 0;
+  for (const field of ALL_PART_FIELDS) if ((character[field] ?? "") !== signature[i++]) return false;
+  for (const flag of SHOW_FLAGS) if ((character[flag] === true) !== signature[i++]) return false;
+  return true;
 }
 
 export interface Sprite_Character_Ex extends SlotMembers {}
@@ -45,7 +54,7 @@ export class Sprite_Character_Ex extends Sprite_Character {
   /** Slot 0 is the body, 1 to 25 the part slots ex1 to ex25. */
   declare _partSlots: PartSlot[];
   /** The part names and show flags of the last bitmap load. */
-  declare _partSignature: string;
+  declare _partSignature: (string | boolean)[];
 
   override initMembers(): void {
     super.initMembers();
@@ -57,7 +66,7 @@ export class Sprite_Character_Ex extends Sprite_Character {
     this._showType = "tv";
     this._horizontalFlip = false;
     this._verticallyFlip = false;
-    this._partSignature = "";
+    this._partSignature = [];
     this._partSlots = [];
     for (let n = 1; n < FIRST_FRONT_SLOT; n++) this.createSlot(n);
     this.createSlot(0);
@@ -80,7 +89,7 @@ export class Sprite_Character_Ex extends Sprite_Character {
 
   /** A slot's name or a show flag changed since the last load: the slots must show what is worn now. */
   override isImageChanged(): boolean {
-    return super.isImageChanged() || this._partSignature !== partSignature(this.boundCharacter() as CharacterEx);
+    return super.isImageChanged() || !hasPartSignature(this.boundCharacter() as CharacterEx, this._partSignature);
   }
 
   override setCharacterBitmap(): void {

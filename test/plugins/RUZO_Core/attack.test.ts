@@ -2,116 +2,85 @@
 // skill in N + 2 through the battler, whose action common event activates it and holds the player;
 // a second weapon's use waits in the queue; events and the end of a target selection hold the key
 // back; a hit shows its number over the target, and the defeat's experience shows as a level-up.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { cmd, event, page } from "../../fixtures/map/mapBuilders";
-import { bootMode, modeOn, SKILL, slimeEvent, VARIABLE, WEAPON, type ModeWorld } from "../../fixtures/ruzo/mode/modeField";
-import type { HeadlessGame } from "../../support/headless";
+import { g, game, modeOn, pressAttack, recordUses, SKILL, slimeEvent, startMode, VARIABLE, WEAPON, type ModeWorld } from "../../fixtures/ruzo/mode/modeField";
+import { gameTest, type Boot } from "../../support/gameTest";
 import { published } from "../../support/published";
 
-let game: HeadlessGame | null = null;
-let g: any;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
-
-/** The attack key of the fixture's parameters (J) and the symbol it is bound to. */
-const ATTACK_KEY = 74;
+/** The input symbol the attack key is bound to. */
 const ATTACK_SYMBOL = "attack";
 
-/** Boots with the mode on and the player's behaviour started. */
-async function boot(world: ModeWorld = {}): Promise<void> {
-  game = await bootMode({ equips: [WEAPON.sword, 0, 0, 0, 0], ...world });
-  g = game.g;
+/** Boots with the sword equipped, the mode on and the player's behaviour started. */
+async function startArmed(boot: Boot, world: ModeWorld = {}): Promise<void> {
+  await startMode(boot, { equips: [WEAPON.sword, 0, 0, 0, 0], ...world });
   modeOn(game);
   await game.step(2);
 }
 
-/** Presses the attack key in the coming frame, lets go after it, and gives that frame's number. */
-async function pressAttack(): Promise<number> {
-  const frame = g.Graphics.frameCount;
-  game!.keyDown(ATTACK_KEY);
-  await game!.step(1);
-  game!.keyUp(ATTACK_KEY);
-  return frame;
-}
-
-/** The frames in which the player's battler is asked to use a skill, with the skill's id. */
-function recordUses(): [number, number][] {
-  const uses: [number, number][] = [];
-  const battler = g.$gamePlayer.battler();
-  const useSkill = battler.useSkill;
-  battler.useSkill = function (kind: string, id: number, options: unknown) {
-    uses.push([g.Graphics.frameCount, id]);
-    return useSkill.call(this, kind, id, options);
-  };
-  return uses;
-}
-
 describe("the attack key", () => {
-  it("pressed in frame N uses the weapon's skill in N + 2, whose action common event runs and holds the player", async () => {
-    await boot();
+  gameTest("pressed in frame N uses the weapon's skill in N + 2, whose action common event runs and holds the player", async ({ boot }) => {
+    await startArmed(boot);
     const uses = recordUses();
     const pressed = await pressAttack();
-    await game!.step(1);
+    await game.step(1);
     expect(uses).toEqual([]);
-    await game!.step(1);
+    await game.step(1);
     expect(uses).toEqual([[pressed + 2, SKILL.attack]]);
-    await game!.stepUntil(() => g.$gameVariables.value(VARIABLE.actions) === 1, 10, "the action common event");
+    await game.stepUntil(() => g.$gameVariables.value(VARIABLE.actions) === 1, 10, "the action common event");
     expect(g.$gamePlayer._stopMoveByInputReasons).toEqual(["skill"]);
   });
 
-  it("pressed in N and again in N + 1 uses it once, in N + 3", async () => {
-    await boot();
+  gameTest("pressed in N and again in N + 1 uses it once, in N + 3", async ({ boot }) => {
+    await startArmed(boot);
     const uses = recordUses();
     const first = g.Graphics.frameCount;
     const triggered = g.Input.isTriggered;
     g.Input.isTriggered = (symbol: string) =>
       (symbol === ATTACK_SYMBOL && [first, first + 1].includes(g.Graphics.frameCount)) || triggered.call(g.Input, symbol);
-    await game!.step(10);
+    await game.step(10);
     expect(uses).toEqual([[first + 3, SKILL.attack]]);
   });
 
-  it("is dropped by an event that starts in N + 1, also after the event, and a later press counts afresh", async () => {
+  gameTest("is dropped by an event that starts in N + 1, also after the event, and a later press counts afresh", async ({ boot }) => {
     const autorun = event(1, 9, 6, [
       page(),
       page({ trigger: 3, conditions: { switch1Valid: true, switch1Id: 1 }, list: [cmd.wait(5), cmd.switchOff(1)] }),
     ]);
-    await boot({ events: [autorun] });
+    await startArmed(boot, { events: [autorun] });
     const uses = recordUses();
     await pressAttack();
     g.$gameSwitches.setValue(1, true);
-    await game!.step(1);
+    await game.step(1);
     expect(g.$gameMap.isEventRunning()).toBe(true);
-    await game!.stepUntil(() => !g.$gameMap.isEventRunning(), 20, "the event's end");
-    await game!.step(10);
+    await game.stepUntil(() => !g.$gameMap.isEventRunning(), 20, "the event's end");
+    await game.step(10);
     expect(uses).toEqual([]);
     const again = await pressAttack();
-    await game!.step(5);
+    await game.step(5);
     expect(uses).toEqual([[again + 2, SKILL.attack]]);
   });
 
-  it("does nothing without a weapon", async () => {
-    await boot({ equips: [0, 0, 0, 0, 0] });
+  gameTest("does nothing without a weapon", async ({ boot }) => {
+    await startArmed(boot, { equips: [0, 0, 0, 0, 0] });
     const battler = g.$gamePlayer.battler();
     await pressAttack();
-    await game!.step(30);
+    await game.step(30);
     expect([battler.weaponActionSkillIds(), battler._useSkillProcessor, g.$gameVariables.value(VARIABLE.actions)]).toEqual([[], undefined, 0]);
   });
 
-  it("with two weapons uses the first at once and queues the second, the player held until the second use has ended", async () => {
-    await boot({ equips: [WEAPON.sword, WEAPON.axe, 0, 0, 0] });
+  gameTest("with two weapons uses the first at once and queues the second, the player held until the second use has ended", async ({ boot }) => {
+    await startArmed(boot, { equips: [WEAPON.sword, WEAPON.axe, 0, 0, 0] });
     const uses = recordUses();
     const pressed = await pressAttack();
-    await game!.step(2);
+    await game.step(2);
     expect(uses).toEqual([[pressed + 2, SKILL.attack], [pressed + 2, SKILL.cleave]]);
     expect(g.$gamePlayer.battler()._requestUseSkillQueue.map((request: { idOrName: number }) => request.idOrName)).toEqual([SKILL.cleave]);
     const activations: number[] = [];
     let released = -1;
     for (let frame = 0; frame < 200 && released < 0; frame++) {
       const actions = g.$gameVariables.value(VARIABLE.actions);
-      await game!.step(1);
+      await game.step(1);
       if (g.$gameVariables.value(VARIABLE.actions) > actions) activations.push(g.Graphics.frameCount);
       if (activations.length > 0 && !g.$gamePlayer.isStoppedMoveByInput()) released = g.Graphics.frameCount;
     }
@@ -121,44 +90,44 @@ describe("the attack key", () => {
     expect(released).toBeGreaterThan(second + 20);
   });
 
-  it("starts nothing and queues nothing when the battler cannot attack yet at the end of the wait", async () => {
-    await boot();
+  gameTest("starts nothing and queues nothing when the battler cannot attack yet at the end of the wait", async ({ boot }) => {
+    await startArmed(boot);
     const uses = recordUses();
     await pressAttack();
-    await game!.stepUntil(() => g.$gameVariables.value(VARIABLE.actions) === 1, 20, "the first use");
-    await game!.stepUntil(() => !g.$gamePlayer.isStoppedMoveByInput(), 40, "the first use's end");
+    await game.stepUntil(() => g.$gameVariables.value(VARIABLE.actions) === 1, 20, "the first use");
+    await game.stepUntil(() => !g.$gamePlayer.isStoppedMoveByInput(), 40, "the first use's end");
     expect(g.$gamePlayer.battler().isNoAttack()).toBe(true);
     await pressAttack();
-    await game!.step(80);
+    await game.step(80);
     expect([uses.length, g.$gamePlayer.battler()._requestUseSkillQueue, g.$gameVariables.value(VARIABLE.actions)]).toEqual([1, [], 1]);
   });
 
-  it.each([
+  gameTest.for([
     ["before the player, in frame E: the key is not read in E", 0, false],
     ["before the player, in frame E: the key is read again from E + 1", 1, true],
     ["after the map's update of frame E: the key is not read in E + 1", 1, false, true],
     ["after the map's update of frame E: the key is read again from E + 2", 2, true, true],
-  ])("is held back after a target selection ends %s", async (_name, offset, used, afterUpdate = false) => {
-    await boot();
+  ] as const)("is held back after a target selection ends %s", async ([_name, offset, used, afterUpdate = false], { boot }) => {
+    await startArmed(boot);
     const uses = recordUses();
     const end = g.Graphics.frameCount + 1;
     if (afterUpdate) {
-      await game!.step(2);
+      await game.step(2);
       g.$gamePlayer.onEndTargetSelect();
     } else {
       endSelectionOnTheControlCharacter(end);
     }
-    await game!.step(end + offset - g.Graphics.frameCount);
+    await game.step(end + offset - g.Graphics.frameCount);
     const pressed = await pressAttack();
     expect(pressed).toBe(end + offset);
-    await game!.step(5);
+    await game.step(5);
     expect(uses).toEqual(used ? [[pressed + 2, SKILL.attack]] : []);
   });
 });
 
 /** Ends the selection from a component of the control character in the frame (the next but one at the earliest), as the target selecter does. */
 function endSelectionOnTheControlCharacter(frame: number): void {
-  const { Component } = published(game!, "CommonLibrary");
+  const { Component } = published(game, "CommonLibrary");
   const ender = new (class extends Component {
     update(): void {
       super.update();
@@ -169,18 +138,18 @@ function endSelectionOnTheControlCharacter(frame: number): void {
 }
 
 describe("a hit and what follows", () => {
-  it("shows the damage number over the enemy it hits, and the defeat's experience as a level-up with its common event", async () => {
-    await boot({
+  gameTest("shows the damage number over the enemy it hits, and the defeat's experience as a level-up with its common event", async ({ boot }) => {
+    await startArmed(boot, {
       events: [slimeEvent(1, 3, 3)],
       actorSetting: { ActorHitBox: { AttackHitBoxList: [{ X: 1, Y: 0, Width: 1, Height: 1 }], DamageHitBoxList: [] } },
     });
     const slime = g.$gameMap.event(1);
     const sprite = g.SceneManager._scene._spriteset.findTargetSprite(slime);
-    await game!.stepUntil(() => sprite._damages.length > 0, 10, "the damage number");
+    await game.stepUntil(() => sprite._damages.length > 0, 10, "the damage number");
     const [number] = sprite._damages;
     expect([number.x, number.y, number.parent]).toEqual([sprite.x, sprite.y, sprite.parent]);
     expect(number.children.length).toBe(1);
-    await game!.stepUntil(() => g.$gameVariables.value(VARIABLE.levelUps) === 1, 30, "the level-up common event");
+    await game.stepUntil(() => g.$gameVariables.value(VARIABLE.levelUps) === 1, 30, "the level-up common event");
     const texts = g.$gameTemp.ruzoGlobalTempData().skillNameWindowController._windowDatas.map((data: { text: string }) => data.text);
     expect(texts[0]).toBe(g.TextManager.format(g.TextManager.levelUp, "Hero", g.TextManager.level, 2));
   });

@@ -1,10 +1,11 @@
 // Skills as the action battle reads them and applies them: the note tags with their first-blank
 // rule, the name lookups and their failures, the scope sets, and the action's rules for
 // formulas, guards, critical hits and the test whether a use would act.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { damage, effect, EFFECT, skill, trait, TRAIT } from "../../fixtures/battle/database";
 import { bootBattlers, enemyEvent, ITEM, SKILL } from "../../fixtures/ruzo/battlers/battlerField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { published } from "../../support/published";
 
@@ -16,17 +17,15 @@ let RUZO_Effect: any;
 /** A place in the tables for the records a case writes. */
 const FREE_ID = 40;
 
-beforeEach(async () => {
-  game = await bootBattlers({
+gameTest.beforeEach(async ({ boot }) => {
+  game = await boot(bootBattlers({
     events: [enemyEvent(1, 8, 3, { after: { trigger: 4, conditions: { switch1Valid: true, switch1Id: 3 }, list: [ruzoCommand("UseSkill", { SkillId: SKILL.badParams })] } })],
-  });
+  }));
   g = game.g;
   ({ RUZO_Skill, RUZO_Effect } = published(game, "RUZO_Core"));
   g.$dataCommonEvents[30] = { id: 30, name: "FireBall", trigger: 0, switchId: 1, list: [] };
   g.$dataCommonEvents[31] = { id: 31, name: "Fire Ball", trigger: 0, switchId: 1, list: [] };
 });
-
-afterEach(() => game.dispose());
 
 /** A skill record at the free id with this note, its tags read as the loader reads them. */
 function skillWithNote(note: string, fields: Record<string, unknown> = {}): number {
@@ -44,7 +43,7 @@ const read = (ruzoSkill: any) => ({
 const NONE = { actionName: "", actionCommonEventId: 0, params: {}, noAttackFrame: 60, noDamageFrame: 30, showSkillName: false };
 
 describe("note tags", () => {
-  it.each([
+  gameTest.each([
     ["no tags", "", {}],
     ["noAttackFrame, a blank and 120", "<noAttackFrame: 120>", { noAttackFrame: 120 }],
     ["noAttackFrame 1, a blank, 20: only the first blank goes", "<noAttackFrame:1 20>", { noAttackFrame: 120 }],
@@ -65,21 +64,21 @@ describe("note tags", () => {
     expect(read(new RUZO_Skill("skill", skillWithNote(note)))).toEqual({ ...NONE, ...expected });
   });
 
-  it.each([
+  gameTest.each([
     ["bare", "<params>", "Skill parameter (true) is invalid."],
     ["not a JSON body", "<params: power 3>", "Skill parameter ( power 3) is invalid."],
   ])("a params tag %s stops the skill with its message", (_name, note, message) => {
     expect(() => new RUZO_Skill("skill", skillWithNote(note))).toThrow(message);
   });
 
-  it("a params tag that is not a JSON body stops the game when an event uses the skill", async () => {
+  gameTest("a params tag that is not a JSON body stops the game when an event uses the skill", async () => {
     g.$gameSwitches.setValue(3, true);
     await expect(game.step(2)).rejects.toThrow("Skill parameter (power 3) is invalid.");
   });
 });
 
 describe("records by id or name", () => {
-  it.each([
+  gameTest.each([
     ["skill", "Slash", SKILL.slash],
     ["item", "Potion", ITEM.potion],
     ["skill", SKILL.fire, SKILL.fire],
@@ -88,7 +87,7 @@ describe("records by id or name", () => {
     expect([ruzoSkill.skillOrItem, ruzoSkill.id, ruzoSkill.isSkill(), ruzoSkill.isItem()]).toEqual([kind, id, kind === "skill", kind === "item"]);
   });
 
-  it.each([
+  gameTest.each([
     ["skill", "Meteor", "Meteor is not fount in all skills."],
     ["item", "Elixir", "Elixir is not fount in all items."],
     ["weapon", 1, "RUZO_Skill error (skillOrItem=weapon, id=1)"],
@@ -98,7 +97,7 @@ describe("records by id or name", () => {
 });
 
 describe("scope sets", () => {
-  it.each([
+  gameTest.each([
     [14, { opponent: true, friend: true, everyone: true, aliveFriend: true, deadFriend: false, user: false }],
     [11, { opponent: false, friend: true, everyone: false, aliveFriend: true, deadFriend: false, user: true }],
     [9, { opponent: false, friend: true, everyone: false, aliveFriend: false, deadFriend: true, user: false }],
@@ -124,7 +123,7 @@ describe("the action's rules", () => {
     return effectOnEnemy.applyToTarget();
   }
 
-  it("goes through the engine action's apply, so a wrap installed on it later acts for every hit", () => {
+  gameTest("goes through the engine action's apply, so a wrap installed on it later acts for every hit", () => {
     const applied: string[] = [];
     const apply = g.Game_Action.prototype.apply;
     g.Game_Action.prototype.apply = function (this: any, target: unknown) {
@@ -135,7 +134,7 @@ describe("the action's rules", () => {
     expect([applied, enemy().hp]).toEqual([["Game_RUZOAction"], 20]);
   });
 
-  it.each([
+  gameTest.each([
     ["a formula that throws", "b.nothing.x"],
     ["a formula that gives a text", "'ten'"],
     ["a formula that gives no finite number", "1 / 0"],
@@ -146,13 +145,13 @@ describe("the action's rules", () => {
     expect([result.hpDamageValue(), enemy().hp]).toEqual([0, 30]);
   });
 
-  it("a negative recovery formula heals nothing either", () => {
+  gameTest("a negative recovery formula heals nothing either", () => {
     enemy().hp = 10;
     applyToEnemy({ type: 3, formula: "-5" });
     expect(enemy().hp).toBe(10);
   });
 
-  it.each([
+  gameTest.each([
     ["a plain hit", false, undefined, 10, 1],
     ["a critical hit: doubled", true, undefined, 20, 4],
     ["a normally guarded critical hit: doubled, then halved", true, "NORMAL_GUARD", 10, 4],
@@ -167,7 +166,7 @@ describe("the action's rules", () => {
     }
   });
 
-  it.each([
+  gameTest.each([
     ["an HP recovery whose formula gives a value, at full HP", { scope: 11, damage: damage({ type: 3, formula: "5" }) }, 20, true],
     ["a recovery by item effect without formula, at full HP", { scope: 11, effects: [effect(EFFECT.RECOVER_HP, 0, 0, 5)] }, 20, false],
     ["the same below full HP", { scope: 11, effects: [effect(EFFECT.RECOVER_HP, 0, 0, 5)] }, 12, true],
@@ -178,7 +177,7 @@ describe("the action's rules", () => {
     expect(new RUZO_Effect(player(), player(), ruzoSkill, undefined).testApplyToTarget()).toBe(acts);
   });
 
-  it("the effect of a guard other than none carries no direction", () => {
+  gameTest("the effect of a guard other than none carries no direction", () => {
     const { Degree } = published(game, "CommonLibrary");
     const ruzoSkill = new RUZO_Skill("skill", SKILL.body);
     const effects = ["NO_GUARD", "NORMAL_GUARD", "JUST_GUARD"].map((guardResult) => {

@@ -7,6 +7,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { bootMode, MODE_SWITCH, modeOn, slimeEvent } from "../../fixtures/ruzo/mode/modeField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
+import { gameTest } from "../../support/gameTest";
 
 /** What each command does with no arguments: null when it runs and stores nothing, a switch id it turns OFF, else its error. */
 const WITHOUT_ARGUMENTS: [string, string | number | null][] = [
@@ -43,27 +44,23 @@ const WITHOUT_ARGUMENTS: [string, string | number | null][] = [
 ];
 
 describe("a core command without arguments", () => {
-  it.each(WITHOUT_ARGUMENTS)("%s", async (name, outcome) => {
-    const game = await bootMode({ events: [slimeEvent(1, 6, 3)] });
-    try {
-      modeOn(game);
-      await game.step(3);
-      const { g } = game;
-      const stored = () => [[...g.$gameVariables._data], g.$gameSwitches._data.map((value: boolean, id: number) => (id === MODE_SWITCH ? null : value))];
-      const before = stored();
-      const interpreter = new g.Game_Interpreter();
-      interpreter.setup([ruzoCommand(name), { code: 0, indent: 0, parameters: [] }], 1);
-      if (typeof outcome === "string") {
-        expect(() => interpreter.update()).toThrow(outcome);
-        return;
-      }
-      interpreter.update();
-      await game.step(3);
-      if (typeof outcome === "number") (before[1] as unknown[])[outcome] = false;
-      expect(stored()).toEqual(before);
-    } finally {
-      game.dispose();
+  gameTest.for(WITHOUT_ARGUMENTS)("%s", async ([name, outcome], { boot }) => {
+    const game = await boot(bootMode({ events: [slimeEvent(1, 6, 3)] }));
+    modeOn(game);
+    await game.step(3);
+    const { g } = game;
+    const stored = () => [[...g.$gameVariables._data], g.$gameSwitches._data.map((value: boolean, id: number) => (id === MODE_SWITCH ? null : value))];
+    const before = stored();
+    const interpreter = new g.Game_Interpreter();
+    interpreter.setup([ruzoCommand(name), { code: 0, indent: 0, parameters: [] }], 1);
+    if (typeof outcome === "string") {
+      expect(() => interpreter.update()).toThrow(outcome);
+      return;
     }
+    interpreter.update();
+    await game.step(3);
+    if (typeof outcome === "number") (before[1] as unknown[])[outcome] = false;
+    expect(stored()).toEqual(before);
   });
 
   it("is tried for every command the header declares", () => {

@@ -3,7 +3,7 @@
 // with the map; zoom and shake on the map layer only; a sprite set that outlives its scene.
 import { afterEach, describe, expect, it } from "vitest";
 import {
-  bootGauges, ENEMY, enemyEvent, EVENTS, FIELD_EVENTS, GAUGE_COLORS, HIT_AREA_SWITCH, hit, OGRE_HP, run,
+  bootGauges, ENEMY, enemyEvent, EVENTS, FIELD_EVENTS, GAUGE_COLORS, HIT_AREA_SWITCH, hit, OGRE_HP, runAs,
   setupEnemy, SKILL, SLIME_HP, TAP_DAMAGE, type GaugeWorld,
 } from "../../fixtures/ruzo/gauges/gaugeField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
@@ -55,7 +55,7 @@ describe("the boss gauge and its label", () => {
   it("binds to the boss in the first frame after SetupEnemy, in the boss colours, and shows the HP ratio", async () => {
     await boot({ events: [enemyEvent(EVENTS.boss, 10, 6, ENEMY.ogre, "none")] });
     expect(bossShown()).toEqual([false, false]);
-    run(game!, EVENTS.boss, ...setupEnemy(ENEMY.ogre, "boss"));
+    runAs(game!.g, EVENTS.boss, ...setupEnemy(ENEMY.ogre, "boss"));
     await game!.step(1);
     const ogre = g.$gameMap.event(EVENTS.boss).battler();
     expect([boss()._battler, ...bossShown()]).toEqual([ogre.battler(), true, true]);
@@ -72,10 +72,10 @@ describe("the boss gauge and its label", () => {
     await boot();
     const spec = { CharacterKind: "event", EventIdOrName: String(EVENTS.boss), EventIdByVariable: 0, FollowerIndex: 1, VehicleKind: "boat" };
     const seen = [bossShown()];
-    run(game!, 0, ruzoCommand("ChangeHpGaugeVisible", { CharacterSpecification: spec, ShowOrHide: false }));
+    runAs(game!.g, 0, ruzoCommand("ChangeHpGaugeVisible", { CharacterSpecification: spec, ShowOrHide: false }));
     await game!.step(1);
     seen.push(bossShown());
-    run(game!, 0, ruzoCommand("ChangeHpGaugeVisible", { CharacterSpecification: spec, ShowOrHide: true }));
+    runAs(game!.g, 0, ruzoCommand("ChangeHpGaugeVisible", { CharacterSpecification: spec, ShowOrHide: true }));
     await game!.step(1);
     seen.push(bossShown());
     expect(seen).toEqual([[true, true], [false, false], [true, true]]);
@@ -89,7 +89,7 @@ describe("the boss gauge and its label", () => {
   it("keeps the scene's first boss while its visibility follows a second, until the next map scene", async () => {
     await boot();
     const ogre = g.$gameMap.event(EVENTS.boss).battler();
-    run(game!, EVENTS.plain, ...setupEnemy(ENEMY.slime, "boss"));
+    runAs(game!.g, EVENTS.plain, ...setupEnemy(ENEMY.slime, "boss"));
     const slime = g.$gameMap.event(EVENTS.plain).battler();
     await game!.step(1);
     expect(boss()._battler).toBe(ogre.battler());
@@ -98,7 +98,7 @@ describe("the boss gauge and its label", () => {
     await game!.step(1);
     // The ogre lives, but the target is the defeated slime.
     expect([ogre.isDefeated(), ...bossShown()]).toEqual([false, false, false]);
-    run(game!, EVENTS.plain, ...setupEnemy(ENEMY.slime, "boss"));
+    runAs(game!.g, EVENTS.plain, ...setupEnemy(ENEMY.slime, "boss"));
     await newMapScene();
     await game!.step(1);
     expect([boss()._battler, ...bossShown()]).toEqual([g.$gameMap.event(EVENTS.plain).battler().battler(), true, true]);
@@ -107,7 +107,7 @@ describe("the boss gauge and its label", () => {
 
   it("is hidden once action-battle mode ends", async () => {
     await boot();
-    run(game!, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: false }));
+    runAs(game!.g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: false }));
     await game!.step(1);
     expect(bossShown()).toEqual([false, false]);
   });
@@ -138,7 +138,7 @@ describe("the hit-box view", () => {
     expect(first.every((sprite: any) => sprite instanceof published(game!, "RUZO_Core").Sprite_HitBox)).toBe(true);
     // A new battler for the plain event brings its own box; the old one's box leaves.
     const old = g.$gameMap.event(EVENTS.plain).battler().damageHitChecker;
-    run(game!, EVENTS.plain, ...setupEnemy(ENEMY.slime, "none"));
+    runAs(game!.g, EVENTS.plain, ...setupEnemy(ENEMY.slime, "none"));
     await game!.step(1);
     expect(shown()).toEqual(boxes());
     expect(first.filter((sprite: any) => sprite.parent === null).length).toBeGreaterThan(0);

@@ -3,7 +3,7 @@
 // hides, and how it follows a battler that SetupEnemy replaces.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  bootGauges, ENEMY, EVENTS, GAUGE_COLORS, hit, OGRE_HP, run, setupEnemy, SKILL, SLIME_HP, TAP_DAMAGE,
+  bootGauges, ENEMY, EVENTS, GAUGE_COLORS, hit, OGRE_HP, runAs, setupEnemy, SKILL, SLIME_HP, TAP_DAMAGE,
 } from "../../fixtures/ruzo/gauges/gaugeField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import type { HeadlessGame } from "../../support/headless";
@@ -44,7 +44,7 @@ function bar(gauge: any): { filled: number; left: string; right: string } {
 }
 
 function showGauge(eventId: number, show: boolean): void {
-  run(game, 0, ruzoCommand("ChangeHpGaugeVisible", {
+  runAs(game.g, 0, ruzoCommand("ChangeHpGaugeVisible", {
     CharacterSpecification: { CharacterKind: "event", EventIdOrName: String(eventId), EventIdByVariable: 0, FollowerIndex: 1, VehicleKind: "boat" },
     ShowOrHide: show,
   }));
@@ -110,7 +110,7 @@ describe("a gauge whose enemy SetupEnemy replaces", () => {
   it("keeps its one sprite and shows the new battler's HP, never the old one's", async () => {
     const gauge = gaugeOf(EVENTS.normal);
     const before = g.$gameMap.event(EVENTS.normal).battler();
-    run(game, EVENTS.normal, ...setupEnemy(ENEMY.ogre, "normal"));
+    runAs(game.g, EVENTS.normal, ...setupEnemy(ENEMY.ogre, "normal"));
     const after = g.$gameMap.event(EVENTS.normal).battler();
     expect(after).not.toBe(before);
     await game.step(1);
@@ -125,10 +125,10 @@ describe("a gauge whose enemy SetupEnemy replaces", () => {
 
   it("hides when the new battler has no gauge, and comes back bound to a later one that has", async () => {
     const gauge = gaugeOf(EVENTS.normal);
-    run(game, EVENTS.normal, ...setupEnemy(ENEMY.slime, "none"));
+    runAs(game.g, EVENTS.normal, ...setupEnemy(ENEMY.slime, "none"));
     await game.step(1);
     const hidden = gauge.visible;
-    run(game, EVENTS.normal, ...setupEnemy(ENEMY.slime, "normal"));
+    runAs(game.g, EVENTS.normal, ...setupEnemy(ENEMY.slime, "normal"));
     await game.step(SLIDE_FRAMES);
     expect([hidden, gauge.visible, gauge._battler === g.$gameMap.event(EVENTS.normal).battler().battler()]).toEqual([false, true, true]);
     expect(bar(gauge).filled).toBe(BAR_WIDTH);
@@ -136,11 +136,11 @@ describe("a gauge whose enemy SetupEnemy replaces", () => {
 
   it("hides when action-battle mode ends and the battler with it", async () => {
     const gauge = gaugeOf(EVENTS.normal);
-    run(game, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: false }));
+    runAs(game.g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: false }));
     await game.step(2);
     expect([g.$gameMap.event(EVENTS.normal).isBattler(), gauge.visible]).toEqual([false, false]);
-    run(game, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
-    run(game, EVENTS.normal, ...setupEnemy(ENEMY.slime, "normal"));
+    runAs(game.g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
+    runAs(game.g, EVENTS.normal, ...setupEnemy(ENEMY.slime, "normal"));
     await game.step(1);
     expect(gauge.visible).toBe(true);
   });

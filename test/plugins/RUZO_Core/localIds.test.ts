@@ -1,22 +1,15 @@
 // The core writes the common-event variable ids of its configuration with no test of the
 // self-variable plugin's own lists: a core configured with ids that plugin does not list runs its
 // action common events, whose run holds the user's kind under the configured id.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { CORE_PARAMETERS, ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import { bootMode, modeOn, runCommands, SKILL, VARIABLE } from "../../fixtures/ruzo/mode/modeField";
-import type { HeadlessGame } from "../../support/headless";
-
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+import { gameTest } from "../../support/gameTest";
 
 describe("a core configured with variable ids the self-variable plugin does not list", () => {
-  it("uses a skill, and its action common event's run holds the user's kind under the configured id", async () => {
+  gameTest("uses a skill, and its action common event's run holds the user's kind under the configured id", async ({ boot }) => {
     const KIND_ID = 19;
-    game = await bootMode({ core: { BattlerSetting: { ...(CORE_PARAMETERS.BattlerSetting as object), UserKindCommonVariableId: KIND_ID, UserEventIdCommonVariableId: 17 } } });
+    const game = await boot(bootMode({ core: { BattlerSetting: { ...(CORE_PARAMETERS.BattlerSetting as object), UserKindCommonVariableId: KIND_ID, UserEventIdCommonVariableId: 17 } } }));
     const g = game.g;
     const kinds: unknown[] = [];
     const update = g.Game_Interpreter.prototype.update;

@@ -1,44 +1,29 @@
 // The end of skill objects: erased objects leave nothing behind in the run-time records or the
 // movement caches (neither their events' nor their boxes'), boxes replaced by SetHitBox take their
 // records along, and the end of action-battle mode, in which saving is refused, ends every object.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { runAs } from "../../fixtures/map/mapBuilders";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
-import { bootSkillObjects, enemyEvent, ENEMY_HP, LAST_PLACED_ID, MADE_ID, SKILL, type SkillObjectWorld } from "../../fixtures/ruzo/skillObjects/skillObjectField";
-import type { HeadlessGame } from "../../support/headless";
+import { enemyEvent, ENEMY_HP, g, game, LAST_PLACED_ID, MADE_ID, player, SKILL, startSkillObjects, type SkillObjectWorld } from "../../fixtures/ruzo/skillObjects/skillObjectField";
+import { gameTest, type Boot } from "../../support/gameTest";
 import { published } from "../../support/published";
 
-let game: HeadlessGame | null = null;
-let g: any;
 /** The core's box class, as the page's scripts see it. */
 let HitBox: any;
 
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
-
-async function boot(world: SkillObjectWorld = {}): Promise<void> {
-  game = await bootSkillObjects(world);
-  g = game.g;
-  HitBox = published(game!, "RUZO_Core").HitBox;
-}
-
-const player = () => g.$gamePlayer.battler();
-
-function runAs(eventId: number, ...commands: unknown[]): void {
-  const interpreter = new g.Game_Interpreter();
-  interpreter.setup([...commands, { code: 0, indent: 0, parameters: [] }], eventId);
-  interpreter.update();
+async function start(boot: Boot, world: SkillObjectWorld = {}): Promise<void> {
+  await startSkillObjects(boot, world);
+  HitBox = published(game, "RUZO_Core").HitBox;
 }
 
 /** The player holds its skill activated and makes a lantern (a box that stays) on its own tile. */
 async function lantern(): Promise<any> {
   player().useSkill("skill", SKILL.hold);
-  await game!.stepUntil(() => player().isSkillActivating(), 10, "the activation");
-  runAs(0, ruzoCommand("MakeSkillObject", { SrcEventIdOrName: "Lantern", MadeDynamicEventId: MADE_ID }));
+  await game.stepUntil(() => player().isSkillActivating(), 10, "the activation");
+  runAs(g, 0, ruzoCommand("MakeSkillObject", { SrcEventIdOrName: "Lantern", MadeDynamicEventId: MADE_ID }));
   const ev = g.$gameMap.event(g.$gameVariables.value(MADE_ID));
   // Its page gives it its box, which its checker updates, and so makes a record for, once the checker runs.
-  await game!.stepUntil(() => ev.skillObject().attackHitChecker.hitBoxs.some((box: unknown) => g.$gameTemp._ruzoCharacterTempDatas.has(box)), 5, "the box at work");
+  await game.stepUntil(() => ev.skillObject().attackHitChecker.hitBoxs.some((box: unknown) => g.$gameTemp._ruzoCharacterTempDatas.has(box)), 5, "the box at work");
   return ev;
 }
 
@@ -57,17 +42,17 @@ function leftovers() {
 const hitBoxRecords = (boxes: readonly unknown[]) => boxes.filter((box) => g.$gameTemp._ruzoCharacterTempDatas.has(box)).length;
 
 describe("removed skill objects", () => {
-  it("leave no run-time record, mover or collision checker of theirs or of their boxes after a long fight", async () => {
-    await boot({ events: [enemyEvent(1, 8, 3)] });
-    await game!.step(2);
+  gameTest("leave no run-time record, mover or collision checker of theirs or of their boxes after a long fight", async ({ boot }) => {
+    await start(boot, { events: [enemyEvent(1, 8, 3)] });
+    await game.step(2);
     const recordsBefore = g.$gameTemp._ruzoCharacterTempDatas.size;
     let inFlight = 0;
     for (let i = 0; i < 24; i++) {
       player().useSkill("skill", SKILL.bolt);
-      await game!.step(5);
+      await game.step(5);
       inFlight = Math.max(inFlight, g.$gameMap.events().filter((ev: any) => ev.isDynamicEvent()).length);
     }
-    await game!.step(60);
+    await game.step(60);
     // Bolts flew side by side; some hit (and vanished at once), the others vanished after their flight.
     expect(inFlight).toBeGreaterThan(3);
     expect(g.$gameMap.event(1).battler().hp).toBeLessThan(ENEMY_HP);
@@ -76,27 +61,27 @@ describe("removed skill objects", () => {
     expect(g.$gameTemp._ruzoCharacterTempDatas.size).toBe(recordsBefore);
   });
 
-  it("take the records of their boxes along when SetHitBox replaces the boxes", async () => {
-    await boot();
+  gameTest("take the records of their boxes along when SetHitBox replaces the boxes", async ({ boot }) => {
+    await start(boot);
     const ev = await lantern();
     const first = [...ev.skillObject().attackHitChecker.hitBoxs];
     expect(hitBoxRecords(first)).toBe(1);
-    runAs(ev.eventId(), ruzoCommand("SetHitBox", { HitBoxType: "attack", HitBoxList: [{ X: 0, Y: 0, Width: 2, Height: 1 }] }));
-    await game!.step(1);
+    runAs(g, ev.eventId(), ruzoCommand("SetHitBox", { HitBoxType: "attack", HitBoxList: [{ X: 0, Y: 0, Width: 2, Height: 1 }] }));
+    await game.step(1);
     expect([hitBoxRecords(first), hitBoxRecords(ev.skillObject().attackHitChecker.hitBoxs)]).toEqual([0, 1]);
   });
 });
 
 describe("action-battle mode", () => {
-  it("refuses saving while objects fly, and its end ends every object, whose boxes leave the map's boxes with their records", async () => {
-    await boot();
-    runAs(0, ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
-    await game!.step(1);
+  gameTest("refuses saving while objects fly, and its end ends every object, whose boxes leave the map's boxes with their records", async ({ boot }) => {
+    await start(boot);
+    runAs(g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
+    await game.step(1);
     const ev = await lantern();
     const boxes = [...ev.skillObject().attackHitChecker.hitBoxs];
     expect([g.$gameSystem.isSaveEnabled(), g.$gameMap.allHitBoxs().has(boxes[0]), hitBoxRecords(boxes)]).toEqual([false, true, 1]);
-    runAs(0, ruzoCommand("ChangeRUZOMode", { RUZOMode: false }));
-    await game!.step(1);
+    runAs(g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: false }));
+    await game.step(1);
     // The event stays on the map as a plain copied event.
     expect([g.$gameMap.event(ev.eventId()) === ev, ev.isSkillObject(), g.$gameMap.allHitBoxs().has(boxes[0]), hitBoxRecords(boxes)]).toEqual([true, false, false, 0]);
     expect(g.$gameSystem.isSaveEnabled()).toBe(true);

@@ -1,50 +1,30 @@
 // Skill objects on the fixture field: made by a skill's action common event (and by a skill object's
 // own page), copied from source map 1 and placed by the user, given their boxes by their pages,
 // moving, hitting battlers through the battlers' own hit test, and erased; the usage errors.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { runAs } from "../../fixtures/map/mapBuilders";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import {
-  BOLT_DAMAGE, bootSkillObjects, bystander, enemyEvent, ENEMY_ATK, ENEMY_HP, FIELD, FIRE_DAMAGE, LAST_PLACED_ID, MADE_ID, MEND_HEAL,
-  PLAYER_ATK, PLAYER_HP, RELEASE, SELF, SHARD_ID, SKILL, SOURCE_MAP, type SkillObjectWorld,
+  BOLT_DAMAGE, bystander, enemyEvent, ENEMY_ATK, ENEMY_HP, FIELD, FIRE_DAMAGE, LAST_PLACED_ID, MADE_ID, MEND_HEAL,
+  g, game, PLAYER_ATK, PLAYER_HP, player, RELEASE, SELF, SHARD_ID, SKILL, SOURCE_MAP, startSkillObjects, type SkillObjectWorld,
 } from "../../fixtures/ruzo/skillObjects/skillObjectField";
-import type { HeadlessGame } from "../../support/headless";
+import { gameTest } from "../../support/gameTest";
 import { published } from "../../support/published";
-
-let game: HeadlessGame | null = null;
-let g: any;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
-
-async function boot(world: SkillObjectWorld = {}): Promise<void> {
-  game = await bootSkillObjects(world);
-  g = game.g;
-}
 
 const FIRST_OBJECT = LAST_PLACED_ID + 1;
 const WOUNDED_HP = PLAYER_HP - 5;
-const player = () => g.$gamePlayer.battler();
 const battlerOf = (eventId: number) => g.$gameMap.event(eventId).battler();
-
-/** Runs commands at once in an interpreter of the event (0: of no event, so for the player). */
-function runAs(eventId: number, ...commands: unknown[]): void {
-  const interpreter = new g.Game_Interpreter();
-  interpreter.setup([...commands, { code: 0, indent: 0, parameters: [] }], eventId);
-  interpreter.update();
-}
 
 /** MakeSkillObject of a lantern (a box that stays) as the character of the event (0: the player); its id goes to MADE_ID. */
 function makeLantern(args: Record<string, unknown> = {}, eventId = 0): any {
-  runAs(eventId, ruzoCommand("MakeSkillObject", { SrcEventIdOrName: "Lantern", MadeDynamicEventId: MADE_ID, ...args }));
+  runAs(g, eventId, ruzoCommand("MakeSkillObject", { SrcEventIdOrName: "Lantern", MadeDynamicEventId: MADE_ID, ...args }));
   return g.$gameMap.event(g.$gameVariables.value(MADE_ID));
 }
 
 /** The battler uses the holding skill, which stays activated until the release switch. */
 async function hold(battler: any, skillId: number = SKILL.hold): Promise<void> {
   battler.useSkill("skill", skillId);
-  await game!.stepUntil(() => battler.isSkillActivating(), 10, "the activation");
+  await game.stepUntil(() => battler.isSkillActivating(), 10, "the activation");
 }
 
 /** What the object's event was told of its user, in its self variables. */
@@ -60,10 +40,10 @@ function collided(eventId: number): boolean {
 const topLeft = (ev: any) => [ev._realX, ev._realY];
 
 describe("a skill whose action common event activates it and makes a skill object", () => {
-  it("makes a bolt copied from source map 1 one step ahead of the user, credited to the user's battler", async () => {
-    await boot();
+  gameTest("makes a bolt copied from source map 1 one step ahead of the user, credited to the user's battler", async ({ boot }) => {
+    await startSkillObjects(boot);
     player().useSkill("skill", SKILL.bolt);
-    await game!.stepUntil(() => !!g.$gameMap.event(FIRST_OBJECT), 10, "the bolt");
+    await game.stepUntil(() => !!g.$gameMap.event(FIRST_OBJECT), 10, "the bolt");
     const bolt = g.$gameMap.event(FIRST_OBJECT);
     expect([bolt.isDynamicEvent(), bolt._srcMapId, bolt.event().name, bolt.isSkillObject()]).toEqual([true, SOURCE_MAP, "Bolt", true]);
     expect(bolt.skillObject().user()).toBe(player());
@@ -75,14 +55,14 @@ describe("a skill whose action common event activates it and makes a skill objec
     expect(bolt.skillObject().attackHitChecker.hitBoxs).toHaveLength(0);
   });
 
-  it("gives the bolt its page's box, flies it, hurts the enemy once through the enemy's hit test and erases it by its collision switch", async () => {
-    await boot({ events: [enemyEvent(1, 8, 3)] });
+  gameTest("gives the bolt its page's box, flies it, hurts the enemy once through the enemy's hit test and erases it by its collision switch", async ({ boot }) => {
+    await startSkillObjects(boot, { events: [enemyEvent(1, 8, 3)] });
     player().useSkill("skill", SKILL.bolt);
-    await game!.stepUntil(() => !!g.$gameMap.event(FIRST_OBJECT), 10, "the bolt");
+    await game.stepUntil(() => !!g.$gameMap.event(FIRST_OBJECT), 10, "the bolt");
     const bolt = g.$gameMap.event(FIRST_OBJECT);
     const frames: { x: number; boxes: number; onMap: boolean; hp: number; collided: boolean }[] = [];
     for (let i = 0; i < 30; i++) {
-      await game!.step(1);
+      await game.step(1);
       const boxes = bolt.isSkillObject() ? bolt.skillObject().attackHitChecker.hitBoxs.filter((box: unknown) => g.$gameMap.allHitBoxs().has(box)).length : 0;
       frames.push({ x: bolt._realX, boxes, onMap: g.$gameMap.event(FIRST_OBJECT) === bolt, hp: battlerOf(1).hp, collided: collided(FIRST_OBJECT) });
     }
@@ -96,15 +76,15 @@ describe("a skill whose action common event activates it and makes a skill objec
     expect(frames.slice(hit + 1).every((frame) => !frame.onMap && !frame.collided && frame.hp === ENEMY_HP - BOLT_DAMAGE)).toBe(true);
   });
 
-  it("refuses the object while the skill is not activated", async () => {
-    await boot();
+  gameTest("refuses the object while the skill is not activated", async ({ boot }) => {
+    await startSkillObjects(boot);
     player().useSkill("skill", SKILL.rash);
-    await expect(game!.step(5)).rejects.toThrow("A skill object cannot be created without activating the skill.");
+    await expect(game.step(5)).rejects.toThrow("A skill object cannot be created without activating the skill.");
   });
 });
 
 describe("where the object stands", () => {
-  it.each([
+  gameTest.for([
     ["current: centred on the user", 6, { Specification: "current" }, [2, 3]],
     ["no position given: current", 6, undefined, [2, 3]],
     ["forward, facing right: centred one step right", 6, { Specification: "forward" }, [3, 3]],
@@ -114,37 +94,37 @@ describe("where the object stands", () => {
     ["character: centred on the event named", 6, { Specification: "character", CharacterSpecification: { CharacterKind: "event", EventIdOrName: 2 } }, [6, 6]],
     ["custom: the top-left given, not centred", 6, { Specification: "custom", CustomPosition: { X: 5, Y: 1.5 } }, [5, 1.5]],
     ["custom by variable: the variable's x", 6, { Specification: "custom", CustomPosition: { X: 5, XByVariable: 7, Y: 2 } }, [4.25, 2]],
-  ])("%s", async (_name, direction, position, expected) => {
-    await boot({ events: [bystander(2, 6, 6)] });
+  ] as const)("%s", async ([_name, direction, position, expected], { boot }) => {
+    await startSkillObjects(boot, { events: [bystander(2, 6, 6)] });
     g.$gamePlayer.setDirection(direction);
     g.$gameVariables.setValue(7, 4.25);
     await hold(player());
     expect(topLeft(makeLantern(position ? { SkillObjectPosition: position } : {}))).toEqual(expected);
   });
 
-  it("puts the object at the map's origin for a position kind it does not know", async () => {
-    await boot();
+  gameTest("puts the object at the map's origin for a position kind it does not know", async ({ boot }) => {
+    await startSkillObjects(boot);
     await hold(player());
     expect(topLeft(makeLantern({ SkillObjectPosition: { Specification: "behind" } }))).toEqual([0, 0]);
   });
 });
 
 describe("the user of an object", () => {
-  it.each([
+  gameTest.for([
     ["the player", 0, { kind: 1, eventId: 0 }],
     ["an enemy event", 7, { kind: 3, eventId: 7 }],
-  ])("%s is told to its objects, and to those they make without an activation (a bolt that splits), placed by the spawning object", async (_name, userEventId, seen) => {
-    await boot({ events: [enemyEvent(7, 9, 1)] });
+  ] as const)("%s is told to its objects, and to those they make without an activation (a bolt that splits), placed by the spawning object", async ([_name, userEventId, seen], { boot }) => {
+    await startSkillObjects(boot, { events: [enemyEvent(7, 9, 1)] });
     const user = userEventId ? battlerOf(userEventId) : player();
     await hold(user);
     const first = makeLantern({}, userEventId);
     expect([first.skillObject().user() === user, userSeen(first.eventId())]).toEqual([true, seen]);
     g.$gameSwitches.setValue(RELEASE, true);
-    await game!.stepUntil(() => !user.usingSkill, 10, "the end of the use");
+    await game.stepUntil(() => !user.usingSkill, 10, "the end of the use");
     // The splitter's own page makes the shard: its own skill, its user's credit, centred on itself.
     const splitter = g.$gameMap.makeDynamicEvent(SOURCE_MAP, "Splitter", 6, 1);
     splitter.setupSkillObject("skill", SKILL.fire, user);
-    await game!.stepUntil(() => g.$gameVariables.value(SHARD_ID) > 0, 10, "the shard");
+    await game.stepUntil(() => g.$gameVariables.value(SHARD_ID) > 0, 10, "the shard");
     const shard = g.$gameMap.event(g.$gameVariables.value(SHARD_ID));
     expect([shard.eventId(), shard.event().name, topLeft(shard)]).toEqual([splitter.eventId() + 1, "Shard", [6, 1]]);
     expect([shard.skillObject().user() === user, shard.skillObject().skill().id, userSeen(shard.eventId())]).toEqual([true, SKILL.fire, seen]);
@@ -152,84 +132,84 @@ describe("the user of an object", () => {
 });
 
 describe("hits", () => {
-  it("hurt every battler its box touches, in one frame, again once each can be hurt again, and do not end the object", async () => {
-    await boot({ events: [enemyEvent(1, 5, 1), enemyEvent(2, 6, 1)] });
+  gameTest("hurt every battler its box touches, in one frame, again once each can be hurt again, and do not end the object", async ({ boot }) => {
+    await startSkillObjects(boot, { events: [enemyEvent(1, 5, 1), enemyEvent(2, 6, 1)] });
     await hold(player());
     const lantern = makeLantern({ SkillObjectPosition: { Specification: "custom", CustomPosition: { X: 5.5, Y: 1 } } });
-    await game!.stepUntil(() => battlerOf(1).hp < ENEMY_HP, 5, "the first hit");
+    await game.stepUntil(() => battlerOf(1).hp < ENEMY_HP, 5, "the first hit");
     expect([battlerOf(1).hp, battlerOf(2).hp]).toEqual([ENEMY_HP - PLAYER_ATK, ENEMY_HP - PLAYER_ATK]);
     // Their invincibility (30 frames by default) spaces the hits.
-    const frames = await game!.stepUntil(() => battlerOf(1).hp < ENEMY_HP - PLAYER_ATK, 40, "the second hit");
+    const frames = await game.stepUntil(() => battlerOf(1).hp < ENEMY_HP - PLAYER_ATK, 40, "the second hit");
     expect([frames, battlerOf(2).hp, lantern.isSkillObject()]).toEqual([30, ENEMY_HP - 2 * PLAYER_ATK, true]);
   });
 
-  it("leave an invincible battler alone, collision switch off, and take it once it can be hurt", async () => {
-    await boot({ events: [enemyEvent(1, 5, 1)] });
+  gameTest("leave an invincible battler alone, collision switch off, and take it once it can be hurt", async ({ boot }) => {
+    await startSkillObjects(boot, { events: [enemyEvent(1, 5, 1)] });
     await hold(player());
     battlerOf(1).setNoDamageMode(true);
     const lantern = makeLantern({ SkillObjectPosition: { Specification: "character", CharacterSpecification: { CharacterKind: "event", EventIdOrName: 1 } } });
-    await game!.step(5);
+    await game.step(5);
     expect([battlerOf(1).hp, collided(lantern.eventId())]).toEqual([ENEMY_HP, false]);
     battlerOf(1).setNoDamageMode(false);
-    await game!.step(2);
+    await game.step(2);
     expect([battlerOf(1).hp, collided(lantern.eventId())]).toEqual([ENEMY_HP - PLAYER_ATK, true]);
   });
 
-  it.each([
+  gameTest.for([
     ["an enemy's object of an opponent skill hurts the player, not a fellow enemy", 1, SKILL.hold, [WOUNDED_HP - ENEMY_ATK, ENEMY_HP]],
     ["the player's object of an ally skill heals its own user, not an enemy", 0, SKILL.mend, [WOUNDED_HP + MEND_HEAL, ENEMY_HP]],
-  ])("go by the skill's scope: %s", async (_name, userEventId, skillId, expected) => {
-    await boot({ events: [enemyEvent(1, 9, 1), enemyEvent(2, 2, 3)] });
+  ] as const)("go by the skill's scope: %s", async ([_name, userEventId, skillId, expected], { boot }) => {
+    await startSkillObjects(boot, { events: [enemyEvent(1, 9, 1), enemyEvent(2, 2, 3)] });
     g.$gameParty.leader().setHp(WOUNDED_HP);
     await hold(userEventId ? battlerOf(userEventId) : player(), skillId);
     // On the player's tile, where enemy 2 stands too.
     makeLantern({ SkillObjectPosition: { Specification: "custom", CustomPosition: { X: 2, Y: 3 } } }, userEventId);
-    await game!.step(3);
+    await game.step(3);
     expect([g.$gameParty.leader().hp, battlerOf(2).hp]).toEqual(expected);
   });
 
-  it.each([
+  gameTest.for([
     ["without an attack degree, a blow from no direction, guarded whichever way the player faces", undefined, PLAYER_HP - ENEMY_ATK / 2],
     ["with the attack degree 0, a blow travelling up, not guarded by a player facing up", 0, PLAYER_HP - ENEMY_ATK],
-  ])("meet a guarding player %s", async (_name, attackDegree, hp) => {
-    await boot({ events: [enemyEvent(1, 9, 1)] });
+  ] as const)("meet a guarding player %s", async ([_name, attackDegree, hp], { boot }) => {
+    await startSkillObjects(boot, { events: [enemyEvent(1, 9, 1)] });
     g.$gamePlayer.setDirection(8);
     player().setGuardMode(true);
     await hold(battlerOf(1));
     // Past the just-guard window, a guard halves the blow.
-    await game!.step(12);
+    await game.step(12);
     const lantern = makeLantern({ SkillObjectPosition: { Specification: "character", CharacterSpecification: { CharacterKind: "player" } } }, 1);
-    if (attackDegree !== undefined) lantern.skillObject().setAttackDeg(new (published(game!, "CommonLibrary").Degree)(attackDegree));
-    await game!.step(3);
+    if (attackDegree !== undefined) lantern.skillObject().setAttackDeg(new (published(game, "CommonLibrary").Degree)(attackDegree));
+    await game.step(3);
     expect(g.$gameParty.leader().hp).toBe(hp);
   });
 
-  it("carry the skill of the skill specification instead of the skill in use", async () => {
-    await boot({ events: [enemyEvent(1, 5, 1)] });
+  gameTest("carry the skill of the skill specification instead of the skill in use", async ({ boot }) => {
+    await startSkillObjects(boot, { events: [enemyEvent(1, 5, 1)] });
     await hold(player());
     const lantern = makeLantern({
       IsSkillSpecification: true,
       SkillSpecification: { SkillOrItem: "skill", SkillId: 1, SkillByName: "Fire", SkillIdByVariable: 0, ItemId: 1, ItemByName: "", ItemIdByVariable: 0 },
       SkillObjectPosition: { Specification: "character", CharacterSpecification: { CharacterKind: "event", EventIdOrName: 1 } },
     });
-    await game!.step(3);
+    await game.step(3);
     expect([lantern.skillObject().skill().id, battlerOf(1).hp]).toEqual([SKILL.fire, ENEMY_HP - FIRE_DAMAGE]);
   });
 });
 
 describe("refusals", () => {
-  it.each([
+  gameTest.for([
     ["by an event that is neither battler nor skill object", 2, {}, "Events that are not battlers or skill objects cannot generate skill objects."],
     ["of a source event name that the source map lacks", 0, { SrcEventIdOrName: "Nobody" }, "Event name(Nobody) is not found."],
     ["of a source map that is not a source map", 0, { SrcMapId: 2 }, "Map 2 is not a loaded source map"],
-  ])("%s", async (_name, eventId, args, message) => {
-    await boot({ events: [bystander(2, 6, 6)] });
+  ] as const)("%s", async ([_name, eventId, args, message], { boot }) => {
+    await startSkillObjects(boot, { events: [bystander(2, 6, 6)] });
     await hold(player());
     expect(() => makeLantern(args, eventId)).toThrow(message);
   });
 
-  it("tells a character that cannot make objects in Japanese when the errors are set to Japanese", async () => {
-    await boot({ events: [bystander(2, 6, 6)], core: { ErrorMessageLanguage: "ja" } });
+  gameTest("tells a character that cannot make objects in Japanese when the errors are set to Japanese", async ({ boot }) => {
+    await startSkillObjects(boot, { events: [bystander(2, 6, 6)], core: { ErrorMessageLanguage: "ja" } });
     expect(() => makeLantern({}, 2)).toThrow("バトラーまたはスキルオブジェクトでないイベントはスキルオブジェクトを生成することはできません。");
   });
 });

@@ -144,7 +144,7 @@ describe("the menu key", () => {
 
   it("cannot open the menu while a selection runs that no running event holds, and can once it has ended", async () => {
     await boot([foe(1, 5, 6)]);
-    runAs(game!, 0, targetSelect());
+    runAs(game!.g, 0, targetSelect());
     await game!.step(1);
     expect([g.$gameMap.isEventRunning(), g.SceneManager._scene.isMenuEnabled()]).toEqual([false, false]);
     await game!.pressKey(KEY.escape);
@@ -190,7 +190,7 @@ describe("a selection started while one runs", () => {
   it("replaces it: one selecter runs, and the choice ends the selection for good", async () => {
     await boot([foe(1, 5, 6), foe(2, 8, 6)]);
     await select();
-    runAs(game!, 0, targetSelect());
+    runAs(game!.g, 0, targetSelect());
     await game!.step(1);
     const runner = g.$gameTemp.ruzoGlobalTempData().controlCharacter.ruzoTempData().componentRunner;
     const selecters = [...runner._components].filter((component: object) => component.constructor.name === "TargetSelecter");

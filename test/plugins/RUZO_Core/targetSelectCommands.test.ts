@@ -29,7 +29,7 @@ describe("TargetSelect", () => {
     [{ Wait: "yes" }, 'Wait: "yes" is not true or false'],
   ])("refuses %j and starts no selection", async (args, message) => {
     await boot();
-    expect(() => runAs(game!, 0, targetSelect(args as never))).toThrow(message);
+    expect(() => runAs(game!.g, 0, targetSelect(args as never))).toThrow(message);
     expect(g.$gameMap.isTargetSelecting()).toBe(false);
   });
 });
@@ -44,7 +44,7 @@ describe("ShowMessagePopup", () => {
 
   it("stacks 640 by 64 windows centred at the top, shows each text as written and closes each after its own time", async () => {
     await boot();
-    runAs(game!, 0,
+    runAs(game!.g, 0,
       ruzoCommand("ShowMessagePopup", { Text: "007", Time: 30 }),
       ruzoCommand("ShowMessagePopup", { Text: "Second" }),
       ruzoCommand("ShowMessagePopup", { Text: "true", Time: 10 }),
@@ -66,6 +66,6 @@ describe("ShowMessagePopup", () => {
     [{ Text: "Hi", Time: 0 }, "A pop-up window's time must be a number of frames above 0 (time=0)."],
   ])("refuses %j", async (args, message) => {
     await boot();
-    expect(() => runAs(game!, 0, ruzoCommand("ShowMessagePopup", args))).toThrow(message);
+    expect(() => runAs(game!.g, 0, ruzoCommand("ShowMessagePopup", args))).toThrow(message);
   });
 });
