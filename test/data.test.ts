@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { gameTest } from "./support/gameTest";
 import { HeadlessGame, pluginEntry } from "./support/headless";
 
@@ -25,10 +25,9 @@ function event(id: number, note: string) {
 
 describe("note tags", () => {
   let game: HeadlessGame;
-  beforeAll(async () => {
-    game = await HeadlessGame.boot({ untilScene: null });
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(HeadlessGame.boot({ untilScene: null }));
   });
-  afterAll(() => game.dispose());
 
   const meta = (note: unknown) => {
     const record: { note: unknown; meta?: Record<string, unknown> } = { note };
@@ -118,10 +117,9 @@ describe("the database at boot", () => {
 
 describe("map files", () => {
   let game: HeadlessGame;
-  beforeAll(async () => {
-    game = await HeadlessGame.boot({ files: { "data/Map1037.json": { ...startMap, displayName: "Far away" } } });
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(HeadlessGame.boot({ files: { "data/Map1037.json": { ...startMap, displayName: "Far away" } } }));
   });
-  afterAll(() => game.dispose());
 
   it.each([
     [1, "Map001.json"],

@@ -1,6 +1,7 @@
 // Keys, gamepads and touch as the scenes see them: symbols that are triggered in exactly one
 // frame, repeats and long presses on the frame, directions, and bindings that plugins change.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import { eachFrame, HeadlessGame, KEY, pluginEntry } from "../support/headless";
 
 let game: HeadlessGame;
@@ -14,12 +15,10 @@ async function bootBare(options: Parameters<typeof HeadlessGame.boot>[0] = {}): 
   return booted;
 }
 
-beforeAll(async () => {
-  game = await bootBare();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootBare());
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 beforeEach(async () => {
   g.Input.clear();
@@ -186,19 +185,17 @@ describe("gamepads", () => {
 describe("bindings made by plugins", () => {
   let bound: HeadlessGame;
 
-  beforeAll(async () => {
+  gameTest.beforeAll(async ({ bootForFile }) => {
     // As the action-battle plugins do at load: their own symbols on keys and buttons.
     const binder = "Input.keyMapper[65] = 'A'; Input.gamepadMapper[6] = 'A'; Input.keyMapper[90] = 'C';";
-    bound = await bootBare({
+    bound = await bootForFile(bootBare({
       plugins: [
         pluginEntry("Binder"),
         pluginEntry("SkipTitle"),
       ],
       files: { "js/plugins/Binder.js": binder },
-    });
+    }));
   });
-
-  afterAll(() => bound.dispose());
 
   it.each([
     ["key 65 now gives the plugin's symbol, no longer left", KEY.a, "A", "left"],

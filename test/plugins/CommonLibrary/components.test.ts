@@ -127,6 +127,18 @@ describe("component order", () => {
     expect(steps("child2").map((entry: Entry) => entry[2])).toEqual(["start"]);
   });
 
+  gameTest("prepares a component attached after every earlier one with a prepare step has terminated", async ({ boot }) => {
+    await start(boot);
+    const first = new probe.Logged("first", { update: (c: any) => c.end() });
+    g.$gamePlayer.addComponent(first);
+    await game.step(3);
+    const later = new probe.Logged("later");
+    const f = frame();
+    g.$gamePlayer.addComponent(later);
+    await game.step(2);
+    expect([first.isTerminated(), steps("later")]).toEqual([true, [[f, "later", "start"], [f + 1, "later", "prepare"], [f + 1, "later", "update"]]]);
+  });
+
   gameTest("runs the prepare step before the host's own update and the update step after it", async ({ boot }) => {
     await start(boot);
     const seen: Record<string, number[]> = { prepare: [], update: [] };
@@ -200,6 +212,17 @@ describe("timers", () => {
     timer.startTimer(1);
     await game.step(1);
     expect(timer.checkTimeout()).toBe(true);
+  });
+
+  gameTest("runs the children of a timer that counts nothing", async ({ boot }) => {
+    await start(boot);
+    const timer = new probe.TimerComponent();
+    g.$gamePlayer.addComponent(timer);
+    await game.step(1);
+    timer.addComponent(new probe.Logged("child"));
+    const f = frame();
+    await game.step(3);
+    expect(steps("child").map((entry: Entry) => entry[0] - f)).toEqual([0, 1, 1, 2, 2]);
   });
 
   gameTest("cancel drops a pending time-out without the callback", async ({ boot }) => {

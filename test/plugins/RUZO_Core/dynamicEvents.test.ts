@@ -1,21 +1,20 @@
 // Dynamic and copied events on a fixture field: placed events that copy source events by their
 // copy tag, events made and erased while the map runs with their ids, sprites, self data and
 // run-time records, and the command that makes them.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import { bootDynamicWorld, EMPTY_FIELD, EX_SELF_SWITCH, FIELD, SELF_VARIABLE } from "../../fixtures/ruzo/dynamic/copiedEventMaps";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootDynamicWorld();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootDynamicWorld());
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 /** The engine's own (uncopied) record of the event, its name for a copy, and its page's image. */
 function copyOf(eventId: number): [string, string] {

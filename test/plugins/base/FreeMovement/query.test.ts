@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../../support/gameTest";
 import type { HeadlessGame } from "../../../support/headless";
 import { event, map, page } from "../../../fixtures/map/mapBuilders";
 import { seeded } from "../../../../tools/random";
@@ -20,12 +21,10 @@ const EXTRAS = 120;
 
 let game: HeadlessGame;
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const events = Array.from({ length: EVENTS }, (_, i) => event(i + 1, i % 20, Math.floor(i / 20), [page({ through: true })]));
-  game = await bootFreeWorld({ maps: { 1: map({ rows, events }) }, start: { x: 0, y: 14 }, scripts: { Extras: extras } });
+  game = await bootForFile(bootFreeWorld({ maps: { 1: map({ rows, events }) }, start: { x: 0, y: 14 }, scripts: { Extras: extras } }));
 });
-
-afterAll(() => game.dispose());
 
 type Character = { _realX: number; _realY: number; width(): number; height(): number; setPositionPoint(p: { x: number; y: number }): void; setWidth(w: number): void; setHeight(h: number): void; checkHitCharacters(cls: unknown): { targetObject: Character }[] };
 
