@@ -77,7 +77,7 @@ describe("the start map in play", () => {
 
   /** The engine alone, or with the shipped plugin list (the pinwheel turns by a plugin's command). */
   async function startGame(boot: Boot, withPlugins = false): Promise<void> {
-    game = withPlugins ? await boot(HeadlessGame.boot()) : await boot(bootEngine());
+    game = await boot(withPlugins ? HeadlessGame.boot() : bootEngine());
     g = game.g;
     await game.stepUntil(() => !g.SceneManager._scene.isFading(), 60, "the map faded in");
   }

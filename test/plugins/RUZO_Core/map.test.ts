@@ -1,7 +1,7 @@
 // Map-level action-battle state on a fixture map: the mode and its switch, transfers, saving, the
 // stop flag, the leader swap, what characters hold (reasons, locks) and what a loaded game lets go.
 import { describe, expect } from "vitest";
-import { cmd, event, map, page, route } from "../../fixtures/map/mapBuilders";
+import { cmd, event, map, page, route, runAs } from "../../fixtures/map/mapBuilders";
 import { COMPONENT_PROBES } from "../../fixtures/ruzo/componentProbes";
 import { bootRuzo, ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import { gameTest, type Boot } from "../../support/gameTest";
@@ -28,13 +28,6 @@ async function start(boot: Boot, options: { events?: ReturnType<typeof event>[];
   g = game.g;
 }
 
-/** Runs commands at once in an interpreter of no event, as a common event runs them. */
-function run(...commands: ReturnType<typeof ruzoCommand>[]): void {
-  const interpreter = new g.Game_Interpreter();
-  interpreter.setup([...commands, { code: 0, indent: 0, parameters: [] }], 0);
-  interpreter.update();
-}
-
 describe("action-battle mode", () => {
   gameTest.for([
     ["ON", { RUZOMode: true }, true],
@@ -42,16 +35,16 @@ describe("action-battle mode", () => {
     ["without the argument", {}, false],
   ] as const)("ChangeRUZOMode %s sets the mode and its switch", async ([_name, args, on], { boot }) => {
     await start(boot);
-    run(ruzoCommand("ChangeRUZOMode", { RUZOMode: true }), ruzoCommand("ChangeRUZOMode", args));
+    runAs(g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: true }), ruzoCommand("ChangeRUZOMode", args));
     expect([g.$gameMap.isEnabledRUZOMode(), g.$gameSwitches.value(MODE_SWITCH)]).toEqual([on, on]);
   });
 
   gameTest("sets the switch again when started while on; the switch only mirrors the mode", async ({ boot }) => {
     await start(boot);
-    run(ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
+    runAs(g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
     g.$gameSwitches.setValue(MODE_SWITCH, false);
     expect(g.$gameMap.isEnabledRUZOMode()).toBe(true);
-    run(ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
+    runAs(g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
     expect([g.$gameMap.isEnabledRUZOMode(), g.$gameSwitches.value(MODE_SWITCH)]).toEqual([true, true]);
   });
 
@@ -60,7 +53,7 @@ describe("action-battle mode", () => {
     ["while already off, the switch set by hand", false],
   ] as const)("ends with a transfer %s, the switch OFF", async ([_name, on], { boot }) => {
     await start(boot);
-    if (on) run(ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
+    if (on) runAs(g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
     else g.$gameSwitches.setValue(MODE_SWITCH, true);
     g.$gamePlayer.reserveTransfer(2, 1, 1);
     await game.stepUntil(() => g.$gameMap.mapId() === 2 && game.isSceneStarted("Scene_Map"), 120, "the transfer");
@@ -69,10 +62,10 @@ describe("action-battle mode", () => {
 
   gameTest("refuses saving while on; off, the engine's permission stands", async ({ boot }) => {
     await start(boot);
-    run(ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
+    runAs(g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: true }));
     expect(g.$gameSystem.isSaveEnabled()).toBe(false);
     expect(() => g.DataManager.saveGame(1)).toThrow("saving is not allowed now");
-    run(ruzoCommand("ChangeRUZOMode", { RUZOMode: false }));
+    runAs(g, 0, ruzoCommand("ChangeRUZOMode", { RUZOMode: false }));
     expect(g.$gameSystem.isSaveEnabled()).toBe(true);
     g.$gameSystem.disableSave();
     expect(g.$gameSystem.isSaveEnabled()).toBe(false);

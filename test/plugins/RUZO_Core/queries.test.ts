@@ -1,7 +1,7 @@
 // The core's query commands and the map-edge check, run as plugin commands by the interpreter of
 // a map event on a fixture map.
 import { describe, expect } from "vitest";
-import { event, map, page, route } from "../../fixtures/map/mapBuilders";
+import { event, map, page, route, runAs } from "../../fixtures/map/mapBuilders";
 import { bootRuzo, ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import { gameTest, type Boot } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
@@ -16,13 +16,6 @@ async function start(boot: Boot, events: ReturnType<typeof event>[] = [], size: 
   g = game.g;
 }
 
-/** Runs commands in the interpreter of a map event (0 for none), at once. */
-function runAs(eventId: number, ...commands: ReturnType<typeof ruzoCommand>[]): void {
-  const interpreter = new g.Game_Interpreter();
-  interpreter.setup([...commands, { code: 0, indent: 0, parameters: [] }], eventId);
-  interpreter.update();
-}
-
 const THIS_EVENT = { CharacterKind: "thisEvent", EventIdOrName: "1", EventIdByVariable: "0", FollowerIndex: "1", VehicleKind: "boat" };
 const PLAYER = { ...THIS_EVENT, CharacterKind: "player" };
 const eventSpec = (id: number) => ({ ...THIS_EVENT, CharacterKind: "event", EventIdOrName: String(id) });
@@ -34,7 +27,7 @@ describe("degree and distance", () => {
     ["left and above", 0, 0, 315, Math.SQRT2],
   ] as const)("between the player and an event %s", async ([_name, x, y, degree, far], { boot }) => {
     await start(boot, [event(1, x, y, [page()])]);
-    runAs(1,
+    runAs(g, 1,
       ruzoCommand("CalcDeg", { SubjectCharacterSpecification: PLAYER, TargetCharacterSpecification: THIS_EVENT, StoreDegreeVariableId: 1 }),
       ruzoCommand("CalcFar", { SubjectCharacterSpecification: PLAYER, TargetCharacterSpecification: THIS_EVENT, StoreFarVariableId: 2 }));
     expect(g.$gameVariables.value(1)).toBeCloseTo(degree);
@@ -43,9 +36,9 @@ describe("degree and distance", () => {
 
   gameTest("stores nothing for a result id of 0, and fails on a character that is not there", async ({ boot }) => {
     await start(boot, [event(1, 4, 1, [page()])]);
-    runAs(1, ruzoCommand("CalcFar", { SubjectCharacterSpecification: PLAYER, TargetCharacterSpecification: THIS_EVENT, StoreFarVariableId: 0 }));
+    runAs(g, 1, ruzoCommand("CalcFar", { SubjectCharacterSpecification: PLAYER, TargetCharacterSpecification: THIS_EVENT, StoreFarVariableId: 0 }));
     expect(g.$gameVariables._data.filter((value: unknown) => value !== null && value !== undefined)).toEqual([]);
-    expect(() => runAs(1, ruzoCommand("CalcFar", { SubjectCharacterSpecification: PLAYER, TargetCharacterSpecification: eventSpec(9), StoreFarVariableId: 2 })))
+    expect(() => runAs(g, 1, ruzoCommand("CalcFar", { SubjectCharacterSpecification: PLAYER, TargetCharacterSpecification: eventSpec(9), StoreFarVariableId: 2 })))
       .toThrow('"EventIdOrName":9');
   });
 });
@@ -59,7 +52,7 @@ describe("positions", () => {
     await start(boot, [event(1, 2, 3, [page()])]);
     const ev = g.$gameMap.event(1);
     ev.setPositionPoint({ x: 2.25, y: 3.5 });
-    runAs(1, ruzoCommand("GetCharacterFloatPosition", {
+    runAs(g, 1, ruzoCommand("GetCharacterFloatPosition", {
       CharacterSpecification: THIS_EVENT, LeftUpOrCenter: which.split(",")[0], StoreFloatXVariableId: 1, StoreFloatYVariableId: 2,
     }));
     expect([g.$gameVariables.value(1), g.$gameVariables.value(2)]).toEqual([x, y]);
@@ -79,7 +72,7 @@ describe("on the screen", () => {
     await start(boot, [event(1, 1, 3, [page()])], [60, 20]);
     g.$gameMap.event(1).locate(g.$gameMap.screenTileX() + beyond, 3);
     g.$gameSwitches.setValue(1, !inside);
-    runAs(1, ruzoCommand("CheckInTheScreen", { CharacterSpecification: THIS_EVENT, StoreResultSwitchId: 1, ...margins }));
+    runAs(g, 1, ruzoCommand("CheckInTheScreen", { CharacterSpecification: THIS_EVENT, StoreResultSwitchId: 1, ...margins }));
     expect(g.$gameSwitches.value(1)).toBe(inside);
   });
 });
@@ -89,11 +82,11 @@ describe("moves", () => {
     await start(boot);
     game.keyDown(KEY.right);
     await game.step(2);
-    runAs(0, ruzoCommand("CheckMoved", { CharacterSpecification: PLAYER, StoreResultSwitchId: 1 }));
+    runAs(g, 0, ruzoCommand("CheckMoved", { CharacterSpecification: PLAYER, StoreResultSwitchId: 1 }));
     expect(g.$gameSwitches.value(1)).toBe(true);
     game.keyUp(KEY.right);
     await game.step(40);
-    runAs(0, ruzoCommand("CheckMoved", { CharacterSpecification: PLAYER, StoreResultSwitchId: 1 }));
+    runAs(g, 0, ruzoCommand("CheckMoved", { CharacterSpecification: PLAYER, StoreResultSwitchId: 1 }));
     expect(g.$gameSwitches.value(1)).toBe(false);
   });
 
@@ -130,7 +123,7 @@ describe("map-edge check", () => {
     player.setPositionPoint({ x: 0, y: 1 });
     const args: Record<string, unknown> = { CharacterSpecification: PLAYER };
     if (enable !== undefined) args.EnableOrDisable = enable;
-    runAs(0, ruzoCommand("SetCheckMapValid", args));
+    runAs(g, 0, ruzoCommand("SetCheckMapValid", args));
     for (let i = 0; i < 4; i++) player.dotMoveByDeg(270, 0.25);
     return player._realX;
   }
@@ -151,7 +144,7 @@ describe("map-edge check", () => {
   gameTest("keeps deciding passage inside the map as before, with the check off", async ({ boot }) => {
     game = await boot(bootRuzo({ maps: { 1: map({ rows: ["....", ".#..", "...."] }) }, start: { x: 0, y: 1 } }));
     g = game.g;
-    runAs(0, ruzoCommand("SetCheckMapValid", { CharacterSpecification: PLAYER, EnableOrDisable: false }));
+    runAs(g, 0, ruzoCommand("SetCheckMapValid", { CharacterSpecification: PLAYER, EnableOrDisable: false }));
     for (let i = 0; i < 4; i++) g.$gamePlayer.dotMoveByDeg(90, 0.25);
     expect(g.$gamePlayer._realX).toBe(0);
   });
@@ -163,7 +156,7 @@ describe("nearest battler", () => {
     g.$gameSwitches.setValue(1, true);
     g.$gameVariables.setValue(1, 7);
     g.$gameVariables.setValue(2, 8);
-    runAs(1, ruzoCommand("SearchNearBattler", {
+    runAs(g, 1, ruzoCommand("SearchNearBattler", {
       SubjectCharacterSpecification: THIS_EVENT, Target: "opponent", StoreCharacterKindVariableId: 1, StoreEventIdVariableId: 2, StoreResultSwitchId: 1,
     }));
     expect([g.$gameSwitches.value(1), g.$gameVariables.value(1), g.$gameVariables.value(2)]).toEqual([false, 7, 8]);
