@@ -241,7 +241,7 @@ const READ_BACK: Record<string, ReadBack[]> = {
       return Math.round(rate * 100) / 100;
     }, 0.1],
     ["the windows' rectangles", (g) => [g.Scene_Battle.prototype.areaElementsWindowRect(), g.Scene_Battle.prototype.stableAreaElementsWindowRect()]
-      .map((rect: { x: number; y: number; width: number; height: number }) => [rect.x, rect.y, rect.width, rect.height]), [[500, 360, 308, 56], [0, 360, 100, 56]]],
+      .map((rect: { x: number; y: number; width: number; height: number }) => [rect.x, rect.y, rect.width, rect.height]), [[360, 100, 308, 56], [256, 100, 100, 56]]],
     ["shown while a list is open: no list wraps", (g) => g.pluginInstallations.some((installation: { plugin: string; wraps: string[] }) =>
       installation.plugin === "Zandor_AreaElements" && installation.wraps.includes("commandSkill")), false],
   ],

@@ -1,10 +1,12 @@
 // The whole game played headless from the new game to the ending, as a player at the keys, under
-// three seeds: the field's encounters, the shop and the inn, a save and a load, the meadow's
-// demon, the hollow's king and the ending; every plugin command of the shipped data runs on the way.
+// three seeds: the field's encounters, fought with the area elements' spells, the storm stone, the
+// shop and the inn, a save and a load, the meadow's demon, the hollow's king and the ending; every
+// plugin command of the shipped data runs on the way.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect } from "vitest";
-import { arrive, bootRoute, fightEncounter, fightOnMap, MAP, okThroughMessages, registerShortcut, talk, walk } from "./fixtures/world/route";
+import { FIELD_TROOPS } from "../tools/content/worldRecords";
+import { arrive, bootRoute, fightEncounter, fightOnMap, MAP, okThroughMessages, registerShortcut, talk, walk, walkInto } from "./fixtures/world/route";
 import { gameTest } from "./support/gameTest";
 
 /** "plugin:command" of every plugin command the shipped data holds. */
@@ -22,21 +24,22 @@ function shippedCommands(): Set<string> {
 const SWITCH = { demonBeaten: 31, kingBeaten: 32, ending: 34, drinkFlask: 40 } as const;
 const KEY = { enter: 13 } as const;
 /**
- * Registered commands that no event of the content runs yet: the core extension's picture
- * animations (its animation list is empty) and the area elements' commands.
+ * Registered commands that no event of the content can run: the core extension's picture
+ * animations, as the shipped animation list stays empty ("[]"), so there is no animation to name.
  */
-const NOT_IN_THE_CONTENT = [
-  "Ravik_CoreEx:closeSpecialAnime", "Ravik_CoreEx:removeSpecialAnime", "Ravik_CoreEx:runSpecialAnime",
-  "Zandor_AreaElements:AddAreaElement", "Zandor_AreaElements:AddAreaElementVSE", "Zandor_AreaElements:AddStableAreaElement",
-  "Zandor_AreaElements:ClearAreaElement", "Zandor_AreaElements:ClearStableAreaElement", "Zandor_AreaElements:RemoveAreaElement",
-  "Zandor_AreaElements:RemoveStableAreaElement",
-];
+const NOT_IN_THE_CONTENT = ["Ravik_CoreEx:closeSpecialAnime", "Ravik_CoreEx:removeSpecialAnime", "Ravik_CoreEx:runSpecialAnime"];
+/** The party's spells that charge the field and those that spend the charges. */
+const AREA_SPELLS = ["Inferno", "Kindle", "Spark", "Thunderclap"];
+/** A whole playthrough: on a machine that many runs share it may take far longer than the usual minute. */
+const PLAYTHROUGH_MS = 180_000;
+/** Battles the scripted player fights at most while it looks for a troop it has not met yet. */
+const MAX_FIELD_BATTLES = 20;
 const SINGED = 3;
 /** The singe's frames, the frame of the hit its first: a singe erased sooner was not ended by its own timer. */
 const SINGE_FRAMES = 180;
 
 describe("the game played from the new game to the ending", () => {
-  gameTest.for([1, 2, 3])("is finished by the scripted player (seed %i)", async (seed, { boot }) => {
+  gameTest.for([1, 2, 3])("is finished by the scripted player (seed %i)", { timeout: PLAYTHROUGH_MS }, async (seed, { boot }) => {
     const r = await bootRoute(boot, seed);
     const { game, g } = r;
     const messages: string[] = [];
@@ -71,7 +74,7 @@ describe("the game played from the new game to the ending", () => {
     await walk(r, [[5, 9], [12, 9], [12, 12]]);
 
     // The pinwheel blown on and stopped, the woodcutter's lesson on the logs, the chest's potion, then out of the east
-    // road to the field, two battles there, and back.
+    // road to the field: the storm stone's lasting charge taken, battles there until each troop was met, and back.
     await walk(r, [[12, 12], [12, 13], [8, 13]]);
     await talk(r, "up", () => !g.$gameMap.isEventRunning());
     await talk(r, "up", () => !g.$gameMap.isEventRunning());
@@ -81,8 +84,17 @@ describe("the game played from the new game to the ending", () => {
     await talk(r, "up", () => !g.$gameMap.isEventRunning());
     await walk(r, [[22, 4], [21, 4], [21, 12], [23, 12], [23, 9], [24, 9]]);
     await arrive(r, MAP.field);
-    await fightEncounter(r);
-    await fightEncounter(r);
+    const stableCharges: number[][] = [];
+    const touchStormStone = async () => {
+      await walk(r, [[3, 7]]);
+      await talk(r, "up", () => !g.$gameMap.isEventRunning());
+      stableCharges.push([...g.$gameMap.StableAreaElements()]);
+    };
+    await touchStormStone();
+    for (let battles = 0; Object.values(FIELD_TROOPS).some((troopId) => !r.troops.has(troopId)); battles++) {
+      if (battles === MAX_FIELD_BATTLES) throw new Error(`${battles} battles on the field met only the troops ${[...r.troops]}`);
+      await fightEncounter(r);
+    }
     await walk(r, [[1, 7], [0, 7]]);
     await arrive(r, MAP.greenvale);
 
@@ -105,6 +117,7 @@ describe("the game played from the new game to the ending", () => {
 
     await walk(r, [[9, 13], [4, 13], [4, 11]]);
     await talk(r, "left", () => !g.$gameMessage.isBusy() && !g.$gameMap.isEventRunning());
+    stableCharges.push([...g.$gameMap.StableAreaElements()]);
     g.DataManager.saveGame(1);
     g.DataManager.setupNewGame();
     await g.DataManager.prepareLoad(1);
@@ -132,11 +145,16 @@ describe("the game played from the new game to the ending", () => {
     await walk(r, [[10, g.$gamePlayer._realY], [10, 14]]);
     await arrive(r, MAP.greenvale);
 
-    // Through the field, now open at its far end, to the Ember Hollow and its king.
+    // Through the field, now open at its far end, the storm stone's charge taken again and lost to
+    // the heat, to the Ember Hollow and its king.
     await walk(r, [[19, 13], [23, 13], [23, 9], [24, 9]]);
     await arrive(r, MAP.field);
-    await walk(r, [[24, 7]]);
+    await touchStormStone();
+    await walk(r, [[23, 7]]);
+    await walkInto(r, "right");
+    await okThroughMessages(r, () => g.$gameMap.mapId() === MAP.hollow);
     await arrive(r, MAP.hollow);
+    stableCharges.push([...g.$gameMap.StableAreaElements()]);
     await game.stepUntil(() => !g.$gameMap.isEventRunning(), 120, "the hollow's opening");
     const flaskBefore = g.$gameParty.numItems(g.$dataItems[1]);
     await talk(r, "right", () => !g.$gameMap.isEventRunning());
@@ -149,9 +167,12 @@ describe("the game played from the new game to the ending", () => {
 
     expect([race, named, bought, shortcut?.itemId(), drunk, flaskKept, g.$gameActors.actor(1).isAlive(), g.$gameSwitches.value(SWITCH.ending)]).toEqual([3, true, 1, 1, 1, 0, true, true]);
     expect(messages).toContain("THE END - thank you for playing!");
+    // The field's battles were fought with the charges, and the stone's charge lasted until the inn and the heat.
+    expect(AREA_SPELLS.filter((name) => !r.skills.has(name))).toEqual([]);
+    expect(stableCharges).toEqual([[4], [], [4], []]);
     // The bosses' bolts singed the hero, and the singe wore off by its own timer.
     expect(singes.filter((frames) => frames >= SINGE_FRAMES - 1).length).toBeGreaterThan(0);
-    // Every command the shipped data holds ran, and so did every registered command but those the content has no use for yet.
+    // Every command the shipped data holds ran, and so did every registered command but those no content can run.
     expect([...shippedCommands()].filter((name) => !r.commands.has(name))).toEqual([]);
     expect(Object.keys(g.PluginManager._commands).filter((name) => !r.commands.has(name)).sort()).toEqual(NOT_IN_THE_CONTENT);
   });

@@ -435,7 +435,10 @@ export class Scene_Battle extends Scene_Message {
   }
 
   /** A target to choose among the enemies or the party, or none: the next command. */
+  /** The list the action came from steps aside for the target choice (a cancel reopens it). */
   onSelectAction(): void {
+    this._skillWindow.hide();
+    this._itemWindow.hide();
     const action = BattleManager.inputtingAction();
     if (!action || !action.needsSelection()) this.selectNextCommand();
     else if (action.isForOpponent()) this.selectEnemySelection();

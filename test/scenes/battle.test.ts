@@ -86,6 +86,14 @@ describe("a battle against a troop of two slimes", () => {
     expect(scene(g)._skillWindow.item().name).toBe("Twin Bolt");
     await press(KEY.enter);
     await untilWindow("_enemyWindow");
+    // The list steps aside for the target choice, and a cancel brings it back.
+    const listShown = () => [scene(g)._skillWindow.visible, scene(g)._skillWindow.active];
+    const shown = [listShown()];
+    await press(KEY.escape);
+    shown.push(listShown());
+    await press(KEY.enter);
+    await untilWindow("_enemyWindow");
+    expect([...shown, listShown()]).toEqual([[false, false], [true, true], [false, false]]);
     await press(KEY.right, KEY.enter);
     // Therese: Item, Potion, on Harold
     await untilWindow("_actorCommandWindow");
@@ -94,6 +102,7 @@ describe("a battle against a troop of two slimes", () => {
     await untilWindow("_itemWindow");
     await press(KEY.enter);
     await untilWindow("_actorWindow");
+    expect(scene(g)._itemWindow.visible).toBe(false);
     await press(KEY.enter);
     await pressOkUntil(game, () => log.length >= 4);
     expect(log.slice(0, 4)).toEqual([

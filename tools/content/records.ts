@@ -8,9 +8,9 @@ import { ANIMATION, ITEM, SKILL, STATE } from "./actionBattle";
 /** A record as its file stores it (the tag table is made when the file loads). */
 type Stored<T> = Omit<T, "meta">;
 
-/** Damage types: 1 HP damage. Elements of the system record: 1 physical, 2 fire, 4 thunder. */
+/** Damage types: 1 HP damage. Elements of the system record: 1 physical, 2 fire, 3 ice, 4 thunder. */
 const HP_DAMAGE = 1;
-export const ELEMENT = { none: 0, physical: 1, fire: 2, thunder: 4 } as const;
+export const ELEMENT = { none: 0, physical: 1, fire: 2, ice: 3, thunder: 4 } as const;
 /** Scopes: 1 one enemy, 2 all enemies, 11 the user. Hit types: 0 certain, 1 physical, 2 magical. */
 const ONE_ENEMY = 1;
 export const ALL_ENEMIES = 2;

@@ -2,6 +2,7 @@
 // who puts the party up for the night and at whose inn a beaten hero wakes, a villager who tells
 // a newcomer where to go, and the east road out to the field.
 import type { EventCommand } from "../../engine/types/data";
+import { chargesFade } from "./areaElements";
 import { command, event, page, PRIORITY, recoverAll, showChoices, showText, transfer, TRIGGER, wait, type EventRecord } from "./events";
 import type { MapRecord } from "./maps";
 import { FIELD_ENTRY, FIELD_ID } from "./world";
@@ -48,6 +49,7 @@ function innkeeper(id: number): EventRecord {
     wait(30),
     command(222, []),
     ...showText(["Good morning! You look well rested."], speaker),
+    ...chargesFade(),
   ];
   return event(id, "Innkeeper", 3, 11, [
     page({

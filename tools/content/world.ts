@@ -1,5 +1,6 @@
 // The maps past Greenvale: Eastfield, a field of random encounters fought in the turn-based
-// battle, whose far end a wall of heat bars until the Ash Demon is beaten; and the Ember Hollow,
+// battle, with a storm stone by its road, whose far end a wall of heat bars until the Ash Demon
+// is beaten; and the Ember Hollow,
 // the second action-battle area, where two imps copied from the source map wait and the Ember
 // King, the last boss, calls more of them once he is hurt; his fall plays the ending.
 import {
@@ -8,6 +9,7 @@ import {
 } from "./actionBattle";
 import type { EventCommand } from "../../engine/types/data";
 import { bossRoutine, DEMON_BODY, DEMON_REACH, foe, rage, visitStart } from "./arena";
+import { heatTakesTheStorm, stormStone } from "./areaElements";
 import { withMusic } from "./audio";
 import {
   command, event, gainItem, ifPlayerFacesDown, ifSwitchOn, page, pluginCommand, PRIORITY, selfSwitchOn, showText, switchOn, transfer, TRIGGER, wait, type EventRecord,
@@ -22,6 +24,8 @@ export const HOLLOW_ID = 6;
 export const FIELD_ENTRY = { x: 1, y: 7 };
 const FIELD_WEST = { x: 0, y: 7 };
 const HEAT_WALL = { x: 24, y: 7 };
+/** Beside the road, a few steps in from the west. */
+export const STORM_STONE = { x: 3, y: 6 };
 export const HOLLOW_ENTRY = { x: 10, y: 13 };
 const HOLLOW_EXIT = { x: 10, y: 14 };
 /** The Ember King's event in the hollow. */
@@ -94,7 +98,7 @@ function heatWall(id: number): EventRecord {
       conditions: { switch1Valid: true, switch1Id: SWITCH.demonBeaten },
       trigger: TRIGGER.playerTouch,
       priorityType: PRIORITY.below,
-      list: [transfer(HOLLOW_ID, HOLLOW_ENTRY.x, HOLLOW_ENTRY.y, 8)],
+      list: [...heatTakesTheStorm(), transfer(HOLLOW_ID, HOLLOW_ENTRY.x, HOLLOW_ENTRY.y, 8)],
     }),
   ]);
 }
@@ -103,6 +107,7 @@ export function eastfield(): MapRecord {
   const map = mapRecord("Eastfield", FIELD_ROWS, GREENVALE_LEGEND, [
     passage(1, "West Road", FIELD_WEST, { mapId: GREENVALE_ID, x: 23, y: 9, direction: 4 }),
     heatWall(2),
+    stormStone(3, STORM_STONE.x, STORM_STONE.y),
   ]);
   return withMusic({
     ...map,

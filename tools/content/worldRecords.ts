@@ -1,8 +1,10 @@
 // The database records of the world past Greenvale: the shop's goods, the field's monsters and
 // their troops for the turn-based battles, the hollow's imps and its lord, the Ember King, and the
 // common events of the world (the recovery after every won battle, the hollow's fights, the ending).
-import type { CommonEventData, EnemyData, ItemData, TroopData } from "../../engine/types/data";
+import type { CommonEventData, EnemyData, ItemData, Trait, TroopData } from "../../engine/types/data";
 import { ITEM, SKILL } from "./actionBattle";
+import { COLD_TOUCH, FIELD_TROOP_EVENTS, type FieldTroopName } from "./areaElements";
+import { ELEMENT } from "./records";
 
 /** A record as its file stores it (the tag table is made when the file loads). */
 type Stored<T> = Omit<T, "meta">;
@@ -33,36 +35,59 @@ export function worldItems(): Stored<ItemData>[] {
 /** The shop's goods, in the shop command's form: [kind 0 item, id, 0 standard price, price]. */
 export const SHOP_GOODS: [number, number, number, number][] = [[0, ITEM.potion, 0, 0], [0, WORLD_ITEM.ether, 0, 0], [0, WORLD_ITEM.hiPotion, 0, 0]];
 
-function enemy(id: number, name: string, battlerName: string, params: number[], exp: number, gold: number, drop = 0): Stored<EnemyData> {
+interface FieldEnemy {
+  drop?: number;
+  /** Element id to its rate: above 1 a weakness, below 1 a resistance. */
+  elementRates?: Record<number, number>;
+  note?: string;
+}
+
+/** Trait 11 is an element rate, 22 an ex-parameter (0 hit). */
+const elementRate = ([elementId, value]: [string, number]): Trait => ({ code: 11, dataId: Number(elementId), value });
+
+function enemy(id: number, name: string, battlerName: string, params: number[], exp: number, gold: number, options: FieldEnemy = {}): Stored<EnemyData> {
+  const drop = options.drop ?? 0;
   return {
-    id, name, note: "", battlerName, battlerHue: 0, params,
+    id, name, note: options.note ?? "", battlerName, battlerHue: 0, params,
     actions: [{ skillId: SKILL.attack, conditionType: 0, conditionParam1: 0, conditionParam2: 0, rating: 5 }],
-    traits: [{ code: 22, dataId: 0, value: 0.95 }],
+    traits: [{ code: 22, dataId: 0, value: 0.95 }, ...Object.entries(options.elementRates ?? {}).map(elementRate)],
     dropItems: [{ kind: drop ? 1 : 0, dataId: drop || 1, denominator: 3 }, { kind: 0, dataId: 1, denominator: 1 }, { kind: 0, dataId: 1, denominator: 1 }],
     exp, gold,
   };
 }
 
-/** Parameters: max HP, max MP, attack, defence, magic attack, magic defence, agility, luck. */
+/**
+ * Parameters: max HP, max MP, attack, defence, magic attack, magic defence, agility, luck. The
+ * field's monsters take two or three blows each, so the charges' spells shorten a fight: thunder
+ * hurts bats and slimes most, fire the skeleton, and the slimes' cold puts flames out.
+ */
 export function worldEnemies(): Stored<EnemyData>[] {
+  const weakToThunder = { [ELEMENT.thunder]: 1.5 };
   return [
-    enemy(WORLD_ENEMY.bat, "Bat", "Bat", [60, 0, 20, 4, 6, 4, 20, 10], 12, 20, ITEM.potion),
-    enemy(WORLD_ENEMY.blueSlime, "Blue Slime", "BlueSlime", [90, 0, 18, 8, 8, 8, 8, 10], 14, 25, WORLD_ITEM.ether),
-    enemy(WORLD_ENEMY.skeleton, "Skeleton", "Skeleton", [140, 0, 26, 12, 6, 6, 12, 10], 22, 40, ITEM.potion),
+    enemy(WORLD_ENEMY.bat, "Bat", "Bat", [200, 0, 20, 4, 6, 4, 20, 10], 12, 20, { drop: ITEM.potion, elementRates: weakToThunder }),
+    enemy(WORLD_ENEMY.blueSlime, "Blue Slime", "BlueSlime", [220, 0, 18, 10, 14, 8, 8, 10], 14, 25, {
+      drop: WORLD_ITEM.ether, elementRates: { ...weakToThunder, [ELEMENT.fire]: 0.5 }, note: COLD_TOUCH,
+    }),
+    enemy(WORLD_ENEMY.skeleton, "Skeleton", "Skeleton", [520, 0, 26, 14, 6, 6, 12, 10], 30, 50, { drop: ITEM.potion, elementRates: { [ELEMENT.fire]: 1.5 } }),
     enemy(WORLD_ENEMY.imp, "Imp", "RedBat", [80, 0, 20, 6, 12, 6, 14, 10], 20, 15),
     enemy(WORLD_ENEMY.emberKing, "Ember King", "Demon", [900, 100, 26, 16, 24, 14, 12, 20], 300, 500),
   ];
 }
 
-function troop(id: number, name: string, members: [number, number, number][]): TroopData {
-  return { id, name, pages: [], members: members.map(([enemyId, x, y]) => ({ enemyId, x, y, hidden: false })) };
+/** A field troop with the battle events of its name. */
+function troop(id: number, name: FieldTroopName, members: [number, number, number][]): TroopData {
+  return { id, name, pages: FIELD_TROOP_EVENTS[name], members: members.map(([enemyId, x, y]) => ({ enemyId, x, y, hidden: false })) };
 }
 
+/**
+ * Standing monsters keep their feet above y 312, where a phone's taller battle windows begin; the
+ * bats fly high above their shadows. All stay clear of the area-element windows at the top.
+ */
 export function fieldTroops(): TroopData[] {
   return [
-    troop(FIELD_TROOPS.bats, "Bats", [[WORLD_ENEMY.bat, 220, 340], [WORLD_ENEMY.bat, 400, 360]]),
-    troop(FIELD_TROOPS.slimes, "Blue Slimes", [[WORLD_ENEMY.blueSlime, 240, 380], [WORLD_ENEMY.blueSlime, 420, 380]]),
-    troop(FIELD_TROOPS.bones, "Skeleton and Bat", [[WORLD_ENEMY.skeleton, 300, 380], [WORLD_ENEMY.bat, 460, 320]]),
+    troop(FIELD_TROOPS.bats, "Bats", [[WORLD_ENEMY.bat, 200, 370], [WORLD_ENEMY.bat, 330, 400], [WORLD_ENEMY.bat, 460, 370]]),
+    troop(FIELD_TROOPS.slimes, "Blue Slimes", [[WORLD_ENEMY.blueSlime, 200, 300], [WORLD_ENEMY.blueSlime, 330, 310], [WORLD_ENEMY.blueSlime, 460, 300]]),
+    troop(FIELD_TROOPS.bones, "Skeleton and Bat", [[WORLD_ENEMY.skeleton, 170, 310], [WORLD_ENEMY.bat, 420, 380]]),
   ];
 }
 

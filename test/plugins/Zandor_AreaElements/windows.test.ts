@@ -27,6 +27,9 @@ function drawnWindows(game: HeadlessGame): { ae: Drawn; stae: Drawn | null } {
 
 const row = (icons: number[], x: number, step = 36) => icons.map((icon, i) => [icon, x + step * i, 0]);
 
+/** The windows where the plugin puts them by default (the shipped list moves them). */
+const DEFAULT_PLACES = { AEWindowX: "500", AEWindowY: "360", SAEWindowX: "0", SAEWindowY: "360" };
+
 describe("the layouts", () => {
   gameTest.for<[string, Record<string, string>, number[], { ae: Drawn; stae: Drawn | null }]>([
     [
@@ -45,7 +48,7 @@ describe("the layouts", () => {
       { ae: { rect: [20, 40, 80, 300], icons: [[64, 0, 0], [65, 0, 40]] }, stae: { rect: [120, 360, 100, 56], icons: [[68, 0, 0], [69, 0, 40]] } },
     ],
   ])("%s", async ([, parameters, temporary, expected], { boot }) => {
-    const game = await boot(bootAreaElements({ parameters }));
+    const game = await boot(bootAreaElements({ parameters: { ...DEFAULT_PLACES, ...parameters } }));
     await startBattle(game, ID.slimes);
     setLists(game, temporary, [6, 7]);
     if (parameters.StableAENumber === "0") game.g.$gameMap._StableAreaElements = [6, 7];
