@@ -19,6 +19,13 @@ export class DidazorevAdaraVuTempData {
   picture: string | null = null;
   pictureFrame: PictureFrame | null = null;
   subPriority = DEFAULT_SUB_PRIORITY;
+
+  /** Whether every value is still the default, as in a record that no tag has set. */
+  isDefault(): boolean {
+    return this.angle === 0 && this.mirror === false && this.anchorX === 0.5 && this.anchorY === 1 && this.scaleX === 1
+      && this.scaleY === 1 && this.tone === null && this.picture === null && this.pictureFrame === null
+      && this.subPriority === DEFAULT_SUB_PRIORITY;
+  }
 }
 
 /** A value as the sprites and the drawing order use it: a number that is not finite gives the default. */

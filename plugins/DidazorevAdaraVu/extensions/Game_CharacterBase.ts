@@ -39,6 +39,7 @@ declare module "../../../engine/objects/Game_CharacterBase" {
     picture(): string | null;
     pictureFrame(): PictureFrame | null;
     screenZ2(): number;
+    hasImageSettings(): boolean;
     setAngle(rotation: number): void;
     setMirror(mirror: boolean): void;
     setAnchorX(anchorX: number): void;
@@ -113,6 +114,13 @@ export function installGame_CharacterBase(): void {
       /** The sub-priority, which orders characters of the same priority. */
       screenZ2(): number {
         return this._subPriority !== undefined ? this._subPriority : this.didazorevAdaraVuTempData().subPriority;
+      },
+
+      /** Whether any value may differ from the defaults: one that a command holds, or one that a tag set in the record. */
+      hasImageSettings(): boolean {
+        return this._angle !== undefined || this._mirror !== undefined || this._anchorX !== undefined || this._anchorY !== undefined
+          || this._scaleX !== undefined || this._scaleY !== undefined || this._tone !== undefined || this._picture !== undefined
+          || this._pictureFrame !== undefined || this._subPriority !== undefined || !this.didazorevAdaraVuTempData().isDefault();
       },
 
       setAngle(rotation: number): void {

@@ -4,7 +4,7 @@
 // defaults here, so no NaN reaches the drawing.
 import { Degree } from "../../CommonLibrary/Degree";
 import { install } from "../../base/install";
-import { DEFAULT_SUB_PRIORITY, finiteOr, shownPicture } from "../DidazorevAdaraVuTempData";
+import { DEFAULT_SUB_PRIORITY, DidazorevAdaraVuTempData, finiteOr, shownPicture } from "../DidazorevAdaraVuTempData";
 import { pluginName } from "../pluginName";
 import { REGISTERED_IMAGES } from "../registeredImages";
 
@@ -17,6 +17,8 @@ declare module "../../../engine/sprites/Sprite_Character" {
     updateScale(): void;
     updateTone(): void;
     updateZ2(): void;
+    /** What the anchor, rotation, scale, tone and sub-priority steps give a character without settings. */
+    showDefaultImage(): void;
     setPictureBitmap(): void;
     /** The sprites that draw the sheet beside the sprite's own frame: placed at the anchor, hidden while a picture shows. */
     updateSheetParts(): void;
@@ -36,17 +38,25 @@ export function placeSheetPart(x: number, y: number, bushDepth: number, upper: S
   upper?.move(x, y - Math.max(bushDepth, 0));
 }
 
+const DEFAULTS = new DidazorevAdaraVuTempData();
+/** The rotation of the default angle. */
+const UPRIGHT = new Degree(DEFAULTS.angle).add(90).toRad();
+
 export function installSprite_Character(): void {
   install(pluginName, Sprite_Character, {
     wraps: {
       update: (update) => function (this: Sprite_Character): void {
         update.call(this);
         if (!this._character) return;
-        this.updateAnchor();
-        this.updateRotate();
-        this.updateScale();
-        this.updateTone();
-        this.updateZ2();
+        if (this._character.hasImageSettings()) {
+          this.updateAnchor();
+          this.updateRotate();
+          this.updateScale();
+          this.updateTone();
+          this.updateZ2();
+        } else {
+          this.showDefaultImage();
+        }
         this.updateSheetParts();
       },
       updateBitmap: (updateBitmap) => function (this: Sprite_Character): void {
@@ -78,6 +88,17 @@ export function installSprite_Character(): void {
       setPictureBitmap(): void {
         const fileName = REGISTERED_IMAGES.get(shownPicture(this.boundCharacter()));
         this.bitmap = ImageManager.loadBitmap("img/", fileName ?? "");
+      },
+
+      /** The steps' outcome for the default values, set without asking the character for each one. */
+      showDefaultImage(): void {
+        this.anchor.x = DEFAULTS.anchorX;
+        this.anchor.y = DEFAULTS.anchorY;
+        this.rotation = UPRIGHT;
+        this.scale.x = DEFAULTS.scaleX;
+        this.scale.y = DEFAULTS.scaleY;
+        if (this._toneFilter) this.updateTone();
+        this.z2 = DEFAULTS.subPriority;
       },
 
       updateAnchor(): void {

@@ -38,10 +38,14 @@ export function readingEventKey(): string | null {
 }
 
 /** The last key made, kept for the reads that follow by the same reader: a key built anew is a new text to hash at each read. */
-let lastKey = { mapId: 0, eventId: 0, key: "0,0" };
+const lastKey = { mapId: 0, eventId: 0, key: "0,0" };
 
 export function eventKey(mapId: number, eventId: number): string {
-  if (lastKey.mapId !== mapId || lastKey.eventId !== eventId) lastKey = { mapId, eventId, key: `${mapId},${eventId}` };
+  if (lastKey.mapId !== mapId || lastKey.eventId !== eventId) {
+    lastKey.mapId = mapId;
+    lastKey.eventId = eventId;
+    lastKey.key = `${mapId},${eventId}`;
+  }
   return lastKey.key;
 }
 

@@ -30,6 +30,18 @@ describe("the sprite steps", () => {
     ]);
   });
 
+  it("a value set in the record without a command shows, and once every value is back at its default the sprite is as without settings", async () => {
+    const record = ev(EV.startsOnSecond).didazorevAdaraVuTempData();
+    Object.assign(record, { angle: 90, scaleX: 2, tone: [10, 0, 0, 0] });
+    await game.step(1);
+    const set = [look(sprite(EV.startsOnSecond)), toneFilters(sprite(EV.startsOnSecond)).length];
+    Object.assign(record, { angle: 0, scaleX: 1, tone: null });
+    await game.step(1);
+    expect([set, look(sprite(EV.startsOnSecond)), toneFilters(sprite(EV.startsOnSecond))]).toEqual([
+      [[0.5, 1, Math.PI / 2, 2, 1, 100], 1], [0.5, 1, 0, 1, 1, 100], [],
+    ]);
+  });
+
   it("angle 90 with anchor 0.5 and 0.5 turns a quarter clockwise about the middle, which stands on the tile's middle", async () => {
     runAs(g, 0,
       imageCommand("SetAngle", { CharacterSpecification: eventSpec(EV.plain), Angle: 90 }),
