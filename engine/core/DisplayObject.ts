@@ -242,7 +242,7 @@ export class DisplayObject {
     } finally {
       depth = 0;
       DisplayObject.forgetContextState();
-      ctx.setTransform(base);
+      ctx.setTransform(base.a, base.b, base.c, base.d, base.e, base.f);
       ctx.globalAlpha = baseAlpha;
     }
   }
