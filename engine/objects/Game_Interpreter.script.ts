@@ -2,9 +2,25 @@
 // as `this`, and plugin commands, handed to the handler that the plugin registered.
 import type { Game_Interpreter } from "./Game_Interpreter";
 
+/** The text of each one-line script, made once: a text built anew at each run would be hashed anew where its compiled code is looked up. */
+const oneLineScripts = new Map<string, string>();
+
+function oneLineScript(line: string): string {
+  let script = oneLineScripts.get(line);
+  if (script === undefined) {
+    script = `${line}\n`;
+    oneLineScripts.set(line, script);
+  }
+  return script;
+}
+
 export const gameInterpreterScript = {
   /** Script: [first line]; the further lines follow as 655. */
   command355(this: Game_Interpreter, params: [string]): boolean {
+    if (this.nextEventCode() !== 655) {
+      this.runScript(oneLineScript(params[0]));
+      return true;
+    }
     let script = `${params[0]}\n`;
     while (this.nextEventCode() === 655) {
       this._index++;

@@ -37,6 +37,21 @@ type CompiledScript = (this: Game_Interpreter) => unknown;
 /** Script texts compiled once each; they run as page code with the interpreter as `this`. */
 const compiledScripts = new Map<string, CompiledScript>();
 
+/** Each expression's compiled body, by the expression's own text (whose hash the engine keeps), so no body is rebuilt per call. */
+const compiledExpressions = new Map<string, CompiledScript>();
+
+/** The handler name of each command code, made once rather than at every command. */
+const handlerNames = new Map<number, string>();
+
+function handlerName(code: number): string {
+  let name = handlerNames.get(code);
+  if (name === undefined) {
+    name = `command${code}`;
+    handlerNames.set(code, name);
+  }
+  return name;
+}
+
 export interface Game_Interpreter
   extends GameInterpreterMessage, GameInterpreterFlow, GameInterpreterGameData, GameInterpreterSystem, GameInterpreterMap,
     GameInterpreterScreen, GameInterpreterScene, GameInterpreterActor, GameInterpreterBattle, GameInterpreterScript {}
@@ -204,7 +219,7 @@ export class Game_Interpreter {
   }
 
   runCommand(command: EventCommand): boolean {
-    const handler = (this as unknown as Record<string, unknown>)[`command${command.code}`];
+    const handler = (this as unknown as Record<string, unknown>)[handlerName(command.code)];
     if (typeof handler === "function") return !!handler.call(this, command.parameters);
     if (!PASSIVE_CODES.has(command.code)) this.warnSkipped(`the command code ${command.code} is unknown`);
     return true;
@@ -313,7 +328,12 @@ export class Game_Interpreter {
 
   /** Evaluates a script expression in the page, with this interpreter as `this`. */
   evalScript(expression: string): unknown {
-    return this.compileScript(`return (${expression}\n);`).call(this);
+    let compiled = compiledExpressions.get(expression);
+    if (!compiled) {
+      compiled = this.compileScript(`return (${expression}\n);`);
+      compiledExpressions.set(expression, compiled);
+    }
+    return compiled.call(this);
   }
 
   /** Runs script statements in the page, with this interpreter as `this`. */

@@ -401,8 +401,9 @@ export class Game_Map {
     return false;
   }
 
+  /** Asked many times a frame: walks the slots without making the list of events. */
   isAnyEventStarting(): boolean {
-    return this.events().some((event) => event.isStarting());
+    return this._events.some((event) => !!event && event.isStarting());
   }
 
   interpreter(): Game_Interpreter {

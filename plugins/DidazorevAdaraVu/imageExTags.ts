@@ -5,6 +5,18 @@ import { pluginName } from "./pluginName";
 
 type NumberField = "angle" | "anchorX" | "anchorY" | "scaleX" | "scaleY";
 const NUMBER_TAGS: readonly NumberField[] = ["angle", "anchorX", "anchorY", "scaleX", "scaleY"];
+const IMAGE_TAGS: readonly string[] = [...NUMBER_TAGS, "tone", "picture", "pictureFrame", "subpri"];
+
+/** The tag's text when the table holds it with a value; a bare tag carries none. */
+function tagText(values: Readonly<Record<string, string | true>>, tag: string): string | null {
+  const value = Object.prototype.hasOwnProperty.call(values, tag) ? values[tag] : undefined;
+  return typeof value === "string" ? value : null;
+}
+
+/** Whether the table holds any image tag with a value, so that applying it would set something. */
+export function hasImageExTags(values: Readonly<Record<string, string | true>>): boolean {
+  return IMAGE_TAGS.some((tag) => tagText(values, tag) !== null);
+}
 
 /** Four numbers written as "a, b, c, d"; text that is no JSON list stops with the JSON reader's error. */
 function fourNumbers(event: Game_Event, tag: string, text: string, meaning: string): [number, number, number, number] {
@@ -17,10 +29,7 @@ function fourNumbers(event: Game_Event, tag: string, text: string, meaning: stri
 
 /** Sets the record's field of every image tag the table holds; the others stay as they are. */
 export function applyImageExTags(event: Game_Event, values: Readonly<Record<string, string | true>>, record: DidazorevAdaraVuTempData): void {
-  const text = (tag: string): string | null => {
-    const value = Object.prototype.hasOwnProperty.call(values, tag) ? values[tag] : undefined;
-    return typeof value === "string" ? value : null;
-  };
+  const text = (tag: string): string | null => tagText(values, tag);
   for (const tag of NUMBER_TAGS) {
     const value = text(tag);
     if (value !== null) record[tag] = parseFloat(value);

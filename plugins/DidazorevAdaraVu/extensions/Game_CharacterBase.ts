@@ -57,12 +57,6 @@ declare module "../../../engine/objects/Game_CharacterBase" {
   }
 }
 
-/** The command value when one is held, else the comment record's. */
-function effective<K extends keyof DidazorevAdaraVuTempData>(
-  character: Game_CharacterBase, held: DidazorevAdaraVuTempData[K] | undefined, field: K,
-): DidazorevAdaraVuTempData[K] {
-  return held !== undefined ? held : character.didazorevAdaraVuTempData()[field];
-}
 
 export function installGame_CharacterBase(): void {
   install(pluginName, Game_CharacterBase, {
@@ -87,37 +81,38 @@ export function installGame_CharacterBase(): void {
         return Math.floor(this.scrolledY() * th + th * finiteOr(this.anchorY(), 1) - this.shiftY() - this.jumpHeight());
       },
     },
+    // Each value: the command value when one is held, else the comment record's.
     adds: {
       angle(): number {
-        return effective(this, this._angle, "angle");
+        return this._angle !== undefined ? this._angle : this.didazorevAdaraVuTempData().angle;
       },
       isMirror(): boolean {
-        return effective(this, this._mirror, "mirror");
+        return this._mirror !== undefined ? this._mirror : this.didazorevAdaraVuTempData().mirror;
       },
       anchorX(): number {
-        return effective(this, this._anchorX, "anchorX");
+        return this._anchorX !== undefined ? this._anchorX : this.didazorevAdaraVuTempData().anchorX;
       },
       anchorY(): number {
-        return effective(this, this._anchorY, "anchorY");
+        return this._anchorY !== undefined ? this._anchorY : this.didazorevAdaraVuTempData().anchorY;
       },
       scaleX(): number {
-        return effective(this, this._scaleX, "scaleX");
+        return this._scaleX !== undefined ? this._scaleX : this.didazorevAdaraVuTempData().scaleX;
       },
       scaleY(): number {
-        return effective(this, this._scaleY, "scaleY");
+        return this._scaleY !== undefined ? this._scaleY : this.didazorevAdaraVuTempData().scaleY;
       },
       tone(): Tone | null {
-        return effective(this, this._tone, "tone");
+        return this._tone !== undefined ? this._tone : this.didazorevAdaraVuTempData().tone;
       },
       picture(): string | null {
-        return effective(this, this._picture, "picture");
+        return this._picture !== undefined ? this._picture : this.didazorevAdaraVuTempData().picture;
       },
       pictureFrame(): PictureFrame | null {
-        return effective(this, this._pictureFrame, "pictureFrame");
+        return this._pictureFrame !== undefined ? this._pictureFrame : this.didazorevAdaraVuTempData().pictureFrame;
       },
       /** The sub-priority, which orders characters of the same priority. */
       screenZ2(): number {
-        return effective(this, this._subPriority, "subPriority");
+        return this._subPriority !== undefined ? this._subPriority : this.didazorevAdaraVuTempData().subPriority;
       },
 
       setAngle(rotation: number): void {

@@ -65,6 +65,7 @@ class Game_Interpreter_Mixin extends Game_Interpreter {
    * (its event gone) neither waits and both flags stay.
    */
   override updateWait_RUZO_Core(): boolean {
+    if (!this._needChantWait && !this._needTargetSelectWait) return false;
     const character = this.ruzoCharacter();
     if (!character) return false;
     if (this._needChantWait) {

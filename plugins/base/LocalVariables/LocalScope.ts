@@ -37,8 +37,12 @@ export function readingEventKey(): string | null {
   return eventKey(reader._mapId, reader._eventId);
 }
 
+/** The last key made, kept for the reads that follow by the same reader: a key built anew is a new text to hash at each read. */
+let lastKey = { mapId: 0, eventId: 0, key: "0,0" };
+
 export function eventKey(mapId: number, eventId: number): string {
-  return `${mapId},${eventId}`;
+  if (lastKey.mapId !== mapId || lastKey.eventId !== eventId) lastKey = { mapId, eventId, key: `${mapId},${eventId}` };
+  return lastKey.key;
 }
 
 /** The common-event variables of an interpreter's run, made on first use. */

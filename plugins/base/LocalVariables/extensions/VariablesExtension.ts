@@ -35,8 +35,8 @@ export function installVariablesExtension(ids: LocalVariableIds): void {
   /** Where the id is local now; null when the global value holds. */
   function localPlace(variables: Game_Variables, variableId: number): LocalPlace | null {
     const run = readingRun();
-    const key = readingEventKey();
     if (ids.common.has(variableId)) return run ? { run } : null;
+    const key = readingEventKey();
     if (ids.self.has(variableId)) return key ? { key } : null;
     if (run?._commonVariables && variableId in run._commonVariables) return { run };
     if (key && variableId in (selfVariableStores(variables)[key] ?? NO_VALUES)) return { key };
