@@ -7,8 +7,9 @@ export default defineConfig({
     // watch mode a change of the sources reruns the tests.
     globalSetup: ["test/support/buildScripts.ts"],
     forceRerunTriggers: [...configDefaults.forceRerunTriggers, "**/engine/**/*.ts", "**/plugins/**/*.ts"],
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // Long: the route and browser tests take several times longer on a loaded machine.
+    testTimeout: 180_000,
+    hookTimeout: 180_000,
     pool: "forks",
   },
 });

@@ -2,7 +2,8 @@
 // the boot with an error that names the file, the record and the field; several at once are all
 // listed. Loaded saves get the same checks for the values they carry.
 import { readFileSync } from "node:fs";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest, type Boot } from "./support/gameTest";
 import { HeadlessGame } from "./support/headless";
 
 const shipped = (file: string) => JSON.parse(readFileSync(`web/${file}`, "utf8"));
@@ -34,17 +35,12 @@ function data(file: string, change: (table: any) => void): Record<string, unknow
   return { [`data/${file}`]: table };
 }
 
-let game: HeadlessGame | null = null;
+let game: HeadlessGame;
 
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
-
-const bootError = (files: Record<string, unknown>) => HeadlessGame.boot({ files, maxBootFrames: 60 });
+const bootError = (boot: Boot, files: Record<string, unknown>) => boot(HeadlessGame.boot({ files, maxBootFrames: 60 }));
 
 describe("a change that cannot work stops the boot, naming where it is", () => {
-  it.each<[string, Record<string, unknown>, string]>([
+  gameTest.for<[string, Record<string, unknown>, string]>([
     ["an initial level that is text", data("Actors.json", (t) => (t[1].initialLevel = "abc")), 'data/Actors.json: actor 1 (Reid): initialLevel is "abc", not a whole number from 1 to 99'],
     ["an initial level past the last", data("Actors.json", (t) => (t[1].initialLevel = 1e9)), "data/Actors.json: actor 1 (Reid): initialLevel is 1000000000, not a whole number from 1 to 99"],
     ["an actor of no class", data("Actors.json", (t) => (t[1].classId = 42)), "data/Actors.json: actor 1 (Reid): classId is 42, which names no class"],
@@ -69,13 +65,13 @@ describe("a change that cannot work stops the boot, naming where it is", () => {
     ["a key code that is not a number", coreKey("ActorNormalAttack", { KeyCode: "J" }), 'js/plugins.js: RUZO_Core: KeySetting.ActorNormalAttack.KeyCode is "J", not a key code number'],
     ["a gamepad button below -1", coreKey("ActorGuard", { ButtonIndex: "-2" }), 'js/plugins.js: RUZO_Core: KeySetting.ActorGuard.ButtonIndex is "-2", not a button number of at least -1'],
     ["a key of its own without a symbol", coreKey("ActorGuard", { KeySymbol: "" }), 'js/plugins.js: RUZO_Core: KeySetting.ActorGuard.KeySymbol is empty, and the key name "other" needs a symbol of its own'],
-  ])("%s", async (_name, files, message) => {
-    await expect(bootError(files)).rejects.toThrow(`Error: The game data cannot work:\n${message}`);
+  ])("%s", async ([_name, files, message], { boot }) => {
+    await expect(bootError(boot, files)).rejects.toThrow(`Error: The game data cannot work:\n${message}`);
   });
 
-  it("lists every finding, not only the first", async () => {
+  gameTest("lists every finding, not only the first", async ({ boot }) => {
     const files = { ...data("Actors.json", (t) => (t[1].initialLevel = 0)), ...data("Skills.json", (t) => delete t[1].damage), ...coreKey("ActorNormalAttack", { KeyCode: "" }) };
-    await expect(bootError(files)).rejects.toThrow(
+    await expect(bootError(boot, files)).rejects.toThrow(
       [
         "The game data cannot work:",
         "data/Actors.json: actor 1 (Reid): initialLevel is 0, not a whole number from 1 to 99",
@@ -85,25 +81,25 @@ describe("a change that cannot work stops the boot, naming where it is", () => {
     );
   });
 
-  it("takes a key bound to an engine symbol whatever its code says, and a weapon's skill tag naming no skill", async () => {
+  gameTest("takes a key bound to an engine symbol whatever its code says, and a weapon's skill tag naming no skill", async ({ boot }) => {
     const files = {
       ...coreKey("ActorGuard", { KeyName: "shift", KeyCode: "x", ButtonIndex: "none" }),
       ...data("Weapons.json", (t) => (t[1].note = "<skill:Nothing Like It>")),
     };
-    game = await HeadlessGame.boot({ files });
+    game = await boot(HeadlessGame.boot({ files }));
     expect(game.error).toBeNull();
   });
 });
 
 describe("a loaded save whose values cannot work is refused as damaged", () => {
-  it.each<[string, string, string]>([
+  gameTest.for<[string, string, string]>([
     ["gold that is text", `$gameParty._gold = "abc"`, 'the party: gold is "abc", not a whole number from 0 to 999999999'],
     ["HP far below 0", `$gameActors.actor(1)._hp = -1e308`, "actor 1: HP is -1e+308, not a number of at least 0"],
     ["a level past the last", `$gameActors.actor(1)._level = 1e9`, "actor 1: level is 1000000000, not a whole number from 1 to 99"],
     ["a map the map list lacks", `$gameMap._mapId = 77`, "the map: id is 77, which names no map of the map list"],
     ["a party member that names no actor", `$gameParty._actors = [1, 12]`, "the party: member 2 is 12, which names no actor"],
-  ])("%s", async (_name, change, finding) => {
-    game = await HeadlessGame.boot();
+  ])("%s", async ([_name, change, finding], { boot }) => {
+    game = await boot(HeadlessGame.boot());
     const { DataManager } = game.g;
     game.evaluate(`
       const contents = JsonEx.parse(JsonEx.stringify(DataManager.makeSaveContents()));

@@ -2,10 +2,11 @@
 // pictures that the art tool draws (map, side-view and face parts, the weapons' own pictures), and on the start map each member shows its hair, clothes,
 // weapon and shield in the slots the layered sprite gives them, the hair in the member's colour.
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FACE_PARTS } from "../tools/art/faceParts";
 import { PART_PICTURES } from "../tools/art/parts";
 import { SV_PARTS, svPartSheets } from "../tools/art/svParts";
+import { gameTest } from "./support/gameTest";
 import { HeadlessGame, KEY } from "./support/headless";
 
 /** A parameter value decoded at every level, as the plugins read it. */
@@ -51,15 +52,13 @@ describe("the party on the start map", () => {
   let game: HeadlessGame;
   let g: any;
 
-  beforeAll(async () => {
-    game = await HeadlessGame.boot();
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(HeadlessGame.boot());
     g = game.g;
     // A few steps down the path, so the followers stand apart behind the player.
     await game.pressKey(KEY.down, 60);
     await game.step(30);
   });
-
-  afterAll(() => game.dispose());
 
   const spriteOf = (character: unknown) => g.SceneManager._scene._spriteset._characterSprites.find((s: any) => s._character === character);
 
@@ -98,12 +97,10 @@ describe("the party in the side view and in the menu", () => {
   let game: HeadlessGame;
   let g: any;
 
-  beforeAll(async () => {
-    game = await HeadlessGame.boot();
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(HeadlessGame.boot());
     g = game.g;
   });
-
-  afterAll(() => game.dispose());
 
   const pictureOf = (sprite: any) => sprite.bitmap?.url.replace(/^img\/\w+\/(.*)\.png$/, "$1") ?? "";
 

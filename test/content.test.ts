@@ -4,11 +4,12 @@
 // pinwheel's words follow whether it turns.
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { EventCommand } from "../engine/types/data";
 import type { ActorDataEx, ClassDataEx } from "../plugins/Ravik_CoreEx/CoreExTypes";
 import { fieldTilesetFlags, tilesetSheets } from "../tools/art/tilesets";
 import { contentFiles } from "../tools/content/generate";
+import { gameTest, type Boot } from "./support/gameTest";
 import { bootEngine, HeadlessGame, KEY } from "./support/headless";
 
 const web = (path: string) => resolve("web", path);
@@ -49,19 +50,15 @@ describe("the content files", () => {
     expect(pictures.filter((path) => !existsSync(web(path)))).toEqual([]);
   });
 
-  it("hold actors 1 to 8 and classes 1 to 18, the first six actors dressed by the core extension", async () => {
-    const game = await HeadlessGame.boot();
-    try {
-      const actors = game.g.$dataActors as (ActorDataEx | null)[];
-      const classes = game.g.$dataClasses as (ClassDataEx | null)[];
-      expect([actors.length, classes.length, classes.slice(1).every((record) => record?.name)]).toEqual([9, 19, true]);
-      const looks = actors.slice(1).map((actor) => [actor!.name, actor!.lastname, actor!.sex, actor!.bodyTyp, actor!.hairColor, classes[Number(actor!.raceId)]?.type]);
-      // The six wear races that the race list marks as such; 7 and 8 are empty.
-      expect(looks.slice(0, 6).map((look) => look.every(Boolean) && look[5])).toEqual(Array(6).fill("R"));
-      expect(looks.slice(6).map((look) => look[0])).toEqual(["", ""]);
-    } finally {
-      game.dispose();
-    }
+  gameTest("hold actors 1 to 8 and classes 1 to 18, the first six actors dressed by the core extension", async ({ boot }) => {
+    const game = await boot(HeadlessGame.boot());
+    const actors = game.g.$dataActors as (ActorDataEx | null)[];
+    const classes = game.g.$dataClasses as (ClassDataEx | null)[];
+    expect([actors.length, classes.length, classes.slice(1).every((record) => record?.name)]).toEqual([9, 19, true]);
+    const looks = actors.slice(1).map((actor) => [actor!.name, actor!.lastname, actor!.sex, actor!.bodyTyp, actor!.hairColor, classes[Number(actor!.raceId)]?.type]);
+    // The six wear races that the race list marks as such; 7 and 8 are empty.
+    expect(looks.slice(0, 6).map((look) => look.every(Boolean) && look[5])).toEqual(Array(6).fill("R"));
+    expect(looks.slice(6).map((look) => look[0])).toEqual(["", ""]);
   });
 
   it("name switches and variables up to id 1000 at least, and start the party on the start map", () => {
@@ -76,13 +73,11 @@ describe("the start map in play", () => {
   let game: HeadlessGame;
   let g: HeadlessGame["g"];
 
-  afterEach(() => game?.dispose());
-
   const nameOf = (ev: Game_Event) => ev.event()?.name;
 
   /** The engine alone, or with the shipped plugin list (the pinwheel turns by a plugin's command). */
-  async function boot(withPlugins = false): Promise<void> {
-    game = withPlugins ? await HeadlessGame.boot() : await bootEngine();
+  async function startGame(boot: Boot, withPlugins = false): Promise<void> {
+    game = await boot(withPlugins ? HeadlessGame.boot() : bootEngine());
     g = game.g;
     await game.stepUntil(() => !g.SceneManager._scene.isFading(), 60, "the map faded in");
   }
@@ -106,8 +101,8 @@ describe("the start map in play", () => {
     return seen;
   }
 
-  it("lets the player reach every event, and no edge of the map but the east road out", async () => {
-    await boot();
+  gameTest("lets the player reach every event, and no edge of the map but the east road out", async ({ boot }) => {
+    await startGame(boot);
     const cells = reachable();
     const beside = (x: number, y: number) => [[x, y + 1], [x - 1, y], [x + 1, y], [x, y - 1]].some((c) => cells.has(`${c}`));
     const events: Game_Event[] = g.$gameMap.events();
@@ -142,15 +137,15 @@ describe("the start map in play", () => {
     return texts;
   }
 
-  it("gives the chest's potion once", async () => {
-    await boot();
+  gameTest("gives the chest's potion once", async ({ boot }) => {
+    await startGame(boot);
     expect(await use("Chest")).toEqual(["You found a Potion!"]);
     expect(await use("Chest")).toEqual(["The chest is empty."]);
     expect([g.$gameParty.numItems(g.$dataItems[1]), g.$dataItems[1].name]).toEqual([1, "Potion"]);
   });
 
-  it("has the elder thank the player who promised to look after the village", async () => {
-    await boot();
+  gameTest("has the elder thank the player who promised to look after the village", async ({ boot }) => {
+    await startGame(boot);
     const first = await use("Elder");
     expect(first.at(-1)).toBe("Thank you! Take care on the road.");
     expect(await use("Elder")).toEqual(["The village is glad to have you."]);
@@ -158,8 +153,8 @@ describe("the start map in play", () => {
 
   const arrive = async (mapId: number) => game.stepUntil(() => g.$gameMap.mapId() === mapId && game.isSceneStarted("Scene_Map"), 120, `map ${mapId}`);
 
-  it("takes the player down the ruin's stairs into the cellar and back up", async () => {
-    await boot();
+  gameTest("takes the player down the ruin's stairs into the cellar and back up", async ({ boot }) => {
+    await startGame(boot);
     g.$gamePlayer.locate(5, 7);
     await game.pressKey(KEY.up, 20);
     await arrive(2);
@@ -170,8 +165,8 @@ describe("the start map in play", () => {
     expect([g.$gamePlayer.x, g.$gamePlayer.y, g.$gamePlayer.direction()]).toEqual([5, 6, 2]);
   });
 
-  it("has the pinwheel still again after the player left Greenvale, as its next words say", async () => {
-    await boot(true);
+  gameTest("has the pinwheel still again after the player left Greenvale, as its next words say", async ({ boot }) => {
+    await startGame(boot, true);
     const pinwheel = () => g.$gameMap.events().find((ev: Game_Event) => nameOf(ev) === "Pinwheel");
     expect(await use("Pinwheel")).toEqual(["You blow on the pinwheel, and it spins."]);
     await game.step(5);

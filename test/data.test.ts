@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "./support/gameTest";
 import { HeadlessGame, pluginEntry } from "./support/headless";
 
 const startMap = JSON.parse(readFileSync("web/data/Map001.json", "utf8"));
@@ -24,10 +25,9 @@ function event(id: number, note: string) {
 
 describe("note tags", () => {
   let game: HeadlessGame;
-  beforeAll(async () => {
-    game = await HeadlessGame.boot({ untilScene: null });
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(HeadlessGame.boot({ untilScene: null }));
   });
-  afterAll(() => game.dispose());
 
   const meta = (note: unknown) => {
     const record: { note: unknown; meta?: Record<string, unknown> } = { note };
@@ -61,21 +61,17 @@ describe("note tags", () => {
 });
 
 describe("the database at boot", () => {
-  let game: HeadlessGame | null = null;
-  afterEach(() => {
-    game?.dispose();
-    game = null;
-  });
+  let game: HeadlessGame;
 
-  it("loads every table with element 0 null and the notes of records, the map and its events parsed", async () => {
-    game = await HeadlessGame.boot({
+  gameTest("loads every table with element 0 null and the notes of records, the map and its events parsed", async ({ boot }) => {
+    game = await boot(HeadlessGame.boot({
       files: {
         "data/Items.json": [null, { ...shipped("Items.json")[1], note: "<action:Heal>\n<showSkillName>" }, null],
         // A byte-order mark that some editors write does not stop the load.
         "data/Weapons.json": `\uFEFF${JSON.stringify(shipped("Weapons.json"))}`,
         "data/Map001.json": { ...startMap, note: "<light>", events: [null, event(1, "<cp:3,9>"), null] },
       },
-    });
+    }));
     const { g } = game;
     expect(g.$dataItems[0]).toBeNull();
     expect({ ...g.$dataItems[1].meta }).toEqual({ action: "Heal", showSkillName: true });
@@ -88,7 +84,7 @@ describe("the database at boot", () => {
     }
   });
 
-  it.each([
+  gameTest.for([
     ["a table that is a record", "data/Items.json", { a: 1 }, "data/Items.json is not a table (a list whose element 0 is null)"],
     ["a table whose element 0 is a record", "data/Skills.json", [{ id: 0 }], "data/Skills.json: element 0 must be null"],
     ["a record under another id", "data/Armors.json", [null, { id: 2, name: "", note: "" }], "data/Armors.json: element 1 has the id 2"],
@@ -98,14 +94,14 @@ describe("the database at boot", () => {
     ["a map without its layers", "data/Map001.json", { displayName: "x", events: [] }, 'data/Map001.json is not a map file (a map needs its "data" and "events" lists)'],
     ["a map event under another id", "data/Map001.json", { ...startMap, events: [null, event(3, "")] }, "data/Map001.json: element 1 has the id 3"],
     ["an empty file", "data/Classes.json", "", "data/Classes.json is not valid JSON"],
-  ])("stops the boot on %s, naming the file", async (_name, url, content, message) => {
-    await expect(HeadlessGame.boot({ files: { [url]: content }, maxBootFrames: 60 })).rejects.toThrow(
+  ] as const)("stops the boot on %s, naming the file", async ([_name, url, content, message], { boot }) => {
+    await expect(boot(HeadlessGame.boot({ files: { [url]: content }, maxBootFrames: 60 }))).rejects.toThrow(
       `Loading Error: Failed to load: ${url} (${message}`,
     );
   });
 
-  it("leaves files that plugins add to the list to their plugins", async () => {
-    game = await HeadlessGame.boot({
+  gameTest("leaves files that plugins add to the list to their plugins", async ({ boot }) => {
+    game = await boot(HeadlessGame.boot({
       plugins: [
         pluginEntry("Doodads"),
         pluginEntry("SkipTitle"),
@@ -114,17 +110,16 @@ describe("the database at boot", () => {
         "js/plugins/Doodads.js": `DataManager._databaseFiles.push({ name: "$dataDoodads", src: "Doodads.json" });`,
         "data/Doodads.json": [null, null, []],
       },
-    });
+    }));
     expect(game.g.$dataDoodads).toEqual([null, null, []]);
   });
 });
 
 describe("map files", () => {
   let game: HeadlessGame;
-  beforeAll(async () => {
-    game = await HeadlessGame.boot({ files: { "data/Map1037.json": { ...startMap, displayName: "Far away" } } });
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(HeadlessGame.boot({ files: { "data/Map1037.json": { ...startMap, displayName: "Far away" } } }));
   });
-  afterAll(() => game.dispose());
 
   it.each([
     [1, "Map001.json"],

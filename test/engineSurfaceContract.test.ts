@@ -1,23 +1,19 @@
 // The extension contract of the engine's classes, as the plugins use it: construction only hands its
 // arguments to `initialize`, replaced set-ups still get working objects through the engine's own
 // set-up operations, and a wrap installed later on a base class acts inside every subclass.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { actor } from "./fixtures/battle/database";
 import { DATABASE } from "./fixtures/interpreter/commandListMap";
 import { bootWorld, cmd, event, map, page, route } from "./fixtures/map/mapBuilders";
+import { gameTest, type Boot } from "./support/gameTest";
 import { pluginEntry, pluginListScript, type HeadlessGame } from "./support/headless";
 
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+let game: HeadlessGame;
 
 type Page = HeadlessGame["g"];
 
 /** A map with a parallel event counting in variable 1, a walking event and a standing one; a party of two with followers. */
-function boot(plugins: Record<string, string> = {}): Promise<HeadlessGame> {
+function startGame(boot: Boot, plugins: Record<string, string> = {}): Promise<HeadlessGame> {
   const events = [
     event(1, 1, 3, [page({ trigger: 4, list: [cmd.addVariable(1, 1), cmd.wait(3)] })]),
     event(2, 5, 3, [page({ moveType: 3, moveFrequency: 5, moveRoute: route([{ code: 3 }, { code: 3 }]) })]),
@@ -28,7 +24,7 @@ function boot(plugins: Record<string, string> = {}): Promise<HeadlessGame> {
   const actors = [null, ...[1, 2, 3].map((id) => actor(id, { characterName: "" }))];
   const files: Record<string, unknown> = { ...DATABASE, "data/Actors.json": actors, "js/plugins.js": pluginListScript(list) };
   for (const [name, script] of Object.entries(plugins)) files[`js/plugins/${name}.js`] = script;
-  return bootWorld({ maps: { 1: map({ rows: new Array(6).fill("........"), events }) }, start: { x: 3, y: 3 }, party: [1, 2], followers: true, files });
+  return boot(bootWorld({ maps: { 1: map({ rows: new Array(6).fill("........"), events }) }, start: { x: 3, y: 3 }, party: [1, 2], followers: true, files }));
 }
 
 /** Wraps an operation of a prototype (or a static manager) to record each call's object; undone by the returned function. */
@@ -56,8 +52,8 @@ describe("construction", () => {
     });
   }
 
-  it("only hands every argument to initialize, and sets nothing itself", async () => {
-    game = await boot();
+  gameTest("only hands every argument to initialize, and sets nothing itself", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     const names = constructedClasses(g);
     expect(names).toEqual(expect.arrayContaining(["Game_Event", "Game_Actor", "Sprite_Character", "Window_Base", "Scene_Map", "Bitmap"]));
@@ -85,8 +81,8 @@ describe("construction", () => {
     expect(wrong).toEqual([]);
   });
 
-  it("makes bare characters that update while on no map's list", async () => {
-    game = await boot();
+  gameTest("makes bare characters that update while on no map's list", async ({ boot }) => {
+    game = await startGame(boot);
     const bare = new game.g.Game_Character();
     bare.setPosition(2, 2);
     bare.forceMoveRoute(route([{ code: 3 }]));
@@ -133,8 +129,8 @@ describe("replaced set-ups get working objects", () => {
     };
   `;
 
-  it("the player, followers, events and the actor table, made by the engine through the replacements", async () => {
-    game = await boot({ Replacements: replacements });
+  gameTest("the player, followers, events and the actor table, made by the engine through the replacements", async ({ boot }) => {
+    game = await startGame(boot, { Replacements: replacements });
     const g = game.g;
     const characters = [g.$gamePlayer, ...g.$gamePlayer.followers().data(), ...g.$gameMap.events()];
     expect(characters.map((c) => [className(c), c._replaced, c._wrappedMembers])).toEqual([
@@ -158,8 +154,8 @@ describe("replaced set-ups get working objects", () => {
 });
 
 describe("a wrap installed later on a base class acts inside its subclasses", () => {
-  it("the character update runs for the player, the followers, the events, the vehicles and bare characters", async () => {
-    game = await boot();
+  gameTest("the character update runs for the player, the followers, the events, the vehicles and bare characters", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     const updated: unknown[] = [];
     const undo = record(g.Game_Character.prototype, "update", updated);
@@ -175,8 +171,8 @@ describe("a wrap installed later on a base class acts inside its subclasses", ()
     expect(updated).toHaveLength(expected.length);
   });
 
-  it("the direction change acts when the player and events turn", async () => {
-    game = await boot();
+  gameTest("the direction change acts when the player and events turn", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     const turned: unknown[] = [];
     const undo = record(g.Game_Character.prototype, "setDirection", turned);
@@ -189,8 +185,8 @@ describe("a wrap installed later on a base class acts inside its subclasses", ()
     expect(turned).toEqual([g.$gamePlayer, g.$gameMap.event(3)]);
   });
 
-  it("the battler's member set-up and usability tests act for actors and enemies", async () => {
-    game = await boot();
+  gameTest("the battler's member set-up and usability tests act for actors and enemies", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     const setUp: unknown[] = [];
     const tested: unknown[] = [];
@@ -207,8 +203,8 @@ describe("a wrap installed later on a base class acts inside its subclasses", ()
     }
   });
 
-  it("the action's apply acts inside a subclass's apply", async () => {
-    game = await boot();
+  gameTest("the action's apply acts inside a subclass's apply", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     const Sub = game.evaluate(`(class extends Game_Action { apply(target) { super.apply(target); this._subApplied = true; } })`) as new (subject: unknown) => Game_Action;
     const applied: unknown[] = [];
@@ -223,8 +219,8 @@ describe("a wrap installed later on a base class acts inside its subclasses", ()
     }
   });
 
-  it("the character sprite's steps act inside a subclass", async () => {
-    game = await boot();
+  gameTest("the character sprite's steps act inside a subclass", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     const Sub = game.evaluate(`(class extends Sprite_Character {})`) as new (character: unknown) => Sprite_Character;
     const steps = ["initMembers", "update", "updateBitmap", "updateFrame", "updatePosition", "updateOther", "updateVisibility"];
@@ -239,8 +235,8 @@ describe("a wrap installed later on a base class acts inside its subclasses", ()
     }
   });
 
-  it("every window runs the base window's set-up", async () => {
-    game = await boot();
+  gameTest("every window runs the base window's set-up", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     const made: unknown[] = [];
     const undo = record(g.Window.prototype, "initialize", made);

@@ -1,9 +1,10 @@
 // The engine members that plugins call, wrap or replace by name: each must stay under its name, as a
 // member a plugin can reassign (an operation of the class's prototype, or of the manager itself).
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { actor } from "./fixtures/battle/database";
 import { DATABASE } from "./fixtures/interpreter/commandListMap";
 import { bootWorld, cmd, event, map, page } from "./fixtures/map/mapBuilders";
+import { gameTest } from "./support/gameTest";
 import type { HeadlessGame } from "./support/headless";
 
 const words = (text: string): string[] => text.trim().split(/\s+/);
@@ -96,16 +97,14 @@ const fields: [owner: string, names: string[], made: (g: any) => object][] = [
 
 let game: HeadlessGame;
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const actors = [null, ...[1, 2].map((id) => actor(id, { characterName: "" }))];
-  game = await bootWorld({
+  game = await bootForFile(bootWorld({
     maps: { 1: map({ rows: new Array(5).fill("......."), events: [event(1, 1, 1, [page({ trigger: 4, list: [cmd.wait(2)] })])] }) },
     start: { x: 3, y: 3 }, party: [1, 2], followers: true,
     files: { ...DATABASE, "data/Actors.json": actors },
-  });
+  }));
 });
-
-afterAll(() => game?.dispose());
 
 describe("members the plugins use", () => {
   it.each(members)("%s has them, each one a plugin can replace", (owner, names) => {

@@ -1,18 +1,14 @@
 // The order in which the engine does things that plugins build on: loading the plugins, starting a
 // new game, loading a save, and the life of the map scene.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import type { EventCommand } from "../engine/types/data";
 import { actor, fixRandom } from "./fixtures/battle/database";
 import { DATABASE } from "./fixtures/interpreter/commandListMap";
 import { bootWorld, cmd, event, map, page, route } from "./fixtures/map/mapBuilders";
+import { gameTest, type Boot } from "./support/gameTest";
 import { KEY, pluginEntry, pluginListScript, type HeadlessGame } from "./support/headless";
 
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+let game: HeadlessGame;
 
 const rows = new Array(5).fill(".......");
 
@@ -20,7 +16,7 @@ const rows = new Array(5).fill(".......");
  * Two maps (the party starts on map 1 at (3, 3)), each event named after its map; the plugins are
  * scripts by name, loaded in that order before the title skip. Event 1 runs `firstEvent` at once.
  */
-function boot(plugins: Record<string, string> = {}, firstEvent: EventCommand[] = [], extraFiles: Record<string, unknown> = {}): Promise<HeadlessGame> {
+function startGame(boot: Boot, plugins: Record<string, string> = {}, firstEvent: EventCommand[] = [], extraFiles: Record<string, unknown> = {}): Promise<HeadlessGame> {
   const maps = {
     1: map({ rows, events: [event(1, 1, 1, [page({ trigger: firstEvent.length ? 3 : 0, list: firstEvent })], "OnMapOne")] }),
     2: map({ rows, events: [event(1, 4, 2, [page()], "OnMapTwo"), event(2, 5, 2, [page()], "AlsoOnMapTwo")] }),
@@ -30,7 +26,7 @@ function boot(plugins: Record<string, string> = {}, firstEvent: EventCommand[] =
   const actors = [null, ...[1, 2, 3].map((id) => actor(id, { characterName: "" }))];
   const files: Record<string, unknown> = { ...DATABASE, "data/Actors.json": actors, "js/plugins.js": pluginListScript(list) };
   for (const [name, script] of Object.entries(plugins)) files[`js/plugins/${name}.js`] = script;
-  return bootWorld({ maps, start: { x: 3, y: 3 }, files: { ...files, ...extraFiles } });
+  return boot(bootWorld({ maps, start: { x: 3, y: 3 }, files: { ...files, ...extraFiles } }));
 }
 
 /** Logs each call of the named operations of an owner (a prototype or a manager) into `log`, as "name". */
@@ -60,8 +56,8 @@ describe("loading the plugins", () => {
     });
   `;
 
-  it("runs each plugin once, to its end before the next, before the boot scene loads the database, and leaves require to them", async () => {
-    game = await boot({
+  gameTest("runs each plugin once, to its end before the next, before the boot scene loads the database, and leaves require to them", async ({ boot }) => {
+    game = await startGame(boot, {
       First: `${note("First")} globalThis.require = function pluginRequire() {}; globalThis.firstDone = true;`,
       Second: note("Second"),
     });
@@ -78,7 +74,7 @@ describe("loading the plugins", () => {
     expect([game.g.runsFirst, game.g.runsSecond]).toEqual([1, 1]);
   });
 
-  it("chains wraps in list order: the later plugin's runs first, the engine's operation last", async () => {
+  gameTest("chains wraps in list order: the later plugin's runs first, the engine's operation last", async ({ boot }) => {
     const wrap = (name: string) => `
       const setup${name} = Game_Map.prototype.setup;
       Game_Map.prototype.setup = function (mapId) {
@@ -87,11 +83,11 @@ describe("loading the plugins", () => {
         setupLog.push("${name} after, map " + this.mapId());
       };
     `;
-    game = await boot({ Earlier: wrap("Earlier"), Later: wrap("Later") });
+    game = await startGame(boot, { Earlier: wrap("Earlier"), Later: wrap("Later") });
     expect(game.g.setupLog).toEqual(["Later before, map 0", "Earlier before, map 0", "Earlier after, map 1", "Later after, map 1"]);
   });
 
-  it("gives a plugin in a sub-folder, which knows itself by its script's name, its parameters and its commands", async () => {
+  gameTest("gives a plugin in a sub-folder, which knows itself by its script's name, its parameters and its commands", async ({ boot }) => {
     const deep = `
       const name = decodeURIComponent(PluginManager.currentScriptSource().split("/").pop().replace(/\\.js$/, ""));
       globalThis.deepParameters = PluginManager.parameters(name);
@@ -101,18 +97,18 @@ describe("loading the plugins", () => {
     `;
     const command = { code: 357, indent: 0, parameters: ["Sub Folder/Deep", "Mark", "mark", { value: "40" }] };
     const list = [pluginEntry("Sub Folder/Deep", { Power: "3" }), pluginEntry("SkipTitle")];
-    game = await boot({}, [command, { code: 214, indent: 0, parameters: [] }]);
+    game = await startGame(boot, {}, [command, { code: 214, indent: 0, parameters: [] }]);
     expect(game.g.$gameVariables.value(2)).toBe(0);
     game.dispose();
     const files = { "js/plugins.js": pluginListScript(list), "js/plugins/Sub%20Folder/Deep.js": deep };
-    game = await boot({}, [command, { code: 214, indent: 0, parameters: [] }], files);
+    game = await startGame(boot, {}, [command, { code: 214, indent: 0, parameters: [] }], files);
     await game.step(2);
     expect([game.g.deepParameters, game.g.PluginManager.parameters("Sub Folder/Deep"), game.g.$gameVariables.value(2)])
       .toEqual([{ Power: "3" }, { Power: "3" }, 41]);
   });
 
-  it("starts the boot scene once the database has loaded, once per boot", async () => {
-    game = await boot({
+  gameTest("starts the boot scene once the database has loaded, once per boot", async ({ boot }) => {
+    game = await startGame(boot, {
       BootWatch: `
         const start = Scene_Boot.prototype.start;
         Scene_Boot.prototype.start = function () {
@@ -126,8 +122,8 @@ describe("loading the plugins", () => {
 });
 
 describe("a new game", () => {
-  it("makes every game object anew through createGameObjects, the actor table while the database is there, then the party at the start", async () => {
-    game = await boot();
+  gameTest("makes every game object anew through createGameObjects, the actor table while the database is there, then the party at the start", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     const log: string[] = [];
     trace(g.DataManager, ["createGameObjects"], log);
@@ -143,8 +139,8 @@ describe("a new game", () => {
     expect([g.$gamePlayer.isTransferring(), g.$gamePlayer.newMapId()]).toEqual([true, 1]);
   });
 
-  it("makes an actor once, on first use, by its member set-up and then its set-up", async () => {
-    game = await boot();
+  gameTest("makes an actor once, on first use, by its member set-up and then its set-up", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     const log: string[] = [];
     trace(g.Game_Actor.prototype, ["initMembers", "setup"], log, (name, _self, args) => (name === "setup" ? `setup ${args[0]}` : name));
@@ -154,8 +150,8 @@ describe("a new game", () => {
     expect(log).toEqual(["initMembers", "setup 3"]);
   });
 
-  it("at the return to the title, starts over at once on the start map with nothing beneath it", async () => {
-    game = await boot({}, [{ code: 122, indent: 0, parameters: [1, 1, 0, 0, 7] }, { code: 354, indent: 0, parameters: [] }]);
+  gameTest("at the return to the title, starts over at once on the start map with nothing beneath it", async ({ boot }) => {
+    game = await startGame(boot, {}, [{ code: 122, indent: 0, parameters: [1, 1, 0, 0, 7] }, { code: 354, indent: 0, parameters: [] }]);
     const g = game.g;
     const temp = g.$gameTemp;
     g.SceneManager._stack.push(g.Scene_Map);
@@ -165,8 +161,8 @@ describe("a new game", () => {
 });
 
 describe("loading a save", () => {
-  it("reads no restored event's data before the map scene's onMapLoaded, and that scene reads the loaded game's map", async () => {
-    game = await boot();
+  gameTest("reads no restored event's data before the map scene's onMapLoaded, and that scene reads the loaded game's map", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     g.DataManager.saveGame(1);
     g.$gamePlayer.reserveTransfer(2, 2, 2, 2, 0);
@@ -191,8 +187,8 @@ describe("loading a save", () => {
 });
 
 describe("the map scene", () => {
-  it("lives through initialize, create, isReady (which runs onMapLoaded once: the transfer's set-up, then the display), start and update; the old one ends at the change", async () => {
-    game = await boot();
+  gameTest("lives through initialize, create, isReady (which runs onMapLoaded once: the transfer's set-up, then the display), start and update; the old one ends at the change", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     const old = g.SceneManager._scene;
     const log: string[] = [];
@@ -213,7 +209,7 @@ describe("the map scene", () => {
     expect(log.filter((line) => line === "new onMapLoaded")).toHaveLength(1);
   });
 
-  it("opens the menu only while isMenuEnabled says so, and ends the game only through checkGameover", async () => {
+  gameTest("opens the menu only while isMenuEnabled says so, and ends the game only through checkGameover", async ({ boot }) => {
     const standIns = `
       globalThis.madeScenes = [];
       for (const name of ["Scene_Menu", "Scene_Gameover"]) {
@@ -222,7 +218,7 @@ describe("the map scene", () => {
         };
       }
     `;
-    game = await boot({ StandIns: standIns });
+    game = await startGame(boot, { StandIns: standIns });
     const g = game.g;
     const scene = g.Scene_Map.prototype;
     const { isMenuEnabled, checkGameover } = scene;
@@ -253,21 +249,21 @@ describe("events", () => {
   async function withoutThen(g: HeadlessGame["g"], name: string, frames: number, during: () => void, after: () => void): Promise<void> {
     const operation = g.Game_Event.prototype[name];
     g.Game_Event.prototype[name] = function () {};
-    await game!.step(frames);
+    await game.step(frames);
     during();
     g.Game_Event.prototype[name] = operation;
-    await game!.step(frames);
+    await game.step(frames);
     after();
   }
 
   const twoRight = route([{ code: 3 }, { code: 3 }]);
-  it.each<[string, string, Parameters<typeof page>[0], boolean]>([
+  gameTest.for<[string, string, Parameters<typeof page>[0], boolean]>([
     ["its page's own route", "updateSelfMovement", { moveType: 3, moveFrequency: 5, moveRoute: twoRight }, false],
     ["a random walk (always down)", "updateSelfMovement", { moveType: 1, moveFrequency: 5 }, false],
     ["its page's own route", "updateRoutineMove", { moveType: 3, moveFrequency: 5, moveRoute: twoRight }, false],
     ["a forced route", "updateRoutineMove", {}, true],
-  ])("moves by %s only through %s", async (_name, entry, options, forced) => {
-    game = await boot();
+  ])("moves by %s only through %s", async ([_name, entry, options, forced], { boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     fixRandom(game, [0]);
     const ev = repage(g, options);
@@ -276,8 +272,8 @@ describe("events", () => {
     await withoutThen(g, entry, 60, () => expect(at()).toEqual([1, 1]), () => expect(at()).not.toEqual([1, 1]));
   });
 
-  it("runs its parallel page only through updateParallel", async () => {
-    game = await boot();
+  gameTest("runs its parallel page only through updateParallel", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     repage(g, { trigger: 4, list: [cmd.addVariable(1, 1)] });
     const count = () => g.$gameVariables.value(1);
@@ -286,8 +282,8 @@ describe("events", () => {
 });
 
 describe("battlers", () => {
-  it("compute parameters from paramBase, bounded by paramMax, with the traits of traitObjects, each asked through the object", async () => {
-    game = await boot();
+  gameTest("compute parameters from paramBase, bounded by paramMax, with the traits of traitObjects, each asked through the object", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     const hero = g.$gameParty.leader();
     const proto = g.Game_Actor.prototype;
@@ -313,8 +309,8 @@ describe("battlers", () => {
     expect(hero.atk).toBe(plain);
   });
 
-  it("pay for a skill through paySkillCost and for an item through consumeItem", async () => {
-    game = await boot();
+  gameTest("pay for a skill through paySkillCost and for an item through consumeItem", async ({ boot }) => {
+    game = await startGame(boot);
     const g = game.g;
     const hero = g.$gameParty.leader();
     const log: string[] = [];

@@ -1,11 +1,12 @@
 // Members that the game's plugins put on engine classes by plain assignment, without keeping what
 // stood there. An engine member of one of these names would be overwritten by the plugin (or be
 // taken for the plugin's), so no engine class, base class or engine-made instance may carry one.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { actor } from "./fixtures/battle/database";
 import { DATABASE } from "./fixtures/interpreter/commandListMap";
 import { cmd, event, page } from "./fixtures/map/mapBuilders";
 import { bootSprites, picture } from "./sprites/support";
+import { gameTest } from "./support/gameTest";
 import type { HeadlessGame } from "./support/headless";
 
 const words = (text: string): string[] => text.trim().split(/\s+/);
@@ -203,18 +204,16 @@ function collectLiveObjects(g: any): object[] {
   return [...objects];
 }
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const events = [
     event(1, 2, 1, [page({ trigger: 4, list: [cmd.wait(5)] })]),
     event(2, 4, 2, [page({ moveType: 1 })]),
   ];
-  game = await bootSprites({ events, party: [1, 2], followers: true, files: { ...DATABASE, "data/Actors.json": [null, ...[1, 2].map((id) => actor(id, { characterName: "" }))] } });
+  game = await bootForFile(bootSprites({ events, party: [1, 2], followers: true, files: { ...DATABASE, "data/Actors.json": [null, ...[1, 2].map((id) => actor(id, { characterName: "" }))] } }));
   for (const name of ["Balloon", "Shadow1"]) picture(game.g, "img/system/", name, 48, 48);
   await game.step(30);
   liveObjects = collectLiveObjects(game.g);
 });
-
-afterAll(() => game?.dispose());
 
 describe("names that plugins add", () => {
   const present = (owner: string) => typeof game.g[owner] === "function";

@@ -3,7 +3,8 @@ import { spawnSync } from "node:child_process";
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { gameTest } from "./support/gameTest";
 import { HeadlessGame, KEY, pluginEntry, pluginListScript } from "./support/headless";
 
 let temp: string;
@@ -58,21 +59,17 @@ describe("npm run headless", () => {
 });
 
 describe("the headless runner", () => {
-  let game: HeadlessGame | null = null;
-  afterEach(() => {
-    game?.dispose();
-    game = null;
-  });
+  let game: HeadlessGame;
 
-  it("steps exactly the frames asked for", async () => {
-    game = await HeadlessGame.boot();
+  gameTest("steps exactly the frames asked for", async ({ boot }) => {
+    game = await boot(HeadlessGame.boot());
     const start = game.g.Graphics.frameCount;
     await game.step(7);
     expect(game.g.Graphics.frameCount).toBe(start + 7);
   });
 
-  it("hands pressed and released keys to the game's input", async () => {
-    game = await HeadlessGame.boot();
+  gameTest("hands pressed and released keys to the game's input", async ({ boot }) => {
+    game = await boot(HeadlessGame.boot());
     const { Input } = game.g;
     game.keyDown(KEY.right);
     await game.step(1);
@@ -82,8 +79,8 @@ describe("the headless runner", () => {
     expect(Input.isPressed("right")).toBe(false);
   });
 
-  it("hands touches to the game's touch input at their points", async () => {
-    game = await HeadlessGame.boot();
+  gameTest("hands touches to the game's touch input at their points", async ({ boot }) => {
+    game = await boot(HeadlessGame.boot());
     const { TouchInput } = game.g;
     game.touchDown(100, 200);
     await game.step(1);
@@ -96,8 +93,8 @@ describe("the headless runner", () => {
     expect(TouchInput.isPressed()).toBe(false);
   });
 
-  it("writes the frame on screen as a PNG of the screen's size", async () => {
-    game = await HeadlessGame.boot();
+  gameTest("writes the frame on screen as a PNG of the screen's size", async ({ boot }) => {
+    game = await boot(HeadlessGame.boot());
     const out = join(temp, "runner.png");
     game.png(out);
     expect(pngSize(out)).toEqual([game.g.Graphics.width, game.g.Graphics.height]);

@@ -6,8 +6,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { runInNewContext } from "node:vm";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { readLocalVariableIds } from "../plugins/base/LocalVariables/LocalVariableIds";
+import { gameTest } from "./support/gameTest";
 import { HeadlessGame } from "./support/headless";
 
 interface Entry {
@@ -120,11 +121,9 @@ describe("the order of the plugin list", () => {
   describe("in the booted game", () => {
     let game: HeadlessGame;
 
-    beforeAll(async () => {
-      game = await HeadlessGame.boot();
+    gameTest.beforeAll(async ({ bootForFile }) => {
+      game = await bootForFile(HeadlessGame.boot());
     });
-
-    afterAll(() => game.dispose());
 
     it("has the title skip after every plugin that extends the title scene", () => {
       const installations: { plugin: string; target: string }[] = game.g.pluginInstallations;
@@ -255,12 +254,10 @@ const READ_BACK: Record<string, ReadBack[]> = {
 describe("every own plugin's entry, as its plugin reads it", () => {
   let game: HeadlessGame;
 
-  beforeAll(async () => {
-    game = await HeadlessGame.boot();
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(HeadlessGame.boot());
     await game.stepUntil(() => game.isSceneStarted("Scene_Map"), 120, "the map");
   });
-
-  afterAll(() => game.dispose());
 
   it("has a row for every plugin of the list with parameters", () => {
     const withParameters = shipped.filter((plugin) => plugin.status && Object.keys(plugin.parameters).length > 0).map((plugin) => plugin.name);

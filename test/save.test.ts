@@ -1,21 +1,19 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect } from "vitest";
 import { graphDifference } from "../tools/headless/graphDifference";
 import { cmd, event, map, page, route, tileset } from "./fixtures/map/mapBuilders";
+import { gameTest, type Boot } from "./support/gameTest";
 import { HeadlessGame, KEY, pluginEntry } from "./support/headless";
 import { withHeader } from "./support/saveFiles";
 
 const probeScript = readFileSync(join(__dirname, "fixtures", "saves", "SaveProbe.js"), "utf8");
 
-let games: HeadlessGame[] = [];
 let folders: string[] = [];
 
 afterEach(() => {
-  games.forEach((game) => game.dispose());
   folders.forEach((folder) => rmSync(folder, { recursive: true, force: true }));
-  games = [];
   folders = [];
 });
 
@@ -26,13 +24,12 @@ function saveFolder(): string {
 }
 
 /** A game on its start map; with the probe plugin unless `probe` is false. */
-async function boot(folder = saveFolder(), probe = true, files: Record<string, unknown> = {}): Promise<HeadlessGame> {
-  const game = await HeadlessGame.boot({
+async function startGame(boot: Boot, folder = saveFolder(), probe = true, files: Record<string, unknown> = {}): Promise<HeadlessGame> {
+  const game = await boot(HeadlessGame.boot({
     saveFolder: folder,
     plugins: probe ? [pluginEntry("SaveProbe"), pluginEntry("SkipTitle")] : [pluginEntry("SkipTitle")],
     files: probe ? { ...files, "js/plugins/SaveProbe.js": probeScript } : files,
-  });
-  games.push(game);
+  }));
   return game;
 }
 
@@ -48,8 +45,8 @@ function expectUnchanged(game: HeadlessGame, before: Map<string, unknown>): void
 }
 
 describe("a save loads back as it was saved", () => {
-  it("keeps every game object with its class, the plugins' fields, and shared objects", async () => {
-    const game = await boot();
+  gameTest("keeps every game object with its class, the plugins' fields, and shared objects", async ({ boot }) => {
+    const game = await startGame(boot);
     await game.step(10);
     game.evaluate(`
       const probe = $gameSystem._probe;
@@ -77,8 +74,8 @@ describe("a save loads back as it was saved", () => {
     expect(game.g.$gameTemp).toBeInstanceOf(game.g.Game_Temp);
   });
 
-  it("goes on from the save on the map scene", async () => {
-    const game = await boot();
+  gameTest("goes on from the save on the map scene", async ({ boot }) => {
+    const game = await startGame(boot);
     game.g.DataManager.saveGame(1);
     game.g.DataManager.setupNewGame();
     game.g.DataManager.loadGame(1);
@@ -87,12 +84,12 @@ describe("a save loads back as it was saved", () => {
     await game.step(10);
   });
 
-  it("goes on after a load exactly as the saved game went on", async () => {
+  gameTest("goes on after a load exactly as the saved game went on", async ({ boot }) => {
     // An open field with an event walking its route and another counting in a parallel page.
     const walker = event(1, 1, 1, [page({ moveType: 3, moveFrequency: 5, moveRoute: route([{ code: 3 }, { code: 2 }], { repeat: true }) })]);
     const counter = event(2, 9, 7, [page({ trigger: 4, list: [cmd.addVariable(1, 1), cmd.wait(7)] })]);
     const system = JSON.parse(readFileSync("web/data/System.json", "utf8"));
-    const game = await boot(saveFolder(), true, {
+    const game = await startGame(boot, saveFolder(), true, {
       "data/System.json": { ...system, startX: 4, startY: 3 },
       "data/Tilesets.json": [null, tileset()],
       "data/Map001.json": map({ rows: new Array(10).fill("............"), events: [walker, counter] }),
@@ -117,11 +114,11 @@ describe("a save loads back as it was saved", () => {
     expect([loaded.player.x, loaded.player.y]).not.toEqual([start.x, start.y]);
   });
 
-  it("gives a save made before a plugin was added the plugin's default, and no fields it never set", async () => {
+  gameTest("gives a save made before a plugin was added the plugin's default, and no fields it never set", async ({ boot }) => {
     const folder = saveFolder();
-    const older = await boot(folder, false);
+    const older = await startGame(boot, folder, false);
     older.g.DataManager.saveGame(1);
-    const game = await boot(folder);
+    const game = await startGame(boot, folder);
     game.g.DataManager.loadGame(1);
     expect(game.g.$probeStore.fromOlderSave).toBe(true);
     expect("_probe" in game.g.$gameSystem).toBe(false);
@@ -146,8 +143,8 @@ describe("a save that cannot be loaded is refused and changes nothing", () => {
     return null;
   }
 
-  it.each(cases)("%s", async (_name, make, message) => {
-    const game = await boot();
+  gameTest.for(cases)("%s", async ([_name, make, message], { boot }) => {
+    const game = await startGame(boot);
     game.g.DataManager.saveGame(1);
     const storage = game.env.storage;
     const text = make(storage.read("file1")!, game);
@@ -160,16 +157,16 @@ describe("a save that cannot be loaded is refused and changes nothing", () => {
     await game.step(5);
   });
 
-  it("refuses a slot without a save", async () => {
-    const game = await boot();
+  gameTest("refuses a slot without a save", async ({ boot }) => {
+    const game = await startGame(boot);
     const before = gameGlobals(game);
     expect(() => game.g.DataManager.loadGame(5)).toThrow("Save file 5 does not exist");
     expect(() => game.g.DataManager.loadGame(0)).toThrow("The autosave does not exist");
     expectUnchanged(game, before);
   });
 
-  it("puts the running game back when taking the contents fails halfway", async () => {
-    const game = await boot();
+  gameTest("puts the running game back when taking the contents fails halfway", async ({ boot }) => {
+    const game = await startGame(boot);
     game.g.DataManager.saveGame(1);
     const frames = game.g.Graphics.frameCount;
     game.evaluate(`
@@ -185,17 +182,17 @@ describe("a save that cannot be loaded is refused and changes nothing", () => {
     expect(game.g.Graphics.frameCount).toBe(frames);
   });
 
-  it.each([21, -1, 1.5])("refuses the slot %s", async (slot) => {
-    const game = await boot();
+  gameTest.for([21, -1, 1.5] as const)("refuses the slot %s", async (slot, { boot }) => {
+    const game = await startGame(boot);
     expect(() => game.g.DataManager.saveGame(slot)).toThrow(`There is no save slot ${slot}`);
     expect(() => game.g.DataManager.loadGame(slot)).toThrow(`There is no save slot ${slot}`);
   });
 });
 
 describe("a save is written whole or not at all", () => {
-  it("keeps the earlier save and its summary when the storage fails in the middle of a save", async () => {
+  gameTest("keeps the earlier save and its summary when the storage fails in the middle of a save", async ({ boot }) => {
     const folder = saveFolder();
-    const game = await boot(folder);
+    const game = await startGame(boot, folder);
     const { DataManager } = game.g;
     DataManager.saveGame(1);
     const earlier = game.env.storage.read("file1");
@@ -212,11 +209,11 @@ describe("a save is written whole or not at all", () => {
     expect(game.g.$gameSystem._probe._hits).toBe(0);
   });
 
-  it.each<[string, (game: HeadlessGame) => void]>([
+  gameTest.for<[string, (game: HeadlessGame) => void]>([
     ["the storage fails", (game) => (game.env.storage.failWrites = true)],
     ["something cannot be saved", (game) => game.evaluate(`$gameMap._thing = new (class Hidden {})();`)],
-  ])("leaves the save count, the play-time mark and the saved music as they were when %s", async (_name, breakSave) => {
-    const game = await boot();
+  ])("leaves the save count, the play-time mark and the saved music as they were when %s", async ([_name, breakSave], { boot }) => {
+    const game = await startGame(boot);
     const { DataManager, AudioManager, JsonEx } = game.g;
     DataManager.saveGame(1);
     AudioManager.playBgm({ name: "Field", volume: 90, pitch: 100, pan: 0 });
@@ -229,15 +226,15 @@ describe("a save is written whole or not at all", () => {
     expect(game.g.$gameSystem.saveCount()).toBe(1);
   });
 
-  it("names what cannot be saved and writes nothing", async () => {
-    const game = await boot();
+  gameTest("names what cannot be saved and writes nothing", async ({ boot }) => {
+    const game = await startGame(boot);
     game.evaluate(`$gameMap._thing = new (class Hidden {})();`);
     expect(() => game.g.DataManager.saveGame(2)).toThrow("Cannot save map._thing: its class Hidden is not a saved class");
     expect(game.g.DataManager.savefileExists(2)).toBe(false);
   });
 
-  it("refuses to save while saving is not allowed", async () => {
-    const game = await boot();
+  gameTest("refuses to save while saving is not allowed", async ({ boot }) => {
+    const game = await startGame(boot);
     game.evaluate(`$gameSystem.isSaveEnabled = () => false;`);
     expect(() => game.g.DataManager.saveGame(3)).toThrow("Save file 3 was not written: saving is not allowed now");
     expect(game.g.DataManager.savefileExists(3)).toBe(false);
@@ -245,28 +242,28 @@ describe("a save is written whole or not at all", () => {
 });
 
 describe("the list of saves", () => {
-  it("is rebuilt from the save files when it could not be written", async () => {
+  gameTest("is rebuilt from the save files when it could not be written", async ({ boot }) => {
     const folder = saveFolder();
-    const game = await boot(folder);
+    const game = await startGame(boot, folder);
     game.env.storage.failWrites = ["global"];
     game.g.DataManager.saveGame(2);
     expect(game.env.warnings.join("\n")).toContain("The list of saves was not written");
     const info = game.g.DataManager.savefileInfo(2);
 
-    const next = await boot(folder);
+    const next = await startGame(boot, folder);
     expect(next.g.DataManager.savefileInfo(2)).toEqual(info);
     expect(next.g.DataManager.latestSavefileId()).toBe(2);
   });
 
-  it("is rebuilt from the save files when it is damaged, and drops files that are gone", async () => {
+  gameTest("is rebuilt from the save files when it is damaged, and drops files that are gone", async ({ boot }) => {
     const folder = saveFolder();
-    const game = await boot(folder);
+    const game = await startGame(boot, folder);
     game.g.DataManager.saveGame(1);
     game.g.DataManager.saveGame(4);
     game.env.storage.write("global", "[{ damaged");
     game.env.storage.remove("file4");
 
-    const next = await boot(folder);
+    const next = await startGame(boot, folder);
     const { DataManager } = next.g;
     expect(DataManager.savefileInfo(1)?.title).toBe(next.g.$dataSystem.gameTitle);
     expect(DataManager.savefileInfo(4)).toBeNull();
@@ -275,28 +272,28 @@ describe("the list of saves", () => {
 });
 
 describe("the autosave", () => {
-  it("writes slot 0 when the map scene allows it, and loads back", async () => {
-    const game = await boot();
+  gameTest("writes slot 0 when the map scene allows it, and loads back", async ({ boot }) => {
+    const game = await startGame(boot);
     const { DataManager, SceneManager } = game.g;
     SceneManager._scene.requestAutosave();
     expect(DataManager.savefileInfo(0)).not.toBeNull();
     DataManager.loadGame(0);
   });
 
-  it.each([
+  gameTest.for([
     ["the scene's autosave test says no", `SceneManager._scene.isAutosaveEnabled = () => false;`],
     ["saving is not allowed", `$gameSystem.isSaveEnabled = () => false;`],
     ["the system data turns autosave off", `$dataSystem.optAutosave = false;`],
-  ])("is skipped when %s", async (_name, script) => {
-    const game = await boot();
+  ] as const)("is skipped when %s", async ([_name, script], { boot }) => {
+    const game = await startGame(boot);
     game.evaluate(script);
     game.g.SceneManager._scene.requestAutosave();
     expect(game.g.DataManager.savefileExists(0)).toBe(false);
     expect(game.env.warnings).toEqual([]);
   });
 
-  it("keeps the earlier autosave when it fails, and the game goes on", async () => {
-    const game = await boot();
+  gameTest("keeps the earlier autosave when it fails, and the game goes on", async ({ boot }) => {
+    const game = await startGame(boot);
     const scene = game.g.SceneManager._scene;
     scene.requestAutosave();
     const earlier = game.env.storage.read("file0");

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { graphDifference } from "../tools/headless/graphDifference";
+import { gameTest } from "./support/gameTest";
 import { bootEngine, HeadlessGame } from "./support/headless";
 
 // Saved classes of a plugin, registered as a plugin does; Game_Hidden is a page global but no saved class.
@@ -15,12 +16,10 @@ const classes = `
 
 let game: HeadlessGame;
 
-beforeAll(async () => {
-  game = await bootEngine({ untilScene: null });
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootEngine({ untilScene: null }));
   game.evaluate(classes);
 });
-
-afterAll(() => game.dispose());
 
 /** Builds a value in the game's page, writes it and reads it back there. */
 function roundTrip(source: string): { before: unknown; after: unknown } {
@@ -79,15 +78,14 @@ describe("the saved classes", () => {
     expect(() => game.evaluate(`SavedClasses.register("Game_Box", Game_Box)`)).not.toThrow();
   });
 
-  it("are every class the engine's saves are made of", async () => {
-    const playing = await bootEngine();
+  gameTest("are every class the engine's saves are made of", async ({ boot }) => {
+    const playing = await boot(bootEngine());
     const { DataManager, SavedClasses } = playing.g;
     playing.evaluate(`$gameActors.actor(1); $gameScreen.showPicture(1, "p", 0, 0, 0, 100, 100, 255, 0);`);
     expect(() => DataManager.saveGame(1)).not.toThrow();
     for (const name of ["Game_Actor", "Game_Item", "Game_Picture", "Game_Event", "Game_Interpreter", "Game_Follower", "Game_Vehicle"]) {
       expect(SavedClasses.prototypeOf(name), name).toBe(playing.g[name].prototype);
     }
-    playing.dispose();
   });
 });
 

@@ -1,9 +1,10 @@
 // Crafted saves: command lists and move routes come back from a save whole, so a save could carry
 // code of its own. A restored script runs only when the game's data holds the same text at the same
 // kind of command; any other refuses the load, naming the script, and changes nothing.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { EventCommand } from "../engine/types/data";
 import { bootWorld, END, event, map, page, route } from "./fixtures/map/mapBuilders";
+import { gameTest, type Boot } from "./support/gameTest";
 import { KEY, type HeadlessGame } from "./support/headless";
 
 const ROWS = ["......", "......", "......"];
@@ -16,8 +17,8 @@ const ROUTE_SCRIPT = "this._routeRan = true;";
 const command = (code: number, parameters: unknown[]): EventCommand => ({ code, indent: 0, parameters });
 
 /** The game's own scripts: a script command on the start map, the others on map 2 and in a common event. */
-async function boot(): Promise<HeadlessGame> {
-  const game = await bootWorld({
+async function startGame(boot: Boot): Promise<HeadlessGame> {
+  const game = await boot(bootWorld({
     maps: {
       1: map({ rows: ROWS, events: [event(1, 5, 2, [page({ list: [command(355, [LINE_1]), command(655, [LINE_2])] })])] }),
       2: map({
@@ -29,17 +30,9 @@ async function boot(): Promise<HeadlessGame> {
     commonEvents: [
       { id: 1, name: "Checks", trigger: 0, switchId: 1, list: [command(111, [12, CONDITION]), command(122, [5, 5, 0, 4, OPERAND]), END] },
     ],
-  });
-  games.push(game);
+  }));
   return game;
 }
-
-let games: HeadlessGame[] = [];
-
-afterEach(() => {
-  games.forEach((game) => game.dispose());
-  games = [];
-});
 
 /**
  * Writes slot 1 from the running game's contents changed by `change` (run in the page on a copy,
@@ -82,8 +75,8 @@ const refused: [string, string, string][] = [
 ];
 
 describe("a save that holds a script of its own", () => {
-  it.each(refused)("is refused: %s", async (_name, change, shown) => {
-    const game = await boot();
+  gameTest.for(refused)("is refused: %s", async ([_name, change, shown], { boot }) => {
+    const game = await startGame(boot);
     craft(game, change);
     const before = new Map(Object.keys(game.g).filter((key) => key.startsWith("$")).map((key) => [key, game.g[key]]));
     await game.g.DataManager.prepareLoad(1);
@@ -96,8 +89,8 @@ describe("a save that holds a script of its own", () => {
     expect(game.g.__pwned).toBeUndefined();
   });
 
-  it("is refused on the load screen with its reason, and the game goes on", async () => {
-    const game = await boot();
+  gameTest("is refused on the load screen with its reason, and the game goes on", async ({ boot }) => {
+    const game = await startGame(boot);
     craft(game, refused[1][1]);
     game.g.SceneManager.push(game.g.Scene_Load);
     await game.stepUntil(() => game.isSceneStarted("Scene_Load"), 60, "the load screen");
@@ -117,8 +110,8 @@ describe("a save that holds a script of its own", () => {
 });
 
 describe("a save that holds the game's own scripts", () => {
-  it("loads, and they run: a script command, a condition and an operand, a route script of a map not shown", async () => {
-    const game = await boot();
+  gameTest("loads, and they run: a script command, a condition and an operand, a route script of a map not shown", async ({ boot }) => {
+    const game = await startGame(boot);
     craft(game, `
       c.map._interpreter.setup(list(script(355, [${JSON.stringify(LINE_1)}]), script(655, [${JSON.stringify(LINE_2)}]), script(111, [12, ${JSON.stringify(CONDITION)}]), script(122, [5, 5, 0, 4, ${JSON.stringify(OPERAND)}])), 0);
       Object.assign(c.player, { _moveRouteForcing: true, _moveRouteIndex: 0, _moveRoute: { list: list(script(45, [${JSON.stringify(ROUTE_SCRIPT)}])), repeat: false, skippable: false, wait: false } });
@@ -131,8 +124,8 @@ describe("a save that holds the game's own scripts", () => {
     expect([game.g.$gameVariables.value(3), game.g.$gameVariables.value(4), game.g.$gamePlayer._routeRan]).toEqual([7, 8, true]);
   });
 
-  it("loads from the load screen, which reads the game's scripts first", async () => {
-    const game = await boot();
+  gameTest("loads from the load screen, which reads the game's scripts first", async ({ boot }) => {
+    const game = await startGame(boot);
     craft(game, `c.map._interpreter.setup(list(script(355, [${JSON.stringify(LINE_1)}]), script(655, [${JSON.stringify(LINE_2)}])), 0)`);
     game.g.SceneManager.push(game.g.Scene_Load);
     await game.stepUntil(() => game.isSceneStarted("Scene_Load"), 60, "the load screen");

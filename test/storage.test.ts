@@ -1,19 +1,18 @@
 // Saving without working storage, and what the player is told: the game boots and plays with a
 // notice that saving is off, the save and load screens say why, a failed autosave shows a notice
 // on the map, and the save list marks a file that cannot be loaded with its problem.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { bootWorld, map } from "./fixtures/map/mapBuilders";
+import { gameTest, type Boot } from "./support/gameTest";
 import { KEY, type HeadlessGame } from "./support/headless";
 import { withHeader } from "./support/saveFiles";
 
 let game: HeadlessGame;
 
-afterEach(() => game?.dispose());
-
 const ROWS = ["......", "......", "......"];
 
-function boot(failingStorage = false): Promise<HeadlessGame> {
-  return bootWorld({ maps: { 1: map({ rows: ROWS }) }, start: { x: 1, y: 1 }, failingStorage });
+function start(boot: Boot, failingStorage = false): Promise<HeadlessGame> {
+  return boot(bootWorld({ maps: { 1: map({ rows: ROWS }) }, start: { x: 1, y: 1 }, failingStorage }));
 }
 
 /** The notice the map shows now, after a frame. */
@@ -31,8 +30,8 @@ async function openFileScene(name: "Scene_Save" | "Scene_Load"): Promise<any> {
 const OFF = "Saving is off: this device's storage cannot be used";
 
 describe("a web view whose storage cannot be used", () => {
-  it("boots to the map and plays, with a notice that saving is off", async () => {
-    game = await boot(true);
+  gameTest("boots to the map and plays, with a notice that saving is off", async ({ boot }) => {
+    game = await start(boot, true);
     expect(game.error).toBeNull();
     expect(await notice()).toBe(OFF);
     expect(game.env.warnings).toContain(`${OFF} (The storage may not be read)`);
@@ -42,8 +41,8 @@ describe("a web view whose storage cannot be used", () => {
     expect(() => game.g.DataManager.saveGame(1)).toThrow(OFF);
   });
 
-  it.each(["Scene_Save", "Scene_Load"] as const)("gives the reason on %s, where no slot can be chosen", async (name) => {
-    game = await boot(true);
+  gameTest.for(["Scene_Save", "Scene_Load"] as const)("gives the reason on %s, where no slot can be chosen", async (name, { boot }) => {
+    game = await start(boot, true);
     const scene = await openFileScene(name);
     expect(scene._helpWindow._text).toBe(`${scene.helpWindowText()}\n${OFF}`);
     expect(scene._listWindow.isCurrentItemEnabled()).toBe(false);
@@ -52,8 +51,8 @@ describe("a web view whose storage cannot be used", () => {
     expect([game.sceneName(), game.error]).toEqual([name, null]);
   });
 
-  it("turns saving off when reads start to throw, and the load screen says why", async () => {
-    game = await boot();
+  gameTest("turns saving off when reads start to throw, and the load screen says why", async ({ boot }) => {
+    game = await start(boot);
     game.g.DataManager.saveGame(1);
     game.g.DataManager._globalInfo = null;
     game.env.storage.failReads = true;
@@ -64,8 +63,8 @@ describe("a web view whose storage cannot be used", () => {
 });
 
 describe("a failed autosave", () => {
-  it("tells the player on the map, and the earlier autosave stays", async () => {
-    game = await boot();
+  gameTest("tells the player on the map, and the earlier autosave stays", async ({ boot }) => {
+    game = await start(boot);
     const scene = game.g.SceneManager._scene;
     scene.requestAutosave();
     const earlier = game.env.storage.read("file0");
@@ -79,14 +78,14 @@ describe("a failed autosave", () => {
 });
 
 describe("the save list", () => {
-  it.each<[string, (text: string) => string, string]>([
+  gameTest.for<[string, (text: string) => string, string]>([
     ["cut short", (text) => text.slice(0, -10), "is damaged (it is cut short)"],
     ["empty", () => "", "is damaged (it is empty)"],
     ["with its version written as text", (text) => withHeader(text, (h) => (h.version = "1")), "is damaged (its header is broken)"],
     ["of another game", (text) => withHeader(text, (h) => (h.gameId = 1)), "is not a save of this game (a save of another game)"],
     ["of a newer version", (text) => withHeader(text, (h) => (h.version = 2)), "was made by a newer version of the game (format 2)"],
-  ])("marks a file %s with its problem, and it cannot be chosen for a load", async (_name, spoil, problem) => {
-    game = await boot();
+  ])("marks a file %s with its problem, and it cannot be chosen for a load", async ([_name, spoil, problem], { boot }) => {
+    game = await start(boot);
     game.g.DataManager.saveGame(1);
     game.env.storage.write("file1", spoil(game.env.storage.read("file1")!));
     game.g.DataManager._globalInfo = null;
@@ -102,8 +101,8 @@ describe("the save list", () => {
     expect(() => game.g.DataManager.loadGame(1)).toThrow(`Save file 1 ${problem}`);
   });
 
-  it("clears the mark when the slot is saved again", async () => {
-    game = await boot();
+  gameTest("clears the mark when the slot is saved again", async ({ boot }) => {
+    game = await start(boot);
     game.env.storage.write("file2", "");
     game.g.DataManager._globalInfo = null;
     expect(game.g.DataManager.savefileProblem(2)).toBe("is damaged (it is empty)");

@@ -3,15 +3,9 @@
 // demon, the hollow's king and the ending; every plugin command of the shipped data runs on the way.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
-import { arrive, bootRoute, fightEncounter, fightOnMap, MAP, okThroughMessages, registerShortcut, talk, walk, type Route } from "./fixtures/world/route";
-
-let route: Route | null = null;
-
-afterEach(() => {
-  route?.game.dispose();
-  route = null;
-});
+import { describe, expect } from "vitest";
+import { arrive, bootRoute, fightEncounter, fightOnMap, MAP, okThroughMessages, registerShortcut, talk, walk } from "./fixtures/world/route";
+import { gameTest } from "./support/gameTest";
 
 /** "plugin:command" of every plugin command the shipped data holds. */
 function shippedCommands(): Set<string> {
@@ -42,9 +36,8 @@ const SINGED = 3;
 const SINGE_FRAMES = 180;
 
 describe("the game played from the new game to the ending", () => {
-  it.each([1, 2, 3])("is finished by the scripted player (seed %i)", async (seed) => {
-    route = await bootRoute(seed);
-    const r = route;
+  gameTest.for([1, 2, 3])("is finished by the scripted player (seed %i)", async (seed, { boot }) => {
+    const r = await bootRoute(boot, seed);
     const { game, g } = r;
     const messages: string[] = [];
     const add = g.Game_Message.prototype.add;

@@ -1,7 +1,8 @@
 // Music, ambience, jingles and sound effects as the audio device is asked for them: headless runs
 // record every request, and a looping sound's position runs on the frame clock.
 import { readFileSync } from "node:fs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
+import { gameTest, type Boot } from "../support/gameTest";
 import { bootEngine, HeadlessGame } from "../support/headless";
 
 const soundFiles = ["bgm/Field", "bgm/Town", "bgs/Wind", "me/Fanfare", "se/Slash"];
@@ -12,11 +13,11 @@ let g: any;
  * Files served as sounds: the names above and every system sound of the system record. The start
  * map's own music is stopped and forgotten, so that each test starts from silence.
  */
-async function bootWithSounds(): Promise<HeadlessGame> {
+async function bootWithSounds(boot: Boot): Promise<HeadlessGame> {
   const system = JSON.parse(readFileSync("web/data/System.json", "utf8")) as { sounds: { name: string }[] };
   const files: Record<string, string> = {};
   for (const name of [...soundFiles, ...system.sounds.map((se) => `se/${se.name}`)]) files[`audio/${name}.ogg`] = "";
-  const booted = await bootEngine({ files });
+  const booted = await boot(bootEngine({ files }));
   booted.g.AudioManager.stopAll();
   booted.env.audio.played.splice(0);
   return booted;
@@ -26,15 +27,13 @@ const audio = (name: string, volume = 90, pitch = 100, pan = 0) => ({ name, volu
 const recorded = () => game.env.audio.played;
 const playingUrls = () => [...game.env.audio.playing.values()].map((sound) => sound.url);
 
-beforeEach(async () => {
-  game = await bootWithSounds();
+gameTest.beforeEach(async ({ boot }) => {
+  game = await bootWithSounds(boot);
   g = game.g;
 });
 
-afterEach(() => game.dispose());
-
 describe("sound effects", () => {
-  it.each([
+  gameTest.each([
     ["as the file asks, at full setting", audio("Slash", 90, 100, 0), 100, { volume: 0.9, pitch: 1, pan: 0 }],
     ["higher, to the left, at half setting", audio("Slash", 100, 150, -50), 50, { volume: 0.5, pitch: 1.5, pan: -0.5 }],
     ["lower, fully right", audio("Slash", 80, 50, 100), 100, { volume: 0.8, pitch: 0.5, pan: 1 }],
@@ -45,7 +44,7 @@ describe("sound effects", () => {
     expect(recorded().at(-1)).toEqual({ channel: "se", url: "audio/se/Slash.ogg", loop: false, offset: 0, ...expected });
   });
 
-  it("plays the system sounds of the system record by role", () => {
+  gameTest("plays the system sounds of the system record by role", () => {
     const roles = [
       "playCursor", "playOk", "playCancel", "playBuzzer", "playEquip", "playSave", "playLoad", "playBattleStart",
       "playEscape", "playEnemyAttack", "playEnemyDamage", "playEnemyCollapse", "playBossCollapse1", "playBossCollapse2",
@@ -58,7 +57,7 @@ describe("sound effects", () => {
     expect(recorded().slice(before).map((sound) => sound.url)).toEqual(names);
   });
 
-  it("skips a missing file with one warning and goes on", async () => {
+  gameTest("skips a missing file with one warning and goes on", async () => {
     g.AudioManager.playSe(audio("NoSuchSound"));
     g.AudioManager.playSe(audio("NoSuchSound"));
     g.AudioManager.playMe(audio("NoSuchJingle"));
@@ -72,14 +71,14 @@ describe("sound effects", () => {
 });
 
 describe("music and ambience", () => {
-  it("keeps the music playing when the same music is asked again, with its new volume", () => {
+  gameTest("keeps the music playing when the same music is asked again, with its new volume", () => {
     g.AudioManager.playBgm(audio("Field", 90));
     g.AudioManager.playBgm(audio("Field", 40));
     expect(recorded().filter((sound) => sound.channel === "bgm")).toHaveLength(1);
     expect([...game.env.audio.playing.values()][0]).toMatchObject({ url: "audio/bgm/Field.ogg", volume: 0.4 });
   });
 
-  it("replays saved music from where it was, fading in", async () => {
+  gameTest("replays saved music from where it was, fading in", async () => {
     g.AudioManager.playBgm(audio("Field", 90, 100, 0));
     await game.step(120);
     const saved = g.AudioManager.saveBgm();
@@ -93,20 +92,20 @@ describe("music and ambience", () => {
     expect(playingUrls()).toEqual(["audio/bgm/Field.ogg"]);
   });
 
-  it("leaves the music alone when what is replayed is already playing", () => {
+  gameTest("leaves the music alone when what is replayed is already playing", () => {
     g.AudioManager.playBgm(audio("Field"));
     const saved = g.AudioManager.saveBgm();
     g.AudioManager.replayBgm(saved);
     expect(recorded()).toHaveLength(1);
   });
 
-  it("runs the position at the music's pitch", async () => {
+  gameTest("runs the position at the music's pitch", async () => {
     g.AudioManager.playBgm(audio("Field", 90, 150));
     await game.step(60);
     expect(g.AudioManager.saveBgm().pos).toBeCloseTo(1.5, 5);
   });
 
-  it("pauses the music for a jingle and goes on where it was after it", async () => {
+  gameTest("pauses the music for a jingle and goes on where it was after it", async () => {
     g.AudioManager.playBgm(audio("Field"));
     g.AudioManager.playBgs(audio("Wind"));
     await game.step(60);
@@ -117,7 +116,7 @@ describe("music and ambience", () => {
     expect(recorded().at(-1)!.offset).toBeCloseTo(1, 5);
   });
 
-  it("holds music asked for during a jingle until the jingle is over", async () => {
+  gameTest("holds music asked for during a jingle until the jingle is over", async () => {
     g.AudioManager.playMe(audio("Fanfare"));
     g.AudioManager.playBgm(audio("Town"));
     expect(playingUrls()).toEqual(["audio/me/Fanfare.ogg"]);
@@ -125,7 +124,7 @@ describe("music and ambience", () => {
     expect(playingUrls()).toEqual(["audio/bgm/Town.ogg"]);
   });
 
-  it.each([
+  gameTest.each([
     ["music", "Bgm", "audio/bgm/Field.ogg"],
     ["ambience", "Bgs", "audio/bgs/Wind.ogg"],
   ])("fades the %s out to its end", (_case, kind, url) => {
@@ -136,7 +135,7 @@ describe("music and ambience", () => {
     expect(g.AudioManager[`save${kind}`]().name).toBe("");
   });
 
-  it("stops the music for a record without a name, and on stopAll", () => {
+  gameTest("stops the music for a record without a name, and on stopAll", () => {
     g.AudioManager.playBgm(audio("Field"));
     g.AudioManager.playBgm(audio(""));
     expect(playingUrls()).toEqual([]);
@@ -146,13 +145,13 @@ describe("music and ambience", () => {
     expect(playingUrls()).toEqual([]);
   });
 
-  it("applies a new volume setting to the music playing", () => {
+  gameTest("applies a new volume setting to the music playing", () => {
     g.AudioManager.playBgm(audio("Field", 80));
     g.AudioManager.bgmVolume = 50;
     expect([...game.env.audio.playing.values()][0].volume).toBeCloseTo(0.4, 5);
   });
 
-  it("goes silent when an error stops the game", async () => {
+  gameTest("goes silent when an error stops the game", async () => {
     g.AudioManager.playBgm(audio("Field"));
     g.SceneManager._scene.update = () => {
       throw new Error("broken frame");

@@ -1,16 +1,15 @@
 // The picture object: pixel reads and writes, copies, drawing surfaces, text and loading.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import { bootEngine, HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootEngine({ untilScene: null });
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootEngine({ untilScene: null }));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 const settle = () => new Promise((done) => setImmediate(done));
 
@@ -240,23 +239,19 @@ describe("loading", () => {
 });
 
 describe("a picture that cannot be loaded", () => {
-  it("stops the game with the file's name, and the retry loads it into the same bitmap", async () => {
-    const broken = await bootEngine({ untilScene: null });
-    try {
-      const bitmap = broken.g.ImageManager.loadPicture("Sign");
-      await settle();
-      expect(broken.error).toMatchObject({ name: "Loading Error", message: expect.stringContaining("img/pictures/Sign.png") });
-      // The file turns up before the retry.
-      const load = broken.env.loadImage.bind(broken.env);
-      broken.env.loadImage = (url: string) => load(url === "img/pictures/Sign.png" ? "img/system/Shadow1.png" : url);
-      broken.env.overlays.error!.retry!();
-      expect(broken.error).toBeNull();
-      expect(bitmap.isReady()).toBe(false);
-      await settle();
-      expect([bitmap.isReady(), bitmap.isError(), bitmap.width]).toEqual([true, false, 48]);
-      expect(broken.g.ImageManager.loadPicture("Sign")).toBe(bitmap);
-    } finally {
-      broken.dispose();
-    }
+  gameTest("stops the game with the file's name, and the retry loads it into the same bitmap", async ({ boot }) => {
+    const broken = await boot(bootEngine({ untilScene: null }));
+    const bitmap = broken.g.ImageManager.loadPicture("Sign");
+    await settle();
+    expect(broken.error).toMatchObject({ name: "Loading Error", message: expect.stringContaining("img/pictures/Sign.png") });
+    // The file turns up before the retry.
+    const load = broken.env.loadImage.bind(broken.env);
+    broken.env.loadImage = (url: string) => load(url === "img/pictures/Sign.png" ? "img/system/Shadow1.png" : url);
+    broken.env.overlays.error!.retry!();
+    expect(broken.error).toBeNull();
+    expect(bitmap.isReady()).toBe(false);
+    await settle();
+    expect([bitmap.isReady(), bitmap.isError(), bitmap.width]).toEqual([true, false, 48]);
+    expect(broken.g.ImageManager.loadPicture("Sign")).toBe(bitmap);
   });
 });

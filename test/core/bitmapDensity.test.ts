@@ -2,18 +2,17 @@
 // drawn by code holds two canvas pixels a picture pixel while its coordinates stay the game's: its
 // fills, copies, pixel reads and text land where they do at density 1, and the screen draws it at
 // its place and size; a file's picture keeps its own pixels.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
+import { gameTest } from "../support/gameTest";
 import { bootEngine, type HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeEach(async () => {
-  game = await bootEngine({ untilScene: null });
+gameTest.beforeEach(async ({ boot }) => {
+  game = await boot(bootEngine({ untilScene: null }));
   g = game.g;
 });
-
-afterEach(() => game.dispose());
 
 /** Gives the screen's canvas `density` canvas pixels a game pixel, as a dense display does. */
 function setScreenDensity(density: number): void {
@@ -23,7 +22,7 @@ function setScreenDensity(density: number): void {
 }
 
 describe("a picture drawn by code on a dense display", () => {
-  it("holds the density's canvas pixels and answers in picture pixels", () => {
+  gameTest("holds the density's canvas pixels and answers in picture pixels", () => {
     setScreenDensity(2);
     const bitmap = new g.Bitmap(40, 20);
     bitmap.fillRect(10, 5, 10, 5, "#ff0000");
@@ -37,7 +36,7 @@ describe("a picture drawn by code on a dense display", () => {
     expect([bitmap.canvas.width, bitmap.getPixel(0, 0)]).toEqual([60, "#00ff00"]);
   });
 
-  it("handed to another picture as its drawing surface, keeps its size in picture pixels", () => {
+  gameTest("handed to another picture as its drawing surface, keeps its size in picture pixels", () => {
     setScreenDensity(2);
     const surface = new g.Bitmap(20, 10);
     surface.fillRect(5, 5, 1, 1, "#ff0000");
@@ -46,7 +45,7 @@ describe("a picture drawn by code on a dense display", () => {
     expect([picture.width, picture.height, picture.density, picture.getPixel(5, 5)]).toEqual([20, 10, 2, "#ff0000"]);
   });
 
-  it("is drawn on the screen at its place and size, in the screen's pixels", () => {
+  gameTest("is drawn on the screen at its place and size, in the screen's pixels", () => {
     setScreenDensity(2);
     const stage = new g.Sprite();
     const sprite = new g.Sprite(new g.Bitmap(10, 10));
@@ -60,7 +59,7 @@ describe("a picture drawn by code on a dense display", () => {
     expect([at(200, 100), at(219, 119), at(220, 100), at(199, 100)]).toEqual([[0, 0, 255, 255], [0, 0, 255, 255], [0, 0, 0, 255], [0, 0, 0, 255]]);
   });
 
-  it("draws text with twice the pixels across a letter", () => {
+  gameTest("draws text with twice the pixels across a letter", () => {
     const inkColumns = (bitmap: any) => {
       const { width, height } = bitmap.canvas;
       const data = bitmap.context.getImageData(0, 0, width, height).data;

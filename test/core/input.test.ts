@@ -1,7 +1,8 @@
 // Keys, gamepads and touch as the scenes see them: symbols that are triggered in exactly one
 // frame, repeats and long presses on the frame, directions, and bindings that plugins change.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { HeadlessGame, KEY, pluginEntry } from "../support/headless";
+import { beforeEach, describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
+import { eachFrame, HeadlessGame, KEY, pluginEntry } from "../support/headless";
 
 let game: HeadlessGame;
 let g: any;
@@ -14,12 +15,10 @@ async function bootBare(options: Parameters<typeof HeadlessGame.boot>[0] = {}): 
   return booted;
 }
 
-beforeAll(async () => {
-  game = await bootBare();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootBare());
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 beforeEach(async () => {
   g.Input.clear();
@@ -27,16 +26,6 @@ beforeEach(async () => {
   game.env.pads = [];
   await game.step(1);
 });
-
-/** Steps `count` frames and gives what `probe` read after each. */
-async function framesOf<T>(count: number, probe: () => T): Promise<T[]> {
-  const seen: T[] = [];
-  for (let i = 0; i < count; i++) {
-    await game.step(1);
-    seen.push(probe());
-  }
-  return seen;
-}
 
 /** The frame numbers (from 0) at which the flags are true. */
 function trueAt(flags: boolean[]): number[] {
@@ -67,16 +56,16 @@ describe("keys", () => {
     ["D", KEY.d, "right"],
   ])("%s is %s: triggered in the first frame only, pressed while held", async (_key, code, symbol) => {
     game.keyDown(code);
-    const held = await framesOf(3, () => [g.Input.isTriggered(symbol), g.Input.isPressed(symbol)]);
+    const held = await eachFrame(game, 3, () => [g.Input.isTriggered(symbol), g.Input.isPressed(symbol)]);
     game.keyUp(code);
-    const released = await framesOf(1, () => [g.Input.isTriggered(symbol), g.Input.isPressed(symbol)]);
+    const released = await eachFrame(game, 1, () => [g.Input.isTriggered(symbol), g.Input.isPressed(symbol)]);
     expect([...held, ...released]).toEqual([[true, true], [false, true], [false, true], [false, false]]);
   });
 
   it("counts a press that begins and ends between two frames once", async () => {
     game.keyDown(KEY.z);
     game.keyUp(KEY.z);
-    expect(await framesOf(2, () => g.Input.isTriggered("ok"))).toEqual([true, false]);
+    expect(await eachFrame(game, 2, () => g.Input.isTriggered("ok"))).toEqual([true, false]);
   });
 
   it("keeps a symbol held while another key of it is still down", async () => {
@@ -84,7 +73,7 @@ describe("keys", () => {
     game.keyDown(KEY.space);
     await game.step(1);
     game.keyUp(KEY.space);
-    expect(await framesOf(1, () => g.Input.isPressed("ok"))).toEqual([true]);
+    expect(await eachFrame(game, 1, () => g.Input.isPressed("ok"))).toEqual([true]);
   });
 
   it("lets the escape key answer for cancel and menu, not the other way round", async () => {
@@ -99,7 +88,7 @@ describe("keys", () => {
 
   it("repeats after 24 frames, then every 6, and is long-pressed from frame 24", async () => {
     game.keyDown(KEY.down);
-    const seen = await framesOf(40, () => [g.Input.isRepeated("down"), g.Input.isLongPressed("down")]);
+    const seen = await eachFrame(game, 40, () => [g.Input.isRepeated("down"), g.Input.isLongPressed("down")]);
     expect(trueAt(seen.map(([repeated]) => repeated))).toEqual([0, 24, 30, 36]);
     expect(trueAt(seen.map(([, long]) => long))[0]).toBe(24);
     expect(seen.slice(24).every(([, long]) => long)).toBe(true);
@@ -109,7 +98,7 @@ describe("keys", () => {
     game.keyDown(KEY.down);
     await game.step(30);
     game.keyDown(KEY.left);
-    const seen = await framesOf(2, () => [g.Input.isRepeated("down"), g.Input.isRepeated("left")]);
+    const seen = await eachFrame(game, 2, () => [g.Input.isRepeated("down"), g.Input.isRepeated("left")]);
     expect(seen).toEqual([[false, true], [false, false]]);
   });
 
@@ -119,7 +108,7 @@ describe("keys", () => {
     // The game stands still without the focus; the key stays released once it is back.
     game.setPageFocused(false);
     game.setPageFocused(true);
-    expect(await framesOf(1, () => g.Input.isPressed("right"))).toEqual([false]);
+    expect(await eachFrame(game, 1, () => g.Input.isPressed("right"))).toEqual([false]);
   });
 
   it("toggles the frame counter with F2", async () => {
@@ -169,9 +158,9 @@ describe("gamepads", () => {
   ])("%s gives %s, read every frame", async (_case, buttons, axes, symbol) => {
     const pressed = Array.from({ length: 16 }, (_, i) => buttons.includes(i));
     game.env.pads = [{ buttons: pressed, axes }];
-    const held = await framesOf(2, () => [g.Input.isTriggered(symbol), g.Input.isPressed(symbol)]);
+    const held = await eachFrame(game, 2, () => [g.Input.isTriggered(symbol), g.Input.isPressed(symbol)]);
     game.env.pads = [{ buttons: [], axes: [0, 0] }];
-    const released = await framesOf(1, () => g.Input.isPressed(symbol));
+    const released = await eachFrame(game, 1, () => g.Input.isPressed(symbol));
     expect([held, released]).toEqual([[[true, true], [false, true]], [false]]);
   });
 
@@ -196,19 +185,17 @@ describe("gamepads", () => {
 describe("bindings made by plugins", () => {
   let bound: HeadlessGame;
 
-  beforeAll(async () => {
+  gameTest.beforeAll(async ({ bootForFile }) => {
     // As the action-battle plugins do at load: their own symbols on keys and buttons.
     const binder = "Input.keyMapper[65] = 'A'; Input.gamepadMapper[6] = 'A'; Input.keyMapper[90] = 'C';";
-    bound = await bootBare({
+    bound = await bootForFile(bootBare({
       plugins: [
         pluginEntry("Binder"),
         pluginEntry("SkipTitle"),
       ],
       files: { "js/plugins/Binder.js": binder },
-    });
+    }));
   });
-
-  afterAll(() => bound.dispose());
 
   it.each([
     ["key 65 now gives the plugin's symbol, no longer left", KEY.a, "A", "left"],
@@ -248,9 +235,9 @@ describe("touch and mouse", () => {
 
   it("a tap: triggered in one frame, pressed while down, released and clicked at the end", async () => {
     touch().pointerDown(100, 200, 0);
-    const down = await framesOf(2, state);
+    const down = await eachFrame(game, 2, state);
     touch().pointerUp(102, 201, 0);
-    const up = await framesOf(2, () => ({ ...state(), clicked: g.TouchInput.isClicked() }));
+    const up = await eachFrame(game, 2, () => ({ ...state(), clicked: g.TouchInput.isClicked() }));
     expect(down).toEqual([
       { pressed: true, triggered: true, released: false, cancelled: false },
       { pressed: true, triggered: false, released: false, cancelled: false },
@@ -265,7 +252,7 @@ describe("touch and mouse", () => {
   it("a tap begun and ended between two frames: triggered, repeated, released and clicked in one frame, never pressed", async () => {
     touch().pointerDown(100, 200, 0);
     touch().pointerUp(101, 200, 0);
-    const seen = await framesOf(2, () => ({ ...state(), repeated: g.TouchInput.isRepeated(), clicked: g.TouchInput.isClicked() }));
+    const seen = await eachFrame(game, 2, () => ({ ...state(), repeated: g.TouchInput.isRepeated(), clicked: g.TouchInput.isClicked() }));
     expect(seen).toEqual([
       { pressed: false, triggered: true, released: true, cancelled: false, repeated: true, clicked: true },
       { pressed: false, triggered: false, released: false, cancelled: false, repeated: false, clicked: false },
@@ -276,22 +263,22 @@ describe("touch and mouse", () => {
     touch().pointerDown(100, 100, 0);
     await game.step(1);
     touch().pointerMove(160, 130);
-    const moved = await framesOf(1, () => [g.TouchInput.isMoved(), g.TouchInput.x, g.TouchInput.y]);
+    const moved = await eachFrame(game, 1, () => [g.TouchInput.isMoved(), g.TouchInput.x, g.TouchInput.y]);
     touch().pointerUp(160, 130, 0);
-    const clicked = await framesOf(1, () => [g.TouchInput.isReleased(), g.TouchInput.isClicked()]);
+    const clicked = await eachFrame(game, 1, () => [g.TouchInput.isReleased(), g.TouchInput.isClicked()]);
     expect([moved, clicked]).toEqual([[[true, 160, 130]], [[true, false]]]);
   });
 
   it("a mouse moving without a press hovers", async () => {
     touch().pointerMove(40, 50);
-    expect(await framesOf(1, () => [g.TouchInput.isHovered(), g.TouchInput.isMoved()])).toEqual([[true, false]]);
+    expect(await eachFrame(game, 1, () => [g.TouchInput.isHovered(), g.TouchInput.isMoved()])).toEqual([[true, false]]);
   });
 
   it("a right click cancels and presses nothing", async () => {
     touch().pointerDown(300, 300, 2);
-    const down = await framesOf(1, state);
+    const down = await eachFrame(game, 1, state);
     touch().pointerUp(300, 300, 2);
-    const up = await framesOf(1, state);
+    const up = await eachFrame(game, 1, state);
     expect([down, up]).toEqual([
       [{ pressed: false, triggered: false, released: false, cancelled: true }],
       [{ pressed: false, triggered: false, released: false, cancelled: false }],
@@ -302,16 +289,16 @@ describe("touch and mouse", () => {
     touch().pointerDown(100, 100, 0);
     await game.step(1);
     touch().multiTouch();
-    const cancelled = await framesOf(1, state);
+    const cancelled = await eachFrame(game, 1, state);
     touch().pointerUp(100, 100, 0);
-    const lifted = await framesOf(1, () => [g.TouchInput.isReleased(), g.TouchInput.isClicked()]);
+    const lifted = await eachFrame(game, 1, () => [g.TouchInput.isReleased(), g.TouchInput.isClicked()]);
     expect(cancelled).toEqual([{ pressed: false, triggered: false, released: false, cancelled: true }]);
     expect(lifted).toEqual([[false, false]]);
   });
 
   it("a long press repeats like a held key", async () => {
     touch().pointerDown(10, 10, 0);
-    const seen = await framesOf(32, () => [g.TouchInput.isRepeated(), g.TouchInput.isLongPressed()]);
+    const seen = await eachFrame(game, 32, () => [g.TouchInput.isRepeated(), g.TouchInput.isLongPressed()]);
     touch().pointerUp(10, 10, 0);
     expect(trueAt(seen.map(([repeated]) => repeated))).toEqual([0, 24, 30]);
     expect(trueAt(seen.map(([, long]) => long))[0]).toBe(24);
@@ -320,6 +307,6 @@ describe("touch and mouse", () => {
   it("adds up the wheel between two frames", async () => {
     touch().wheel(0, 30);
     touch().wheel(5, 20);
-    expect(await framesOf(2, () => [g.TouchInput.wheelX, g.TouchInput.wheelY])).toEqual([[5, 50], [0, 0]]);
+    expect(await eachFrame(game, 2, () => [g.TouchInput.wheelX, g.TouchInput.wheelY])).toEqual([[5, 50], [0, 0]]);
   });
 });

@@ -1,6 +1,7 @@
 // The renderer as data: a scene of sprites, the pixels it must give, and a tolerance per colour part.
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import { bootEngine, HeadlessGame } from "../support/headless";
 
 type RGBA = [number, number, number, number];
@@ -13,12 +14,10 @@ const BLACK: RGBA = [0, 0, 0, 255];
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootEngine({ untilScene: null });
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootEngine({ untilScene: null }));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 function solid(width: number, height: number, color: string): any {
   const bitmap = new g.Bitmap(width, height);
@@ -409,17 +408,13 @@ describe("sprite members", () => {
 });
 
 describe("the screen", () => {
-  it("takes its size and box from the system record", async () => {
+  gameTest("takes its size and box from the system record", async ({ boot }) => {
     const system = JSON.parse(readFileSync("web/data/System.json", "utf8"));
     system.advanced = { ...system.advanced, screenWidth: 640, screenHeight: 480, uiAreaWidth: 600, uiAreaHeight: 440 };
-    const small = await bootEngine({ files: { "data/System.json": system } });
-    try {
-      const { Graphics } = small.g;
-      expect([Graphics.width, Graphics.height, Graphics.boxWidth, Graphics.boxHeight]).toEqual([640, 480, 600, 440]);
-      expect([Graphics.canvas.width, Graphics.canvas.height]).toEqual([640, 480]);
-    } finally {
-      small.dispose();
-    }
+    const small = await boot(bootEngine({ files: { "data/System.json": system } }));
+    const { Graphics } = small.g;
+    expect([Graphics.width, Graphics.height, Graphics.boxWidth, Graphics.boxHeight]).toEqual([640, 480, 600, 440]);
+    expect([Graphics.canvas.width, Graphics.canvas.height]).toEqual([640, 480]);
   });
 
   it("refuses a size that is not whole pixels, naming the values", async () => {

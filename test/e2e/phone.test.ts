@@ -74,6 +74,33 @@ const enemyPoint = (page: Page, eventId: number) => page.evaluate((id) => {
   return [point.x, point.y] as [number, number];
 }, eventId);
 
+/**
+ * Taps an enemy until `done` holds: the enemies keep moving while a selection runs, so on a loaded
+ * machine one may have stepped away between reading its place and the tap.
+ */
+async function tapEnemyUntil(page: Page, eventId: number, done: (id: number) => boolean): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await tapPoint(page, ...(await enemyPoint(page, eventId)));
+    try {
+      await page.waitForFunction(done, eventId, { timeout: 3000 });
+      return;
+    } catch (error) {
+      if (attempt === 4) throw error;
+    }
+  }
+}
+
+/** Notes in the page, every drawn frame, whether a bolt of the hero's has flown: one lives briefly. */
+const watchHeroBolts = (page: Page) => page.evaluate(() => {
+  const g = globalThis as Game;
+  g.__heroBoltSeen = false;
+  const look = () => {
+    g.__heroBoltSeen ||= g.$gameMap.events().some((e: Game) => e.isDynamicEvent() && e.event()?.name === "Bolt" && e.skillObject().user() === g.$gamePlayer.battler());
+    if (!g.__heroBoltSeen) requestAnimationFrame(look);
+  };
+  look();
+});
+
 const selection = (page: Page) => game(page, () => {
   const g = globalThis as Game;
   return { selecting: g.$gameMap.isTargetSelecting() as boolean, target: g.$gameTemp.ruzoGlobalTempData().selectingTarget?.eventId() as number | undefined };
@@ -179,19 +206,15 @@ describeInBrowser("the game on a phone, by touch", (run) => {
       const g = globalThis as Game;
       return g.$gameMap._targetSelecter.allCharactersByTargetType().map((e: Game) => e.eventId()) as number[];
     }).then((ids) => ids.find((id) => id !== first)!);
-    await tapPoint(page, ...(await enemyPoint(page, other)));
-    await page.waitForFunction((id) => (globalThis as Game).$gameTemp.ruzoGlobalTempData().selectingTarget?.eventId() === id, other, { timeout: 10_000 });
+    await tapEnemyUntil(page, other, (id) => (globalThis as Game).$gameTemp.ruzoGlobalTempData().selectingTarget?.eventId() === id);
     await page.waitForTimeout(300);
     await screenshot(page, "phone-target-select");
     const selectKeys = await game(page, () => (globalThis as Game).SceneManager._scene._targetSelectButtons.filter((b: Game) => b.visible).map((b: Game) => b.label()) as string[]);
-    await tapPoint(page, ...(await enemyPoint(page, other)));
-    await page.waitForFunction(() => !(globalThis as Game).$gameMap.isTargetSelecting(), null, { timeout: 10_000 });
+    await watchHeroBolts(page);
+    await tapEnemyUntil(page, other, () => !(globalThis as Game).$gameMap.isTargetSelecting());
     const chosen = await game(page, () => (globalThis as Game).$gameVariables.value(12) as number);
     // The hero's own bolt (the demon throws bolts too).
-    await page.waitForFunction(() => {
-      const g = globalThis as Game;
-      return g.$gameMap.events().some((e: Game) => e.isDynamicEvent() && e.event()?.name === "Bolt" && e.skillObject().user() === g.$gamePlayer.battler());
-    }, null, { timeout: 10_000 });
+    await page.waitForFunction(() => (globalThis as Game).__heroBoltSeen, null, { timeout: 10_000 });
     expect([selectKeys, chosen]).toEqual([["Prev", "OK", "Next", "Cancel"], other]);
 
     // Again, and cancelled by its Cancel key: nothing is thrown.

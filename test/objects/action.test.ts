@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import {
   ATTACK, BASE_TRAITS, DEATH, EFFECT, GUARD, TRAIT, actor, bootDatabase, damage, effect, enemy, fixRandom, gameClass,
@@ -12,8 +13,8 @@ let g: any;
 const hit = (id: number, formula: string, fields: Parameters<typeof skill>[1] = {}) =>
   skill(id, { name: `Hit${id}`, damage: damage({ type: 1, formula }), ...fields });
 
-beforeAll(async () => {
-  game = await bootDatabase({
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootDatabase({
     actors: [actor(1), actor(2, { classId: 2 }), actor(3)],
     classes: [
       gameClass(1),
@@ -67,11 +68,9 @@ beforeAll(async () => {
     ],
     troops: [troop(1, [1, 1, 1])],
     commonEvents: [{ id: 1, name: "Reserved", trigger: 0, switchId: 1, list: [{ code: 0, indent: 0, parameters: [] }] }],
-  });
+  }));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 /** Applications happen in battle unless a case says otherwise: outside it only a use that changes something passes. */
 beforeEach(() => {

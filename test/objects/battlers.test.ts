@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import {
   ATTACK, BASE_TRAITS, DEATH, GUARD, TRAIT, actor, armor, bootDatabase, fixRandom, gameClass, item, skill, state, trait,
@@ -33,8 +34,8 @@ const learner = gameClass(4, {
   ],
 });
 
-beforeAll(async () => {
-  game = await bootDatabase({
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootDatabase({
     actors: [
       actor(1, { classId: 4 }),
       actor(2, { classId: 2, equips: [0, 1, 0, 0, 0] }),
@@ -74,11 +75,9 @@ beforeAll(async () => {
       state(8, { name: "Charge", removeByRestriction: true }),
       state(9, { name: "Weak", removeByWalking: true, stepsToRemove: 2 }),
     ],
-  });
+  }));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 beforeEach(() => {
   fixRandom(game, null);

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/mapBuilders";
 
@@ -7,11 +8,9 @@ const rows = ["........", "........", "........", "......#.", "........", ".....
 
 let game: HeadlessGame;
 
-beforeAll(async () => {
-  game = await bootWorld({ maps: { 1: map({ rows }) }, start: { x: 1, y: 1 } });
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootWorld({ maps: { 1: map({ rows }) }, start: { x: 1, y: 1 } }));
 });
-
-afterAll(() => game.dispose());
 
 /** A bare character, on no map list, at (3, 3) facing down; updated by hand as plugins do. */
 function bareCharacter(): any {
@@ -168,34 +167,26 @@ describe("move route timing", () => {
 });
 
 describe("event movement", () => {
-  it.each([
+  gameTest.for([
     ["fixed", 0, 0],
     ["custom route, highest frequency", 3, 4],
-  ])("%s moves %i tiles in 60 frames", async (_name, moveType, tiles) => {
+  ] as const)("%s moves %i tiles in 60 frames", async ([_name, moveType, tiles], { boot }) => {
     const ev = event(1, 2, 5, [page({ moveType, moveFrequency: 5, moveSpeed: 4, moveRoute: route([{ code: 3 }], { repeat: true }) })]);
-    const world = await bootWorld({ maps: { 1: map({ rows, events: [ev] }) }, start: { x: 1, y: 1 } });
-    try {
-      const mapEvent = world.g.$gameMap.event(1);
-      for (let i = 0; i < 60; i++) mapEvent.update();
-      expect(mapEvent.x - 2).toBe(tiles);
-    } finally {
-      world.dispose();
-    }
+    const world = await boot(bootWorld({ maps: { 1: map({ rows, events: [ev] }) }, start: { x: 1, y: 1 } }));
+    const mapEvent = world.g.$gameMap.event(1);
+    for (let i = 0; i < 60; i++) mapEvent.update();
+    expect(mapEvent.x - 2).toBe(tiles);
   });
 
-  it("a route given by the set-move-route command with wait holds its event page until the route ends", async () => {
+  gameTest("a route given by the set-move-route command with wait holds its event page until the route ends", async ({ boot }) => {
     const routeCommand = { code: 205, indent: 0, parameters: [-1, route([{ code: 3 }, { code: 3 }], { wait: true })] };
     const ev = event(1, 7, 6, [page({ trigger: 3, list: [routeCommand, cmd.switchOn(1)] }), page({ conditions: { switch1Valid: true, switch1Id: 1 } })]);
-    const world = await bootWorld({ maps: { 1: map({ rows, events: [ev] }) }, start: { x: 1, y: 1 } });
-    try {
-      const g = world.g;
-      await world.stepUntil(() => g.$gamePlayer.isMoveRouteForcing(), 10, "the route's start");
-      await world.step(20);
-      expect([g.$gamePlayer.x, g.$gameSwitches.value(1)]).toEqual([3, false]);
-      await world.stepUntil(() => g.$gameSwitches.value(1), 20, "the page's end");
-      expect([g.$gamePlayer._realX, g.$gamePlayer.isMoveRouteForcing()]).toEqual([3, false]);
-    } finally {
-      world.dispose();
-    }
+    const world = await boot(bootWorld({ maps: { 1: map({ rows, events: [ev] }) }, start: { x: 1, y: 1 } }));
+    const g = world.g;
+    await world.stepUntil(() => g.$gamePlayer.isMoveRouteForcing(), 10, "the route's start");
+    await world.step(20);
+    expect([g.$gamePlayer.x, g.$gameSwitches.value(1)]).toEqual([3, false]);
+    await world.stepUntil(() => g.$gameSwitches.value(1), 20, "the page's end");
+    expect([g.$gamePlayer._realX, g.$gamePlayer.isMoveRouteForcing()]).toEqual([3, false]);
   });
 });

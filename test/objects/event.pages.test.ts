@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
+import { gameTest, type Boot } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { bootWorld, event, map, page } from "../fixtures/map/mapBuilders";
 
@@ -21,24 +22,19 @@ const pages = [
   page({ image: { characterName: "p6" }, conditions: { actorValid: true, actorId: 2 } }),
 ];
 
-let game: HeadlessGame | null = null;
+let game: HeadlessGame;
 
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
-
-async function boot(extraEvents = [] as ReturnType<typeof event>[]): Promise<HeadlessGame> {
-  game = await bootWorld({
+async function start(boot: Boot, extraEvents = [] as ReturnType<typeof event>[]): Promise<HeadlessGame> {
+  game = await boot(bootWorld({
     maps: { 1: map({ rows, events: [event(1, 2, 1, pages), ...extraEvents] }) },
     start: { x: 0, y: 0 },
     files: { "data/Items.json": [null, item] },
-  });
+  }));
   return game;
 }
 
 describe("page conditions: the last page whose conditions hold is active", () => {
-  it.each([
+  gameTest.for([
     ["no condition met", 0, () => {}],
     ["switch 1", 1, (g: any) => g.$gameSwitches.setValue(1, true)],
     ["only one of two switches", 0, (g: any) => g.$gameSwitches.setValue(2, true)],
@@ -51,28 +47,28 @@ describe("page conditions: the last page whose conditions hold is active", () =>
     ["the item held", 5, (g: any) => g.$gameParty.gainItem(g.$dataItems[1], 1)],
     ["actor 2 in the party", 6, (g: any) => g.$gameParty.addActor(2)],
     ["switch 1 and actor 2: the later page wins", 6, (g: any) => { g.$gameSwitches.setValue(1, true); g.$gameParty.addActor(2); }],
-  ])("%s gives page %i", async (_name, expected, change) => {
-    const g = (await boot()).g;
+  ] as const)("%s gives page %i", async ([_name, expected, change], { boot }) => {
+    const g = (await start(boot)).g;
     change(g);
-    await game!.step(1);
+    await game.step(1);
     const ev = g.$gameMap.event(1);
     expect([ev._pageIndex, ev.characterName()]).toEqual([expected, `p${expected}`]);
   });
 
-  it("an event whose only page is not met has no page: no image, passable, no trigger", async () => {
-    const g = (await boot([event(2, 4, 1, [page({ image: { characterName: "x" }, conditions: { switch1Valid: true, switch1Id: 9 } })])])).g;
+  gameTest("an event whose only page is not met has no page: no image, passable, no trigger", async ({ boot }) => {
+    const g = (await start(boot, [event(2, 4, 1, [page({ image: { characterName: "x" }, conditions: { switch1Valid: true, switch1Id: 9 } })])])).g;
     const ev = g.$gameMap.event(2);
     expect([ev.findProperPageIndex(), ev.characterName(), ev.isThrough(), ev.isTriggerIn([0, 1, 2, 3, 4])]).toEqual([-1, "", true, false]);
     g.$gameSwitches.setValue(9, true);
-    await game!.step(1);
+    await game.step(1);
     expect([ev._pageIndex, ev.characterName(), ev.isThrough()]).toEqual([0, "x", false]);
   });
 
-  it("an erased event has no page until the map is set up again", async () => {
-    const g = (await boot()).g;
+  gameTest("an erased event has no page until the map is set up again", async ({ boot }) => {
+    const g = (await start(boot)).g;
     g.$gameMap.eraseEvent(1);
     g.$gameSwitches.setValue(1, true);
-    await game!.step(1);
+    await game.step(1);
     expect([g.$gameMap.event(1)._pageIndex, g.$gameMap.event(1).characterName()]).toEqual([-1, ""]);
     g.$gameMap.setup(1);
     expect(g.$gameMap.event(1)._pageIndex).toBe(1);
@@ -80,8 +76,8 @@ describe("page conditions: the last page whose conditions hold is active", () =>
 });
 
 describe("events made and reached the way plugins make and reach them", () => {
-  it("an event made with only its map and event id is placed, paged and runs", async () => {
-    const g = (await boot()).g;
+  gameTest("an event made with only its map and event id is placed, paged and runs", async ({ boot }) => {
+    const g = (await start(boot)).g;
     const ev = new g.Game_Event(1, 1);
     expect([ev.x, ev.y, ev._pageIndex, ev.characterName()]).toEqual([2, 1, 0, "p0"]);
     ev.forceMoveRoute({ list: [{ code: 3 }, { code: 0 }], repeat: false, skippable: false, wait: false });
@@ -89,8 +85,8 @@ describe("events made and reached the way plugins make and reach them", () => {
     expect([ev.x, ev._realX]).toEqual([3, 3]);
   });
 
-  it("every read of an event's data goes through event()", async () => {
-    const g = (await boot()).g;
+  gameTest("every read of an event's data goes through event()", async ({ boot }) => {
+    const g = (await start(boot)).g;
     const source = event(7, 5, 3, [page({ image: { characterName: "copied", direction: 6 }, trigger: 4 })]);
     const previous = g.Game_Event.prototype.event;
     g.Game_Event.prototype.event = function (this: { _eventId: number }) {
@@ -104,8 +100,8 @@ describe("events made and reached the way plugins make and reach them", () => {
     }
   });
 
-  it("map set-up makes every event with new Game_Event(mapId, eventId) in id order", async () => {
-    const g = (await boot([event(3, 0, 3, [page()]), event(5, 1, 3, [page()])])).g;
+  gameTest("map set-up makes every event with new Game_Event(mapId, eventId) in id order", async ({ boot }) => {
+    const g = (await start(boot, [event(3, 0, 3, [page()]), event(5, 1, 3, [page()])])).g;
     const made: number[][] = [];
     const original = g.Game_Event.prototype.initialize;
     g.Game_Event.prototype.initialize = function (this: unknown, mapId: number, eventId: number) {
@@ -121,8 +117,8 @@ describe("events made and reached the way plugins make and reach them", () => {
     expect(g.$gameMap._events.map((ev: { eventId(): number } | undefined) => ev?.eventId())).toEqual([undefined, 1, undefined, 3, undefined, 5]);
   });
 
-  it("events that plugins add to and take from the list are walked from the list as it is now", async () => {
-    const g = (await boot([event(3, 4, 3, [page()])])).g;
+  gameTest("events that plugins add to and take from the list are walked from the list as it is now", async ({ boot }) => {
+    const g = (await start(boot, [event(3, 4, 3, [page()])])).g;
     const added = new g.Game_Event(1, 3);
     added.setPosition(5, 2);
     g.$gameMap._events[12] = added;
@@ -131,12 +127,12 @@ describe("events made and reached the way plugins make and reach them", () => {
     expect(g.$gameMap.eventsXy(5, 2)).toEqual([added]);
     expect(g.$gameMap.eventsXy(2, 1)).toEqual([]);
     added.forceMoveRoute({ list: [{ code: 2 }, { code: 0 }], repeat: false, skippable: false, wait: false });
-    await game!.step(40);
+    await game.step(40);
     expect([added.x, added.y]).toEqual([4, 2]);
   });
 
-  it("an event taken away by another event's update in the same frame is not updated", async () => {
-    const g = (await boot([event(3, 4, 3, [page()])])).g;
+  gameTest("an event taken away by another event's update in the same frame is not updated", async ({ boot }) => {
+    const g = (await start(boot, [event(3, 4, 3, [page()])])).g;
     const updates: number[] = [];
     const first = g.$gameMap.event(1);
     first.update = function (this: typeof first) {
@@ -147,7 +143,7 @@ describe("events made and reached the way plugins make and reach them", () => {
       g.$gameMap._events[4] = added;
     };
     g.$gameMap.event(3).update = () => updates.push(3);
-    await game!.step(1);
+    await game.step(1);
     expect(updates).toEqual([1, 4]);
   });
 });

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest, type Boot } from "../support/gameTest";
 import { KEY, type HeadlessGame } from "../support/headless";
 import { bootWorld, cmd, event, map, page, route } from "../fixtures/map/mapBuilders";
 
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+let game: HeadlessGame;
 
 // The player starts at (1, 2) facing down; the counter at (2, 3) stands below it.
 const rows = [".......", ".......", ".......", "..T....", "......."];
@@ -29,18 +25,18 @@ const face = (d: number) => async (game: HeadlessGame) => {
 const walk = (keyCode: number, frames: number) => async (game: HeadlessGame) => game.pressKey(keyCode, frames);
 const wait = (frames: number) => async (game: HeadlessGame) => game.step(frames);
 
-async function runs(c: TriggerCase): Promise<boolean> {
+async function runs(boot: Boot, c: TriggerCase): Promise<boolean> {
   const ev = event(1, c.at[0], c.at[1], [
     page({ trigger: c.trigger, priorityType: c.priorityType, moveType: c.moveType ?? 0, moveRoute: c.moveRoute, moveFrequency: 5, list: [cmd.switchOn(1)] }),
   ]);
-  game = await bootWorld({ maps: { 1: map({ rows, events: [ev] }) }, start: { x: 1, y: 2 } });
+  game = await boot(bootWorld({ maps: { 1: map({ rows, events: [ev] }) }, start: { x: 1, y: 2 } }));
   await c.act(game);
   await game.step(3);
   return game.g.$gameSwitches.value(1);
 }
 
 describe("event triggers", () => {
-  it.each<[string, boolean, TriggerCase]>([
+  gameTest.for<[string, boolean, TriggerCase]>([
     ["action button, facing the event", true, { trigger: 0, priorityType: 1, at: [2, 2], act: face(6) }],
     ["action button, facing away", false, { trigger: 0, priorityType: 1, at: [2, 2], act: face(4) }],
     ["action button, below the player's feet", true, { trigger: 0, priorityType: 0, at: [1, 2], act: face(8) }],
@@ -55,13 +51,13 @@ describe("event triggers", () => {
     ["event touch, the player walks into it", true, { trigger: 2, priorityType: 1, at: [2, 2], act: walk(KEY.right, 1) }],
     ["autorun", true, { trigger: 3, priorityType: 1, at: [5, 0], act: wait(0) }],
     ["parallel", true, { trigger: 4, priorityType: 1, at: [5, 0], act: wait(0) }],
-  ])("%s: runs %s", async (_name, expected, c) => {
-    expect(await runs(c)).toBe(expected);
+  ])("%s: runs %s", async ([_name, expected, c], { boot }) => {
+    expect(await runs(boot, c)).toBe(expected);
   });
 
-  it("an autorun event holds the player until it ends", async () => {
+  gameTest("an autorun event holds the player until it ends", async ({ boot }) => {
     const ev = event(1, 5, 0, [page({ trigger: 3, list: [cmd.wait(40), cmd.switchOn(1)] }), page({ conditions: { switch1Valid: true, switch1Id: 1 } })]);
-    game = await bootWorld({ maps: { 1: map({ rows, events: [ev] }) }, start: { x: 1, y: 2 } });
+    game = await boot(bootWorld({ maps: { 1: map({ rows, events: [ev] }) }, start: { x: 1, y: 2 } }));
     game.keyDown(KEY.right);
     await game.step(30);
     expect([game.g.$gamePlayer.x, game.g.$gameMap.isEventRunning()]).toEqual([1, true]);
@@ -70,12 +66,12 @@ describe("event triggers", () => {
     expect(game.g.$gamePlayer.x).toBeGreaterThan(1);
   });
 
-  it("a parallel page runs in the event's own interpreter, over and over, only while it is active", async () => {
+  gameTest("a parallel page runs in the event's own interpreter, over and over, only while it is active", async ({ boot }) => {
     const ev = event(1, 5, 0, [
       page({ trigger: 4, list: [cmd.addVariable(1, 1), cmd.wait(1)] }),
       page({ conditions: { switch1Valid: true, switch1Id: 2 } }),
     ]);
-    game = await bootWorld({ maps: { 1: map({ rows, events: [ev] }) }, start: { x: 1, y: 2 } });
+    game = await boot(bootWorld({ maps: { 1: map({ rows, events: [ev] }) }, start: { x: 1, y: 2 } }));
     const g = game.g;
     const mapEvent = g.$gameMap.event(1);
     expect(mapEvent._interpreter).toBeInstanceOf(g.Game_Interpreter);
@@ -88,9 +84,9 @@ describe("event triggers", () => {
     expect(mapEvent._interpreter).toBeNull();
   });
 
-  it("the event that runs faces the player and turns back when it ends", async () => {
+  gameTest("the event that runs faces the player and turns back when it ends", async ({ boot }) => {
     const ev = event(1, 2, 2, [page({ trigger: 0, image: { direction: 2 }, list: [cmd.wait(10)] })]);
-    game = await bootWorld({ maps: { 1: map({ rows, events: [ev] }) }, start: { x: 1, y: 2 } });
+    game = await boot(bootWorld({ maps: { 1: map({ rows, events: [ev] }) }, start: { x: 1, y: 2 } }));
     await face(6)(game);
     expect(game.g.$gameMap.event(1).direction()).toBe(4);
     await game.step(15);
@@ -103,12 +99,12 @@ describe("common events", () => {
     id, name: `CE${id}`, trigger, switchId, list: [...list, { code: 0, indent: 0, parameters: [] }],
   });
 
-  it.each([
+  gameTest.for([
     ["autorun while its switch is ON", 1, true],
     ["parallel while its switch is ON", 2, true],
     ["called only", 0, false],
-  ])("%s", async (_name, trigger, expected) => {
-    game = await bootWorld({ maps: { 1: map({ rows }) }, start: { x: 1, y: 2 }, commonEvents: [common(1, trigger, 5, [cmd.switchOn(1)])] });
+  ] as const)("%s", async ([_name, trigger, expected], { boot }) => {
+    game = await boot(bootWorld({ maps: { 1: map({ rows }) }, start: { x: 1, y: 2 }, commonEvents: [common(1, trigger, 5, [cmd.switchOn(1)])] }));
     await game.step(3);
     expect(game.g.$gameSwitches.value(1)).toBe(false);
     game.g.$gameSwitches.setValue(5, true);
@@ -116,11 +112,11 @@ describe("common events", () => {
     expect(game.g.$gameSwitches.value(1)).toBe(expected);
   });
 
-  it("a parallel common event stops when its switch goes OFF", async () => {
-    game = await bootWorld({
+  gameTest("a parallel common event stops when its switch goes OFF", async ({ boot }) => {
+    game = await boot(bootWorld({
       maps: { 1: map({ rows }) }, start: { x: 1, y: 2 },
       commonEvents: [common(1, 2, 5, [cmd.addVariable(1, 1), cmd.wait(1)])],
-    });
+    }));
     const g = game.g;
     g.$gameSwitches.setValue(5, true);
     await game.step(10);

@@ -1,21 +1,17 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import type { EventCommand } from "../../engine/types/data";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { c, runList, setVar } from "../fixtures/interpreter/commandListMap";
 
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+let game: HeadlessGame;
 
 type G = HeadlessGame["g"];
 const actor = (g: G, id = 1) => g.$gameActors.actor(id);
 
 describe("actor commands", () => {
   // The party is actors 1 and 2 (a variable-named actor is actor 2), each with 100 HP and 50 MP at level 1.
-  it.each<[string, EventCommand[], (g: G) => unknown, unknown]>([
+  gameTest.for<[string, EventCommand[], (g: G) => unknown, unknown]>([
     ["HP down, death not allowed, leaves 1", [c(311, [0, 1, 1, 0, 500, false])], (g) => actor(g).hp, 1],
     ["HP down, death allowed, kills", [c(311, [0, 1, 1, 0, 500, true])], (g) => actor(g).isDead(), true],
     ["HP of the whole party by a variable's amount", [c(311, [0, 0, 1, 1, 9, false])], (g) => [actor(g).hp, actor(g, 2).hp], [60, 60]],
@@ -33,14 +29,14 @@ describe("actor commands", () => {
     ["nickname and profile", [c(324, [1, "Swift"]), c(325, [1, "From the north"])], (g) => [actor(g).nickname(), actor(g).profile()], ["Swift", "From the north"]],
     ["class", [c(321, [1, 2, false])], (g) => actor(g).currentClass().id, 2],
     ["images, and the player shows the new one", [c(322, [1, "People", 3, "Faces", 2, "Battler"])], (g) => [g.$gamePlayer.characterName(), g.$gamePlayer.characterIndex(), actor(g).faceName(), actor(g).faceIndex(), actor(g).battlerName()], ["People", 3, "Faces", 2, "Battler"]],
-  ])("%s", async (_name, list, read, expected) => {
-    game = await runList([c(129, [2, 0, false]), setVar(8, 2), setVar(9, 40), ...list]);
+  ])("%s", async ([_name, list, read, expected], { boot }) => {
+    game = await boot(runList([c(129, [2, 0, false]), setVar(8, 2), setVar(9, 40), ...list]));
     await game.step(3);
     expect(read(game.g)).toEqual(expected);
   });
 
-  it("level, class and skill changes go through the actor's own operations", async () => {
-    game = await runList([]);
+  gameTest("level, class and skill changes go through the actor's own operations", async ({ boot }) => {
+    game = await boot(runList([]));
     const calls: string[] = [];
     const proto = game.g.Game_Actor.prototype;
     for (const name of ["changeLevel", "changeClass", "learnSkill", "forgetSkill", "addState", "eraseState", "changeExp"]) {
@@ -60,13 +56,13 @@ describe("actor commands", () => {
     ]);
   });
 
-  it.each<[string, EventCommand, string]>([
+  gameTest.for<[string, EventCommand, string]>([
     ["a state", c(313, [0, 1, 0, 9]), "State 9 does not exist in the database"],
     ["a class", c(321, [1, 7, false]), "Class 7 does not exist in the database"],
     ["an actor", c(311, [0, 9, 0, 0, 5, false]), "Actor 9 does not exist in the database"],
     ["a parameter", c(317, [0, 1, 8, 0, 0, 1]), "8 is not a parameter id (0 to 7)"],
-  ])("a command naming %s that does not exist is refused", async (_name, command, message) => {
-    game = await runList([command]);
+  ])("a command naming %s that does not exist is refused", async ([_name, command, message], { boot }) => {
+    game = await boot(runList([command]));
     await expect(game.step(3)).rejects.toThrow(message);
   });
 });

@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import type { EventCommand } from "../../engine/types/data";
+import { gameTest, type Boot } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { c, end, runList, setVar } from "../fixtures/interpreter/commandListMap";
 
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+let game: HeadlessGame;
 
 type G = HeadlessGame["g"];
 
 /** Runs a list against troop 1 (two of enemy 1, 200 HP and 50 MP each), as a battle event would. */
-async function againstTroop(list: EventCommand[], prepare: (g: G) => void = () => {}): Promise<G> {
-  game = await runList([]);
+async function againstTroop(boot: Boot, list: EventCommand[], prepare: (g: G) => void = () => {}): Promise<G> {
+  game = await boot(runList([]));
   const g = game.g;
   g.$gameTroop.setup(1);
   prepare(g);
@@ -26,7 +22,7 @@ async function againstTroop(list: EventCommand[], prepare: (g: G) => void = () =
 const enemies = (g: G) => g.$gameTroop.members();
 
 describe("enemy commands", () => {
-  it.each<[string, EventCommand[], (g: G) => unknown, unknown]>([
+  gameTest.for<[string, EventCommand[], (g: G) => unknown, unknown]>([
     ["HP of one enemy", [c(331, [0, 1, 0, 50, false])], (g) => enemies(g).map((e: { hp: number }) => e.hp), [150, 200]],
     ["HP of all enemies", [c(331, [-1, 1, 0, 50, false])], (g) => enemies(g).map((e: { hp: number }) => e.hp), [150, 150]],
     ["HP down past 0 without death", [c(331, [1, 1, 0, 999, false])], (g) => enemies(g)[1].hp, 1],
@@ -37,35 +33,35 @@ describe("enemy commands", () => {
     ["recover all", [c(331, [-1, 1, 0, 50, false]), c(334, [-1])], (g) => enemies(g).map((e: { hp: number }) => e.hp), [200, 200]],
     ["transform", [c(336, [1, 2])], (g) => [enemies(g)[1].enemyId(), enemies(g)[1].mhp], [2, 300]],
     ["a missing index does nothing", [c(331, [5, 1, 0, 50, false])], (g) => enemies(g).map((e: { hp: number }) => e.hp), [200, 200]],
-  ])("%s", async (_name, list, read, expected) => {
-    expect(read(await againstTroop(list))).toEqual(expected);
+  ])("%s", async ([_name, list, read, expected], { boot }) => {
+    expect(read(await againstTroop(boot, list))).toEqual(expected);
   });
 
-  it("a hidden enemy appears", async () => {
-    const g = await againstTroop([c(335, [1])], (g) => enemies(g)[1].hide());
+  gameTest("a hidden enemy appears", async ({ boot }) => {
+    const g = await againstTroop(boot, [c(335, [1])], (g) => enemies(g)[1].hide());
     expect(enemies(g)[1].isAppeared()).toBe(true);
   });
 
-  it("a battle animation plays on the living enemies only", async () => {
+  gameTest("a battle animation plays on the living enemies only", async ({ boot }) => {
     // The map shows no enemies, so its spriteset would end the request at once: it is left queued.
-    const g = await againstTroop([c(331, [0, 1, 0, 999, true]), c(337, [0, 1, true])], (g) => {
+    const g = await againstTroop(boot, [c(331, [0, 1, 0, 999, true]), c(337, [0, 1, true])], (g) => {
       g.SceneManager._scene._spriteset.processAnimationRequests = () => {};
     });
     expect(g.$gameTemp.retrieveAnimation().targets).toEqual([enemies(g)[1]]);
   });
 
-  it("a forced action waits until the battle has carried it out", async () => {
-    const g = await againstTroop([c(339, [0, 0, 1, -1]), setVar(1, 1)], (g) => {
+  gameTest("a forced action waits until the battle has carried it out", async ({ boot }) => {
+    const g = await againstTroop(boot, [c(339, [0, 0, 1, -1]), setVar(1, 1)], (g) => {
       g.$gameParty._inBattle = true;
     });
     expect([g.BattleManager.isActionForced(), g.$gameVariables.value(1)]).toEqual([true, 0]);
     g.BattleManager.abort();
-    await game!.step(1);
+    await game.step(1);
     expect(g.$gameVariables.value(1)).toBe(1);
   });
 
-  it("a forced action outside battle does nothing", async () => {
-    const g = await againstTroop([c(339, [0, 0, 1, -1]), setVar(1, 1)]);
+  gameTest("a forced action outside battle does nothing", async ({ boot }) => {
+    const g = await againstTroop(boot, [c(339, [0, 0, 1, -1]), setVar(1, 1)]);
     expect([g.BattleManager.isActionForced(), g.$gameVariables.value(1)]).toEqual([false, 1]);
   });
 });
@@ -80,18 +76,18 @@ describe("battle processing", () => {
     c(601), setVar(1, 1, 1), end(1), c(602), setVar(1, 2, 1), end(1), c(603), setVar(1, 3, 1), end(1), c(604),
   ];
 
-  it.each([
+  gameTest.for([
     ["won", 0, 1],
     ["escaped", 1, 2],
     ["lost", 2, 3],
-  ])("a battle %s takes its branch when the event goes on", async (_name, result, expected) => {
-    game = await runList([setVar(5, 1), ...branches], { plugins: [battleScene] });
+  ] as const)("a battle %s takes its branch when the event goes on", async ([_name, result, expected], { boot }) => {
+    game = await boot(runList([setVar(5, 1), ...branches], { plugins: [battleScene] }));
     const g = game.g;
     // The battle comes once the new game's map has faded in.
     await game.stepUntil(() => g.SceneManager._scene instanceof g.Scene_Battle, 40, "the battle");
     expect(g.$gameTroop.troop().id).toBe(1);
     g.BattleManager._eventCallback(result);
-    await game.stepUntil(() => game!.isSceneStarted("Scene_Map"), 10, "the map again");
+    await game.stepUntil(() => game.isSceneStarted("Scene_Map"), 10, "the map again");
     await game.step(2);
     expect(g.$gameVariables.value(1)).toBe(expected);
   });

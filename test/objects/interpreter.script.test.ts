@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { c, end, runList, setVar } from "../fixtures/interpreter/commandListMap";
 
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+let game: HeadlessGame;
 
 /** A plugin whose commands record what they see: their context, their arguments, and the frame. */
 const probePlugin = {
@@ -25,8 +21,8 @@ const probePlugin = {
 };
 
 describe("plugin commands", () => {
-  it("357 calls the handler at once, with the interpreter as its context and the arguments of texts", async () => {
-    game = await runList(
+  gameTest("357 calls the handler at once, with the interpreter as its context and the arguments of texts", async ({ boot }) => {
+    game = await boot(runList(
       [
         setVar(1, 4),
         c(357, ["Probe", "Hit", "Hit it", { Power: "3", Target: '{"Kind":"player"}' }]),
@@ -36,7 +32,7 @@ describe("plugin commands", () => {
         c(355, ["$gameVariables.setValue(4, Graphics.frameCount)"]),
       ],
       { plugins: [probePlugin] },
-    );
+    ));
     await game.step(3);
     const [call] = game.g.probeCalls;
     expect(call).toMatchObject({ plugin: "Probe", isInterpreter: true, eventId: 1, args: { Power: "3", Target: '{"Kind":"player"}' }, v1: 4 });
@@ -46,71 +42,71 @@ describe("plugin commands", () => {
     expect(game.env.warnings).toEqual([]);
   });
 
-  it("a plugin in a sub-folder is named folder/name; a command no plugin registered stops the game naming it", async () => {
-    game = await runList([c(357, ["Tools/Probe", "Hit", "", {}]), setVar(1, 1), c(357, ["Missing", "Hit", "", {}]), setVar(1, 2)], { plugins: [probePlugin] });
+  gameTest("a plugin in a sub-folder is named folder/name; a command no plugin registered stops the game naming it", async ({ boot }) => {
+    game = await boot(runList([c(357, ["Tools/Probe", "Hit", "", {}]), setVar(1, 1), c(357, ["Missing", "Hit", "", {}]), setVar(1, 2)], { plugins: [probePlugin] }));
     await expect(game.step(3)).rejects.toThrow("The plugin command Hit of Missing is not there: no plugin registered or declared it");
     expect(game.g.probeCalls.map((call: { plugin: string }) => call.plugin)).toEqual(["Tools/Probe"]);
     expect(game.g.$gameVariables.value(1)).toBe(1);
   });
 
-  it("a handler's error reaches the error screen with its own text", async () => {
-    game = await runList([c(357, ["Probe", "Fail", "", {}])], { plugins: [probePlugin] });
+  gameTest("a handler's error reaches the error screen with its own text", async ({ boot }) => {
+    game = await boot(runList([c(357, ["Probe", "Fail", "", {}])], { plugins: [probePlugin] }));
     await expect(game.step(3)).rejects.toThrow(/^Error: \[1\] is invalid\.$/);
   });
 });
 
 describe("script", () => {
-  it("runs its lines as one piece of page code, with the interpreter as this", async () => {
-    game = await runList([
+  gameTest("runs its lines as one piece of page code, with the interpreter as this", async ({ boot }) => {
+    game = await boot(runList([
       c(355, ["const id = this.eventId();"]),
       c(655, ["$gameVariables.setValue(1, id * 10);"]),
       c(655, ["$gameSwitches.setValue(3, this instanceof Game_Interpreter);"]),
       setVar(2, 1),
-    ]);
+    ]));
     await game.step(3);
     expect([game.g.$gameVariables.value(1), game.g.$gameSwitches.value(3), game.g.$gameVariables.value(2)]).toEqual([10, true, 1]);
   });
 
-  it("a script that throws stops the game with its text and the command's place", async () => {
-    game = await runList([setVar(1, 1), c(355, ["undefinedFunction();"])]);
+  gameTest("a script that throws stops the game with its text and the command's place", async ({ boot }) => {
+    game = await boot(runList([setVar(1, 1), c(355, ["undefinedFunction();"])]));
     await expect(game.step(3)).rejects.toThrow("ReferenceError: undefinedFunction is not defined (map 1, event 1, index 1, code 355)");
   });
 });
 
 describe("commands the engine can't carry out here", () => {
-  it.each<[string, ReturnType<typeof c>, RegExp]>([
+  gameTest.for<[string, ReturnType<typeof c>, RegExp]>([
     ["an unknown code", c(999, [1, 2]), /^Event command skipped: the command code 999 is unknown \(map 1, event 1, index 1, code 999\)$/],
     ["a movie", c(261, ["Intro"]), /^Event command skipped: movies can't be played \(movie "Intro"\) \(map 1, event 1, index 1, code 261\)$/],
-  ])("%s is skipped with a warning, and the list goes on", async (_name, command, warning) => {
-    game = await runList([setVar(1, 1), command, setVar(2, 1)]);
+  ])("%s is skipped with a warning, and the list goes on", async ([_name, command, warning], { boot }) => {
+    game = await boot(runList([setVar(1, 1), command, setVar(2, 1)]));
     await game.step(3);
     expect(game.env.warnings).toHaveLength(1);
     expect(game.env.warnings[0]).toMatch(warning);
     expect(game.g.$gameVariables.value(2)).toBe(1);
   });
 
-  it("comments and the display lines of other commands run silently", async () => {
-    game = await runList([c(108, ["<tag:1>"]), c(408, ["more"]), c(118, ["label"]), c(657, ["x = 1"]), setVar(1, 1)]);
+  gameTest("comments and the display lines of other commands run silently", async ({ boot }) => {
+    game = await boot(runList([c(108, ["<tag:1>"]), c(408, ["more"]), c(118, ["label"]), c(657, ["x = 1"]), setVar(1, 1)]));
     await game.step(3);
     expect([game.env.warnings, game.g.$gameVariables.value(1)]).toEqual([[], 1]);
   });
 
-  it("a command that is not a command record is named in the error", async () => {
-    game = await runList([{ code: 121, indent: 0 } as never]);
+  gameTest("a command that is not a command record is named in the error", async ({ boot }) => {
+    game = await boot(runList([{ code: 121, indent: 0 } as never]));
     await expect(game.step(3)).rejects.toThrow('{"code":121,"indent":0} is not an event command (map 1, event 1, index 0, code 121)');
   });
 
-  it("battle processing against a troop that does not exist fails with the troop's id", async () => {
-    game = await runList([c(301, [0, 7, false, false])]);
+  gameTest("battle processing against a troop that does not exist fails with the troop's id", async ({ boot }) => {
+    game = await boot(runList([c(301, [0, 7, false, false])]));
     await expect(game.step(3)).rejects.toThrow("Troop 7 does not exist in the database (map 1, event 1, index 0, code 301)");
   });
 
-  it.each([
+  gameTest.for([
     ["game over goes to the game-over scene", 353, "Scene_Gameover"],
     ["return to title goes to the title", 354, "Scene_Title"],
-  ])("%s", async (_name, code, sceneName) => {
-    game = await runList([c(code)]);
-    await game.stepUntil(() => game!.sceneName() === sceneName, 60, sceneName);
+  ] as const)("%s", async ([_name, code, sceneName], { boot }) => {
+    game = await boot(runList([c(code)]));
+    await game.stepUntil(() => game.sceneName() === sceneName, 60, sceneName);
   });
 });
 
@@ -137,8 +133,8 @@ describe("plugins extend the interpreter", () => {
     `,
   };
 
-  it("the wait test is asked before every command, and no command runs while it waits", async () => {
-    game = await runList([setVar(1, 1), c(121, [2, 2, 0]), setVar(3, 1)], { plugins: [extension] });
+  gameTest("the wait test is asked before every command, and no command runs while it waits", async ({ boot }) => {
+    game = await boot(runList([setVar(1, 1), c(121, [2, 2, 0]), setVar(3, 1)], { plugins: [extension] }));
     game.g.$gameSwitches.setValue(5, true);
     game.g.trace.length = 0;
     await game.step(5);

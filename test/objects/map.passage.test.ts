@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { bootWorld, event, map, page } from "../fixtures/map/mapBuilders";
 
@@ -26,12 +27,10 @@ const stars = [
 
 let game: HeadlessGame;
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const tileEvent = event(1, 5, 4, [page({ image: { tileId: 2 }, priorityType: 0 })]);
-  game = await bootWorld({ maps: { 1: map({ rows, regions, stars, events: [tileEvent] }) }, start: { x: 2, y: 4 } });
+  game = await bootForFile(bootWorld({ maps: { 1: map({ rows, regions, stars, events: [tileEvent] }) }, start: { x: 2, y: 4 } }));
 });
-
-afterAll(() => game.dispose());
 
 describe("passage by tile flags", () => {
   it.each([
@@ -97,33 +96,25 @@ describe("passage by tile flags", () => {
 });
 
 describe("looping maps", () => {
-  it.each([
+  gameTest.for([
     [0, "no loop", 4, 0, 6, [5, 0], false],
     [2, "horizontal", 4, 0, 6, [0, 0], true],
     [1, "vertical", 0, 0, 8, [0, 4], true],
     [3, "both", 0, 0, 4, [4, 0], true],
-  ])("scroll type %i (%s): a step from (%i, %i) toward %i leads to %j: %s", async (scrollType, _name, x, y, d, cell, passes) => {
-    const world = await bootWorld({ maps: { 1: map({ rows: [".....", ".....", ".....", ".....", "....."], scrollType }) }, start: { x, y } });
-    try {
-      const m = world.g.$gameMap;
-      expect([m.roundXWithDirection(x, d), m.roundYWithDirection(y, d)]).toEqual(cell);
-      const player = world.g.$gamePlayer;
-      player.moveStraight(d);
-      expect(player.isMovementSucceeded()).toBe(passes);
-      expect([player.x, player.y]).toEqual(passes ? cell : [x, y]);
-    } finally {
-      world.dispose();
-    }
+  ] as const)("scroll type %i (%s): a step from (%i, %i) toward %i leads to %j: %s", async ([scrollType, _name, x, y, d, cell, passes], { boot }) => {
+    const world = await boot(bootWorld({ maps: { 1: map({ rows: [".....", ".....", ".....", ".....", "....."], scrollType }) }, start: { x, y } }));
+    const m = world.g.$gameMap;
+    expect([m.roundXWithDirection(x, d), m.roundYWithDirection(y, d)]).toEqual(cell);
+    const player = world.g.$gamePlayer;
+    player.moveStraight(d);
+    expect(player.isMovementSucceeded()).toBe(passes);
+    expect([player.x, player.y]).toEqual(passes ? cell : [x, y]);
   });
 
-  it("measures distances the short way round", async () => {
-    const world = await bootWorld({ maps: { 1: map({ rows: ["..........", ".........."], scrollType: 2 }) }, start: { x: 0, y: 0 } });
-    try {
-      expect(world.g.$gameMap.deltaX(9, 0)).toBe(-1);
-      expect(world.g.$gameMap.distance(9, 0, 1, 1)).toBe(3);
-    } finally {
-      world.dispose();
-    }
+  gameTest("measures distances the short way round", async ({ boot }) => {
+    const world = await boot(bootWorld({ maps: { 1: map({ rows: ["..........", ".........."], scrollType: 2 }) }, start: { x: 0, y: 0 } }));
+    expect(world.g.$gameMap.deltaX(9, 0)).toBe(-1);
+    expect(world.g.$gameMap.distance(9, 0, 1, 1)).toBe(3);
   });
 });
 

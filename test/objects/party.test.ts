@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import {
   ATTACK, DEATH, GUARD, TRAIT, action, actor, armor, bootDatabase, enemy, fixRandom, gameClass, item,
@@ -8,8 +9,8 @@ import {
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootDatabase({
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootDatabase({
     actors: [...[1, 2, 3, 4, 5].map((id) => actor(id))],
     classes: [gameClass(1)],
     skills: [ATTACK, GUARD, skill(3), skill(4), skill(5), skill(6, { mpCost: 100 })],
@@ -31,14 +32,12 @@ beforeAll(async () => {
         troopPage({ enemyValid: true, enemyIndex: 1, enemyHp: 50 }, 2),
       ]),
     ],
-  });
+  }));
   g = game.g;
   // Records the boot's data check would refuse, put in afterwards for what the game objects do with them.
   g.$dataActors[6] = actor(6, { classId: 9 });
   g.$dataTroops[1].members.push({ ...g.$dataTroops[1].members[0], enemyId: 99 });
 });
-
-afterAll(() => game.dispose());
 
 beforeEach(() => {
   fixRandom(game, null);

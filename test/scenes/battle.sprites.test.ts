@@ -1,20 +1,19 @@
 // The battle's sprites on the built game: a side-view actor's motions (the table, the cells of its
 // 576 x 384 sheet, the pattern clock, the table read at call time), the weapon picture's cells and
 // clock, the attack's motion and weapon by weapon type, and the pop-ups and animations of a fight.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fixRandom } from "../fixtures/battle/database";
 import { bootBattleWorld, pressOkUntil, startBattle } from "../fixtures/battle-scene/sideViewBattle";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame;
 let g: HeadlessGame["g"];
 
-beforeAll(async () => {
-  game = await bootBattleWorld();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootBattleWorld());
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 /** A side-view sprite of Harold, outside any battle (so his condition asks for "wait"), its sheet loaded. */
 async function haroldSprite(): Promise<any> {

@@ -1,46 +1,42 @@
 // The turn-based battle, played headless by keys on the built game: winning against two slimes
 // with its log, rewards and level-ups, choosing targets, skills and items, escaping, losing with
 // and without the event's lose branch, random encounters, and the engine's battle settings.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { fixRandom } from "../fixtures/battle/database";
 import {
   bootBattleWorld, engineSettings, pressOkUntil, recordLog, recordMessages, startBattle,
 } from "../fixtures/battle-scene/sideViewBattle";
+import { gameTest } from "../support/gameTest";
 import { KEY, type HeadlessGame } from "../support/headless";
 
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+let game: HeadlessGame;
 
 type G = HeadlessGame["g"];
 
 const scene = (g: G) => g.SceneManager._scene;
-const onMap = () => game!.isSceneStarted("Scene_Map");
+const onMap = () => game.isSceneStarted("Scene_Map");
 
 /** Presses ok through messages until the scene's window of that field takes input. */
 async function untilWindow(field: string): Promise<void> {
-  await pressOkUntil(game!, () => !!scene(game!.g)[field]?.isOpenAndActive() && !scene(game!.g)._messageWindow.pause);
+  await pressOkUntil(game, () => !!scene(game.g)[field]?.isOpenAndActive() && !scene(game.g)._messageWindow.pause);
 }
 
 /** Presses the keys in turn, each as its own press. */
 async function press(...keys: number[]): Promise<void> {
-  for (const key of keys) await game!.pressKey(key);
+  for (const key of keys) await game.pressKey(key);
 }
 
 /** Starts the map event's battle (troop in variable 1; it may be fled and lost) and waits for the scene. */
 async function startEventBattle(troopId: number): Promise<void> {
-  const g = game!.g;
+  const g = game.g;
   g.$gameVariables.setValue(1, troopId);
   g.$gameMap.event(1).start();
-  await game!.stepUntil(() => game!.isSceneStarted("Scene_Battle"), 120, "the battle of the event");
+  await game.stepUntil(() => game.isSceneStarted("Scene_Battle"), 120, "the battle of the event");
 }
 
 describe("a battle against a troop of two slimes", () => {
-  it("is won with attacks: the log shows the turn and the damage, the rewards and a level-up with a new skill reach the party", async () => {
-    game = await bootBattleWorld({ plugins: engineSettings({ BattleLogTurnText: "Turn %1", VictoryCommonEventId: "1" }) });
+  gameTest("is won with attacks: the log shows the turn and the damage, the rewards and a level-up with a new skill reach the party", async ({ boot }) => {
+    game = await boot(bootBattleWorld({ plugins: engineSettings({ BattleLogTurnText: "Turn %1", VictoryCommonEventId: "1" }) }));
     const g = game.g;
     fixRandom(game, [0.5]);
     const log = recordLog(game);
@@ -71,8 +67,8 @@ describe("a battle against a troop of two slimes", () => {
     expect(g.$gameVariables.value(5)).toBe(1);
   });
 
-  it("takes the targets the player chooses, and a skill's repeats and an item's effect land", async () => {
-    game = await bootBattleWorld();
+  gameTest("takes the targets the player chooses, and a skill's repeats and an item's effect land", async ({ boot }) => {
+    game = await boot(bootBattleWorld());
     const g = game.g;
     fixRandom(game, [0.5]);
     const [harold] = g.$gameParty.members();
@@ -113,11 +109,11 @@ describe("a battle against a troop of two slimes", () => {
 });
 
 describe("the first choice of every turn", () => {
-  it.each([
+  gameTest.for([
     ["the party command, by default", {}, "_partyCommandWindow", ["Fight", "Escape"]],
     ["the actor commands with escape, when the party command is skipped", { SkipPartyCommand: "true" }, "_actorCommandWindow", ["Attack", "Magic", "Guard", "Item", "Escape"]],
-  ])("is %s", async (_name, parameters, field, commands) => {
-    game = await bootBattleWorld({ plugins: engineSettings(parameters) });
+  ] as const)("is %s", async ([_name, parameters, field, commands], { boot }) => {
+    game = await boot(bootBattleWorld({ plugins: engineSettings(parameters) }));
     await startBattle(game, 1);
     await untilWindow(field);
     const commandWindow = scene(game.g)[field];
@@ -126,11 +122,11 @@ describe("the first choice of every turn", () => {
 });
 
 describe("escape from the quick bat king (the party's chance is 10 %)", () => {
-  it.each([
+  gameTest.for([
     ["from the actor commands", { SkipPartyCommand: "true" }, "_actorCommandWindow", [KEY.up, KEY.enter]],
     ["from the party command", {}, "_partyCommandWindow", [KEY.down, KEY.enter]],
-  ])("always succeeds with the setting, %s, and the event takes its escape branch", async (_name, parameters, field, keys) => {
-    game = await bootBattleWorld({ plugins: engineSettings({ EscapeAlways: "true", ...parameters }) });
+  ] as const)("always succeeds with the setting, %s, and the event takes its escape branch", async ([_name, parameters, field, keys], { boot }) => {
+    game = await boot(bootBattleWorld({ plugins: engineSettings({ EscapeAlways: "true", ...parameters }) }));
     const g = game.g;
     fixRandom(game, [0.99]);
     await startEventBattle(2);
@@ -141,8 +137,8 @@ describe("escape from the quick bat king (the party's chance is 10 %)", () => {
     expect([g.$gameVariables.value(2), g.$gameVariables.value(4), g.$gameSystem.escapeCount()]).toEqual([2, 1, 1]);
   });
 
-  it("fails by chance otherwise: the enemy then acts alone, and here the event takes its lose branch", async () => {
-    game = await bootBattleWorld({ plugins: engineSettings({ SkipPartyCommand: "true" }) });
+  gameTest("fails by chance otherwise: the enemy then acts alone, and here the event takes its lose branch", async ({ boot }) => {
+    game = await boot(bootBattleWorld({ plugins: engineSettings({ SkipPartyCommand: "true" }) }));
     const g = game.g;
     fixRandom(game, [0.99]);
     const messages = recordMessages(game);
@@ -159,8 +155,8 @@ describe("escape from the quick bat king (the party's chance is 10 %)", () => {
 });
 
 describe("a lost battle", () => {
-  it("that may be lost continues the event on its lose branch, the party back on its feet", async () => {
-    game = await bootBattleWorld();
+  gameTest("that may be lost continues the event on its lose branch, the party back on its feet", async ({ boot }) => {
+    game = await boot(bootBattleWorld());
     const g = game.g;
     fixRandom(game, [0.5]);
     await startEventBattle(2);
@@ -170,24 +166,24 @@ describe("a lost battle", () => {
     expect(g.$gameParty.members().map((actor: { hp: number }) => actor.hp)).toEqual([1, 1]);
   });
 
-  it("that may not be lost ends the game", async () => {
-    game = await bootBattleWorld();
+  gameTest("that may not be lost ends the game", async ({ boot }) => {
+    game = await boot(bootBattleWorld());
     fixRandom(game, [0.5]);
     await startBattle(game, 2, true, false);
-    await pressOkUntil(game, () => game!.isSceneStarted("Scene_Gameover"));
+    await pressOkUntil(game, () => game.isSceneStarted("Scene_Gameover"));
   });
 });
 
 describe("music", () => {
   const FIELD = { name: "Field", volume: 90, pitch: 100, pan: 0 };
-  const tracks = () => game!.env.audio.played.filter((s) => s.channel !== "se").map((s) => s.url.replace(/^audio\/|\.ogg$/g, ""));
+  const tracks = () => game.env.audio.played.filter((s) => s.channel !== "se").map((s) => s.url.replace(/^audio\/|\.ogg$/g, ""));
 
-  it.each([
+  gameTest.for([
     ["a won battle: the victory jingle, then the field's music again", 1, true, ["bgm/Field", "bgm/Battle1", "me/Victory1", "bgm/Field"], "Field"],
     ["a battle lost that may be lost: the defeat jingle, then the field's music", 2, true, ["bgm/Field", "bgm/Battle1", "me/Defeat1", "bgm/Field"], "Field"],
     ["a battle lost for good: the defeat jingle, and the music stops", 2, false, ["bgm/Field", "bgm/Battle1", "me/Defeat1"], ""],
-  ])("%s", async (_name, troopId, canLose, played, playingAfter) => {
-    game = await bootBattleWorld();
+  ] as const)("%s", async ([_name, troopId, canLose, played, playingAfter], { boot }) => {
+    game = await boot(bootBattleWorld());
     const g = game.g;
     fixRandom(game, [0.5]);
     g.$gameSystem.setBattleBgm({ ...FIELD, name: "Battle1" });
@@ -196,7 +192,7 @@ describe("music", () => {
     g.AudioManager.playBgm(FIELD);
     await startBattle(game, troopId, true, canLose);
     expect(g.AudioManager.saveBgm().name).toBe("Battle1");
-    await pressOkUntil(game, () => !game!.isSceneStarted("Scene_Battle"));
+    await pressOkUntil(game, () => !game.isSceneStarted("Scene_Battle"));
     await game.step(2);
     expect(tracks()).toEqual(played);
     expect(g.AudioManager.saveBgm().name).toBe(playingAfter);
@@ -204,40 +200,40 @@ describe("music", () => {
 });
 
 describe("random encounters", () => {
-  it("start a battle with a troop of the map's list, fought to victory back to the map", async () => {
-    game = await bootBattleWorld({ encounters: true });
+  gameTest("start a battle with a troop of the map's list, fought to victory back to the map", async ({ boot }) => {
+    game = await boot(bootBattleWorld({ encounters: true }));
     const g = game.g;
     fixRandom(game, [0.5]);
     game.keyDown(KEY.down);
-    await game.stepUntil(() => game!.isSceneStarted("Scene_Battle"), 120, "an encounter");
+    await game.stepUntil(() => game.isSceneStarted("Scene_Battle"), 120, "an encounter");
     game.keyUp(KEY.down);
     expect(g.$gameTroop.troop().id).toBe(1);
     await pressOkUntil(game, onMap);
     expect(g.$gameSystem.winCount()).toBe(1);
   });
 
-  it.each([
+  gameTest.for([
     ["the map's step count alone", {}, 1],
     ["at least the minimum of the battle settings", { EncounterStepsMinimum: "30" }, 30],
-  ])("come after %s", async (_name, parameters, steps) => {
-    game = await bootBattleWorld({ plugins: engineSettings(parameters), encounters: true });
+  ] as const)("come after %s", async ([_name, parameters, steps], { boot }) => {
+    game = await boot(bootBattleWorld({ plugins: engineSettings(parameters), encounters: true }));
     game.g.$gamePlayer.makeEncounterCount();
     expect(game.g.$gamePlayer._encounterCount).toBe(steps);
   });
 });
 
 describe("the engine settings plugin", () => {
-  it.each([
+  gameTest.for([
     [{ BattleLogLines: "ten" }, 'EngineSettings: BattleLogLines must be a number, not "ten"'],
     [{ BattleLogLines: "0" }, "The battle setting logLines must be a whole number of 1 or more, not 0"],
     [{ EscapeAlways: "yes" }, 'EngineSettings: EscapeAlways must be "true" or "false", not "yes"'],
     [{ VictoryCommonEventId: "-2" }, "The battle setting victoryCommonEventId must be a common event id, or 0 for none, not -2"],
-  ])("refuses %j by name", async (parameters, message) => {
-    await expect(bootBattleWorld({ plugins: engineSettings(parameters) })).rejects.toThrow(message);
+  ] as const)("refuses %j by name", async ([parameters, message], { boot }) => {
+    await expect(boot(bootBattleWorld({ plugins: engineSettings(parameters) }))).rejects.toThrow(message);
   });
 
-  it("sizes the battle log by BattleLogLines, and the log shows no more lines than that", async () => {
-    game = await bootBattleWorld({ plugins: engineSettings({ BattleLogLines: "3" }) });
+  gameTest("sizes the battle log by BattleLogLines, and the log shows no more lines than that", async ({ boot }) => {
+    game = await boot(bootBattleWorld({ plugins: engineSettings({ BattleLogLines: "3" }) }));
     await startBattle(game, 1);
     const log = scene(game.g)._logWindow;
     for (const line of ["one", "two", "three", "four"]) log.addText(line);

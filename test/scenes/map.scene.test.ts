@@ -1,20 +1,19 @@
 // The map scene on screen, booted headless from the real web folder (the engine without the game's
 // plugins): what it shows and in which order, messages and choices, fades on transfer, the map's
 // name, touch walking and the menu button, and what it leaves when it ends.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest, type Boot } from "../support/gameTest";
 import { bootEngine, KEY, type HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame;
 let g: HeadlessGame["g"];
 
 /** The start map, once its fade-in is over. */
-async function bootStart(): Promise<void> {
-  game = await bootEngine();
+async function bootStart(boot: Boot): Promise<void> {
+  game = await boot(bootEngine());
   g = game.g;
   await game.stepUntil(() => !scene().isFading(), 60, "the map faded in");
 }
-
-afterEach(() => game?.dispose());
 
 const scene = () => g.SceneManager._scene;
 /** The middle of a map cell on the screen. */
@@ -22,8 +21,8 @@ const screenOf = (x: number, y: number) => [($g().adjustX(x) + 0.5) * 48, ($g().
 const $g = () => g.$gameMap;
 
 describe("what the map scene shows", () => {
-  it("lays the window layer over the spriteset, the map's name and the notices under the message windows and the menu button on top", async () => {
-    await bootStart();
+  gameTest("lays the window layer over the spriteset, the map's name and the notices under the message windows and the menu button on top", async ({ boot }) => {
+    await bootStart(boot);
     const s = scene();
     expect(s.children).toEqual([s._spriteset, s._windowLayer]);
     expect(s._windowLayer.children).toEqual([
@@ -32,8 +31,8 @@ describe("what the map scene shows", () => {
     ]);
   });
 
-  it("links the message window with the windows it hands over to, both ways", async () => {
-    await bootStart();
+  gameTest("links the message window with the windows it hands over to, both ways", async ({ boot }) => {
+    await bootStart(boot);
     const s = scene();
     const message = s._messageWindow;
     expect([message._goldWindow, message._nameBoxWindow, message._choiceListWindow, message._numberInputWindow, message._eventItemWindow])
@@ -41,16 +40,16 @@ describe("what the map scene shows", () => {
     for (const sub of [s._nameBoxWindow, s._choiceListWindow, s._numberInputWindow, s._eventItemWindow]) expect(sub._messageWindow).toBe(message);
   });
 
-  it("makes its spriteset once, however often it is asked", async () => {
-    await bootStart();
+  gameTest("makes its spriteset once, however often it is asked", async ({ boot }) => {
+    await bootStart(boot);
     const s = scene();
     const spriteset = s._spriteset;
     s.createSpriteset();
     expect([s._spriteset, s.children.filter((child: unknown) => child instanceof g.Spriteset_Map).length]).toEqual([spriteset, 1]);
   });
 
-  it("plays on across scenes when the map spriteset is never destroyed, as the action battle makes it", async () => {
-    await bootStart();
+  gameTest("plays on across scenes when the map spriteset is never destroyed, as the action battle makes it", async ({ boot }) => {
+    await bootStart(boot);
     let destroyed = 0;
     g.Spriteset_Map.prototype.destroy = () => destroyed++;
     g.$gameTemp.requestBalloon(g.$gamePlayer, 1);
@@ -75,8 +74,8 @@ describe("talking to the elder", () => {
     await game.stepUntil(waitsForOk, 200, "the first page shown");
   }
 
-  it("shows the message with the elder's face and name, and waits for ok", async () => {
-    await bootStart();
+  gameTest("shows the message with the elder's face and name, and waits for ok", async ({ boot }) => {
+    await bootStart(boot);
     await talk();
     const { _messageWindow: message, _nameBoxWindow: nameBox } = scene();
     expect(g.$gameMessage.allText()).toBe("Welcome to Greenvale, traveller.\nThe old cellar under the ruin is full of dust.");
@@ -93,12 +92,12 @@ describe("talking to the elder", () => {
     expect(g.$gameMessage.allText()).toBe("Will you look after our village?");
   });
 
-  it.each([
+  gameTest.for([
     ["choosing the first answer", [KEY.enter], "Thank you! Take care on the road.", true],
     ["choosing the second answer", [KEY.down, KEY.enter], "Come back when you are ready.", false],
     ["cancelling, which answers the second", [KEY.escape], "Come back when you are ready.", false],
-  ])("%s takes its branch", async (_name, keys, reply, promised) => {
-    await bootStart();
+  ] as const)("%s takes its branch", async ([_name, keys, reply, promised], { boot }) => {
+    await bootStart(boot);
     await talk();
     await game.pressKey(KEY.enter);
     await game.stepUntil(choosing, 200, "the choices");
@@ -111,12 +110,12 @@ describe("talking to the elder", () => {
 });
 
 describe("a transfer", () => {
-  it.each([
+  gameTest.for([
     ["black", 0, [0, 0, 0], 24],
     ["white", 1, [255, 255, 255], 24],
     ["none", 2, null, 0],
-  ])("with the fade type %s fades the map out, and the next map in, as it says", async (_name, fadeType, color, frames) => {
-    await bootStart();
+  ] as const)("with the fade type %s fades the map out, and the next map in, as it says", async ([_name, fadeType, color, frames], { boot }) => {
+    await bootStart(boot);
     const old = scene();
     g.$gamePlayer.reserveTransfer(2, 6, 7, 8, fadeType);
     await game.step(2);
@@ -133,8 +132,8 @@ describe("a transfer", () => {
     }
   });
 
-  it("shows the new map's name on arrival, and a message takes it away", async () => {
-    await bootStart();
+  gameTest("shows the new map's name on arrival, and a message takes it away", async ({ boot }) => {
+    await bootStart(boot);
     g.$gamePlayer.reserveTransfer(2, 6, 7, 8, 2);
     await game.stepUntil(() => g.$gameMap.mapId() === 2 && game.isSceneStarted("Scene_Map"), 60, "the cellar");
     await game.step(20);
@@ -149,11 +148,11 @@ describe("a transfer", () => {
 });
 
 describe("touch", () => {
-  it.each([
+  gameTest.for([
     ["held for a frame", (x: number, y: number) => game.tap(x, y)],
     ["begun and ended between two frames", (x: number, y: number) => game.quickTap(x, y)],
-  ])("a tap on a cell, %s, walks the player there", async (_name, tap) => {
-    await bootStart();
+  ] as const)("a tap on a cell, %s, walks the player there", async ([_name, tap], { boot }) => {
+    await bootStart(boot);
     const [x, y] = screenOf(14, 13);
     await tap(x, y);
     expect([g.$gameTemp.destinationX(), g.$gameTemp.destinationY()]).toEqual([14, 13]);
@@ -162,8 +161,8 @@ describe("touch", () => {
     expect(g.$gameTemp.isDestinationValid()).toBe(false);
   });
 
-  it("a tap on the menu button opens the menu and walks nowhere", async () => {
-    await bootStart();
+  gameTest("a tap on the menu button opens the menu and walks nowhere", async ({ boot }) => {
+    await bootStart(boot);
     const button = scene()._menuButton;
     expect(button.visible).toBe(true);
     game.touchDown(button.x + 24, button.y + 24);
@@ -175,8 +174,8 @@ describe("touch", () => {
     expect([map._menuButton.visible, g.$gamePlayer.x, g.$gamePlayer.y]).toEqual([false, 12, 11]);
   });
 
-  it("the menu button shows only while the menu can be opened", async () => {
-    await bootStart();
+  gameTest("the menu button shows only while the menu can be opened", async ({ boot }) => {
+    await bootStart(boot);
     g.$gameSystem.disableMenu();
     await game.step(1);
     expect(scene()._menuButton.visible).toBe(false);
@@ -189,8 +188,8 @@ describe("touch", () => {
 });
 
 describe("the scene's end", () => {
-  it("leaves a picture of the map as the next scene's background, but not before a battle", async () => {
-    await bootStart();
+  gameTest("leaves a picture of the map as the next scene's background, but not before a battle", async ({ boot }) => {
+    await bootStart(boot);
     game.render();
     const onScreen = (g.Graphics._context as CanvasRenderingContext2D).getImageData(400, 300, 1, 1).data;
     g.SceneManager.push(g.Scene_Menu);
@@ -205,8 +204,8 @@ describe("the scene's end", () => {
     expect(g.SceneManager.backgroundBitmap()).toBe(background);
   });
 
-  it("a map scene that ends before its map has arrived ends without its display", async () => {
-    await bootStart();
+  gameTest("a map scene that ends before its map has arrived ends without its display", async ({ boot }) => {
+    await bootStart(boot);
     const early = new g.Scene_Map();
     expect(() => {
       early.stop();

@@ -5,8 +5,9 @@
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { plainTileId, tileId } from "../../tools/content/tiles";
+import { gameTest } from "../support/gameTest";
 import { bootEngine, type HeadlessGame } from "../support/headless";
 
 const TILE = 48;
@@ -64,8 +65,8 @@ const REGIONS: Region[] = [
 let game: HeadlessGame;
 let frame: ImageData;
 
-beforeAll(async () => {
-  game = await bootEngine();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootEngine());
   const g = game.g;
   await game.stepUntil(() => !g.SceneManager._scene.isFading(), 60, "the map faded in");
   g.$gamePlayer.locate(PLAYER.x, PLAYER.y);
@@ -80,8 +81,6 @@ beforeAll(async () => {
   canvas.getContext("2d").drawImage(image, 0, 0);
   frame = canvas.getContext("2d").getImageData(0, 0, image.width, image.height) as unknown as ImageData;
 });
-
-afterAll(() => game.dispose());
 
 async function pixelsOf(file: string, [x, y, w, h]: Rect): Promise<Uint8ClampedArray> {
   const image = await loadImage(resolve("web/img", file));

@@ -1,26 +1,25 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
+import { gameTest, type Boot } from "../support/gameTest";
 import { HeadlessGame, KEY, pluginEntry } from "../support/headless";
 import { bootMenuWorld, GAMEOVER_ME } from "../fixtures/menus/menuParty";
 import { chooseCommand, chooseIndex, moveTo, openMenu, scene, soundsSince, tapButton, tapItem, untilActive, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;
 
-afterEach(() => game?.dispose());
-
 describe("opening and leaving the menu", () => {
-  it("opens on the menu key and closes on the back key", async () => {
-    game = await bootMenuWorld();
+  gameTest("opens on the menu key and closes on the back key", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     const menu = await openMenu(game);
     expect(menu._commandWindow.currentSymbol()).toBe("item");
     await game.pressKey(KEY.escape);
     await untilScene(game, "Scene_Map");
   });
 
-  it("opens on the cancel touch (a second finger) and closes on the back button", async () => {
-    game = await bootMenuWorld();
+  gameTest("opens on the cancel touch (a second finger) and closes on the back button", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     game.env.sink?.multiTouch();
     const menu = await untilScene(game, "Scene_Menu");
@@ -29,8 +28,8 @@ describe("opening and leaving the menu", () => {
     await untilScene(game, "Scene_Map");
   });
 
-  it("opens on the map's menu button", async () => {
-    game = await bootMenuWorld();
+  gameTest("opens on the map's menu button", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     const map = await untilScene(game, "Scene_Map");
     await game.stepUntil(() => map._menuButton.visible, 10, "the menu button");
     await tapButton(game, map._menuButton);
@@ -38,16 +37,16 @@ describe("opening and leaving the menu", () => {
     expect(game.g.$gamePlayer.x).toBe(1);
   });
 
-  it("a tap selects a command and a second tap chooses it", async () => {
-    game = await bootMenuWorld();
+  gameTest("a tap selects a command and a second tap chooses it", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     const menu = await openMenu(game);
     const commandWindow = menu._commandWindow;
     await tapItem(game, commandWindow, commandWindow.findSymbol("options"));
     await untilScene(game, "Scene_Options");
   });
 
-  it("the back button steps back one window at a time, as the back key does", async () => {
-    game = await bootMenuWorld();
+  gameTest("the back button steps back one window at a time, as the back key does", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     const menu = await openMenu(game);
     await chooseCommand(game, menu._commandWindow, "status");
     expect(menu._statusWindow.active).toBe(true);
@@ -55,8 +54,8 @@ describe("opening and leaving the menu", () => {
     expect([menu._statusWindow.active, menu._commandWindow.active, game.sceneName()]).toEqual([false, true, "Scene_Menu"]);
   });
 
-  it("without the touch buttons option the screens have no buttons", async () => {
-    game = await bootMenuWorld();
+  gameTest("without the touch buttons option the screens have no buttons", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     game.g.ConfigManager.touchUI = false;
     const menu = await openMenu(game);
     expect(menu._cancelButton).toBeNull();
@@ -64,8 +63,8 @@ describe("opening and leaving the menu", () => {
 });
 
 describe("touch buttons", () => {
-  it("show pressed while the finger is on them and act only when it is lifted on them", async () => {
-    game = await bootMenuWorld();
+  gameTest("show pressed while the finger is on them and act only when it is lifted on them", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     const menu = await openMenu(game);
     const button = menu._cancelButton;
     const x = button.x + button.width / 2;
@@ -81,13 +80,13 @@ describe("touch buttons", () => {
 });
 
 describe("the menu's commands", () => {
-  it.each<[string, () => void, string, boolean]>([
+  gameTest.for<[string, () => void, string, boolean]>([
     ["save is disabled while saving is not allowed", () => game.g.$gameSystem.disableSave(), "save", false],
     ["formation is disabled while the event forbids it", () => game.g.$gameSystem.disableFormation(), "formation", false],
     ["continue is disabled while there is no save", () => {}, "load", false],
     ["continue is enabled once a save exists", () => game.g.DataManager.saveGame(2), "load", true],
-  ])("%s", async (_case, arrange, symbol, enabled) => {
-    game = await bootMenuWorld();
+  ])("%s", async ([_case, arrange, symbol, enabled], { boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     arrange();
     const menu = await openMenu(game);
@@ -95,15 +94,15 @@ describe("the menu's commands", () => {
     expect(commandWindow.isCommandEnabled(commandWindow.findSymbol(symbol))).toBe(enabled);
   });
 
-  it("the system data hides the commands it turns off", async () => {
-    game = await bootMenuWorld({ system: { menuCommands: [true, false, true, true, false, true] } });
+  gameTest("the system data hides the commands it turns off", async ({ boot }) => {
+    game = await boot(bootMenuWorld({ system: { menuCommands: [true, false, true, true, false, true] } }));
     const menu = await openMenu(game);
     const symbols = menu._commandWindow._list.map((command: { symbol: string }) => command.symbol);
     expect(symbols).toEqual(["item", "equip", "status", "options", "save", "load", "gameEnd"]);
   });
 
-  it("a disabled command buzzes and opens nothing", async () => {
-    game = await bootMenuWorld();
+  gameTest("a disabled command buzzes and opens nothing", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     game.g.$gameSystem.disableSave();
     const menu = await openMenu(game);
@@ -114,12 +113,12 @@ describe("the menu's commands", () => {
     expect([game.sceneName(), menu._commandWindow.active, soundsSince(game, played)]).toEqual(["Scene_Menu", true, ["Buzzer1"]]);
   });
 
-  it.each([
+  gameTest.for([
     ["skill", "Scene_Skill"],
     ["equip", "Scene_Equip"],
     ["status", "Scene_Status"],
-  ])("%s asks for the actor and opens its screen for that actor", async (symbol, sceneName) => {
-    game = await bootMenuWorld();
+  ] as const)("%s asks for the actor and opens its screen for that actor", async ([symbol, sceneName], { boot }) => {
+    game = await boot(bootMenuWorld());
     const menu = await openMenu(game);
     await chooseCommand(game, menu._commandWindow, symbol);
     await chooseIndex(game, menu._statusWindow, 1);
@@ -127,8 +126,8 @@ describe("the menu's commands", () => {
     expect(screen.actor().name()).toBe("Therese");
   });
 
-  it("the page keys of an actor's screen go round the party", async () => {
-    game = await bootMenuWorld();
+  gameTest("the page keys of an actor's screen go round the party", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     const menu = await openMenu(game);
     await chooseCommand(game, menu._commandWindow, "status");
     await chooseIndex(game, menu._statusWindow, 0);
@@ -139,8 +138,8 @@ describe("the menu's commands", () => {
     expect(status.actor().name()).toBe("Harold");
   });
 
-  it("formation swaps the two members chosen one after the other", async () => {
-    game = await bootMenuWorld();
+  gameTest("formation swaps the two members chosen one after the other", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     const menu = await openMenu(game);
     await chooseCommand(game, menu._commandWindow, "formation");
     await chooseIndex(game, menu._statusWindow, 0);
@@ -151,8 +150,8 @@ describe("the menu's commands", () => {
     expect(game.g.$gamePlayer.characterIndex()).toBe(1);
   });
 
-  it("game end goes to the title, which starts a new game", async () => {
-    game = await bootMenuWorld();
+  gameTest("game end goes to the title, which starts a new game", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     game.g.$gameSwitches.setValue(3, true);
     const menu = await openMenu(game);
@@ -168,8 +167,8 @@ describe("the menu's commands", () => {
 
 describe("the game end screen", () => {
   /** Opens the game end from the menu, saved first or not; gives the screen. */
-  async function openGameEnd(saved: boolean): Promise<any> {
-    game = await bootMenuWorld();
+  async function openGameEnd(boot: Boot, saved: boolean): Promise<any> {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     await game.step(30);
     game.g.$gameSwitches.setValue(3, true);
@@ -180,8 +179,8 @@ describe("the game end screen", () => {
     return untilScene(game, "Scene_GameEnd");
   }
 
-  it("opens on Cancel, so that Escape, Enter, Enter from the map leaves nothing behind", async () => {
-    const end = await openGameEnd(false);
+  gameTest("opens on Cancel, so that Escape, Enter, Enter from the map leaves nothing behind", async ({ boot }) => {
+    const end = await openGameEnd(boot, false);
     await untilActive(game, end._commandWindow);
     expect(end._commandWindow.currentSymbol()).toBe("cancel");
     await game.pressKey(KEY.enter);
@@ -194,11 +193,11 @@ describe("the game end screen", () => {
     expect([again._commandWindow.currentSymbol(), game.g.$gameSwitches.value(3)]).toEqual(["cancel", true]);
   });
 
-  it.each([
+  gameTest.for([
     ["with progress no save holds, warns once and leaves on the second choice", false, 2],
     ["right after a save, leaves on the first choice", true, 1],
-  ])("%s", async (_case, saved, choices) => {
-    const end = await openGameEnd(saved as boolean);
+  ] as const)("%s", async ([_case, saved, choices], { boot }) => {
+    const end = await openGameEnd(boot, saved as boolean);
     await chooseCommand(game, end._commandWindow, "toTitle");
     const warned = end._helpWindow.visible;
     if (choices === 2) {
@@ -212,8 +211,8 @@ describe("the game end screen", () => {
 });
 
 describe("game over", () => {
-  it("plays its jingle and fades in, then OK goes to the title", async () => {
-    game = await bootMenuWorld({ system: { gameoverMe: GAMEOVER_ME } });
+  gameTest("plays its jingle and fades in, then OK goes to the title", async ({ boot }) => {
+    game = await boot(bootMenuWorld({ system: { gameoverMe: GAMEOVER_ME } }));
     await untilScene(game, "Scene_Map");
     game.g.$gameMap._interpreter.setup([{ code: 353, indent: 0, parameters: [] }, { code: 0, indent: 0, parameters: [] }], 0);
     await untilScene(game, "Scene_Gameover");
@@ -227,8 +226,8 @@ describe("game over", () => {
 });
 
 describe("options", () => {
-  it("change with OK, left and right, and are kept apart from the saves for the next start", async () => {
-    game = await bootMenuWorld();
+  gameTest("change with OK, left and right, and are kept apart from the saves for the next start", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     const menu = await openMenu(game);
     await chooseCommand(game, menu._commandWindow, "options");
     const options = await untilScene(game, "Scene_Options");
@@ -249,13 +248,13 @@ describe("options", () => {
     expect([game.g.ConfigManager.alwaysDash, game.g.AudioManager.bgmVolume]).toEqual([true, 60]);
   });
 
-  it.each([
+  gameTest.for([
     [false, false, false],
     [false, true, true],
     [true, false, true],
     [true, true, false],
-  ])("always dash %s with the dash key held %s: the player dashes %s", async (alwaysDash, held, dashes) => {
-    game = await bootMenuWorld();
+  ] as const)("always dash %s with the dash key held %s: the player dashes %s", async ([alwaysDash, held, dashes], { boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     game.g.ConfigManager.alwaysDash = alwaysDash;
     if (held) game.keyDown(KEY.shift);
@@ -263,22 +262,22 @@ describe("options", () => {
     expect(game.g.$gamePlayer.isDashButtonPressed()).toBe(dashes);
   });
 
-  it("are read when the game starts", async () => {
+  gameTest("are read when the game starts", async ({ boot }) => {
     const folder = mkdtempSync(join(tmpdir(), "config-"));
     writeFileSync(join(folder, "config.sav"), JSON.stringify({ alwaysDash: true, touchUI: false, meVolume: 20 }));
-    game = await HeadlessGame.boot({ saveFolder: folder, plugins: [pluginEntry("SkipTitle")] });
+    game = await boot(HeadlessGame.boot({ saveFolder: folder, plugins: [pluginEntry("SkipTitle")] }));
     const { ConfigManager, AudioManager } = game.g;
     expect([ConfigManager.alwaysDash, ConfigManager.touchUI, AudioManager.meVolume, AudioManager.seVolume]).toEqual([true, false, 20, 100]);
     rmSync(folder, { recursive: true, force: true });
   });
 
-  it.each([
+  gameTest.for<[string, string, [boolean, number], RegExp | null]>([
     ["text that is not JSON", "{ alwaysDash", [false, 100], /The options are damaged/],
     ["a list", "[1, 2]", [false, 100], /they are not a record/],
     ["values of the wrong kind or range", JSON.stringify({ alwaysDash: "yes", bgmVolume: 250 }), [false, 100], null],
     ["some good values", JSON.stringify({ alwaysDash: true, bgmVolume: 40.4, bgsVolume: null }), [true, 40], null],
-  ])("stored options with %s keep the defaults for what is wrong", async (_case, text, [dash, volume], warning) => {
-    game = await bootMenuWorld();
+  ])("stored options with %s keep the defaults for what is wrong", async ([_case, text, [dash, volume], warning], { boot }) => {
+    game = await boot(bootMenuWorld());
     game.env.storage.write("config", text);
     game.g.ConfigManager.load();
     expect([game.g.ConfigManager.alwaysDash, game.g.ConfigManager.bgmVolume, game.g.ConfigManager.bgsVolume]).toEqual([dash, volume === 250 ? 100 : volume, 100]);

@@ -1,20 +1,19 @@
 // The menus' touch buttons on a phone: the button row and its buttons grow to a finger's size (at
 // least 44 points), the windows below follow the row, and the shop's number buttons grow as far as
 // their window holds them. On a desktop nothing changes.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
+import { gameTest, type Boot } from "../support/gameTest";
 import { bootEngine, pluginEntry, type HeadlessGame } from "../support/headless";
 
 let game: HeadlessGame;
 let g: HeadlessGame["g"];
 
-afterEach(() => game?.dispose());
-
 const UPRIGHT = { touchDevice: true, displayPoints: { perPixel: 390 / 816, shorterSide: 390 } };
 const SIDEWAYS = { touchDevice: true, displayPoints: { perPixel: 390 / 624, shorterSide: 390 } };
 const DESKTOP = { touchDevice: false, displayPoints: { perPixel: 390 / 624, shorterSide: 390 } };
 
-async function open(screen: typeof DESKTOP, sceneName: string): Promise<any> {
-  game = await bootEngine({ plugins: [pluginEntry("SkipTitle")], ...screen });
+async function open(boot: Boot, screen: typeof DESKTOP, sceneName: string): Promise<any> {
+  game = await boot(bootEngine({ plugins: [pluginEntry("SkipTitle")], ...screen }));
   g = game.g;
   g.ConfigManager.touchUI = true;
   g.SceneManager.push(g[sceneName]);
@@ -27,12 +26,12 @@ async function open(screen: typeof DESKTOP, sceneName: string): Promise<any> {
 const shown = (button: any) => [button.x, button.y, button.width * button.scale.x, button.height * button.scale.y];
 
 describe("the menus' touch buttons", () => {
-  it.each([
+  gameTest.for([
     ["a phone held upright", UPRIGHT, 93, 186],
     ["a phone held sideways", SIDEWAYS, 71, 142],
     ["a desktop", DESKTOP, 48, 96],
-  ])("on $0: the back and page buttons $2 pixels high, the row and the windows under it as high", async (_case, screen, size, cancelWidth) => {
-    const status = await open(screen, "Scene_Status");
+  ] as const)("on $0: the back and page buttons $2 pixels high, the row and the windows under it as high", async ([_case, screen, size, cancelWidth], { boot }) => {
+    const status = await open(boot, screen, "Scene_Status");
     const row = Math.max(52, size);
     const top = Math.floor((row - size) / 2);
     expect([shown(status._cancelButton), shown(status._pageupButton), shown(status._pagedownButton)]).toEqual([
@@ -43,12 +42,12 @@ describe("the menus' touch buttons", () => {
     expect([status.buttonAreaBottom(), status._statusWindow.y]).toEqual([row, row]);
   });
 
-  it.each([
+  gameTest.for([
     ["a phone held upright", UPRIGHT, true],
     ["a phone held sideways", SIDEWAYS, true],
     ["a desktop", DESKTOP, false],
-  ])("on $0: the shop's number buttons grow ($2) as far as they stay inside their window, in one row", async (_case, screen, grown) => {
-    const shop = await open(screen, "Scene_Shop");
+  ] as const)("on $0: the shop's number buttons grow ($2) as far as they stay inside their window, in one row", async ([_case, screen, grown], { boot }) => {
+    const shop = await open(boot, screen, "Scene_Shop");
     const numberWindow = shop._numberWindow;
     numberWindow.setup(g.$dataItems[1], 9, 10);
     const buttons = numberWindow._buttons;
@@ -62,12 +61,12 @@ describe("the menus' touch buttons", () => {
 });
 
 describe("the menus' rows", () => {
-  it.each([
+  gameTest.for([
     ["a phone held upright", UPRIGHT, 93],
     ["a phone held sideways", SIDEWAYS, 71],
     ["a desktop", DESKTOP, 44],
-  ])("on $0: $2 pixels high; the options, grown, stay below the button row and inside the screen; the name table keeps its rows", async (_case, screen, row) => {
-    const options = await open(screen, "Scene_Options");
+  ] as const)("on $0: $2 pixels high; the options, grown, stay below the button row and inside the screen; the name table keeps its rows", async ([_case, screen, row], { boot }) => {
+    const options = await open(boot, screen, "Scene_Options");
     const optionsWindow = options._optionsWindow;
     expect(optionsWindow.itemHeight()).toBe(row);
     expect(optionsWindow.y).toBeGreaterThanOrEqual(options.buttonAreaBottom());

@@ -1,17 +1,16 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
+import { gameTest, type Boot } from "../support/gameTest";
 import { KEY, type HeadlessGame } from "../support/headless";
 import { AXE, bootMenuWorld, HELMET, SHIELD, SWORD } from "../fixtures/menus/menuParty";
 import { chooseCommand, chooseIndex, moveTo, openMenu, soundsSince, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;
 
-afterEach(() => game?.dispose());
-
 const names = (list: ({ name: string } | null)[]): (string | null)[] => list.map((entry) => entry?.name ?? null);
 
 /** Harold's equip screen, with the party carrying an axe, a shield and a helmet. */
-async function openEquip(): Promise<any> {
-  game = await bootMenuWorld();
+async function openEquip(boot: Boot): Promise<any> {
+  game = await boot(bootMenuWorld());
   await untilScene(game, "Scene_Map");
   const { $gameParty, $dataWeapons, $dataArmors } = game.g;
   $gameParty.gainItem($dataWeapons[AXE.id], 1);
@@ -28,8 +27,8 @@ function harold(): any {
 }
 
 describe("the equip screen", () => {
-  it("equips an entry of the party into the slot chosen and takes back what was there", async () => {
-    const equip = await openEquip();
+  gameTest("equips an entry of the party into the slot chosen and takes back what was there", async ({ boot }) => {
+    const equip = await openEquip(boot);
     await chooseCommand(game, equip._commandWindow, "equip");
     await chooseIndex(game, equip._slotWindow, 0);
     const list = equip._itemWindow;
@@ -45,8 +44,8 @@ describe("the equip screen", () => {
     expect([equip._slotWindow.active, equip._itemWindow.visible]).toEqual([true, false]);
   });
 
-  it("the empty row takes the slot's equipment off", async () => {
-    const equip = await openEquip();
+  gameTest("the empty row takes the slot's equipment off", async ({ boot }) => {
+    const equip = await openEquip(boot);
     await chooseCommand(game, equip._commandWindow, "equip");
     await chooseIndex(game, equip._slotWindow, 0);
     await chooseIndex(game, equip._itemWindow, 1);
@@ -54,8 +53,8 @@ describe("the equip screen", () => {
     expect(game.g.$gameParty.numItems(game.g.$dataWeapons[SWORD.id])).toBe(1);
   });
 
-  it("optimise wears the strongest of each type; clear takes everything off", async () => {
-    const equip = await openEquip();
+  gameTest("optimise wears the strongest of each type; clear takes everything off", async ({ boot }) => {
+    const equip = await openEquip(boot);
     await chooseCommand(game, equip._commandWindow, "optimize");
     expect(names(harold().equips())).toEqual(["Axe", "Shield", "Helmet", null, null]);
     expect(names(equip._slotWindow._actor.equips())).toEqual(["Axe", "Shield", "Helmet", null, null]);
@@ -64,15 +63,15 @@ describe("the equip screen", () => {
     expect(game.g.$gameParty.equipItems().map((entry: { name: string }) => entry.name).sort()).toEqual(["Axe", "Helmet", "Shield", "Sword"]);
   });
 
-  it("lists only what the slot's type takes and the actor can wear", async () => {
-    const equip = await openEquip();
+  gameTest("lists only what the slot's type takes and the actor can wear", async ({ boot }) => {
+    const equip = await openEquip(boot);
     await chooseCommand(game, equip._commandWindow, "equip");
     await chooseIndex(game, equip._slotWindow, 2);
     expect(names(equip._itemWindow._data)).toEqual(["Helmet", null]);
   });
 
-  it("a locked slot is dimmed and cannot be chosen", async () => {
-    const equip = await openEquip();
+  gameTest("a locked slot is dimmed and cannot be chosen", async ({ boot }) => {
+    const equip = await openEquip(boot);
     harold().traitObjects = function (this: any) {
       return [...game.g.Game_Actor.prototype.traitObjects.call(this), { traits: [{ code: 53, dataId: 1, value: 1 }] }];
     };
@@ -84,8 +83,8 @@ describe("the equip screen", () => {
     expect([soundsSince(game, played), equip._itemWindow.visible, names(harold().equips())[0]]).toEqual([["Buzzer1"], false, "Sword"]);
   });
 
-  it("the page keys show the next actor", async () => {
-    const equip = await openEquip();
+  gameTest("the page keys show the next actor", async ({ boot }) => {
+    const equip = await openEquip(boot);
     await game.pressKey(KEY.pageDown);
     expect([equip.actor().name(), equip._slotWindow._actor.name(), equip._statusWindow._actor.name()]).toEqual(["Therese", "Therese", "Therese"]);
   });

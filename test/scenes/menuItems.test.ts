@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import { HeadlessGame, KEY } from "../support/headless";
 import { bootMenuWorld, POTION, TONIC } from "../fixtures/menus/menuParty";
 import { chooseCommand, chooseIndex, moveTo, openMenu, soundsSince, tapItem, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;
-
-afterEach(() => game?.dispose());
 
 function members(): any[] {
   return game.g.$gameParty.members();
@@ -21,8 +20,8 @@ async function openItems(): Promise<any> {
 }
 
 describe("using an item from the menu", () => {
-  it("a healing item for one member heals the chosen member and is used up", async () => {
-    game = await bootMenuWorld();
+  gameTest("a healing item for one member heals the chosen member and is used up", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     game.g.$gameParty.gainItem(game.g.$dataItems[POTION.id], 2);
     members()[1].setHp(20);
@@ -37,8 +36,8 @@ describe("using an item from the menu", () => {
     expect(items._actorWindow.active).toBe(true);
   });
 
-  it("an item for everyone heals every member at once", async () => {
-    game = await bootMenuWorld();
+  gameTest("an item for everyone heals every member at once", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     game.g.$gameParty.gainItem(game.g.$dataItems[TONIC.id], 1);
     members()[0].setHp(10);
@@ -50,8 +49,8 @@ describe("using an item from the menu", () => {
     expect([members()[0].hp, members()[1].hp, game.g.$gameParty.numItems(game.g.$dataItems[TONIC.id])]).toEqual([40, 80, 0]);
   });
 
-  it("an item that would do nothing buzzes and is kept", async () => {
-    game = await bootMenuWorld();
+  gameTest("an item that would do nothing buzzes and is kept", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     game.g.$gameParty.gainItem(game.g.$dataItems[POTION.id], 1);
     const items = await openItems();
@@ -62,8 +61,8 @@ describe("using an item from the menu", () => {
     expect([soundsSince(game, played), game.g.$gameParty.numItems(game.g.$dataItems[POTION.id])]).toEqual([["Buzzer1"], 1]);
   });
 
-  it("by touch: tap the category, the item and the member", async () => {
-    game = await bootMenuWorld();
+  gameTest("by touch: tap the category, the item and the member", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     game.g.$gameParty.gainItem(game.g.$dataItems[POTION.id], 1);
     members()[0].setHp(30);
@@ -76,8 +75,8 @@ describe("using an item from the menu", () => {
     expect(members()[0].hp).toBe(80);
   });
 
-  it("back from the target choice returns to the list, and back from the list to the categories", async () => {
-    game = await bootMenuWorld();
+  gameTest("back from the target choice returns to the list, and back from the list to the categories", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     game.g.$gameParty.gainItem(game.g.$dataItems[POTION.id], 1);
     const items = await openItems();
@@ -88,8 +87,8 @@ describe("using an item from the menu", () => {
     expect([items._itemWindow.index(), items._categoryWindow.active]).toEqual([-1, true]);
   });
 
-  it("with a single item category the list takes input at once", async () => {
-    game = await bootMenuWorld({ system: { itemCategories: [true, false, false, false] } });
+  gameTest("with a single item category the list takes input at once", async ({ boot }) => {
+    game = await boot(bootMenuWorld({ system: { itemCategories: [true, false, false, false] } }));
     await untilScene(game, "Scene_Map");
     game.g.$gameParty.gainItem(game.g.$dataItems[POTION.id], 1);
     const menu = await openMenu(game);
@@ -100,8 +99,8 @@ describe("using an item from the menu", () => {
     await untilScene(game, "Scene_Menu");
   });
 
-  it("an item that calls a common event ends the menu and runs it on the map", async () => {
-    game = await bootMenuWorld();
+  gameTest("an item that calls a common event ends the menu and runs it on the map", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     const { $dataItems, $dataCommonEvents } = game.g;
     Object.assign($dataItems[POTION.id], { scope: 0, effects: [{ code: 44, dataId: 1, value1: 0, value2: 0 }] });
@@ -115,8 +114,8 @@ describe("using an item from the menu", () => {
 });
 
 describe("using a skill from the menu", () => {
-  it("a healing skill heals the chosen member and costs the user its MP", async () => {
-    game = await bootMenuWorld();
+  gameTest("a healing skill heals the chosen member and costs the user its MP", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     members()[0].setHp(30);
     const menu = await openMenu(game);
@@ -132,8 +131,8 @@ describe("using a skill from the menu", () => {
     expect(members()[1].lastMenuSkill()?.name).toBe("Heal");
   });
 
-  it("a skill the actor cannot pay for is dimmed and buzzes", async () => {
-    game = await bootMenuWorld();
+  gameTest("a skill the actor cannot pay for is dimmed and buzzes", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     members()[0].setMp(2);
     const menu = await openMenu(game);
@@ -158,16 +157,16 @@ describe("the skill screen's types", () => {
   }
   const typeNames = (skills: any) => skills._skillTypeWindow._list.map((command: { name: string }) => command.name);
 
-  it("list the shipped hero's storm bolt, learned at level 2, under Magic", async () => {
-    game = await HeadlessGame.boot();
+  gameTest("list the shipped hero's storm bolt, learned at level 2, under Magic", async ({ boot }) => {
+    game = await boot(HeadlessGame.boot());
     game.g.$gameActors.actor(1).changeLevel(2, false);
     const skills = await openSkills();
     await chooseCommand(game, skills._skillTypeWindow, "skill");
     expect([typeNames(skills), skills._itemWindow.item()?.name]).toEqual([["Magic"], "Storm Bolt"]);
   });
 
-  it("give a learned skill of a type no trait adds a row of its own, so that it can be found", async () => {
-    game = await bootMenuWorld();
+  gameTest("give a learned skill of a type no trait adds a row of its own, so that it can be found", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     const g = game.g;
     g.$dataSkills.push({ ...g.$dataSkills[3], id: 4, name: "War Cry", stypeId: 2 });

@@ -1,18 +1,17 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import type { EventCommand } from "../../engine/types/data";
+import { gameTest, type Boot } from "../support/gameTest";
 import { KEY, type HeadlessGame } from "../support/headless";
 import { bootMenuWorld } from "../fixtures/menus/menuParty";
 import { soundsSince, tapButton, tapItem, typeName, untilActive, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;
 
-afterEach(() => game?.dispose());
-
 const c = (code: number, parameters: unknown[]): EventCommand => ({ code, indent: 0, parameters });
 
 /** The event's name input for Harold, then a variable set once the event goes on. */
-async function openNameInput(maxLength: number): Promise<any> {
-  game = await bootMenuWorld({ autorun: [c(303, [1, maxLength]), c(122, [1, 1, 0, 0, 1])] });
+async function openNameInput(boot: Boot, maxLength: number): Promise<any> {
+  game = await boot(bootMenuWorld({ autorun: [c(303, [1, maxLength]), c(122, [1, 1, 0, 0, 1])] }));
   const scene = await untilScene(game, "Scene_Name");
   await untilActive(game, scene._inputWindow);
   return scene;
@@ -23,8 +22,8 @@ async function backspace(times: number): Promise<void> {
 }
 
 describe("the name input", () => {
-  it("starts from the actor's name and writes the typed one when it closes; the event waits for it", async () => {
-    const scene = await openNameInput(8);
+  gameTest("starts from the actor's name and writes the typed one when it closes; the event waits for it", async ({ boot }) => {
+    const scene = await openNameInput(boot, 8);
     expect(scene._editWindow.name()).toBe("Harold");
     expect(game.g.$gameVariables.value(1)).toBe(0);
     await backspace(6);
@@ -34,16 +33,16 @@ describe("the name input", () => {
     await game.stepUntil(() => game.g.$gameVariables.value(1) === 1, 10, "the event going on");
   });
 
-  it("takes no more characters than the longest name", async () => {
-    const scene = await openNameInput(3);
+  gameTest("takes no more characters than the longest name", async ({ boot }) => {
+    const scene = await openNameInput(boot, 3);
     expect(scene._editWindow.name()).toBe("Har");
     const played = game.env.audio.played.length;
     await game.pressKey(KEY.enter);
     expect([scene._editWindow.name(), soundsSince(game, played)]).toEqual(["Har", ["Buzzer1"]]);
   });
 
-  it("an emptied name goes back to the one before at OK, and cannot be taken when that was empty too", async () => {
-    const scene = await openNameInput(8);
+  gameTest("an emptied name goes back to the one before at OK, and cannot be taken when that was empty too", async ({ boot }) => {
+    const scene = await openNameInput(boot, 8);
     await backspace(6);
     await game.pressKey(KEY.shift);
     await game.pressKey(KEY.enter);
@@ -55,8 +54,8 @@ describe("the name input", () => {
     expect([soundsSince(game, played), game.sceneName()]).toEqual([["Buzzer1"], "Scene_Name"]);
   });
 
-  it("by touch: a cell tapped twice types it, the back button deletes, the finish cell tapped twice ends", async () => {
-    const scene = await openNameInput(8);
+  gameTest("by touch: a cell tapped twice types it, the back button deletes, the finish cell tapped twice ends", async ({ boot }) => {
+    const scene = await openNameInput(boot, 8);
     const input = scene._inputWindow;
     await tapButton(game, scene._cancelButton);
     expect(scene._editWindow.name()).toBe("Harol");
@@ -66,18 +65,18 @@ describe("the name input", () => {
     expect(game.g.$gameActors.actor(1).name()).toBe("Harolf");
   });
 
-  it("the page cell shows the other page", async () => {
-    const scene = await openNameInput(8);
+  gameTest("the page cell shows the other page", async ({ boot }) => {
+    const scene = await openNameInput(boot, 8);
     const input = scene._inputWindow;
     await tapItem(game, input, 88);
     expect(input.table()[input._page][0]).toBe("Á");
   });
 
-  it.each([
+  gameTest.for([
     ["an actor that does not exist", [9, 8], "Name input: there is no actor 9 in the database"],
     ["a longest name of 0", [1, 0], "Name input: the longest name must be a whole number of at least 1 character, not 0"],
-  ])("refuses %s by name", async (_case, [actorId, maxLength], message) => {
-    game = await bootMenuWorld();
+  ] as const)("refuses %s by name", async ([_case, [actorId, maxLength], message], { boot }) => {
+    game = await boot(bootMenuWorld());
     await untilScene(game, "Scene_Map");
     expect(() => {
       game.g.SceneManager.push(game.g.Scene_Name);

@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import type { EventCommand } from "../../engine/types/data";
+import { gameTest } from "../support/gameTest";
 import { KEY, type HeadlessGame } from "../support/headless";
 import { bootMenuWorld } from "../fixtures/menus/menuParty";
 import { chooseCommand, moveTo, openMenu, soundsSince, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;
-
-afterEach(() => game?.dispose());
 
 /** The save or load screen from the menu, its cursor on the slot. */
 async function openFileScreen(symbol: "save" | "load", savefileId: number): Promise<any> {
@@ -44,8 +43,8 @@ async function playAWhile(): Promise<void> {
 }
 
 describe("saving and continuing from the menu", () => {
-  it("a game saved in slot 1 comes back whole after a new game, loaded from the menu", async () => {
-    game = await bootMenuWorld();
+  gameTest("a game saved in slot 1 comes back whole after a new game, loaded from the menu", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await playAWhile();
     const saved = snapshot();
     const save = await openFileScreen("save", 1);
@@ -70,8 +69,8 @@ describe("saving and continuing from the menu", () => {
     expect(save.constructor.name).toBe("Scene_Save");
   });
 
-  it("a save made with older data sets its map up again", async () => {
-    game = await bootMenuWorld();
+  gameTest("a save made with older data sets its map up again", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await playAWhile();
     game.g.DataManager.saveGame(1);
     game.g.$dataSystem.versionId += 1;
@@ -84,10 +83,10 @@ describe("saving and continuing from the menu", () => {
 });
 
 describe("saves that cannot be made or read", () => {
-  it("while saving is not allowed, the save screen an event opens takes no slot", async () => {
+  gameTest("while saving is not allowed, the save screen an event opens takes no slot", async ({ boot }) => {
     const disableSave: EventCommand = { code: 134, indent: 0, parameters: [0] };
     const openSave: EventCommand = { code: 352, indent: 0, parameters: [] };
-    game = await bootMenuWorld({ autorun: [disableSave, openSave] });
+    game = await boot(bootMenuWorld({ autorun: [disableSave, openSave] }));
     const save = await untilScene(game, "Scene_Save");
     await moveTo(game, save._listWindow, () => save._listWindow.savefileId() === 1);
     const played = game.env.audio.played.length;
@@ -95,14 +94,14 @@ describe("saves that cannot be made or read", () => {
     expect([soundsSince(game, played), game.sceneName(), game.g.DataManager.savefileExists(1)]).toEqual([["Buzzer1"], "Scene_Save", false]);
   });
 
-  it("the autosave slot cannot be saved into by hand", async () => {
-    game = await bootMenuWorld();
+  gameTest("the autosave slot cannot be saved into by hand", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     const save = await openFileScreen("save", 0);
     expect(save._listWindow.isCurrentItemEnabled()).toBe(false);
   });
 
-  it("a save the storage fails to write keeps the slot's earlier save and tells why", async () => {
-    game = await bootMenuWorld();
+  gameTest("a save the storage fails to write keeps the slot's earlier save and tells why", async ({ boot }) => {
+    game = await boot(bootMenuWorld());
     await playAWhile();
     game.g.DataManager.saveGame(1);
     const earlier = game.env.storage.read("file1");
@@ -121,12 +120,12 @@ describe("saves that cannot be made or read", () => {
     expect(snapshot()).toEqual(saved);
   });
 
-  it.each<[string, (text: string) => string, string]>([
+  gameTest.for<[string, (text: string) => string, string]>([
     ["cut short", (text) => text.slice(0, text.length - 10), "Save file 1 is damaged (it is cut short)"],
     ["changed", (text) => text.replace(/(\d)(\D*)$/, (_, digit: string, rest: string) => `${(Number(digit) + 1) % 10}${rest}`), "Save file 1 is damaged (its contents do not match its checksum)"],
     ["of another kind", () => "hello", "Save file 1 is not a save of this game (not a save file)"],
-  ])("a save that is %s is refused with its reason, and the game goes on as it was", async (_case, spoil, reason) => {
-    game = await bootMenuWorld();
+  ])("a save that is %s is refused with its reason, and the game goes on as it was", async ([_case, spoil, reason], { boot }) => {
+    game = await boot(bootMenuWorld());
     await playAWhile();
     game.g.DataManager.saveGame(1);
     game.env.storage.write("file1", spoil(game.env.storage.read("file1")!));

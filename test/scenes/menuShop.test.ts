@@ -1,20 +1,19 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import type { EventCommand } from "../../engine/types/data";
+import { gameTest, type Boot } from "../support/gameTest";
 import { KEY, type HeadlessGame } from "../support/headless";
 import { bootMenuWorld, KEEPSAKE, POTION, SWORD } from "../fixtures/menus/menuParty";
 import { chooseCommand, chooseIndex, moveTo, soundsSince, tapButton, untilScene } from "../fixtures/menus/driver";
 
 let game: HeadlessGame;
 
-afterEach(() => game?.dispose());
-
 const c = (code: number, parameters: unknown[]): EventCommand => ({ code, indent: 0, parameters });
 
 /** The party gets `gold`, then the shop opens: potions at the database price, swords at 70. */
-async function openShop(gold: number, purchaseOnly = false, setup: EventCommand[] = []): Promise<any> {
-  game = await bootMenuWorld({
+async function openShop(boot: Boot, gold: number, purchaseOnly = false, setup: EventCommand[] = []): Promise<any> {
+  game = await boot(bootMenuWorld({
     autorun: [c(125, [0, 0, gold]), ...setup, c(302, [0, POTION.id, 0, 0, purchaseOnly]), c(605, [1, SWORD.id, 1, 70])],
-  });
+  }));
   return untilScene(game, "Scene_Shop");
 }
 
@@ -23,8 +22,8 @@ function count(item: { id: number }, table = "$dataItems"): number {
 }
 
 describe("buying", () => {
-  it("buys the number chosen at the shop's price", async () => {
-    const shop = await openShop(500);
+  gameTest("buys the number chosen at the shop's price", async ({ boot }) => {
+    const shop = await openShop(boot, 500);
     await chooseCommand(game, shop._commandWindow, "buy");
     expect(shop._buyWindow._data.map((entry: { name: string }) => entry.name)).toEqual(["Potion", "Sword"]);
     await chooseIndex(game, shop._buyWindow, 0);
@@ -40,16 +39,16 @@ describe("buying", () => {
     expect([game.g.$gameParty.gold(), count(SWORD, "$dataWeapons")]).toEqual([310, 1]);
   });
 
-  it("the number stops at what the party can pay for", async () => {
-    const shop = await openShop(100);
+  gameTest("the number stops at what the party can pay for", async ({ boot }) => {
+    const shop = await openShop(boot, 100);
     await chooseCommand(game, shop._commandWindow, "buy");
     await chooseIndex(game, shop._buyWindow, 0);
     await game.pressKey(KEY.up);
     expect(shop._numberWindow.number()).toBe(2);
   });
 
-  it("what the party cannot pay for is dimmed and buzzes", async () => {
-    const shop = await openShop(50);
+  gameTest("what the party cannot pay for is dimmed and buzzes", async ({ boot }) => {
+    const shop = await openShop(boot, 50);
     await chooseCommand(game, shop._commandWindow, "buy");
     await moveTo(game, shop._buyWindow, () => shop._buyWindow.index() === 1);
     const played = game.env.audio.played.length;
@@ -57,8 +56,8 @@ describe("buying", () => {
     expect([soundsSince(game, played), shop._numberWindow.visible, game.g.$gameParty.gold()]).toEqual([["Buzzer1"], false, 50]);
   });
 
-  it("by the number window's touch buttons", async () => {
-    const shop = await openShop(1000);
+  gameTest("by the number window's touch buttons", async ({ boot }) => {
+    const shop = await openShop(boot, 1000);
     await chooseCommand(game, shop._commandWindow, "buy");
     await chooseIndex(game, shop._buyWindow, 0);
     const [down2, , up, up2, ok] = shop._numberWindow._buttons;
@@ -70,15 +69,15 @@ describe("buying", () => {
     expect([game.g.$gameParty.gold(), count(POTION)]).toEqual([920, 2]);
   });
 
-  it("goods that name no database record are refused by name", async () => {
-    game = await bootMenuWorld({ autorun: [c(302, [1, 9, 0, 0, false])] });
+  gameTest("goods that name no database record are refused by name", async ({ boot }) => {
+    game = await boot(bootMenuWorld({ autorun: [c(302, [1, 9, 0, 0, false])] }));
     await expect(untilScene(game, "Scene_Shop")).rejects.toThrow("Shop goods [1,9,0,0]: there is no weapon 9 in the database");
   });
 });
 
 describe("selling", () => {
-  it("sells the number chosen at half the price", async () => {
-    const shop = await openShop(0, false, [c(126, [POTION.id, 0, 0, 3])]);
+  gameTest("sells the number chosen at half the price", async ({ boot }) => {
+    const shop = await openShop(boot, 0, false, [c(126, [POTION.id, 0, 0, 3])]);
     await chooseCommand(game, shop._commandWindow, "sell");
     await chooseIndex(game, shop._categoryWindow, 0);
     await chooseIndex(game, shop._sellWindow, 0);
@@ -92,8 +91,8 @@ describe("selling", () => {
     await untilScene(game, "Scene_Map");
   });
 
-  it("an item without a price cannot be sold", async () => {
-    const shop = await openShop(0, false, [c(126, [KEEPSAKE.id, 0, 0, 1])]);
+  gameTest("an item without a price cannot be sold", async ({ boot }) => {
+    const shop = await openShop(boot, 0, false, [c(126, [KEEPSAKE.id, 0, 0, 1])]);
     await chooseCommand(game, shop._commandWindow, "sell");
     await chooseIndex(game, shop._categoryWindow, 0);
     const played = game.env.audio.played.length;
@@ -101,8 +100,8 @@ describe("selling", () => {
     expect([soundsSince(game, played), count(KEEPSAKE)]).toEqual([["Buzzer1"], 1]);
   });
 
-  it("a shop that only sells to the party has no selling", async () => {
-    const shop = await openShop(0, true);
+  gameTest("a shop that only sells to the party has no selling", async ({ boot }) => {
+    const shop = await openShop(boot, 0, true);
     const commandWindow = shop._commandWindow;
     expect(commandWindow.isCommandEnabled(commandWindow.findSymbol("sell"))).toBe(false);
   });

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { AnimationData } from "../../engine/types/data";
 import { event, page } from "../fixtures/map/mapBuilders";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { bootSprites, draw, picture, rgba, type Page } from "./support";
 
@@ -20,10 +21,10 @@ function record(id: number, fields: Partial<AnimationData> = {}): AnimationData 
   return animation;
 }
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const files = Object.fromEntries(["A", "B", "C"].map((name) => [`audio/se/${name}.ogg`, "sound"]));
   const guard = event(1, 4, 2, [page({ image: { characterName: "Hero2" } })]);
-  game = await bootSprites({ rows: ["......", "......", "......", "......"], events: [guard], start: { x: 1, y: 2 }, files });
+  game = await bootForFile(bootSprites({ rows: ["......", "......", "......", "......"], events: [guard], start: { x: 1, y: 2 }, files }));
   g = game.g;
   picture(g, "img/system/", "Balloon", 384, 720);
 });
@@ -32,8 +33,6 @@ beforeEach(() => {
   spriteset = new g.Spriteset_Map();
   spriteset.update();
 });
-
-afterAll(() => game.dispose());
 
 const player = () => g.$gamePlayer as Game_Player;
 const guard = () => g.$gameMap.event(1) as Game_Event;

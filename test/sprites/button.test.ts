@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { bootSprites, type Page } from "./support";
 
 let game: HeadlessGame;
 let g: Page;
 
-beforeAll(async () => {
-  game = await bootSprites();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootSprites());
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 /** A menu button at (100, 50) inside a layer moved right by 20 and drawn twice as large. */
 function placedButton(): { button: Sprite_Button; clicks: () => number } {

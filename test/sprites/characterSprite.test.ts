@@ -1,21 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { bootSprites, picture, type Page } from "./support";
 
 let game: HeadlessGame;
 let g: Page;
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   // A bush at (1, 0); floor elsewhere.
-  game = await bootSprites({ rows: ['.".', "...", "..."] });
+  game = await bootForFile(bootSprites({ rows: ['.".', "...", "..."] }));
   g = game.g;
   picture(g, "img/characters/", "People", 576, 384);
   picture(g, "img/characters/", "$Dragon", 288, 384);
   picture(g, "img/characters/", "!Chest", 576, 384);
   picture(g, "img/characters/", "!$Door", 144, 192);
 });
-
-afterAll(() => game.dispose());
 
 function character(name: string, index: number, direction = 2, pattern = 1): Game_Character {
   const ch = new g.Game_Character() as Game_Character;

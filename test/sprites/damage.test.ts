@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { bootSprites, picture, type Page } from "./support";
 
@@ -6,14 +7,12 @@ let game: HeadlessGame;
 let g: Page;
 let sheet: Bitmap;
 
-beforeAll(async () => {
-  game = await bootSprites();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootSprites());
   g = game.g;
   // Cells of 20 x 24: ten columns, five rows.
   sheet = picture(g, "img/system/", "Damage", 200, 120);
 });
-
-afterAll(() => game.dispose());
 
 function battlerWith(result: Partial<Game_ActionResult>): Game_Actor {
   const actor = g.$gameActors.actor(1) as Game_Actor;

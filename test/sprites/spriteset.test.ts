@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { event, page } from "../fixtures/map/mapBuilders";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { bootSprites, draw, picture, rgba, type Page } from "./support";
 
@@ -9,18 +10,16 @@ let g: Page;
 const WIDTH = 30;
 const HEIGHT = 20;
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const rows = new Array(HEIGHT).fill(".".repeat(WIDTH));
   const events = [
     event(1, 8, 6, [page({ image: { characterName: "Hero2" } })]),
     event(2, 3, 3, [page({ image: { characterName: "Hero3" }, priorityType: 0 })]),
   ];
-  game = await bootSprites({ rows, events, start: { x: 5, y: 6 }, party: [1, 2, 3], followers: true });
+  game = await bootForFile(bootSprites({ rows, events, start: { x: 5, y: 6 }, party: [1, 2, 3], followers: true }));
   g = game.g;
   for (const name of ["Balloon", "Shadow1"]) picture(g, "img/system/", name, 48, 48);
 });
-
-afterAll(() => game.dispose());
 
 function spriteset(): Spriteset_Map {
   const set = new g.Spriteset_Map() as Spriteset_Map;

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../support/gameTest";
 import type { HeadlessGame } from "../support/headless";
 import { bootSprites, draw, rgba, type Page } from "./support";
 
@@ -12,12 +13,10 @@ const SEA = 2048; // A1 kind 0
 let game: HeadlessGame;
 let g: Page;
 
-beforeAll(async () => {
-  game = await bootSprites();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootSprites());
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 /** A sheet whose block at tile column `bx` has quarters coloured (column, row, tag). */
 function autotileSheet(bx: number[], tag: (block: number) => number): Bitmap {

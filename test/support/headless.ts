@@ -18,3 +18,13 @@ export function bootEngine(options: HeadlessOptions = {}): Promise<HeadlessGame>
   const ownList = options.plugins || (options.files && "js/plugins.js" in options.files);
   return HeadlessGame.boot(ownList ? options : { ...options, plugins: ENGINE_PLUGINS });
 }
+
+/** Steps `frames` frames and gives what `read` reads after each. */
+export async function eachFrame<T>(game: HeadlessGame, frames: number, read: () => T): Promise<T[]> {
+  const seen: T[] = [];
+  for (let i = 0; i < frames; i++) {
+    await game.step(1);
+    seen.push(read());
+  }
+  return seen;
+}

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
+import { gameTest } from "../support/gameTest";
 import { KEY } from "../support/headless";
 import { bootWindowGame, type WindowGame } from "./windowGame";
 
 let wg: WindowGame;
 
-beforeEach(async () => {
-  wg = await bootWindowGame();
+gameTest.beforeEach(async ({ boot }) => {
+  wg = await boot(bootWindowGame());
 });
-
-afterEach(() => wg.dispose());
 
 type Command = [name: string, symbol: string, enabled: boolean, ext?: unknown];
 
@@ -25,14 +24,14 @@ function makeCommands(commands: Command[], base = "Window_Command"): any {
 }
 
 describe("command window", () => {
-  it("starts on the first command, active, and tells the current symbol and extra value", () => {
+  gameTest("starts on the first command, active, and tells the current symbol and extra value", () => {
     const commandWindow = makeCommands([["Use", "use", true, 7], ["Register", "registShortcut", true]]);
     expect([commandWindow.index(), commandWindow.active, commandWindow.currentSymbol(), commandWindow.currentExt()]).toEqual([0, true, "use", 7]);
     commandWindow.select(1);
     expect([commandWindow.currentSymbol(), commandWindow.currentExt()]).toEqual(["registShortcut", null]);
   });
 
-  it("a disabled command buzzes and calls nothing; an enabled one calls its symbol's handler", async () => {
+  gameTest("a disabled command buzzes and calls nothing; an enabled one calls its symbol's handler", async () => {
     const commandWindow = makeCommands([["Use", "use", false], ["Register", "registShortcut", true]]);
     const calls: string[] = [];
     commandWindow.setHandler("use", () => calls.push("use"));
@@ -46,7 +45,7 @@ describe("command window", () => {
     expect([calls, commandWindow.active, wg.sounds()]).toEqual([["registShortcut"], false, ["Decision1"]]);
   });
 
-  it("a command without a handler of its own goes to the ok handler", async () => {
+  gameTest("a command without a handler of its own goes to the ok handler", async () => {
     const commandWindow = makeCommands([["Yes", "yes", true]]);
     const symbols: string[] = [];
     commandWindow.setHandler("ok", () => symbols.push(commandWindow.currentSymbol()));
@@ -54,7 +53,7 @@ describe("command window", () => {
     expect(symbols).toEqual(["yes"]);
   });
 
-  it("refresh makes the list again from makeCommandList", () => {
+  gameTest("refresh makes the list again from makeCommandList", () => {
     const commands: Command[] = [["A", "a", true]];
     const commandWindow = makeCommands(commands);
     commands.push(["B", "b", false]);
@@ -62,7 +61,7 @@ describe("command window", () => {
     expect([commandWindow.maxItems(), commandWindow.isCommandEnabled(1), commandWindow.findSymbol("b")]).toEqual([2, false, 1]);
   });
 
-  it("a horizontal command window of one row moves and wraps with left and right", async () => {
+  gameTest("a horizontal command window of one row moves and wraps with left and right", async () => {
     const commandWindow = makeCommands([["A", "a", true], ["B", "b", true], ["C", "c", true]], "Window_HorzCommand");
     commandWindow.height = commandWindow.fittingHeight(1);
     await wg.game.pressKey(KEY.left);

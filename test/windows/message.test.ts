@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect } from "vitest";
+import { gameTest } from "../support/gameTest";
 import { KEY } from "../support/headless";
 import { addMessageWindows, bootWindowGame, cellColor, faceColor, hasColor, type WindowGame } from "./windowGame";
 
@@ -6,13 +7,11 @@ let wg: WindowGame;
 let w: Record<string, any>;
 let message: any;
 
-beforeEach(async () => {
-  wg = await bootWindowGame();
+gameTest.beforeEach(async ({ boot }) => {
+  wg = await boot(bootWindowGame());
   w = addMessageWindows(wg);
   message = w.message;
 });
-
-afterEach(() => wg.dispose());
 
 /** Frames stepped until the test holds. */
 const framesUntil = (test: () => boolean, max = 300, what?: string) => wg.game.stepUntil(test, max, what);
@@ -36,7 +35,7 @@ const taps: [string, (x: number, y: number) => Promise<void>][] = [
 ];
 
 describe("message window", () => {
-  it("shows its text and waits for ok, then closes and ends the message", async () => {
+  gameTest("shows its text and waits for ok, then closes and ends the message", async () => {
     await show(["Hello there"]);
     const textArea: [number, number, number, number] = [0, 0, message.contents.width, 40];
     expect(hasColor(message.contents, ...textArea, cellColor(0))).toBe(true);
@@ -47,13 +46,13 @@ describe("message window", () => {
     await framesUntil(() => message.isClosed(), 20, "the window closed");
   });
 
-  it.each(taps)("a tap %s ends the page as ok does", async (_kind, tap) => {
+  gameTest.each(taps)("a tap %s ends the page as ok does", async (_kind, tap) => {
     await show(["Hello there"]);
     await tap(400, 300);
     expect([message.pause, wg.g.$gameMessage.isBusy()]).toEqual([false, false]);
   });
 
-  it("types a character a frame, and ok shows the rest of the page at once", async () => {
+  gameTest("types a character a frame, and ok shows the rest of the page at once", async () => {
     const gm = wg.g.$gameMessage;
     gm.add("ABCDEFGHIJKLMNOPQRSTUVWXYZ");
     await framesUntil(() => message.isOpen(), 60);
@@ -63,7 +62,7 @@ describe("message window", () => {
     expect(message.pause).toBe(true);
   });
 
-  it.each([
+  gameTest.each([
     ["a quarter-second wait", "AB\\.CD", 15],
     ["a second's wait", "AB\\|CD", 60],
     ["instant display", "\\>ABCDEFGHIJKLMNOPQRST\\<", -20],
@@ -76,7 +75,7 @@ describe("message window", () => {
     expect(frames - plain).toBeLessThanOrEqual(Math.max(extraFrames, 0) + 2);
   });
 
-  it("pauses mid-text at \\! and goes on after ok", async () => {
+  gameTest("pauses mid-text at \\! and goes on after ok", async () => {
     await show(["AB\\!CD"]);
     expect(message._textState).not.toBeNull();
     await wg.game.pressKey(KEY.enter);
@@ -84,13 +83,13 @@ describe("message window", () => {
     expect(wg.g.$gameMessage.isBusy()).toBe(true);
   });
 
-  it("ends without waiting after \\^", async () => {
+  gameTest("ends without waiting after \\^", async () => {
     wg.g.$gameMessage.add("Gone\\^");
     await framesUntil(() => !wg.g.$gameMessage.isBusy(), 60, "the message's end without ok");
     expect(message.pause).toBe(false);
   });
 
-  it("waits for ok at a new page and then shows the page on a cleared window", async () => {
+  gameTest("waits for ok at a new page and then shows the page on a cleared window", async () => {
     const gm = wg.g.$gameMessage;
     gm.add("\\C[5]First");
     gm.newPage();
@@ -103,7 +102,7 @@ describe("message window", () => {
     expect(hasColor(message.contents, 0, 0, 300, 40, cellColor(0))).toBe(true);
   });
 
-  it("draws the face at the left and begins the text after it", async () => {
+  gameTest("draws the face at the left and begins the text after it", async () => {
     await show(["Hi"], (gm) => gm.setFaceImage("TestFace", 2));
     const [r, g, b] = faceColor(2);
     const face = message.contents.context.getImageData(4 + 72, 72, 1, 1).data;
@@ -112,7 +111,7 @@ describe("message window", () => {
     expect(hasColor(message.contents, 164, 0, 100, 40, cellColor(0))).toBe(true);
   });
 
-  it("shows the speaker's name in a box on the window's edge that opens and closes with it", async () => {
+  gameTest("shows the speaker's name in a box on the window's edge that opens and closes with it", async () => {
     await show(["Hi"], (gm) => gm.setSpeakerName("\\N[2]"));
     const box = w.nameBox;
     expect([box.isOpen(), box.y + box.height, box.x]).toEqual([true, message.y, message.x]);
@@ -122,7 +121,7 @@ describe("message window", () => {
     expect(box.isClosed()).toBe(true);
   });
 
-  it("opens the gold window at \\$ and closes it with the message", async () => {
+  gameTest("opens the gold window at \\$ and closes it with the message", async () => {
     await show(["Price \\$"]);
     await wg.game.step(10);
     expect(w.gold.isOpen()).toBe(true);
@@ -131,7 +130,7 @@ describe("message window", () => {
     expect(w.gold.isClosed()).toBe(true);
   });
 
-  it.each([
+  gameTest.each([
     [0, 0],
     [1, (624 - 180) / 2],
     [2, 624 - 180],
@@ -153,7 +152,7 @@ describe("choices", () => {
     return answers;
   }
 
-  it("shows the choices after the text and gives the chosen index", async () => {
+  gameTest("shows the choices after the text and gives the chosen index", async () => {
     const answers = await ask(["Yes", "No", "Maybe"], 0, -2);
     expect(message.isOpen()).toBe(true);
     await wg.game.pressKey(KEY.down);
@@ -163,7 +162,7 @@ describe("choices", () => {
     expect([message.isClosed(), w.choiceList.isClosed()]).toEqual([true, true]);
   });
 
-  it("takes a fresh press: ok held from the text on does not choose", async () => {
+  gameTest("takes a fresh press: ok held from the text on does not choose", async () => {
     wg.game.keyDown(KEY.enter);
     const answers = await ask(["Yes", "No"], 0, -2);
     await wg.game.step(60);
@@ -174,14 +173,14 @@ describe("choices", () => {
     expect(answers).toEqual([0]);
   });
 
-  it("shows choices without text on their own", async () => {
+  gameTest("shows choices without text on their own", async () => {
     const answers = await ask(["Left", "Right"], 1, -2, []);
     expect(message.isClosed()).toBe(true);
     await wg.game.pressKey(KEY.enter);
     expect(answers).toEqual([1]);
   });
 
-  it.each([
+  gameTest.each([
     ["the cancel branch", -2, [-2]],
     ["a choice", 1, [1]],
     ["nothing when cancel is not allowed", -1, []],
@@ -191,7 +190,7 @@ describe("choices", () => {
     expect(answers).toEqual(expected);
   });
 
-  it.each(taps)("a tap %s selects a choice and a second one takes it", async (_kind, tap) => {
+  gameTest.each(taps)("a tap %s selects a choice and a second one takes it", async (_kind, tap) => {
     const answers = await ask(["Yes", "No", "Maybe"], 0, -2);
     const list = w.choiceList;
     const rect = list.itemRect(2);
@@ -202,7 +201,7 @@ describe("choices", () => {
     expect(answers).toEqual([2]);
   });
 
-  it("stands above a message at the bottom, at the side the message asks for", async () => {
+  gameTest("stands above a message at the bottom, at the side the message asks for", async () => {
     const gm = wg.g.$gameMessage;
     gm.setChoicePositionType(0);
     await ask(["Yes", "No"], 0, -2);
@@ -228,7 +227,7 @@ describe("an event's message and choices", () => {
     return interpreter;
   }
 
-  it("waits while the text shows, then takes the branch of the chosen answer", async () => {
+  gameTest("waits while the text shows, then takes the branch of the chosen answer", async () => {
     const interpreter = run([
       command(101, 0, ["", 0, 0, 2, "Guard"]),
       command(401, 0, ["Red or blue?"]),
@@ -259,7 +258,7 @@ describe("number input", () => {
     return w.numberInput;
   }
 
-  it("turns the selected digit with up and down and enters the number with ok", async () => {
+  gameTest("turns the selected digit with up and down and enters the number with ok", async () => {
     await start(42, 3);
     await wg.game.pressKey(KEY.up);
     await wg.game.pressKey(KEY.right);
@@ -271,12 +270,12 @@ describe("number input", () => {
     expect([wg.g.$gameVariables.value(5), wg.g.$gameMessage.isBusy()]).toEqual([131, false]);
   });
 
-  it("holds a value that does not fit within the digits", async () => {
+  gameTest("holds a value that does not fit within the digits", async () => {
     const input = await start(12345, 2);
     expect(input._number).toBe(99);
   });
 
-  it.each(taps)("works by touch, each tap %s: a digit is tapped, then the buttons below", async (_kind, tap) => {
+  gameTest.each(taps)("works by touch, each tap %s: a digit is tapped, then the buttons below", async (_kind, tap) => {
     const input = await start(0, 2);
     const tapContents = (rect: any) =>
       tap(input.x + input.padding + rect.x + rect.width / 2, input.y + input.padding + rect.y + rect.height / 2);
@@ -290,7 +289,7 @@ describe("number input", () => {
 });
 
 describe("item choice", () => {
-  it("lists the party's items of the asked type and puts the chosen one's id in the variable", async () => {
+  gameTest("lists the party's items of the asked type and puts the chosen one's id in the variable", async () => {
     const { g } = wg;
     for (const id of [1, 2, 3]) g.$gameParty.gainItem(g.$dataItems[id], 1);
     g.$gameMessage.setItemChoice(6, 2);
@@ -301,7 +300,7 @@ describe("item choice", () => {
     expect([g.$gameVariables.value(6), g.$gameMessage.isBusy()]).toEqual([3, false]);
   });
 
-  it.each(taps)("a tap %s selects an item and a second one takes it", async (_kind, tap) => {
+  gameTest.each(taps)("a tap %s selects an item and a second one takes it", async (_kind, tap) => {
     const { g } = wg;
     for (const id of [1, 2, 3]) g.$gameParty.gainItem(g.$dataItems[id], 1);
     g.$gameMessage.setItemChoice(6, 2);
@@ -315,7 +314,7 @@ describe("item choice", () => {
     expect([g.$gameVariables.value(6), g.$gameMessage.isBusy()]).toEqual([3, false]);
   });
 
-  it("puts 0 in the variable when cancelled", async () => {
+  gameTest("puts 0 in the variable when cancelled", async () => {
     const { g } = wg;
     g.$gameVariables.setValue(6, 9);
     g.$gameMessage.setItemChoice(6, 1);
@@ -346,14 +345,14 @@ describe("scrolling text", () => {
     return frames;
   }
 
-  it("rises through the screen and ends the message; ok hurries it unless that is forbidden", async () => {
+  gameTest("rises through the screen and ends the message; ok hurries it unless that is forbidden", async () => {
     const normal = await scroll(false, false);
     expect(normal).toBeGreaterThan(624 / 4);
     expect(await scroll(true, false)).toBeLessThan(normal / 2);
     expect(await scroll(true, true)).toBeGreaterThanOrEqual(normal - 1);
   });
 
-  it("leaves the message window alone", async () => {
+  gameTest("leaves the message window alone", async () => {
     await scroll(false, false);
     expect(message.isClosed()).toBe(true);
   });

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
+import { gameTest } from "../support/gameTest";
 import { KEY } from "../support/headless";
 import { bootWindowGame, type WindowGame } from "./windowGame";
 
 let wg: WindowGame;
 
-beforeEach(async () => {
-  wg = await bootWindowGame();
+gameTest.beforeEach(async ({ boot }) => {
+  wg = await boot(bootWindowGame());
 });
-
-afterEach(() => wg.dispose());
 
 /** A list of `items` items in `cols` columns, tall enough for `rows` rows, at the top left, active. */
 function makeList(items: number, cols: number, rows: number): any {
@@ -30,7 +29,7 @@ function makeList(items: number, cols: number, rows: number): any {
 }
 
 describe("cursor keys", () => {
-  it.each([
+  gameTest.each([
     // [case, items, cols, rows shown, start, key, expected index]
     ["down moves a row", 5, 1, 5, 0, KEY.down, 1],
     ["down wraps from the last item in one column", 5, 1, 5, 4, KEY.down, 0],
@@ -56,7 +55,7 @@ describe("cursor keys", () => {
     expect(wg.sounds()).toEqual(expected === start ? [] : ["Cursor2"]);
   });
 
-  it("scrolls the selected row into view and back", async () => {
+  gameTest("scrolls the selected row into view and back", async () => {
     const list = makeList(20, 1, 4);
     list.select(0);
     for (let i = 0; i < 6; i++) await wg.game.pressKey(KEY.down);
@@ -67,7 +66,7 @@ describe("cursor keys", () => {
     expect([list.index(), list.topRow()]).toEqual([2, 0]);
   });
 
-  it.each([
+  gameTest.each([
     ["inactive", (w: any) => w.deactivate()],
     ["closed", (w: any) => (w.openness = 0)],
     ["hidden", (w: any) => w.hide()],
@@ -87,7 +86,7 @@ describe("cursor keys", () => {
 });
 
 describe("choosing", () => {
-  it("ok plays the ok sound, moves the input on, deactivates and calls the handler", async () => {
+  gameTest("ok plays the ok sound, moves the input on, deactivates and calls the handler", async () => {
     const list = makeList(3, 1, 3);
     list.select(1);
     const seen: unknown[] = [];
@@ -98,7 +97,7 @@ describe("choosing", () => {
     expect(wg.sounds()).toEqual(["Decision1"]);
   });
 
-  it("a disabled item buzzes and stays active", async () => {
+  gameTest("a disabled item buzzes and stays active", async () => {
     const list = makeList(3, 1, 3);
     list.isCurrentItemEnabled = () => false;
     list.select(0);
@@ -110,7 +109,7 @@ describe("choosing", () => {
     expect(wg.sounds()).toEqual(["Buzzer1"]);
   });
 
-  it("cancel calls the cancel handler only when there is one", async () => {
+  gameTest("cancel calls the cancel handler only when there is one", async () => {
     const list = makeList(3, 1, 3);
     list.select(0);
     await wg.game.pressKey(KEY.escape);
@@ -121,7 +120,7 @@ describe("choosing", () => {
     expect([cancelled, list.active, list.isHandled("cancel"), list.isHandled("ok")]).toEqual([true, false, true, false]);
   });
 
-  it("page keys go to their handlers instead of paging when handled", async () => {
+  gameTest("page keys go to their handlers instead of paging when handled", async () => {
     const list = makeList(20, 1, 4);
     list.select(0);
     let paged = 0;
@@ -138,7 +137,7 @@ describe("touch", () => {
     return [list.x + list.padding - list.origin.x + rect.x + rect.width / 2, list.y + list.padding - list.origin.y + rect.y + rect.height / 2];
   }
 
-  it("a tap selects an item and a second tap on it chooses it", async () => {
+  gameTest("a tap selects an item and a second tap on it chooses it", async () => {
     const list = makeList(4, 2, 2);
     list.select(0);
     const chosen: number[] = [];
@@ -151,7 +150,7 @@ describe("touch", () => {
     expect(wg.sounds()).toEqual(["Cursor2", "Decision1"]);
   });
 
-  it("finds the tapped item in a scrolled list", async () => {
+  gameTest("finds the tapped item in a scrolled list", async () => {
     const list = makeList(20, 1, 4);
     list.setTopRow(5);
     list.select(-1);
@@ -159,7 +158,7 @@ describe("touch", () => {
     expect(list.index()).toBe(6);
   });
 
-  it("a finger dragged up the list scrolls it with the finger and chooses nothing", async () => {
+  gameTest("a finger dragged up the list scrolls it with the finger and chooses nothing", async () => {
     const list = makeList(20, 1, 4);
     list.select(0);
     let chosen = false;
@@ -176,7 +175,7 @@ describe("touch", () => {
     expect([list.scrollY(), list.topRow(), chosen]).toEqual([88, 2, false]);
   });
 
-  it("the wheel over the list scrolls it a row", async () => {
+  gameTest("the wheel over the list scrolls it a row", async () => {
     const list = makeList(20, 1, 4);
     list.select(-1);
     wg.game.env.sink!.pointerMove(100, 60);

@@ -1,19 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { bootWindowGame, cellColor, hasColor, type WindowGame } from "./windowGame";
+import { gameTest } from "../support/gameTest";
 
 let wg: WindowGame;
 let statusWindow: any;
 let harold: any;
 
-beforeEach(async () => {
-  wg = await bootWindowGame();
+gameTest.beforeEach(async ({ boot }) => {
+  wg = await boot(bootWindowGame());
   const { g } = wg;
   statusWindow = new g.Window_StatusBase(new g.Rectangle(0, 0, 600, 400));
   wg.scene.addWindow(statusWindow);
   harold = g.$gameActors.actor(1);
 });
-
-afterEach(() => wg.dispose());
 
 /** The copies `draw` makes into the contents: [sx, sy, sw, sh, dx, dy]. */
 function copiesOf(draw: () => void): number[][] {
@@ -30,7 +29,7 @@ function copiesOf(draw: () => void): number[][] {
 }
 
 describe("status base", () => {
-  it.each([
+  gameTest.each([
     ["the face size when no box is given", [10, 20], [144, 0, 144, 144, 10, 20]],
     ["a lower box cropped about the middle", [10, 20, 144, 100], [144, 22, 144, 100, 10, 20]],
     ["a larger box with the face centred", [10, 20, 200, 200], [144, 0, 144, 144, 38, 48]],
@@ -39,20 +38,20 @@ describe("status base", () => {
     expect(copiesOf(() => statusWindow.drawActorFace(harold, ...box))).toEqual([copy]);
   });
 
-  it("draws the name in the colour of the actor's condition", () => {
+  gameTest("draws the name in the colour of the actor's condition", () => {
     harold.setHp(0);
     statusWindow.drawActorName(harold, 0, 0);
     expect(hasColor(statusWindow.contents, 0, 0, 168, 36, cellColor(18))).toBe(true);
     expect(hasColor(statusWindow.contents, 0, 0, 168, 36, cellColor(0))).toBe(false);
   });
 
-  it("draws the level term in the system colour and the level in the normal colour", () => {
+  gameTest("draws the level term in the system colour and the level in the normal colour", () => {
     statusWindow.drawActorLevel(harold, 0, 0);
     expect(hasColor(statusWindow.contents, 0, 0, 48, 36, cellColor(16))).toBe(true);
     expect(hasColor(statusWindow.contents, 84, 0, 36, 36, cellColor(0))).toBe(true);
   });
 
-  it("draws every part of an actor through the operations a plugin may replace", () => {
+  gameTest("draws every part of an actor through the operations a plugin may replace", () => {
     const { g } = wg;
     const proto = g.Window_StatusBase.prototype;
     const calls: string[] = [];
@@ -76,7 +75,7 @@ describe("status base", () => {
     expect([outsideBattle, calls]).toEqual([parts, [...parts, "placeGauge:Harold:tp"]]);
   });
 
-  it("makes a gauge once per actor and kind, hides it at a refresh and shows it again where placed", () => {
+  gameTest("makes a gauge once per actor and kind, hides it at a refresh and shows it again where placed", () => {
     statusWindow.placeGauge(harold, "hp", 10, 20);
     statusWindow.placeGauge(harold, "hp", 30, 40);
     statusWindow.placeGauge(harold, "mp", 10, 44);
@@ -88,7 +87,7 @@ describe("status base", () => {
     expect(gauges.map((gauge: any) => gauge.visible)).toEqual([false, false]);
   });
 
-  it("draws as many state icons as fit the width", () => {
+  gameTest("draws as many state icons as fit the width", () => {
     harold.allIcons = () => [1, 2, 3, 4, 5, 6];
     const copies = copiesOf(() => statusWindow.drawActorIcons(harold, 0, 0, 100));
     expect(copies.map((copy) => copy[4])).toEqual([0, 32, 64]);

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { bitmapPixel, bootWindowGame, cellColor, hasColor, iconColor, type WindowGame } from "./windowGame";
+import { gameTest } from "../support/gameTest";
 
 let wg: WindowGame;
 let textWindow: any;
 
-beforeEach(async () => {
-  wg = await bootWindowGame();
+gameTest.beforeEach(async ({ boot }) => {
+  wg = await boot(bootWindowGame());
   const { g } = wg;
   textWindow = new g.Window_Base(new g.Rectangle(0, 0, 600, 300));
   wg.scene.addWindow(textWindow);
@@ -14,10 +15,8 @@ beforeEach(async () => {
   g.$gameVariables.setValue(3, "\\N[1]");
 });
 
-afterEach(() => wg.dispose());
-
 describe("escape conversion", () => {
-  it.each([
+  gameTest.each([
     ["a variable", "x\\V[1]y", "x42y"],
     ["a variable whose id is in a variable", "\\V[\\V[2]]", "42"],
     ["lower-case codes", "\\v[1]", "42"],
@@ -39,7 +38,7 @@ describe("escape conversion", () => {
 });
 
 describe("drawing text with codes", () => {
-  it("draws in the colour of the skin's colour cell and back to the normal colour", () => {
+  gameTest("draws in the colour of the skin's colour cell and back to the normal colour", () => {
     textWindow.drawTextEx("\\C[5]MM\\C[0]MM", 0, 0, 600);
     const split = textWindow.textWidth("MM");
     expect(hasColor(textWindow.contents, 0, 0, split, 60, cellColor(5))).toBe(true);
@@ -47,33 +46,33 @@ describe("drawing text with codes", () => {
     expect(hasColor(textWindow.contents, split + 2, 0, split, 60, cellColor(0))).toBe(true);
   });
 
-  it("draws an icon and moves on past it", () => {
+  gameTest("draws an icon and moves on past it", () => {
     const width = textWindow.drawTextEx("\\I[37]", 10, 0, 600);
     const [r, g, b] = iconColor(37);
     expect(bitmapPixel(textWindow.contents, 10 + 2 + 16, 2 + 16)).toEqual([r, g, b, 255]);
     expect(width).toBe(wg.g.ImageManager.iconWidth + 4);
   });
 
-  it("makes the line as high as its largest font", () => {
+  gameTest("makes the line as high as its largest font", () => {
     const plain = textWindow.textSizeEx("A").height;
     expect(textWindow.textSizeEx("\\{A").height).toBe(plain + 12);
     expect(textWindow.textSizeEx("\\}A").height).toBe(plain);
     expect(textWindow.textSizeEx("A\nB").height).toBe(plain * 2);
   });
 
-  it("tells the width without drawing", () => {
+  gameTest("tells the width without drawing", () => {
     const { width } = textWindow.textSizeEx("Hello\\I[1]");
     expect(width).toBeCloseTo(textWindow.textWidth("Hello") + wg.g.ImageManager.iconWidth + 4, 5);
     expect(hasColor(textWindow.contents, 0, 0, 600, 100, cellColor(0))).toBe(false);
   });
 
-  it("refuses a colour that is not a colour cell, naming it", () => {
+  gameTest("refuses a colour that is not a colour cell, naming it", () => {
     expect(() => textWindow.drawTextEx("\\C[40]x", 0, 0)).toThrow("Text colour 40 is not a colour cell (0 to 31)");
   });
 });
 
 describe("ColorManager", () => {
-  it.each([
+  gameTest.each([
     ["normalColor", 0],
     ["systemColor", 16],
     ["crisisColor", 17],
@@ -94,7 +93,7 @@ describe("ColorManager", () => {
     expect(wg.g.ColorManager[name]()).toBe(cellColor(cell));
   });
 
-  it("colours an actor's HP by condition", () => {
+  gameTest("colours an actor's HP by condition", () => {
     const { g } = wg;
     const actor = g.$gameParty.members()[0];
     const colors = [g.ColorManager.hpColor(actor)];
@@ -105,7 +104,7 @@ describe("ColorManager", () => {
     expect(colors).toEqual([cellColor(0), cellColor(17), cellColor(18)]);
   });
 
-  it("gives colour texts of the forms the engine draws with", () => {
+  gameTest("gives colour texts of the forms the engine draws with", () => {
     const { ColorManager } = wg.g;
     const texts = [0, 1, 2, 3, 4].map((t) => ColorManager.damageColor(t));
     texts.push(ColorManager.outlineColor(), ColorManager.dimColor1(), ColorManager.dimColor2(), ColorManager.itemBackColor1(), ColorManager.itemBackColor2());

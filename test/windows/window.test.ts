@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { bitmapPixel, bootWindowGame, type WindowGame } from "./windowGame";
+import { gameTest } from "../support/gameTest";
 
 let wg: WindowGame;
 
-beforeEach(async () => {
-  wg = await bootWindowGame();
+gameTest.beforeEach(async ({ boot }) => {
+  wg = await boot(bootWindowGame());
 });
-
-afterEach(() => wg.dispose());
 
 /** A window of a kind at (100, 100), 200 x 120, in the scene. */
 function addWindow(kind = "Window_Base"): any {
@@ -28,7 +27,7 @@ function whiteBackground(): void {
 const isRed = ([r, g, b]: number[]) => r > 200 && g < 60 && b < 60;
 
 describe("window", () => {
-  it("shows its contents only inside the padding, whatever is drawn past them", () => {
+  gameTest("shows its contents only inside the padding, whatever is drawn past them", () => {
     const shown = addWindow("Window_Selectable");
     expect(shown.contents.height).toBeGreaterThan(shown.innerHeight);
     shown.contents.fillAll("#ff0000");
@@ -37,14 +36,14 @@ describe("window", () => {
     expect(isRed(wg.game.pixel(100 + 200 - 6, 100 + 60))).toBe(false);
   });
 
-  it("scrolls its contents by its origin", () => {
+  gameTest("scrolls its contents by its origin", () => {
     const shown = addWindow();
     shown.contents.fillRect(0, 40, 10, 10, "#ff0000");
     shown.origin.y = 30;
     expect(isRed(wg.game.pixel(100 + 12 + 5, 100 + 12 + 15))).toBe(true);
   });
 
-  it("opens over eight frames, squeezed about its middle, its inside hidden until it is open", async () => {
+  gameTest("opens over eight frames, squeezed about its middle, its inside hidden until it is open", async () => {
     const shown = addWindow();
     shown.contents.fillAll("#ff0000");
     shown.openness = 0;
@@ -61,7 +60,7 @@ describe("window", () => {
     expect(shown.isClosed()).toBe(true);
   });
 
-  it("takes the system's window tone for its back", async () => {
+  gameTest("takes the system's window tone for its back", async () => {
     const shown = addWindow();
     const before = wg.game.pixel(200, 160);
     wg.g.$gameSystem.setWindowTone([120, 0, 0, 0]);
@@ -72,7 +71,7 @@ describe("window", () => {
     expect(shown.backOpacity).toBe(192);
   });
 
-  it.each([
+  gameTest.each([
     ["the window", 0, (p: number[]) => p[2] > p[0] + 20],
     ["a dim band", 1, (p: number[]) => p[0] > 60 && p[0] < 160 && p[0] === p[2]],
     ["nothing", 2, (p: number[]) => p[0] === 255 && p[2] === 255],
@@ -84,7 +83,7 @@ describe("window", () => {
     expect(looks(wg.game.pixel(200, 160))).toBe(true);
   });
 
-  it("taken out of the window layer, it is neither updated nor drawn", async () => {
+  gameTest("taken out of the window layer, it is neither updated nor drawn", async () => {
     const shown = addWindow();
     shown.contents.fillAll("#ff0000");
     wg.scene._windowLayer.removeChild(shown);
@@ -95,7 +94,7 @@ describe("window", () => {
     expect(isRed(wg.game.pixel(200, 160))).toBe(false);
   });
 
-  it("draws into its contents with colour texts with opacity, paths and copies from a drawing surface", () => {
+  gameTest("draws into its contents with colour texts with opacity, paths and copies from a drawing surface", () => {
     const { g } = wg;
     const shown = addWindow();
     const contents = shown.contents;
@@ -121,7 +120,7 @@ describe("window", () => {
 });
 
 describe("map name window", () => {
-  it("fades the map's name in, keeps it, and fades it out", async () => {
+  gameTest("fades the map's name in, keeps it, and fades it out", async () => {
     const shown = addWindow("Window_MapName");
     shown.open();
     await wg.game.step(20);
@@ -132,7 +131,7 @@ describe("map name window", () => {
     expect(shown.contentsOpacity).toBe(0);
   });
 
-  it("shows nothing while the map's name display is off", async () => {
+  gameTest("shows nothing while the map's name display is off", async () => {
     wg.g.$gameMap.disableNameDisplay();
     const shown = addWindow("Window_MapName");
     shown.open();

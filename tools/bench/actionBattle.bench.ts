@@ -46,8 +46,17 @@ function skill(id: number, name: string, formula: string): object {
   };
 }
 
-/** Sturdy on both sides, so that no one dies while the samples are taken: contact hits take 1 HP. */
-function database(): Record<string, unknown> {
+/** The enemies' body-contact skill that the shipped list configures (the core's default 2 without it). */
+function contactSkillId(entries: PluginEntry[]): number {
+  const core = entries.find((entry) => entry.name === "RUZO_Core")!;
+  return Number(JSON.parse(core.parameters.EnemySetting ?? "{}").CollideAttackSkillId) || 2;
+}
+
+/**
+ * Sturdy on both sides, so that no one dies while the samples are taken: contact hits take 1 HP.
+ * The skills run up to the contact skill, every one past the attack a body blow.
+ */
+function database(contactSkill: number): Record<string, unknown> {
   const deathState = {
     ...noted(1, "Dead"), iconIndex: 0, restriction: 4, priority: 100, motion: 3, overlay: 0, autoRemovalTiming: 0, minTurns: 1,
     maxTurns: 1, removeAtBattleEnd: false, removeByRestriction: false, removeByDamage: false, chanceByDamage: 100,
@@ -66,7 +75,7 @@ function database(): Record<string, unknown> {
   return {
     "data/Actors.json": table([hero]),
     "data/Classes.json": table([fighter]),
-    "data/Skills.json": table([skill(1, "Attack", "1"), skill(2, "Body", "1")]),
+    "data/Skills.json": table(Array.from({ length: Math.max(2, contactSkill) }, (_, i) => skill(i + 1, i === 0 ? "Attack" : "Body", "1"))),
     "data/Enemies.json": table([slime]),
     "data/States.json": table([deathState]),
     // The shipped troops name enemies this table lacks.
@@ -130,9 +139,10 @@ function run(game: HeadlessGame, eventId: number, commands: object[]): void {
 async function bootBattle(count: number): Promise<HeadlessGame> {
   const { map, start } = battlefield(count);
   const system = { ...JSON.parse(readFileSync("web/data/System.json", "utf8")), startMapId: 1, startX: start[0], startY: start[1], partyMembers: [1] };
+  const plugins = shippedEntries();
   const game = await HeadlessGame.boot({
-    plugins: shippedEntries(),
-    files: { ...database(), "data/Map001.json": map, "data/System.json": system },
+    plugins,
+    files: { ...database(contactSkillId(plugins)), "data/Map001.json": map, "data/System.json": system },
   });
   run(game, 0, [
     coreCommand("ChangeRUZOMode", { RUZOMode: true }),
@@ -153,7 +163,10 @@ function stepFrames(game: HeadlessGame, frames: number): number {
   const sceneManager = game.g.SceneManager;
   const start = performance.now();
   for (let i = 0; i < frames; i++) sceneManager.updateFrame();
-  return (performance.now() - start) / frames;
+  const ms = (performance.now() - start) / frames;
+  // a frame that stopped the game with an error would time only its start
+  game.throwIfStopped();
+  return ms;
 }
 
 function battleCase(count: number, perBattler: boolean): BenchCase {

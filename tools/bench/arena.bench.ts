@@ -111,6 +111,8 @@ class CrowdedArena {
       sceneManager.updateFrame();
       total += performance.now() - start;
     }
+    // a frame that stopped the game with an error would time only its start
+    this.game.throwIfStopped();
     return total / frames;
   }
 }

@@ -32,7 +32,9 @@ export function walkingFrameCase(name: string, walk: Walk, options: WalkingGame 
     const start = performance.now();
     SceneManager.updateFrame();
     SceneManager.render();
-    return performance.now() - start;
+    const ms = performance.now() - start;
+    game!.throwIfStopped();
+    return ms;
   };
   return {
     name,

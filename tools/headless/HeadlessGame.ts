@@ -116,7 +116,8 @@ export class HeadlessGame {
     throw new Error(`${what} not reached within ${maxFrames} frames`);
   }
 
-  private throwIfStopped(): void {
+  /** Throws the game's error, as `step` does: for callers that run frames by hand. */
+  throwIfStopped(): void {
     const error = this.env.overlays.error;
     if (error) throw new Error(`${error.name}: ${error.message}`);
   }

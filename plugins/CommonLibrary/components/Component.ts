@@ -7,6 +7,46 @@ import { ComponentRunner } from "./ComponentRunner";
 
 export type ComponentStep = "start" | "prepareUpdate" | "update" | "terminate";
 
+/**
+ * The attached components whose class has a prepare step of its own (most have none), by host: a
+ * host without one skips the prepare pass, which would visit every component for nothing. A
+ * component joins when it is attached and leaves when it terminates or is attached elsewhere; a
+ * host that goes takes its entry with it.
+ */
+const preparingByHost = new WeakMap<Game_Character, Set<Component>>();
+/** The entries of all hosts; one that went with its components unterminated leaves it too high, which costs only lookups. */
+let preparingCount = 0;
+
+/** Whether a component of the host's has a prepare step that does something. */
+export function hasPreparingComponents(host: Game_Character): boolean {
+  return preparingCount > 0 && !!preparingByHost.get(host)?.size;
+}
+
+function joinPreparing(component: Component, host: Game_Character): void {
+  let components = preparingByHost.get(host);
+  if (!components) preparingByHost.set(host, (components = new Set()));
+  if (components.has(component)) return;
+  components.add(component);
+  preparingCount++;
+}
+
+function leavePreparing(component: Component): void {
+  const host = component._character;
+  if (host && preparingByHost.get(host)?.delete(component)) preparingCount--;
+}
+
+/** Whether the component's class changes what the base does in the prepare pass. */
+function hasOwnPrepareStep(component: Component): boolean {
+  const base = Component.prototype;
+  return component.prepareUpdate !== base.prepareUpdate || component.prepareUpdateComponent !== base.prepareUpdateComponent || component.runStep !== base.runStep;
+}
+
+/** Whether the component's class has an update step of its own: the base's alone does nothing worth a call each frame. */
+function hasOwnUpdateStep(component: Component): boolean {
+  const base = Component.prototype;
+  return component.update !== base.update || component.runStep !== base.runStep;
+}
+
 export class Component {
   _end: boolean;
   _terminated: boolean;
@@ -15,6 +55,7 @@ export class Component {
   /** The base steps reached during the step now running. */
   _calledSuperMethodNames: string[];
   _character: Game_Character | null;
+  /** The children's runner, made with the first child: most components never have one, and a frame visits only the runners there are. */
   _componentRunner: ComponentRunner | null;
 
   constructor() {
@@ -33,11 +74,13 @@ export class Component {
     return this._character;
   }
 
-  /** Binds the host and a fresh child runner, then runs the set-up. Called by a runner. */
+  /** Binds the host, with no children yet, then runs the set-up. Called by a runner. */
   setCharacter(character: Game_Character): void {
+    leavePreparing(this);
     this._character = character;
-    this._componentRunner = new ComponentRunner(character);
+    this._componentRunner = null;
     this._stopped = false;
+    if (hasOwnPrepareStep(this)) joinPreparing(this, character);
     this.setup();
   }
 
@@ -63,16 +106,16 @@ export class Component {
 
   prepareUpdateComponent(): void {
     if (this._end || this._stopped || !this._started) return;
-    this.childRunner().prepareUpdate();
+    this._componentRunner?.prepareUpdate();
     this.runStep("prepareUpdate");
   }
 
   /** One frame: children first, then the start or the update; an ended component terminates in the same call. */
   updateComponent(): void {
     if (!this._end && !this._stopped) {
-      this.childRunner().update();
+      this._componentRunner?.update();
       if (this._started) {
-        this.runStep("update");
+        if (hasOwnUpdateStep(this)) this.runStep("update");
       } else {
         this._started = true;
         this.runStep("start");
@@ -80,6 +123,7 @@ export class Component {
     }
     if (this._end && !this._terminated) {
       this._terminated = true;
+      leavePreparing(this);
       this.runStep("terminate");
       this._componentRunner?.end();
     }
@@ -145,8 +189,13 @@ export class Component {
     return this.childRunner().hasComponentByClass(componentClass);
   }
 
+  hasChildren(): boolean {
+    return !!this._componentRunner && this._componentRunner._components.size > 0;
+  }
+
   childRunner(): ComponentRunner {
-    if (!this._componentRunner) throw new Error(`${this.constructor.name} has no children before it is attached`);
+    if (!this._character) throw new Error(`${this.constructor.name} has no children before it is attached`);
+    this._componentRunner ??= new ComponentRunner(this._character);
     return this._componentRunner;
   }
 }

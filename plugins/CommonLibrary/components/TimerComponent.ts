@@ -15,6 +15,17 @@ export class TimerComponent extends Component {
     this._timeoutCallback = timeoutCallback;
   }
 
+  /** A timer counting nothing, with no children, has nothing to do in a frame: it skips its steps. */
+  override updateComponent(): void {
+    if (this._time === 0 && this._started && !this._end && this.isPlainTimer()) return;
+    super.updateComponent();
+  }
+
+  /** Neither a derived step of its own nor children, whose steps would still have to run. */
+  isPlainTimer(): boolean {
+    return this.update === TimerComponent.prototype.update && this.runStep === Component.prototype.runStep && !this.hasChildren();
+  }
+
   override update(): void {
     super.update();
     if (this._time > 0) {

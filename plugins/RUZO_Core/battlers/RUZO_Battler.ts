@@ -165,7 +165,7 @@ export abstract class RUZO_Battler extends Component {
     super.update();
     this.updateRecvDamage();
     if (this._chantComponent?.isTerminated()) this._chantComponent = undefined;
-    const request = this.canUsableSkill() ? this._requestUseSkillQueue.shift() : undefined;
+    const request = this._requestUseSkillQueue.length > 0 && this.canUsableSkill() ? this._requestUseSkillQueue.shift() : undefined;
     if (request) {
       this._isConsumeCost = request.isConsumeCost;
       this.startUseSkill(new RUZO_Skill(request.skillOrItem, request.idOrName));

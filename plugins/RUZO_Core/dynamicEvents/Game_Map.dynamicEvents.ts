@@ -67,8 +67,11 @@ class Game_Map_Mixin extends Game_Map {
   /** Dynamic events erased in any other way than `eraseEvent` leave at the end of the update. */
   override update(sceneActive: boolean): void {
     Game_Map_Mixin._update.call(this, sceneActive);
-    for (const event of this.events()) {
-      if (event.isDynamicEvent() && event.isErased()) this.eraseDynamicEvent(event.eventId());
+    // the list itself rather than a copy of its events each frame: an erasure empties only the slot visited
+    const events = this._events;
+    for (let i = 0; i < events.length; i++) {
+      const event = events[i];
+      if (event?.isDynamicEvent() && event.isErased()) this.eraseDynamicEvent(event.eventId());
     }
     dropRecordsOfRemovedEvents(this);
   }

@@ -4,7 +4,7 @@
 // get movement-disable reasons, a map-edge flag, a screen test and move-route helpers.
 import { installMixin } from "../../base/install";
 import { ComponentRunner } from "../../CommonLibrary/components/ComponentRunner";
-import type { Component } from "../../CommonLibrary/components/Component";
+import { hasPreparingComponents, type Component } from "../../CommonLibrary/components/Component";
 import type { Degree } from "../../CommonLibrary/Degree";
 import { KnockbackProcessor } from "../components/KnockbackProcessor";
 import { RUZO_Actor } from "../battlers/RUZO_Actor";
@@ -88,7 +88,7 @@ class Game_Character_Mixin extends Game_Character {
       data.lastRUZOMode = false;
       this.endRUZOProcess();
     }
-    data.componentRunner?.prepareUpdate();
+    if (hasPreparingComponents(this)) data.componentRunner?.prepareUpdate();
     (Game_Character_Mixin._update as (...args: unknown[]) => void).call(this, ...args);
     data.componentRunner?.update();
   }

@@ -150,7 +150,7 @@ class Game_Map_Mixin extends Game_Map {
   /** The dot-movement plugin's set, with every box of `allHitBoxs` and, during a cast, the probe: its overlap query finds them there. */
   override allCharacters(): Set<Game_CharacterBase> {
     const characters = Game_Map_Mixin._allCharacters.call(this);
-    for (const hitBox of this.allHitBoxs()) characters.add(hitBox);
+    addMapHitBoxes(this, characters);
     if (this._transparentObject) characters.add(this._transparentObject);
     return characters;
   }
@@ -180,31 +180,38 @@ class Game_Map_Mixin extends Game_Map {
    */
   override allHitBoxs(): Set<HitBox> {
     const hitBoxs = new Set<HitBox>();
-    const addAll = (checker: HitChecker) => {
-      for (const hitBox of checker.hitBoxs) hitBoxs.add(hitBox);
-    };
-    const addCustom = (owner: CustomHitCheckerOwner) => {
-      for (const checker of owner.customHitCheckers.values()) addAll(checker);
-    };
-    if ($gamePlayer.isBattler()) {
-      const battler = $gamePlayer.battler();
-      addAll(battler.damageHitChecker);
-      addAll(battler.attackHitChecker);
-    }
-    for (const event of this.events()) {
-      if (event.isBattler()) {
-        const battler = event.battler();
-        addAll(battler.damageHitChecker);
-        addAll(battler.attackHitChecker);
-        addCustom(battler);
-      } else if (event.isSkillObject()) {
-        const skillObject = event.skillObject();
-        addAll(skillObject.attackHitChecker);
-        addCustom(skillObject);
-      }
-    }
+    addMapHitBoxes(this, hitBoxs);
     return hitBoxs;
   }
+}
+
+/** `allHitBoxs`, added to a set of the caller's (the character set takes them without a set between). */
+function addMapHitBoxes(map: Game_Map, into: Set<Game_CharacterBase>): void {
+  if ($gamePlayer.isBattler()) {
+    const battler = $gamePlayer.battler();
+    addCheckerBoxes(battler.damageHitChecker, into);
+    addCheckerBoxes(battler.attackHitChecker, into);
+  }
+  for (const event of map.events()) {
+    if (event.isBattler()) {
+      const battler = event.battler();
+      addCheckerBoxes(battler.damageHitChecker, into);
+      addCheckerBoxes(battler.attackHitChecker, into);
+      addCustomBoxes(battler, into);
+    } else if (event.isSkillObject()) {
+      const skillObject = event.skillObject();
+      addCheckerBoxes(skillObject.attackHitChecker, into);
+      addCustomBoxes(skillObject, into);
+    }
+  }
+}
+
+function addCheckerBoxes(checker: HitChecker, into: Set<Game_CharacterBase>): void {
+  for (const hitBox of checker.hitBoxs) into.add(hitBox);
+}
+
+function addCustomBoxes(owner: CustomHitCheckerOwner, into: Set<Game_CharacterBase>): void {
+  for (const checker of owner.customHitCheckers.values()) addCheckerBoxes(checker, into);
 }
 
 export function installGame_Map(): void {

@@ -40,6 +40,8 @@ class Game_Temp_Mixin extends Game_Temp {
 
   /** The character's pending pop-up, taken out. */
   override checkRequestedFieldDamagePopup(character: Game_Character): Game_ActionResult | undefined {
+    // every battler's sprite asks each frame; mostly none waits
+    if (this._fieldDamagePopupRequest.size === 0) return undefined;
     const result = this._fieldDamagePopupRequest.get(character);
     this._fieldDamagePopupRequest.delete(character);
     return result;

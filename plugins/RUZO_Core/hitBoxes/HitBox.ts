@@ -3,6 +3,7 @@
 // the map's characters; it has no image and never moves on its own.
 
 import type { Sprite_HitBox } from "../sprites/Sprite_HitBox";
+import { overlapsCharacter, rectOf } from "../../base/FreeMovement/geometry/Rect";
 
 declare module "../../../engine/sprites/Spriteset_Map" {
   interface Spriteset_Map {
@@ -23,6 +24,14 @@ export interface HitArea {
 
 /** Drawn above every character sprite. */
 const HIT_BOX_SCREEN_Z = 255;
+
+/** The layer of the dot-movement index that holds the boxes of a type, so that a hit check looks at those alone. */
+function hitBoxLayer(type: HitBoxType): string {
+  return `hitBox.${type}`;
+}
+
+/** The boxes a hit check finds near its box; reused, since the loop that reads them queries nothing. */
+const nearBoxes: HitBox[] = [];
 
 export class HitBox extends Game_Character {
   declare _type: HitBoxType;
@@ -105,13 +114,29 @@ export class HitBox extends Game_Character {
    */
   checkHitCharactersByHitBox(type: HitBoxType, customTag = ""): Set<Game_Character> {
     const owners = new Set<Game_Character>();
-    if (!this._enabled) return owners;
-    for (const { targetObject: other } of this.checkHitCharacters(HitBox)) {
-      if (other._owner === this._owner || !other._enabled || other._type !== type) continue;
+    this.addHitOwners(type, customTag, owners);
+    return owners;
+  }
+
+  /**
+   * `checkHitCharactersByHitBox` into the caller's set, so that a checker gathers its boxes' owners
+   * in one; the boxes of the type come from their own layer, as the overlap query would find them.
+   */
+  addHitOwners(type: HitBoxType, customTag: string, owners: Set<Game_Character>): void {
+    if (!this._enabled) return;
+    const rect = rectOf(this);
+    for (const other of $gameTemp.freeMovementCache().grid().queryLayer(rect, hitBoxLayer(type), nearBoxes)) {
+      if (other === this || !overlapsCharacter(rect, other)) continue;
+      if (other._owner === this._owner || !other._enabled) continue;
       if (type === "custom" && other._customTag !== customTag) continue;
       owners.add(other._owner);
     }
-    return owners;
+    nearBoxes.length = 0;
+  }
+
+  /** The index's layer of this box's type. */
+  gridLayer(): string {
+    return hitBoxLayer(this._type);
   }
 
   /** The sprite that shows this box while the map scene runs. */

@@ -92,9 +92,7 @@ export class HitChecker extends Component {
   /** The owners that any of these boxes finds for the type (and tag), each once. */
   checkHit(hitBoxType: HitBoxType, customTag = ""): Set<Game_Character> {
     const owners = new Set<Game_Character>();
-    for (const hitBox of this._hitBoxs) {
-      for (const owner of hitBox.checkHitCharactersByHitBox(hitBoxType, customTag)) owners.add(owner);
-    }
+    for (const hitBox of this._hitBoxs) hitBox.addHitOwners(hitBoxType, customTag, owners);
     return owners;
   }
 

@@ -25,6 +25,11 @@ function durationsOf(battler: Game_Battler): Record<number, number> {
   return battler._statesDuration;
 }
 
+function hasFramesLeft(durations: Record<number, number>): boolean {
+  for (const stateId in durations) if (durations[stateId] > 0) return true;
+  return false;
+}
+
 abstract class Game_Battler_Mixin extends Game_Battler {
   static _clearStates: Game_Battler["clearStates"];
   static _addState: Game_Battler["addState"];
@@ -55,6 +60,8 @@ abstract class Game_Battler_Mixin extends Game_Battler {
 
   /** One counted frame: nothing while an event runs. */
   override updateStatesDuration(): void {
+    // Most battlers count nothing: they skip the test for a running event, which visits every event.
+    if (this._statesDuration && !hasFramesLeft(this._statesDuration)) return;
     if ($gameMap.isEventRunning()) return;
     const durations = durationsOf(this);
     for (const state of this.states()) {

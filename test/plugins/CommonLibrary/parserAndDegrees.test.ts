@@ -1,19 +1,18 @@
 // The common library's parameter parser and compass degrees, taken from the export registry of a
 // booted game, as the family's scripts take them.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { bootWithPlugins, CORE_PARAMETERS, entry } from "../../fixtures/ruzo/corePluginList";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let library: Record<string, any>;
 
-beforeAll(async () => {
-  game = await bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]);
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootWithPlugins([entry("FreeMovement"), entry("RUZO_Core", CORE_PARAMETERS)]));
   library = published(game, "CommonLibrary");
 });
-
-afterAll(() => game.dispose());
 
 const parse = (params: Record<string, string>, types?: Record<string, unknown>) =>
   library.PluginParamsParser.parse(params, types);

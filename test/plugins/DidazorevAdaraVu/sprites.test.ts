@@ -1,21 +1,20 @@
 // The image values on the screen: every character sprite takes anchor, rotation, scale, tone and
 // sub-priority after its own update, shows a registered picture (whole or a frame of it) instead
 // of its sheet, and the tile map orders characters of one priority by sub-priority first.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { runAs } from "../../fixtures/ruzo/probe/probeFields";
 import { bootImageField, CRATE, EV, eventSpec, imageCommand, PLAYER, spriteOf, SWITCH } from "../../fixtures/imageSettings/imageSettingsField";
+import { gameTest } from "../../support/gameTest";
 import { HeadlessGame } from "../../support/headless";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootImageField();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootImageField());
   g = game.g;
   await game.step(2);
 });
-
-afterAll(() => game.dispose());
 
 const ev = (id: number) => g.$gameMap.event(id);
 const sprite = (id: number) => spriteOf(g, ev(id));
@@ -163,13 +162,11 @@ describe("the layered player of the shipped game", () => {
   const player = () => spriteOf(sg, sg.$gamePlayer);
   const slotSprites = (s: any): any[] => s._partSlots.flatMap((slot: any) => [slot.sprite, slot.upper, slot.lower]);
 
-  beforeAll(async () => {
-    shipped = await HeadlessGame.boot();
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    shipped = await bootForFile(HeadlessGame.boot());
     sg = shipped.g;
     await shipped.step(2);
   });
-
-  afterAll(() => shipped.dispose());
 
   it("SetAnchor moves the 78 slots so that the anchor point of the drawn character lies on the sprite's origin", async () => {
     const s = player();

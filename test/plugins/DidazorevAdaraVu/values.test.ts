@@ -2,11 +2,12 @@
 // ten commands that hold a value for good, the rotation step, and the saved fields.
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { runAs } from "../../fixtures/ruzo/probe/probeFields";
 import {
   bootImageField, bootImagePluginAlone, DEFAULT_VALUES, EV, eventSpec, imageCommand, imageValues, PLAYER, spriteOf, SWITCH, tagCaseEvents,
 } from "../../fixtures/imageSettings/imageSettingsField";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
 /** One event a case (ids from 20 on): its first page's comment lines and the values it shows. */
@@ -26,12 +27,10 @@ const TAG_CASES: [string, string[], Partial<Record<number, unknown>>][] = [
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootImageField(tagCaseEvents(TAG_CASES.map(([, lines]) => lines)));
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootImageField(tagCaseEvents(TAG_CASES.map(([, lines]) => lines))));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 const ev = (id: number) => g.$gameMap.event(id);
 
@@ -198,14 +197,10 @@ describe("the rotation", () => {
 });
 
 describe("without the core", () => {
-  it("the plugin's own copies resolve the characters and read the pages", async () => {
-    const alone = await bootImagePluginAlone();
-    try {
-      runAs(alone.g, 0, imageCommand("SetAngle", { CharacterSpecification: PLAYER, Angle: 20 }));
-      expect([alone.g.$gamePlayer.angle(), alone.g.$gameMap.event(EV.angle30).angle(), alone.g.RUZO_Utils]).toEqual([20, 30, undefined]);
-    } finally {
-      alone.dispose();
-    }
+  gameTest("the plugin's own copies resolve the characters and read the pages", async ({ boot }) => {
+    const alone = await boot(bootImagePluginAlone());
+    runAs(alone.g, 0, imageCommand("SetAngle", { CharacterSpecification: PLAYER, Angle: 20 }));
+    expect([alone.g.$gamePlayer.angle(), alone.g.$gameMap.event(EV.angle30).angle(), alone.g.RUZO_Utils]).toEqual([20, 30, undefined]);
   });
 });
 
@@ -217,17 +212,12 @@ describe("the registered images", () => {
     await expect(bootImagePluginAlone(parameters)).rejects.toThrow(message);
   });
 
-  it("a later entry of one name replaces the earlier; an empty parameter registers none", async () => {
-    const twice = await bootImagePluginAlone({ RegisterImages: [{ ImageName: "Crate", FileName: "a" }, { ImageName: "Crate", FileName: "characters/!Objects" }] });
-    const none = await bootImagePluginAlone({ RegisterImages: "" });
-    try {
-      await twice.step(2);
-      await none.step(2);
-      const url = (game: HeadlessGame) => spriteOf(game.g, game.g.$gameMap.event(EV.picture)).bitmap.url;
-      expect([url(twice), url(none)]).toEqual(["img/characters/!Objects.png", ""]);
-    } finally {
-      twice.dispose();
-      none.dispose();
-    }
+  gameTest("a later entry of one name replaces the earlier; an empty parameter registers none", async ({ boot }) => {
+    const twice = await boot(bootImagePluginAlone({ RegisterImages: [{ ImageName: "Crate", FileName: "a" }, { ImageName: "Crate", FileName: "characters/!Objects" }] }));
+    const none = await boot(bootImagePluginAlone({ RegisterImages: "" }));
+    await twice.step(2);
+    await none.step(2);
+    const url = (game: HeadlessGame) => spriteOf(game.g, game.g.$gameMap.event(EV.picture)).bitmap.url;
+    expect([url(twice), url(none)]).toEqual(["img/characters/!Objects.png", ""]);
   });
 });

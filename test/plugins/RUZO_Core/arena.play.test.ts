@@ -1,21 +1,17 @@
 // The training meadow played through, headless, on the shipped game: a scripted player with the
 // arrow keys and J fights its way to the boss and defeats it; and on a phone the on-screen keys
 // attack and guard as J and K do.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { ARENA, bootArena, MEADOW_ID, playScripted } from "../../fixtures/ruzo/arena/shippedMeadow";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
-let game: HeadlessGame | null = null;
+let game: HeadlessGame;
 let g: any;
 
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
-
 describe("the meadow played with the keys", () => {
-  it.each([1, 2, 3])("is won by the scripted player (seed %i): the boss defeated, with numbers and gauges on the way", async (seed) => {
-    game = await bootArena({ seed });
+  gameTest.for([1, 2, 3] as const)("is won by the scripted player (seed %i): the boss defeated, with numbers and gauges on the way", async (seed, { boot }) => {
+    game = await boot(bootArena({ seed }));
     g = game.g;
     const demon = g.$gameMap.event(ARENA.demon);
     const spriteset = g.SceneManager._scene._spriteset;
@@ -37,8 +33,8 @@ describe("the meadow on a phone", () => {
   const button = (symbol: string) => g.SceneManager._scene._keyButtons.find((key: Sprite_KeyButton) => key.symbol() === symbol);
   const centre = (key: Sprite_KeyButton) => [key.x + key.width / 2, key.y + key.height / 2] as const;
 
-  it("has the on-screen attack and guard keys: a tap on attack slashes, a finger held on guard guards", async () => {
-    game = await bootArena({ at: { x: 15, y: 10 }, direction: 4 });
+  gameTest("has the on-screen attack and guard keys: a tap on attack slashes, a finger held on guard guards", async ({ boot }) => {
+    game = await boot(bootArena({ at: { x: 15, y: 10 }, direction: 4 }));
     g = game.g;
     // The keys make room for the shortcut window from the frame after it shows.
     await game.step(1);

@@ -2,20 +2,16 @@
 // attack from the key to the level-up common event, frame by frame; the storm shrine's aimed bolt
 // chosen with the arrows and ok or cancelled with the menu key; the guard; and the gate that ends
 // the mode on the way out.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { ARENA, bootArena, KEY, MEADOW_ID, press } from "../../fixtures/ruzo/arena/shippedMeadow";
+import { gameTest, type Boot } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
-let game: HeadlessGame | null = null;
+let game: HeadlessGame;
 let g: any;
 
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
-
-async function boot(at: { x: number; y: number }, direction: number, seed = 1): Promise<void> {
-  game = await bootArena({ at, direction, seed });
+async function startGame(boot: Boot, at: { x: number; y: number }, direction: number, seed = 1): Promise<void> {
+  game = await boot(bootArena({ at, direction, seed }));
   g = game.g;
 }
 
@@ -34,7 +30,7 @@ const dynamicEvent = (name: string) => g.$gameMap.events().find((e: Game_Event) 
 async function firstFrames(conditions: Record<string, () => boolean>, frames: number, each?: () => void): Promise<Record<string, number>> {
   const seen: Record<string, number> = {};
   for (let i = 0; i < frames && Object.keys(seen).length < Object.keys(conditions).length; i++) {
-    await game!.step(1);
+    await game.step(1);
     for (const [name, holds] of Object.entries(conditions)) if (seen[name] === undefined && holds()) seen[name] = frame() - 1;
     each?.();
   }
@@ -45,10 +41,10 @@ async function firstFrames(conditions: Record<string, () => boolean>, frames: nu
 const SLASHES_LAND = 2;
 
 describe("one attack in the meadow", () => {
-  it("goes from the key to the level-up common event in the frames the rules give", async () => {
+  gameTest("goes from the key to the level-up common event in the frames the rules give", async ({ boot }) => {
     // The goblin one tile left of the hero, open ground behind it; the hero cannot be hurt, so that
     // nothing but the attack moves anyone; with this seed both slashes land.
-    await boot({ x: 15, y: 10 }, 4, SLASHES_LAND);
+    await startGame(boot, { x: 15, y: 10 }, 4, SLASHES_LAND);
     const player = g.$gamePlayer;
     const battler = player.battler();
     battler.setNoDamageMode(true);
@@ -56,7 +52,7 @@ describe("one attack in the meadow", () => {
     goblin.locate(14, 10);
     hero().changeExp(20, false);
     hero().setHp(100);
-    await game!.step(1);
+    await game.step(1);
     const uses: number[] = [];
     const useSkill = battler.useSkill;
     battler.useSkill = function (...args: unknown[]) {
@@ -80,7 +76,7 @@ describe("one attack in the meadow", () => {
     /** What the slash is while it stands: its id, where its data come from, its user, skill and direction. */
     let slash: unknown[] | undefined;
     let facing = 0;
-    const pressed = await press(game!, KEY.attack);
+    const pressed = await press(game, KEY.attack);
     const first = await firstFrames(road, 60, () => {
       const made = dynamicEvent("Slash");
       slash ??= made && [
@@ -110,8 +106,8 @@ describe("one attack in the meadow", () => {
     expect([sprite._damages.length, number?.parent === sprite.parent]).toEqual([1, true]);
 
     // The goblin walks back; the second slash kills it: its defeat common event, the experience and gold, the level-up.
-    await game!.stepUntil(() => Math.abs(goblin._realX - 14) < 0.01 && goblin._realY === 10, 120, "the goblin's return");
-    const again = await press(game!, KEY.attack);
+    await game.stepUntil(() => Math.abs(goblin._realX - 14) < 0.01 && goblin._realY === 10, 120, "the goblin's return");
+    const again = await press(game, KEY.attack);
     const levelLines: [number, string][] = [];
     const lethal = await firstFrames({
       hit: () => goblin.battler().isDead(),
@@ -136,27 +132,27 @@ describe("one attack in the meadow", () => {
 describe("the storm shrine", () => {
   /** Presses ok facing the shrine from the tile right of it, and waits for the selection's first target. */
   async function callTheStorm(): Promise<void> {
-    await press(game!, KEY.enter);
-    await game!.stepUntil(() => g.$gameMap.isTargetSelecting() && !!g.$gameTemp.ruzoGlobalTempData().selectingTarget, 10, "the target selection");
+    await press(game, KEY.enter);
+    await game.stepUntil(() => g.$gameMap.isTargetSelecting() && !!g.$gameTemp.ruzoGlobalTempData().selectingTarget, 10, "the target selection");
   }
   const selected = () => g.$gameTemp.ruzoGlobalTempData().selectingTarget?.eventId();
 
-  it("lets the player choose an enemy with the arrows and ok while the map stands still, and throws the bolt at it", async () => {
-    await boot({ x: 3, y: 12 }, 4);
+  gameTest("lets the player choose an enemy with the arrows and ok while the map stands still, and throws the bolt at it", async ({ boot }) => {
+    await startGame(boot, { x: 3, y: 12 }, 4);
     const demon = event(ARENA.demon);
     await callTheStorm();
     const chosen: number[] = [selected()];
     const before = [demon._realX, demon._realY];
     for (const key of [KEY.right, KEY.right, KEY.right, KEY.left]) {
-      await press(game!, key);
+      await press(game, key);
       chosen.push(selected());
-      await game!.step(1);
+      await game.step(1);
     }
     expect([chosen, g.$gameMap.isStopped(), [demon._realX, demon._realY]]).toEqual([[2, 3, 4, 2, 4], true, before]);
     const mp = hero().mp;
-    await press(game!, KEY.enter);
+    await press(game, KEY.enter);
     expect([g.$gameMap.isTargetSelecting(), g.$gameMap.isStopped(), g.$gameSwitches.value(15), g.$gameVariables.value(12)]).toEqual([false, false, true, ARENA.demon]);
-    await game!.stepUntil(() => !!dynamicEvent("Bolt"), 10, "the bolt");
+    await game.stepUntil(() => !!dynamicEvent("Bolt"), 10, "the bolt");
     const bolt = dynamicEvent("Bolt");
     // No pop-up names the skill: it would cover the boss gauge.
     expect([hero().mp, popupTexts(), bolt.skillObject().user() === g.$gamePlayer.battler()]).toEqual([mp - 8, [], true]);
@@ -165,8 +161,8 @@ describe("the storm shrine", () => {
     expect([flight.hit > 0, flight.gone - flight.hit]).toEqual([true, 1]);
   });
 
-  it("takes the confirming ok for the selection alone: the shrine the player faces does not start again", async () => {
-    await boot({ x: 3, y: 12 }, 4);
+  gameTest("takes the confirming ok for the selection alone: the shrine the player faces does not start again", async ({ boot }) => {
+    await startGame(boot, { x: 3, y: 12 }, 4);
     await callTheStorm();
     const shrine = event(ARENA.shrine);
     let starts = 0;
@@ -175,20 +171,20 @@ describe("the storm shrine", () => {
       starts++;
       return start.apply(this, args);
     };
-    await press(game!, KEY.enter);
-    await game!.step(10);
+    await press(game, KEY.enter);
+    await game.step(10);
     expect([starts, g.$gameMap.isTargetSelecting()]).toEqual([0, false]);
-    await press(game!, KEY.enter);
-    await game!.step(2);
+    await press(game, KEY.enter);
+    await game.step(2);
     expect(starts).toBe(1);
   });
 
-  it("is cancelled with the menu key: nothing is paid and nothing is thrown", async () => {
-    await boot({ x: 3, y: 12 }, 4);
+  gameTest("is cancelled with the menu key: nothing is paid and nothing is thrown", async ({ boot }) => {
+    await startGame(boot, { x: 3, y: 12 }, 4);
     await callTheStorm();
     const mp = hero().mp;
-    await press(game!, KEY.escape);
-    await game!.step(60);
+    await press(game, KEY.escape);
+    await game.step(60);
     expect([g.$gameMap.isTargetSelecting(), g.$gameMap.isStopped(), g.$gameSwitches.value(15), hero().mp, !!dynamicEvent("Bolt"), g.SceneManager._scene.constructor.name])
       .toEqual([false, false, false, mp, false, "Scene_Map"]);
   });
@@ -199,8 +195,8 @@ describe("the guard", () => {
    * The hero below the demon, facing it, holding K from the given number of frames before the
    * demon's bolt hits; the slime and the goblin are out of the way.
    */
-  async function guardTheBolt(holdFramesBefore: number): Promise<{ guard: string; damage: number; animations: number[] }> {
-    await boot({ x: 10, y: 12 }, 8);
+  async function guardTheBolt(boot: Boot, holdFramesBefore: number): Promise<{ guard: string; damage: number; animations: number[] }> {
+    await startGame(boot, { x: 10, y: 12 }, 8);
     const animations: number[] = [];
     const requestAnimation = g.$gameTemp.requestAnimation;
     g.$gameTemp.requestAnimation = function (targets: object[], animationId: number, ...rest: unknown[]) {
@@ -216,42 +212,42 @@ describe("the guard", () => {
       recvDamage.call(this, effect);
       results.push({ guard: effect.guardResult(), damage: hp - hero().hp });
     };
-    await game!.stepUntil(() => !!dynamicEvent("Fire Bolt"), 200, "the demon's bolt");
+    await game.stepUntil(() => !!dynamicEvent("Fire Bolt"), 200, "the demon's bolt");
     const bolt = dynamicEvent("Fire Bolt");
     const speed = bolt.skillObject().skill().params().speed;
-    await game!.stepUntil(() => (g.$gamePlayer._realY - 0.7 - bolt._realY) / speed <= holdFramesBefore, 200, "the bolt's approach");
-    game!.keyDown(KEY.guard);
-    await game!.stepUntil(() => results.length > 0, 60, "the hit");
-    game!.keyUp(KEY.guard);
+    await game.stepUntil(() => (g.$gamePlayer._realY - 0.7 - bolt._realY) / speed <= holdFramesBefore, 200, "the bolt's approach");
+    game.keyDown(KEY.guard);
+    await game.stepUntil(() => results.length > 0, 60, "the hit");
+    game.keyUp(KEY.guard);
     // The reaction's common event runs a few frames after the hit.
-    await game!.step(5);
+    await game.step(5);
     return { ...results[0], animations };
   }
 
-  it.each([
+  gameTest.for([
     ["pressed just before the hit", "JUST_GUARD", 3, true],
     ["held long before the hit", "NORMAL_GUARD", 30, false],
-  ])("%s gives %s", async (_when, guard, frames, justGuardFlash) => {
-    const result = await guardTheBolt(frames as number);
+  ] as const)("%s gives %s", async ([_when, guard, frames, justGuardFlash], { boot }) => {
+    const result = await guardTheBolt(boot, frames as number);
     // A just guard flashes on the hero, with no pop-up over the boss gauge.
     expect([result.guard, result.damage === 0, result.animations.includes(FLASH), popupTexts()]).toEqual([guard, justGuardFlash, justGuardFlash, []]);
   });
 });
 
 describe("the meadow's gate", () => {
-  it("ends the mode on the way out, so that saving works again, and a new visit sets the enemies up anew at full strength", async () => {
-    await boot({ x: 10, y: 13 }, 2);
+  gameTest("ends the mode on the way out, so that saving works again, and a new visit sets the enemies up anew at full strength", async ({ boot }) => {
+    await startGame(boot, { x: 10, y: 13 }, 2);
     const inTheMeadow = [g.$gameMap.isEnabledRUZOMode(), g.$gameSystem.isSaveEnabled(), g.$gameSwitches.value(11)];
     event(ARENA.slime).battler().hp = 1;
     // A step into the gap of the hedge takes the player out.
-    game!.keyDown(KEY.down);
-    await game!.stepUntil(() => g.$gameMap.mapId() === 1 && g.SceneManager._scene.isStarted(), 120, "Greenvale");
-    game!.keyUp(KEY.down);
+    game.keyDown(KEY.down);
+    await game.stepUntil(() => g.$gameMap.mapId() === 1 && g.SceneManager._scene.isStarted(), 120, "Greenvale");
+    game.keyUp(KEY.down);
     const outside = [g.$gameMap.isEnabledRUZOMode(), g.$gameSystem.isSaveEnabled(), g.$gameSwitches.value(11), g.$gamePlayer.x, g.$gamePlayer.y];
-    await game!.stepUntil(() => !g.SceneManager._scene.isFading(), 60, "Greenvale's fade-in");
-    game!.keyDown(KEY.down);
-    await game!.stepUntil(() => g.$gameMap.mapId() === MEADOW_ID && event(ARENA.slime)?.isBattler(), 420, "the meadow again");
-    game!.keyUp(KEY.down);
+    await game.stepUntil(() => !g.SceneManager._scene.isFading(), 60, "Greenvale's fade-in");
+    game.keyDown(KEY.down);
+    await game.stepUntil(() => g.$gameMap.mapId() === MEADOW_ID && event(ARENA.slime)?.isBattler(), 420, "the meadow again");
+    game.keyUp(KEY.down);
     expect([inTheMeadow, outside, event(ARENA.slime).battler().hp]).toEqual([[true, false, true], [false, true, false, 19, 17], 80]);
   });
 });

@@ -7,8 +7,9 @@
 // on Greenvale (mode off) and in the training meadow (mode on: attacks, hits, a defeat, a level-up,
 // a transfer).
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ARENA, KEY, MEADOW_ID, playScripted } from "../../fixtures/ruzo/arena/shippedMeadow";
+import { gameTest } from "../../support/gameTest";
 import { HeadlessGame } from "../../support/headless";
 
 interface Row {
@@ -203,11 +204,10 @@ function unlistedChanges(): Record<string, { unlisted: string[]; unchanged: stri
 }
 
 describe("the installation list", () => {
-  beforeAll(async () => {
-    game = await HeadlessGame.boot({ files: { "js/plugins.js": snapshotList(), "js/plugins/SnapshotFirst.js": SNAPSHOT, "js/plugins/SnapshotBeforeCore.js": SNAPSHOT } });
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(HeadlessGame.boot({ files: { "js/plugins.js": snapshotList(), "js/plugins/SnapshotFirst.js": SNAPSHOT, "js/plugins/SnapshotBeforeCore.js": SNAPSHOT } }));
     g = game.g;
   });
-  afterAll(() => game?.dispose());
 
   it("names every member that the plugins changed on the classes before them, and only those", () => {
     expect(unlistedChanges()).toEqual({});
@@ -233,12 +233,11 @@ $plugins.splice($plugins.findIndex((plugin) => plugin.name === "RUZO_Core"), 0, 
 });
 
 describe("the core's installation", () => {
-  beforeAll(async () => {
-    game = await HeadlessGame.boot({ files: { "js/plugins.js": probedList(), "js/plugins/ProbeBefore.js": probe("reachedBefore"), "js/plugins/ProbeAfter.js": probe("calledAfter") } });
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(HeadlessGame.boot({ files: { "js/plugins.js": probedList(), "js/plugins/ProbeBefore.js": probe("reachedBefore"), "js/plugins/ProbeAfter.js": probe("calledAfter") } }));
     g = game.g;
     await play();
   });
-  afterAll(() => game?.dispose());
 
   it("runs every operation of its table in play", () => {
     expect(PROBED.filter((path) => !g.calledAfter.has(path))).toEqual([]);
@@ -260,11 +259,10 @@ describe("the core's installation", () => {
 });
 
 describe("installations that meet on one operation", () => {
-  beforeAll(async () => {
-    game = await HeadlessGame.boot({ files: { "js/plugins.js": probedList(), "js/plugins/ProbeBefore.js": probe("reachedBefore"), "js/plugins/ProbeAfter.js": probe("calledAfter") } });
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(HeadlessGame.boot({ files: { "js/plugins.js": probedList(), "js/plugins/ProbeBefore.js": probe("reachedBefore"), "js/plugins/ProbeAfter.js": probe("calledAfter") } }));
     g = game.g;
   });
-  afterAll(() => game?.dispose());
 
   /** The fields of the object among the names, in the order its set-up made them. */
   const order = (object: object, names: string[]) => Object.keys(object).filter((name) => names.includes(name));

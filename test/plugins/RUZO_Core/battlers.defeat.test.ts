@@ -5,9 +5,10 @@
 import { describe, expect, it } from "vitest";
 import { shippedParams, encodeParam } from "../../fixtures/coreEx/database";
 import {
-  CE, eachFrame, ENEMY_EXP, ENEMY_GOLD, enemyEvent, enemyOf, g, game, LAST_RECORDER, player, RUNS, SEEN, SKILL, startBattlers, TILE_BOX, WEAPON, type BattlersWorld,
+  CE, ENEMY_EXP, ENEMY_GOLD, enemyEvent, enemyOf, g, game, LAST_RECORDER, player, RUNS, SEEN, SKILL, startBattlers, TILE_BOX, WEAPON, type BattlersWorld,
 } from "../../fixtures/ruzo/battlers/battlerField";
 import { gameTest, type Boot } from "../../support/gameTest";
+import { eachFrame } from "../../support/headless";
 import { published } from "../../support/published";
 
 /** Boots the field with action-battle mode on. */

@@ -4,9 +4,10 @@
 import { describe, expect, it } from "vitest";
 import { cmd } from "../../fixtures/map/mapBuilders";
 import {
-  CE, countBuzzes, eachFrame, enemyEvent, enemyOf, g, game, LAST_RECORDER, LOCAL, player, RUNS, SEEN, SKILL, startBattlers, TILE_BOX,
+  CE, countBuzzes, enemyEvent, enemyOf, g, game, LAST_RECORDER, LOCAL, player, RUNS, SEEN, SKILL, startBattlers, TILE_BOX,
 } from "../../fixtures/ruzo/battlers/battlerField";
 import { gameTest } from "../../support/gameTest";
+import { eachFrame } from "../../support/headless";
 import { published } from "../../support/published";
 
 /** An enemy at (8, 3), away from the player, whose attack box hurts by contact. */

@@ -4,10 +4,11 @@
 import { describe, expect, it } from "vitest";
 import { cmd, runAs } from "../../fixtures/map/mapBuilders";
 import {
-  CE, countBuzzes, eachFrame, enemyEvent, enemyOf, g, game, ITEM, LAST_RECORDER, player, RELEASE_SWITCH, RUNS, SKILL, startBattlers,
+  CE, countBuzzes, enemyEvent, enemyOf, g, game, ITEM, LAST_RECORDER, player, RELEASE_SWITCH, RUNS, SKILL, startBattlers,
 } from "../../fixtures/ruzo/battlers/battlerField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import { gameTest } from "../../support/gameTest";
+import { eachFrame } from "../../support/headless";
 import { published } from "../../support/published";
 
 /** The state of a use, frame by frame. */

@@ -1,15 +1,16 @@
 // The one resolution of the `CharacterSpecification` argument record, on a map with named events,
 // followers and vehicles; the record arrives as the editor writes it and goes through the parser.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { event, map, page } from "../../fixtures/map/mapBuilders";
 import { asParameterText, bootRuzo } from "../../fixtures/ruzo/corePluginList";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const events = [
     event(1, 1, 1, [page()], "Door"),
     event(2, 2, 1, [page()], "Door"),
@@ -17,7 +18,7 @@ beforeAll(async () => {
     event(7, 4, 1, [page()], "Chest"),
     event(12, 5, 1, [page()], "Well"),
   ];
-  game = await bootRuzo({ maps: { 1: map({ rows: ["........", "........", "........"], events }) }, start: { x: 0, y: 2 }, party: [1, 2, 3], followers: true });
+  game = await bootForFile(bootRuzo({ maps: { 1: map({ rows: ["........", "........", "........"], events }) }, start: { x: 0, y: 2 }, party: [1, 2, 3], followers: true }));
   g = game.g;
   g.$gameVariables.setValue(3, 1);
   g.$gameVariables.setValue(4, 2);
@@ -27,8 +28,6 @@ beforeAll(async () => {
   g.$gameVariables.setValue(9, 5);
   g.$gameVariables.setValue(11, -1);
 });
-
-afterAll(() => game.dispose());
 
 /** The declared default of every character argument: five fields, no by-variable field of kind, follower or vehicle. */
 const DEFAULT = { CharacterKind: "thisEvent", EventIdOrName: "1", EventIdByVariable: "0", FollowerIndex: "1", VehicleKind: "boat" };

@@ -1,22 +1,18 @@
 // The source maps that the map scene loads before it is ready: what it requests, how long it
 // waits, what a failed load does, and games saved with dynamic and copied events and loaded again.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { bootDynamicWorld, SOURCE_MAP_IDS } from "../../fixtures/ruzo/dynamic/copiedEventMaps";
+import { gameTest, type Boot } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { published } from "../../support/published";
 
 type Request = (method: string, url: string, mimeType: string | null, body: string | null) => Promise<{ status: number; body: string }>;
 
-let game: HeadlessGame | null = null;
+let game: HeadlessGame;
 let g: any;
 
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
-
-async function boot(): Promise<HeadlessGame> {
-  game = await bootDynamicWorld();
+async function start(boot: Boot): Promise<HeadlessGame> {
+  game = await boot(bootDynamicWorld());
   g = game.g;
   return game;
 }
@@ -47,8 +43,8 @@ async function loadSavedGame(run: HeadlessGame): Promise<void> {
 }
 
 describe("the source-map preload", () => {
-  it("requests each source map once, in list order, as JSON, and caches them with their notes read", async () => {
-    const run = await boot();
+  gameTest("requests each source map once, in list order, as JSON, and caches them with their notes read", async ({ boot }) => {
+    const run = await start(boot);
     const { requests } = interceptRequests(run, "none", null);
     g.DataManager.saveGame(1);
     await loadSavedGame(run);
@@ -59,8 +55,8 @@ describe("the source-map preload", () => {
     expect([cached, g.$gameTemp._firstMapDataCacheMapId, g.$gameTemp.mapDataCache(3).events[1].meta]).toEqual([[5, 5, 1], 3, { speed: "3" }]);
   });
 
-  it("asks for nothing in later map scenes once every source map is cached", async () => {
-    const run = await boot();
+  gameTest("asks for nothing in later map scenes once every source map is cached", async ({ boot }) => {
+    const run = await start(boot);
     const { requests } = interceptRequests(run, "none", null);
     g.SceneManager.push(g.Scene_Menu);
     await run.stepUntil(() => run.isSceneStarted("Scene_Menu"), 60, "the menu");
@@ -69,8 +65,8 @@ describe("the source-map preload", () => {
     expect(requests.filter(([, url]) => /Map00[235]/.test(String(url)))).toEqual([]);
   });
 
-  it("keeps the scene waiting while one source map is still on its way, without asking the engine's own test", async () => {
-    const run = await boot();
+  gameTest("keeps the scene waiting while one source map is still on its way, without asking the engine's own test", async ({ boot }) => {
+    const run = await start(boot);
     const { release } = interceptRequests(run, "Map002.json", null);
     g.DataManager.saveGame(1);
     await loadSavedGame(run);
@@ -82,13 +78,13 @@ describe("the source-map preload", () => {
     expect(waiting).toEqual([false, false, undefined, [true, false, true]]);
   });
 
-  it.each([
+  gameTest.for([
     ["answered with a status other than 200", () => Promise.resolve({ status: 404, body: "" }), "Load failed: Map002.json"],
     ["not answered at all", () => Promise.reject(new Error("no answer")), "Unknow file: Map002.json"],
     ["answered with a text that is no JSON", () => Promise.resolve({ status: 200, body: "{ not json" }), "Map002.json is not JSON"],
     ["answered with JSON that is no map", () => Promise.resolve({ status: 200, body: "[]" }), 'Map002.json is not a map file (a map needs its "events" list)'],
-  ])("stops the game on the error screen when a source map is %s", async (_name, answer, message) => {
-    const run = await boot();
+  ] as const)("stops the game on the error screen when a source map is %s", async ([_name, answer, message], { boot }) => {
+    const run = await start(boot);
     interceptRequests(run, "Map002.json", answer);
     g.DataManager.saveGame(1);
     await loadSavedGame(run);
@@ -96,25 +92,25 @@ describe("the source-map preload", () => {
     expect([run.error?.message.startsWith(message), g.SceneManager._scene.isStarted()]).toEqual([true, false]);
   });
 
-  it("answers a request that got an answer with \"load\" whatever its status, and one without with \"error\"", async () => {
-    const run = await boot();
+  gameTest("answers a request that got an answer with \"load\" whatever its status, and one without with \"error\"", async ({ boot }) => {
+    const run = await start(boot);
     const { requests } = interceptRequests(run, "gone.json", () => Promise.reject(new Error("no answer")));
-    const { HttpRequest } = published(game!, "CommonLibrary");
+    const { HttpRequest } = published(game, "CommonLibrary");
     const posted = await HttpRequest.post("data/none.json", { a: 1 });
     const failed = await HttpRequest.get("data/gone.json").catch((response: unknown) => response);
     expect([posted.result(), posted.status(), failed.result(), failed.status(), failed.response()]).toEqual(["load", 404, "error", 0, ""]);
     expect(requests).toEqual([["POST", "data/none.json", null, '{"a":1}'], ["GET", "data/gone.json", null, null]]);
   });
 
-  it("refuses an id 0 before any map is cached", async () => {
-    await boot();
+  gameTest("refuses an id 0 before any map is cached", async ({ boot }) => {
+    await start(boot);
     expect(() => new g.Game_Temp().mapDataCache(0)).toThrow("_firstMapDataCacheMapId is undefined.");
   });
 });
 
 describe("a saved game with dynamic and copied events", () => {
-  it("comes back with them once the next map scene has loaded the source maps, and nothing reads them before", async () => {
-    const run = await boot();
+  gameTest("comes back with them once the next map scene has loaded the source maps, and nothing reads them before", async ({ boot }) => {
+    const run = await start(boot);
     g.$gameMap.makeDynamicEvent(3, "Bolt", 1, 1);
     const slash = g.$gameMap.makeDynamicEvent(3, "Slash", 2.5, 3.25);
     g.$gameMap.eraseEvent(13);

@@ -1,21 +1,21 @@
 // Dynamic and copied events on a fixture field: placed events that copy source events by their
 // copy tag, events made and erased while the map runs with their ids, sprites, self data and
 // run-time records, and the command that makes them.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { runAs } from "../../fixtures/map/mapBuilders";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import { bootDynamicWorld, EMPTY_FIELD, EX_SELF_SWITCH, FIELD, SELF_VARIABLE } from "../../fixtures/ruzo/dynamic/copiedEventMaps";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootDynamicWorld();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootDynamicWorld());
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 /** The engine's own (uncopied) record of the event, its name for a copy, and its page's image. */
 function copyOf(eventId: number): [string, string] {
@@ -36,13 +36,6 @@ async function visitField(): Promise<void> {
 async function transfer(mapId: number): Promise<void> {
   g.$gamePlayer.reserveTransfer(mapId, 0, 0, 2, 2);
   await game.stepUntil(() => !g.$gamePlayer.isTransferring() && g.$gameMap.mapId() === mapId && game.isSceneStarted("Scene_Map"), 120, `the transfer to map ${mapId}`);
-}
-
-/** Runs commands at once in an interpreter of no event, as a common event runs them. */
-function run(...commands: ReturnType<typeof ruzoCommand>[]): void {
-  const interpreter = new g.Game_Interpreter();
-  interpreter.setup([...commands, { code: 0, indent: 0, parameters: [] }], 0);
-  interpreter.update();
 }
 
 describe("the copy tag of a placed event", () => {
@@ -247,7 +240,7 @@ describe("self data under a dynamic event's id", () => {
 describe("the command MakeDynamicEvent", () => {
   it("makes the copy at x and y from their variables when given, and stores its id", () => {
     g.$gameVariables.setValue(3, 6);
-    run(ruzoCommand("MakeDynamicEvent", { SrcMapId: 2, SrcEventIdOrName: "7", X: 1, XByVariable: 3, Y: 1.5, YByVariable: 0, MadeDynamicEventId: 4 }));
+    runAs(g, 0, ruzoCommand("MakeDynamicEvent", { SrcMapId: 2, SrcEventIdOrName: "7", X: 1, XByVariable: 3, Y: 1.5, YByVariable: 0, MadeDynamicEventId: 4 }));
     const made = g.$gameMap.event(g.$gameVariables.value(4));
     expect([made.event().name, made._realX, made._realY]).toEqual(["Seven", 6, 1.5]);
     g.$gameMap.eraseEvent(made.eventId());
@@ -255,7 +248,7 @@ describe("the command MakeDynamicEvent", () => {
 
   it("takes \"12\" as the id 12 and other text as a name", () => {
     const made = (source: string) => {
-      run(ruzoCommand("MakeDynamicEvent", { SrcMapId: 2, SrcEventIdOrName: source, MadeDynamicEventId: 4 }));
+      runAs(g, 0, ruzoCommand("MakeDynamicEvent", { SrcMapId: 2, SrcEventIdOrName: source, MadeDynamicEventId: 4 }));
       const ev = g.$gameMap.event(g.$gameVariables.value(4));
       g.$gameMap.eraseEvent(ev.eventId());
       return ev.event().name;

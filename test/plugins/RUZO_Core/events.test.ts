@@ -1,9 +1,10 @@
 // What the core reads of map events for every plugin: the page annotation and its tags, and the
 // sprite that shows a character on the map; with the small event queries beside them.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { EventCommand } from "../../../engine/types/data";
 import { cmd, event, map, page } from "../../fixtures/map/mapBuilders";
 import { bootRuzo } from "../../fixtures/ruzo/corePluginList";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
 const comment = (first: string, ...more: string[]): EventCommand[] => [
@@ -15,7 +16,7 @@ const message: EventCommand[] = [{ code: 101, indent: 0, parameters: ["", 0, 0, 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const events = [
     event(1, 1, 1, [
       page({ list: [...comment("<PushableEvent>", "<subpri: 110>", "<angle 90>"), ...comment("last line"), cmd.switchOn(1), ...comment("<late>")] }),
@@ -25,11 +26,9 @@ beforeAll(async () => {
     event(2, 3, 1, [page({ trigger: 4, list: [cmd.wait(1)] })]),
     event(3, 40, 30, [page()]),
   ];
-  game = await bootRuzo({ maps: { 1: map({ rows: new Array(32).fill(".".repeat(44)), events }) }, start: { x: 2, y: 2 } });
+  game = await bootForFile(bootRuzo({ maps: { 1: map({ rows: new Array(32).fill(".".repeat(44)), events }) }, start: { x: 2, y: 2 } }));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 describe("event page annotation", () => {
   it("joins the lines of every comment at the head of the page, and none after another command", () => {

@@ -1,23 +1,22 @@
 // Enemy HP gauges over events and the inner children of character sprites, on the gauge field:
 // which characters get a gauge, where it stands, what its bar shows and in which colours, when it
 // hides, and how it follows a battler that SetupEnemy replaces.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   bootGauges, ENEMY, EVENTS, GAUGE_COLORS, hit, OGRE_HP, runAs, setupEnemy, SKILL, SLIME_HP, TAP_DAMAGE,
 } from "../../fixtures/ruzo/gauges/gaugeField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootGauges();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootGauges());
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 const spriteset = () => g.SceneManager._scene._spriteset;
 const spriteOf = (character: unknown) => spriteset().findTargetSprite(character);

@@ -3,7 +3,7 @@
 // map's set of boxes, and the sprite that shows one box.
 import { describe, expect } from "vitest";
 import { event, page } from "../../fixtures/map/mapBuilders";
-import { box, enemyOf, g, game, PLAYER, runAs, startField, THIS_EVENT } from "../../fixtures/ruzo/commands/commandField";
+import { box, enemyOf, eventSpec, g, game, PLAYER, runAs, startField, THIS_EVENT } from "../../fixtures/ruzo/commands/commandField";
 import { CORE_PARAMETERS, ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import { gameTest, type Boot } from "../../support/gameTest";
 import { published } from "../../support/published";
@@ -235,6 +235,41 @@ describe("hits", () => {
     expect(owners(target.checkHit("attack"))).toEqual([1]);
     runAs(g, 1, setHitBox(THIS_EVENT, "attack", [box(-1, 0)]));
     expect(owners(target.checkHit("attack"))).toEqual([]);
+  });
+});
+
+describe("hits after a box or its owner changed", () => {
+  gameTest("finds a box by its new area in the frame it is given, grown and shrunk again", async ({ boot }) => {
+    await start(boot, [blank(1, 5, 3), blank(2, 3, 3)]);
+    runAs(g, 1, ...enemyOf(1, { attack: [box(1, 0)] }));
+    runAs(g, 2, ...enemyOf(2));
+    await game.step(1);
+    const attacker = g.$gameMap.event(1).battler().attackHitChecker;
+    const [target] = g.$gameMap.event(2).battler().damageHitChecker.hitBoxs;
+    const found = [owners(attacker.checkHit("damage"))];
+    target.hitArea = { x: 0, y: 0, width: 3.5, height: 1 };
+    found.push(owners(attacker.checkHit("damage")));
+    target.hitArea = { x: 0, y: 0, width: 1, height: 1 };
+    found.push(owners(attacker.checkHit("damage")));
+    expect(found).toEqual([[], [2], []]);
+  });
+
+  gameTest.for([
+    ["put there by a transfer", () => g.$gameMap.event(2).locate(8, 3)],
+    ["knocked back there", () => runAs(g, 0, ruzoCommand("CharacterBlowAway", { CharacterSpecification: eventSpec(2), Degree: 90, InitialVelocity: 0.5, Duration: 7 }))],
+  ] as const)("finds a battler %s where it stands now, and no longer where it stood", async ([, move], { boot }) => {
+    await start(boot, [blank(1, 5, 3), blank(2, 6, 3), blank(3, 8, 5)]);
+    runAs(g, 1, ...enemyOf(1, { attack: [box(1, 0)] }));
+    runAs(g, 2, ...enemyOf(2));
+    runAs(g, 3, ...enemyOf(3, { attack: [box(0, -2)] }));
+    await game.step(1);
+    const beside = g.$gameMap.event(1).battler().attackHitChecker;
+    const below = g.$gameMap.event(3).battler().attackHitChecker;
+    const before = [owners(beside.checkHit("damage")), owners(below.checkHit("damage"))];
+    move();
+    await game.step(10);
+    const x = Math.round(g.$gameMap.event(2)._realX * 1e6) / 1e6;
+    expect([before, x, owners(beside.checkHit("damage")), owners(below.checkHit("damage"))]).toEqual([[[2], []], 8, [], [2]]);
   });
 });
 

@@ -6,21 +6,12 @@ import { cmd, event, page } from "../../fixtures/map/mapBuilders";
 import { g, game, runAs, startField, STEP_VARIABLE } from "../../fixtures/ruzo/commands/commandField";
 import { asParameterText, ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import { gameTest, type Boot } from "../../support/gameTest";
+import { eachFrame } from "../../support/headless";
 import { published } from "../../support/published";
 
 const start = (boot: Boot, events: ReturnType<typeof event>[] = []) => startField(boot, { events });
 
 const useSkill = (SkillId: number) => ruzoCommand("UseSkill", { SkillId, SkillByName: "", SkillIdByVariable: 0 });
-
-/** Steps frames and gives, for each, what `read` sees after it. */
-async function eachFrame<T>(frames: number, read: () => T): Promise<T[]> {
-  const seen: T[] = [];
-  for (let i = 0; i < frames; i++) {
-    await game.step(1);
-    seen.push(read());
-  }
-  return seen;
-}
 
 describe("the character an interpreter runs for", () => {
   gameTest("is the event of its event id, none once that event is gone, and the player without an event id", async ({ boot }) => {
@@ -41,7 +32,7 @@ describe("waits", () => {
     await start(boot);
     const battler = g.$gamePlayer.battler();
     runAs(g, 0, useSkill(5));
-    const frames = await eachFrame(40, () => [battler.isChanting(), g.$gameVariables.value(STEP_VARIABLE)] as const);
+    const frames = await eachFrame(game, 40, () => [battler.isChanting(), g.$gameVariables.value(STEP_VARIABLE)] as const);
     const chantEnd = frames.findIndex(([chanting], i) => i > 0 && !chanting && frames[i - 1][0]);
     expect(frames.slice(0, chantEnd).every(([, steps]) => steps === 0)).toBe(true);
     expect(frames.findIndex(([, steps]) => steps === 1)).toBe(chantEnd + 1);
@@ -51,7 +42,7 @@ describe("waits", () => {
     await start(boot);
     const battler = g.$gamePlayer.battler();
     runAs(g, 0, useSkill(4));
-    const frames = await eachFrame(10, () => [battler.isSkillActivating(), g.$gameVariables.value(STEP_VARIABLE)] as const);
+    const frames = await eachFrame(game, 10, () => [battler.isSkillActivating(), g.$gameVariables.value(STEP_VARIABLE)] as const);
     const activated = frames.findIndex(([activating]) => activating);
     expect(activated).toBeGreaterThan(0);
     expect(frames[activated][1]).toBe(1);
@@ -106,7 +97,7 @@ describe("the lock", () => {
     await game.step(20);
     expect([g.$gameVariables.value(1), interpreter._lockReason]).toEqual([0, ["knockback"]]);
     interpreter.unlock("knockback");
-    const steps = await eachFrame(12, () => g.$gameVariables.value(1));
+    const steps = await eachFrame(game, 12, () => g.$gameVariables.value(1));
     expect(steps.indexOf(1)).toBeGreaterThan(4);
   });
 });

@@ -1,30 +1,19 @@
 // Knock-backs by the plugin command CharacterBlowAway on a fixture map, frame by frame: the push
 // falling from its initial velocity, the movement settings given back, and the character's own
 // movement (self movement, parallel page, input) held for the reason "knockback" meanwhile.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { blowAway, bootKnockbackWorld, eventSpec, KNOCKED, PARALLEL_COUNT_VARIABLE, PLAYER, runAs } from "../../fixtures/ruzo/probe/probeFields";
-import { KEY, type HeadlessGame } from "../../support/headless";
+import { gameTest } from "../../support/gameTest";
+import { eachFrame, KEY, type HeadlessGame } from "../../support/headless";
 import { published } from "../../support/published";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeEach(async () => {
-  game = await bootKnockbackWorld();
+gameTest.beforeEach(async ({ boot }) => {
+  game = await boot(bootKnockbackWorld());
   g = game.g;
 });
-
-afterEach(() => game.dispose());
-
-/** Steps `frames` frames and gives what `read` reads after each. */
-async function eachFrame<T>(frames: number, read: () => T): Promise<T[]> {
-  const seen: T[] = [];
-  for (let i = 0; i < frames; i++) {
-    await game.step(1);
-    seen.push(read());
-  }
-  return seen;
-}
 
 function settings(character: any) {
   return {
@@ -36,7 +25,7 @@ function settings(character: any) {
 const PUSH = [0.5, 0.45, 0.4, 0.35, 0.3, 0.25, 0.2, 0.15, 0.1, 0.05];
 
 describe("the push", () => {
-  it.each([
+  gameTest.each([
     ["direct values", () => blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10)],
     ["values from variables", () => {
       g.$gameVariables.setValue(1, 90);
@@ -48,14 +37,14 @@ describe("the push", () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     const x0 = ev._realX;
     runAs(g, 0, command());
-    const xs = await eachFrame(12, () => ev._realX);
+    const xs = await eachFrame(game, 12, () => ev._realX);
     const moves = xs.map((x, i) => x - (i === 0 ? x0 : xs[i - 1]));
     moves.forEach((move, i) => expect(move).toBeCloseTo([0, ...PUSH, 0][i], 9));
     expect(xs[11] - x0).toBeCloseTo(2.75, 9);
     expect([ev._realY, ev.direction()]).toEqual([3, 2]);
   });
 
-  it("stops flush against a wall", async () => {
+  gameTest("stops flush against a wall", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     ev.locate(16, 3);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10));
@@ -63,14 +52,14 @@ describe("the push", () => {
     expect(ev._realX).toBe(17);
   });
 
-  it("takes a duration with a part of a frame as the next whole frame", async () => {
+  gameTest("takes a duration with a part of a frame as the next whole frame", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 9.25));
-    const running = [ev.isKnockbacking(), ...(await eachFrame(12, () => ev.isKnockbacking()))];
+    const running = [ev.isKnockbacking(), ...(await eachFrame(game, 12, () => ev.isKnockbacking()))];
     expect(running).toEqual([...new Array(12).fill(true), false]);
   });
 
-  it("ignores a second knock-back asked for while one runs", async () => {
+  gameTest("ignores a second knock-back asked for while one runs", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10));
     await game.step(3);
@@ -79,11 +68,11 @@ describe("the push", () => {
     expect([ev._realX, ev._realY]).toEqual([5.75, 3]);
   });
 
-  it("runs as the published KnockbackProcessor from the request to the frame after the last step", async () => {
+  gameTest("runs as the published KnockbackProcessor from the request to the frame after the last step", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     const { KnockbackProcessor } = published(game, "RUZO_Core");
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10));
-    const running = [ev.isKnockbacking(), ...(await eachFrame(12, () => ev.isKnockbacking()))];
+    const running = [ev.isKnockbacking(), ...(await eachFrame(game, 12, () => ev.isKnockbacking()))];
     expect(running).toEqual([...new Array(12).fill(true), false]);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, 10));
     expect(ev.hasComponentByClass(KnockbackProcessor)).toBe(true);
@@ -91,7 +80,7 @@ describe("the push", () => {
 });
 
 describe("movement settings", () => {
-  it.each([
+  gameTest.each([
     ["the defaults", () => {}],
     ["its own speed, distance per frame, acceleration, inertia and a free facing", (ev: any) => {
       ev.setMoveSpeed(5);
@@ -111,7 +100,7 @@ describe("movement settings", () => {
     expect(settings(ev)).toEqual(own);
   });
 
-  it.each([
+  gameTest.each([
     ["a duration of 0", 0],
     ["no duration", undefined],
   ])("with %s nothing moves and the settings come back unchanged at once", async (_name, duration) => {
@@ -119,12 +108,12 @@ describe("movement settings", () => {
     ev.setDpf(0.2);
     const own = settings(ev);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.still), 90, 0.5, duration));
-    const running = await eachFrame(2, () => ev.isKnockbacking());
+    const running = await eachFrame(game, 2, () => ev.isKnockbacking());
     await game.step(3);
     expect([running, ev._realX, ev._realY, settings(ev)]).toEqual([[true, false], 3, 3, own]);
   });
 
-  it.each([
+  gameTest.each([
     ["a negative initial velocity", { InitialVelocity: -1 }, "initial velocity must be a number of tiles of 0 or more, not -1"],
     ["a negative duration", { Duration: -2 }, "duration must be a number of frames of 0 or more, not -2"],
     ["a velocity variable that holds a text", { InitialVelocityByVariable: 4 }, "InitialVelocityByVariable: variable 4 holds \"fast\", not a number"],
@@ -136,27 +125,27 @@ describe("movement settings", () => {
 });
 
 describe("the character's own movement meanwhile", () => {
-  it("locks an event's parallel interpreter from the start until the push ends", async () => {
+  gameTest("locks an event's parallel interpreter from the start until the push ends", async () => {
     const ev = g.$gameMap.event(KNOCKED.parallel);
     await game.step(3);
     const count = () => g.$gameVariables.value(PARALLEL_COUNT_VARIABLE);
     const before = count();
     expect(before).toBeGreaterThan(0);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.parallel), 90, 0.5, 10));
-    const during = await eachFrame(11, () => [ev.interpreter().isLocked(), count()]);
+    const during = await eachFrame(game, 11, () => [ev.interpreter().isLocked(), count()]);
     expect(during).toEqual(new Array(11).fill([true, before]));
     await game.step(3);
     expect([ev.interpreter().isLocked(), count() > before]).toEqual([false, true]);
   });
 
-  it("stops an event's self movement, which goes on after the push with its route from the first command", async () => {
+  gameTest("stops an event's self movement, which goes on after the push with its route from the first command", async () => {
     const ev = g.$gameMap.event(KNOCKED.walker);
     await game.step(30);
     runAs(g, 0, blowAway(eventSpec(KNOCKED.walker), 0, 0.5, 10));
     await game.step(1);
     expect(ev._moveRouteIndex).toBe(0);
     const x = ev._realX;
-    const during = await eachFrame(10, () => [ev._realX, ev.isStoppedSelfMovement(), ev.isMoving()]);
+    const during = await eachFrame(game, 10, () => [ev._realX, ev.isStoppedSelfMovement(), ev.isMoving()]);
     expect(during.every(([realX, stopped]) => realX === x && stopped)).toBe(true);
     expect(ev._realY).toBeCloseTo(9 - 2.75, 9);
     await game.step(1);
@@ -164,7 +153,7 @@ describe("the character's own movement meanwhile", () => {
     await game.stepUntil(() => ev._realX !== x, 60, "the walker's next step");
   });
 
-  it("ends a forced move route", async () => {
+  gameTest("ends a forced move route", async () => {
     const ev = g.$gameMap.event(KNOCKED.still);
     ev.forceMoveRoute({ list: [{ code: 15, parameters: [60] }, { code: 0 }], repeat: false, skippable: false, wait: false });
     await game.step(2);
@@ -173,12 +162,12 @@ describe("the character's own movement meanwhile", () => {
     expect(ev.isMoveRouteForcing()).toBe(false);
   });
 
-  it("stops the player's movement by input until the push ends", async () => {
+  gameTest("stops the player's movement by input until the push ends", async () => {
     const player = g.$gamePlayer;
     runAs(g, 0, blowAway(PLAYER, 90, 0.5, 10));
     await game.step(1);
     game.keyDown(KEY.left);
-    const reasons = await eachFrame(10, () => [...player._stopMoveByInputReasons]);
+    const reasons = await eachFrame(game, 10, () => [...player._stopMoveByInputReasons]);
     expect(player._realX).toBeCloseTo(1 + 2.75, 9);
     expect(reasons).toEqual(new Array(10).fill(["knockback"]));
     await game.step(1);
@@ -187,7 +176,7 @@ describe("the character's own movement meanwhile", () => {
     game.keyUp(KEY.left);
   });
 
-  it("does not move a player whose movement is disabled, as during a target selection", async () => {
+  gameTest("does not move a player whose movement is disabled, as during a target selection", async () => {
     const player = g.$gamePlayer;
     player.addDisableMoveReason("targetSelect");
     const own = settings(player);

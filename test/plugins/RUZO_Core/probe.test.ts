@@ -1,8 +1,9 @@
 // Probe casts by the plugin command TransparentObjectCast on a fixture map: where the probe stops,
 // how many steps it tests, what it passes through, and the map-edge test of the map.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
 import { bootProbeWorld, castFrom, PLAYER, PROBE_MAP_WIDTH, runAs } from "../../fixtures/ruzo/probe/probeFields";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
 let game: HeadlessGame;
@@ -10,8 +11,8 @@ let g: any;
 /** Where the probe stood before each step it tried, and whether the map's character set held it then. */
 let steps: { x: number; y: number; inSet: boolean }[];
 
-beforeAll(async () => {
-  game = await bootProbeWorld();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootProbeWorld());
   g = game.g;
   const base = g.Game_CharacterBase.prototype;
   const dotMoveByDeg = base.dotMoveByDeg;
@@ -20,8 +21,6 @@ beforeAll(async () => {
     return dotMoveByDeg.apply(this, args);
   };
 });
-
-afterAll(() => game.dispose());
 
 const SENTINEL = 99;
 

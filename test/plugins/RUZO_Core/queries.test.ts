@@ -1,30 +1,19 @@
 // The core's query commands and the map-edge check, run as plugin commands by the interpreter of
 // a map event on a fixture map.
-import { afterEach, describe, expect, it } from "vitest";
-import { event, map, page, route } from "../../fixtures/map/mapBuilders";
+import { describe, expect } from "vitest";
+import { event, map, page, route, runAs } from "../../fixtures/map/mapBuilders";
 import { bootRuzo, ruzoCommand } from "../../fixtures/ruzo/corePluginList";
+import { gameTest, type Boot } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { KEY } from "../../support/headless";
 
-let game: HeadlessGame | null = null;
+let game: HeadlessGame;
 let g: any;
 
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
-
-async function boot(events: ReturnType<typeof event>[] = [], size: [number, number] = [10, 8]): Promise<void> {
+async function start(boot: Boot, events: ReturnType<typeof event>[] = [], size: [number, number] = [10, 8]): Promise<void> {
   const [width, height] = size;
-  game = await bootRuzo({ maps: { 1: map({ rows: new Array(height).fill(".".repeat(width)), events }) }, start: { x: 1, y: 1 } });
+  game = await boot(bootRuzo({ maps: { 1: map({ rows: new Array(height).fill(".".repeat(width)), events }) }, start: { x: 1, y: 1 } }));
   g = game.g;
-}
-
-/** Runs commands in the interpreter of a map event (0 for none), at once. */
-function runAs(eventId: number, ...commands: ReturnType<typeof ruzoCommand>[]): void {
-  const interpreter = new g.Game_Interpreter();
-  interpreter.setup([...commands, { code: 0, indent: 0, parameters: [] }], eventId);
-  interpreter.update();
 }
 
 const THIS_EVENT = { CharacterKind: "thisEvent", EventIdOrName: "1", EventIdByVariable: "0", FollowerIndex: "1", VehicleKind: "boat" };
@@ -32,38 +21,38 @@ const PLAYER = { ...THIS_EVENT, CharacterKind: "player" };
 const eventSpec = (id: number) => ({ ...THIS_EVENT, CharacterKind: "event", EventIdOrName: String(id) });
 
 describe("degree and distance", () => {
-  it.each([
+  gameTest.for([
     ["right of the player", 4, 1, 90, 3],
     ["below it", 1, 5, 180, 4],
     ["left and above", 0, 0, 315, Math.SQRT2],
-  ])("between the player and an event %s", async (_name, x, y, degree, far) => {
-    await boot([event(1, x, y, [page()])]);
-    runAs(1,
+  ] as const)("between the player and an event %s", async ([_name, x, y, degree, far], { boot }) => {
+    await start(boot, [event(1, x, y, [page()])]);
+    runAs(g, 1,
       ruzoCommand("CalcDeg", { SubjectCharacterSpecification: PLAYER, TargetCharacterSpecification: THIS_EVENT, StoreDegreeVariableId: 1 }),
       ruzoCommand("CalcFar", { SubjectCharacterSpecification: PLAYER, TargetCharacterSpecification: THIS_EVENT, StoreFarVariableId: 2 }));
     expect(g.$gameVariables.value(1)).toBeCloseTo(degree);
     expect(g.$gameVariables.value(2)).toBeCloseTo(far);
   });
 
-  it("stores nothing for a result id of 0, and fails on a character that is not there", async () => {
-    await boot([event(1, 4, 1, [page()])]);
-    runAs(1, ruzoCommand("CalcFar", { SubjectCharacterSpecification: PLAYER, TargetCharacterSpecification: THIS_EVENT, StoreFarVariableId: 0 }));
+  gameTest("stores nothing for a result id of 0, and fails on a character that is not there", async ({ boot }) => {
+    await start(boot, [event(1, 4, 1, [page()])]);
+    runAs(g, 1, ruzoCommand("CalcFar", { SubjectCharacterSpecification: PLAYER, TargetCharacterSpecification: THIS_EVENT, StoreFarVariableId: 0 }));
     expect(g.$gameVariables._data.filter((value: unknown) => value !== null && value !== undefined)).toEqual([]);
-    expect(() => runAs(1, ruzoCommand("CalcFar", { SubjectCharacterSpecification: PLAYER, TargetCharacterSpecification: eventSpec(9), StoreFarVariableId: 2 })))
+    expect(() => runAs(g, 1, ruzoCommand("CalcFar", { SubjectCharacterSpecification: PLAYER, TargetCharacterSpecification: eventSpec(9), StoreFarVariableId: 2 })))
       .toThrow('"EventIdOrName":9');
   });
 });
 
 describe("positions", () => {
-  it.each([
+  gameTest.for([
     ["leftup", 2.25, 3.5],
     ["center", 2.75, 4],
     ["Center, which is not center", 2.25, 3.5],
-  ])("GetCharacterFloatPosition with %s", async (which, x, y) => {
-    await boot([event(1, 2, 3, [page()])]);
+  ] as const)("GetCharacterFloatPosition with %s", async ([which, x, y], { boot }) => {
+    await start(boot, [event(1, 2, 3, [page()])]);
     const ev = g.$gameMap.event(1);
     ev.setPositionPoint({ x: 2.25, y: 3.5 });
-    runAs(1, ruzoCommand("GetCharacterFloatPosition", {
+    runAs(g, 1, ruzoCommand("GetCharacterFloatPosition", {
       CharacterSpecification: THIS_EVENT, LeftUpOrCenter: which.split(",")[0], StoreFloatXVariableId: 1, StoreFloatYVariableId: 2,
     }));
     expect([g.$gameVariables.value(1), g.$gameVariables.value(2)]).toEqual([x, y]);
@@ -71,7 +60,7 @@ describe("positions", () => {
 });
 
 describe("on the screen", () => {
-  it.each([
+  gameTest.for([
     ["the last column with no margin", -1, { XMargin: 0, YMargin: 0 }, true],
     ["one column past the screen with no margin", 0, { XMargin: 0, YMargin: 0 }, false],
     ["one column past the screen with the default margin of 2", 0, {}, true],
@@ -79,95 +68,95 @@ describe("on the screen", () => {
     ["just beyond the widened edge", 0, { XMargin: 0.49, YMargin: 0 }, false],
     ["the last column with a margin of -1", -1, { XMargin: -1, YMargin: 0 }, false],
     ["three columns past with the default margin", 2, {}, false],
-  ])("CheckInTheScreen: an event in %s", async (_name, beyond, margins, inside) => {
-    await boot([event(1, 1, 3, [page()])], [60, 20]);
+  ] as const)("CheckInTheScreen: an event in %s", async ([_name, beyond, margins, inside], { boot }) => {
+    await start(boot, [event(1, 1, 3, [page()])], [60, 20]);
     g.$gameMap.event(1).locate(g.$gameMap.screenTileX() + beyond, 3);
     g.$gameSwitches.setValue(1, !inside);
-    runAs(1, ruzoCommand("CheckInTheScreen", { CharacterSpecification: THIS_EVENT, StoreResultSwitchId: 1, ...margins }));
+    runAs(g, 1, ruzoCommand("CheckInTheScreen", { CharacterSpecification: THIS_EVENT, StoreResultSwitchId: 1, ...margins }));
     expect(g.$gameSwitches.value(1)).toBe(inside);
   });
 });
 
 describe("moves", () => {
-  it("CheckMoved tells whether the character moved in the frame", async () => {
-    await boot();
-    game!.keyDown(KEY.right);
-    await game!.step(2);
-    runAs(0, ruzoCommand("CheckMoved", { CharacterSpecification: PLAYER, StoreResultSwitchId: 1 }));
+  gameTest("CheckMoved tells whether the character moved in the frame", async ({ boot }) => {
+    await start(boot);
+    game.keyDown(KEY.right);
+    await game.step(2);
+    runAs(g, 0, ruzoCommand("CheckMoved", { CharacterSpecification: PLAYER, StoreResultSwitchId: 1 }));
     expect(g.$gameSwitches.value(1)).toBe(true);
-    game!.keyUp(KEY.right);
-    await game!.step(40);
-    runAs(0, ruzoCommand("CheckMoved", { CharacterSpecification: PLAYER, StoreResultSwitchId: 1 }));
+    game.keyUp(KEY.right);
+    await game.step(40);
+    runAs(g, 0, ruzoCommand("CheckMoved", { CharacterSpecification: PLAYER, StoreResultSwitchId: 1 }));
     expect(g.$gameSwitches.value(1)).toBe(false);
   });
 
-  it("a character whose movement is disabled neither moves by degree nor goes on with a step", async () => {
-    await boot();
+  gameTest("a character whose movement is disabled neither moves by degree nor goes on with a step", async ({ boot }) => {
+    await start(boot);
     const player = g.$gamePlayer;
     player.moveStraight(6);
-    await game!.step(2);
+    await game.step(2);
     player.addDisableMoveReason("targetSelect");
     const x = player._realX;
     player.dotMoveByDeg(90, 0.25);
-    await game!.step(5);
+    await game.step(5);
     expect([player._realX, player.isMoved(), player._moveTarget]).toEqual([x, false, null]);
     player.removeDisableMoveReason("targetSelect");
     player.dotMoveByDeg(90, 0.25);
     expect(player._realX).toBeCloseTo(x + 0.25);
   });
-  it("moveCancel drops the step under way and ends the forced route", async () => {
-    await boot();
+  gameTest("moveCancel drops the step under way and ends the forced route", async ({ boot }) => {
+    await start(boot);
     const player = g.$gamePlayer;
     player.forceMoveRoute(route([{ code: 3 }, { code: 3 }]));
-    await game!.step(3);
+    await game.step(3);
     player.moveCancel();
     const x = player._realX;
-    await game!.step(5);
+    await game.step(5);
     expect([player._moveTarget, player.isMoveRouteForcing(), player._realX]).toEqual([null, false, x]);
   });
 });
 
 describe("map-edge check", () => {
-  async function walkLeft(enable: unknown): Promise<number> {
-    await boot();
+  async function walkLeft(boot: Boot, enable: unknown): Promise<number> {
+    await start(boot);
     const player = g.$gamePlayer;
     player.setPositionPoint({ x: 0, y: 1 });
     const args: Record<string, unknown> = { CharacterSpecification: PLAYER };
     if (enable !== undefined) args.EnableOrDisable = enable;
-    runAs(0, ruzoCommand("SetCheckMapValid", args));
+    runAs(g, 0, ruzoCommand("SetCheckMapValid", args));
     for (let i = 0; i < 4; i++) player.dotMoveByDeg(270, 0.25);
     return player._realX;
   }
 
-  it("stops a character at the map's edge while its check is on", async () => {
-    expect(await walkLeft(true)).toBe(0);
+  gameTest("stops a character at the map's edge while its check is on", async ({ boot }) => {
+    expect(await walkLeft(boot, true)).toBe(0);
     expect(g.$gamePlayer.isNoCheckMapValid()).toBe(false);
   });
 
-  it.each([
+  gameTest.for([
     ["off", false],
     ["absent", undefined],
-  ])("lets a character walk on beyond the edge with the check %s", async (_name, enable) => {
-    expect(await walkLeft(enable)).toBeCloseTo(-1);
+  ] as const)("lets a character walk on beyond the edge with the check %s", async ([_name, enable], { boot }) => {
+    expect(await walkLeft(boot, enable)).toBeCloseTo(-1);
     expect(g.$gamePlayer.isNoCheckMapValid()).toBe(true);
   });
 
-  it("keeps deciding passage inside the map as before, with the check off", async () => {
-    game = await bootRuzo({ maps: { 1: map({ rows: ["....", ".#..", "...."] }) }, start: { x: 0, y: 1 } });
+  gameTest("keeps deciding passage inside the map as before, with the check off", async ({ boot }) => {
+    game = await boot(bootRuzo({ maps: { 1: map({ rows: ["....", ".#..", "...."] }) }, start: { x: 0, y: 1 } }));
     g = game.g;
-    runAs(0, ruzoCommand("SetCheckMapValid", { CharacterSpecification: PLAYER, EnableOrDisable: false }));
+    runAs(g, 0, ruzoCommand("SetCheckMapValid", { CharacterSpecification: PLAYER, EnableOrDisable: false }));
     for (let i = 0; i < 4; i++) g.$gamePlayer.dotMoveByDeg(90, 0.25);
     expect(g.$gamePlayer._realX).toBe(0);
   });
 });
 
 describe("nearest battler", () => {
-  it("finds nothing for a subject that is no battler: the switch OFF, the variables as they were", async () => {
-    await boot([event(1, 4, 1, [page()])]);
+  gameTest("finds nothing for a subject that is no battler: the switch OFF, the variables as they were", async ({ boot }) => {
+    await start(boot, [event(1, 4, 1, [page()])]);
     g.$gameSwitches.setValue(1, true);
     g.$gameVariables.setValue(1, 7);
     g.$gameVariables.setValue(2, 8);
-    runAs(1, ruzoCommand("SearchNearBattler", {
+    runAs(g, 1, ruzoCommand("SearchNearBattler", {
       SubjectCharacterSpecification: THIS_EVENT, Target: "opponent", StoreCharacterKindVariableId: 1, StoreEventIdVariableId: 2, StoreResultSwitchId: 1,
     }));
     expect([g.$gameSwitches.value(1), g.$gameVariables.value(1), g.$gameVariables.value(2)]).toEqual([false, 7, 8]);

@@ -1,16 +1,12 @@
 // The action battle leaves nothing behind that a save cannot hold: whatever ends the mode (a
 // defeat that carries the hero away, the gate out of the meadow), the autosave that follows is
 // written and loads back.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { ARENA, bootArena, MEADOW_ID } from "../../fixtures/ruzo/arena/shippedMeadow";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+let game: HeadlessGame;
 
 const GREENVALE_ID = 1;
 
@@ -34,8 +30,8 @@ function expectAutosaved(game: HeadlessGame): void {
 }
 
 describe("the autosave after the action battle ends", () => {
-  it("is written after a defeat carries the hero to Greenvale", async () => {
-    game = await bootArena({ at: { x: 15, y: 10 }, direction: 4 });
+  gameTest("is written after a defeat carries the hero to Greenvale", async ({ boot }) => {
+    game = await boot(bootArena({ at: { x: 15, y: 10 }, direction: 4 }));
     const g = game.g;
     g.$gameActors.actor(1).setHp(1);
     g.$gameMap.event(ARENA.goblin).locate(14, 10);
@@ -44,8 +40,8 @@ describe("the autosave after the action battle ends", () => {
     expectAutosaved(game);
   });
 
-  it("is written after the gate takes the hero out of the meadow", async () => {
-    game = await bootArena();
+  gameTest("is written after the gate takes the hero out of the meadow", async ({ boot }) => {
+    game = await boot(bootArena());
     const g = game.g;
     expect(g.$gameMap.mapId()).toBe(MEADOW_ID);
     g.$gamePlayer.reserveTransfer(GREENVALE_ID, 19, 17, 8, 0);

@@ -5,8 +5,9 @@
 // code, which grows as the JavaScript engine optimises the game's functions, not with its objects.
 import v8 from "node:v8";
 import vm from "node:vm";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ARENA, bootArena, MEADOW_ID } from "../../fixtures/ruzo/arena/shippedMeadow";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
 v8.setFlagsFromString("--expose-gc");
@@ -48,8 +49,8 @@ function meadowObjects(): { what: string; ref: WeakRef<object> }[] {
   return objects;
 }
 
-beforeAll(async () => {
-  game = await bootArena();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootArena());
   g = game.g;
   for (let visit = 1; visit <= VISITS; visit++) {
     // The hero stands still and cannot fall: a defeat's scene would wait for a key.
@@ -68,7 +69,6 @@ beforeAll(async () => {
   }
 }, 120_000);
 
-afterAll(() => game?.dispose());
 
 describe("twenty visits of the meadow", () => {
   it("leave nothing of a meadow left behind reachable", () => {

@@ -1,25 +1,24 @@
 // The core's static helpers as event scripts and move routes reach them, through the page global
 // RUZO_Utils, on a fixture map with a party, events and vehicles.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { skill } from "../../fixtures/battle/database";
 import { event, map, page, route } from "../../fixtures/map/mapBuilders";
 import { bootRuzo } from "../../fixtures/ruzo/corePluginList";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const events = [event(1, 5, 2, [page()]), event(2, 3, 2, [page()]), event(3, 8, 5, [page()])];
-  game = await bootRuzo({
+  game = await bootForFile(bootRuzo({
     maps: { 1: map({ rows: new Array(8).fill("..........."), events }) },
     start: { x: 1, y: 2 }, party: [1, 2], followers: true,
     files: { "data/Skills.json": [null, skill(1, { name: "Slash" }), skill(2, { name: "Guard" }), skill(3, { name: "Slash" })] },
-  });
+  }));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 describe("character kinds", () => {
   it.each([

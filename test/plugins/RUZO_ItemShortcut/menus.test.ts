@@ -2,17 +2,13 @@
 // commands by entry (use, register or both), the slot window under it, the target choice's cancel
 // back to the dialog, a non-leader's skill menu writing that actor's slots, and the menu's slot
 // taken up by the map; every item and skill list (the shop's sell list too) accepts tagged entries.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import { bootGreenvale, bootMeadow, POTION, STORM_BOLT } from "../../fixtures/shortcut/shortcutGame";
+import { gameTest, type Boot } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
-let game: HeadlessGame | null = null;
+let game: HeadlessGame;
 let g: any;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
 
 /** The party's second member. */
 const LYRA = 2;
@@ -21,7 +17,7 @@ const scene = () => g.SceneManager._scene;
 
 async function openMenu(sceneClass: "Scene_Item" | "Scene_Skill"): Promise<void> {
   g.SceneManager.push(g[sceneClass]);
-  await game!.stepUntil(() => scene() instanceof g[sceneClass] && scene().isStarted(), 120, sceneClass);
+  await game.stepUntil(() => scene() instanceof g[sceneClass] && scene().isStarted(), 120, sceneClass);
 }
 
 /** OK on the list's entry of this record, as the list's own OK does. */
@@ -39,27 +35,27 @@ const chooseCommand = (symbol: string) => {
   dialog().processOk();
 };
 
-async function greenvale(): Promise<void> {
-  game = await bootGreenvale();
+async function greenvale(boot: Boot): Promise<void> {
+  game = await boot(bootGreenvale());
   g = game.g;
 }
 
 describe("the register-or-use dialog", () => {
-  it("opens 400 by 120 in the middle, the slot window 200 by 70 right under it", async () => {
-    await greenvale();
+  gameTest("opens 400 by 120 in the middle, the slot window 200 by 70 right under it", async ({ boot }) => {
+    await greenvale(boot);
     await openMenu("Scene_Item");
     const d = dialog();
     const slots = scene()._shortcutWindow;
     expect([d.x, d.y, d.width, d.height, slots.x, slots.y, slots.width, slots.height, d.visible, slots.visible]).toEqual([208, 252, 400, 120, 308, 372, 200, 70, false, false]);
   });
 
-  it.each([
+  gameTest.for([
     ["a usable item with an action tag", "potion", [true, true]],
     ["a usable item without one", "untagged", [true, false]],
     ["a skill with an action tag that the menu cannot use", "storm", [false, true]],
     ["a weapon with an action tag (slots hold skills and items only)", "weapon", [false, false]],
-  ])("offers its commands for %s", async (_what, entry, enabled) => {
-    await greenvale();
+  ] as const)("offers its commands for %s", async ([_what, entry, enabled], { boot }) => {
+    await greenvale(boot);
     const hero = g.$gameActors.actor(1);
     hero.learnSkill(STORM_BOLT);
     g.$gameParty.gainItem(g.$dataItems[POTION], 2);
@@ -78,7 +74,7 @@ describe("the register-or-use dialog", () => {
       scene()._itemWindow.setCategory(entry === "weapon" ? "weapon" : "item");
       chooseEntry(entry === "weapon" ? weapon : g.$dataItems[POTION]);
     }
-    await game!.step(1);
+    await game.step(1);
     expect([dialog().visible, dialog().active, commandsEnabled()]).toEqual([true, true, enabled]);
     if (!enabled[1]) {
       const buzzes: number[] = [];
@@ -88,8 +84,8 @@ describe("the register-or-use dialog", () => {
     }
   });
 
-  it("registers into the chosen slot over what it held and stays open; a cancelled target choice comes back to it", async () => {
-    await greenvale();
+  gameTest("registers into the chosen slot over what it held and stays open; a cancelled target choice comes back to it", async ({ boot }) => {
+    await greenvale(boot);
     g.$gameParty.gainItem(g.$dataItems[POTION], 2);
     g.$shortcutStatus.setShortcut(1, 2, new g.Game_Item(g.$dataSkills[STORM_BOLT]));
     await openMenu("Scene_Item");
@@ -111,8 +107,8 @@ describe("the register-or-use dialog", () => {
     ]);
   });
 
-  it("raises the symbol's error for a command it does not know", async () => {
-    await greenvale();
+  gameTest("raises the symbol's error for a command it does not know", async ({ boot }) => {
+    await greenvale(boot);
     await openMenu("Scene_Item");
     dialog().currentSymbol = () => "throw";
     expect(() => scene().onRegistShortcutOrUseOk()).toThrow("throw is not found.");
@@ -120,8 +116,8 @@ describe("the register-or-use dialog", () => {
 });
 
 describe("the slots of the menus", () => {
-  it("from the skill menu of an actor who does not lead are that actor's, shown and written there", async () => {
-    await greenvale();
+  gameTest("from the skill menu of an actor who does not lead are that actor's, shown and written there", async ({ boot }) => {
+    await greenvale(boot);
     const lyra = g.$gameActors.actor(LYRA);
     lyra.learnSkill(STORM_BOLT);
     g.$gameParty.setMenuActor(lyra);
@@ -135,8 +131,8 @@ describe("the slots of the menus", () => {
     expect([shown, g.$shortcutStatus.shortcut(LYRA, 1)?.itemId(), g.$shortcutStatus.shortcut(1, 1)]).toEqual([LYRA, STORM_BOLT, undefined]);
   });
 
-  it("the item menu's slot 3 is the map's selection when the meadow comes back", async () => {
-    game = await bootMeadow({ at: { x: 10, y: 12 } });
+  gameTest("the item menu's slot 3 is the map's selection when the meadow comes back", async ({ boot }) => {
+    game = await boot(bootMeadow({ at: { x: 10, y: 12 } }));
     g = game.g;
     g.SceneManager._scene._shortcutWindow.select(1);
     await game.step(1);
@@ -151,11 +147,11 @@ describe("the slots of the menus", () => {
 });
 
 describe("every list built on the item and skill lists", () => {
-  it.each([
+  gameTest.for([
     ["the shop's sell list a tagged item that has no price", "shopSell"],
     ["a turn-based battle's skill list a tagged skill its actor lacks the MP for", "battleSkill"],
-  ])("lets %s be chosen, drawn at full opacity", async (_what, kind) => {
-    await greenvale();
+  ] as const)("lets %s be chosen, drawn at full opacity", async ([_what, kind], { boot }) => {
+    await greenvale(boot);
     const potion = g.$dataItems[POTION];
     const storm = g.$dataSkills[STORM_BOLT];
     let list: any;

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { ATTACK, GUARD, actor, gameClass, skill } from "../../fixtures/battle/database";
 import { bootCoreEx, type ParamData } from "../../fixtures/coreEx/database";
@@ -33,12 +34,10 @@ const params: Record<string, ParamData> = {
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootCoreEx({ ...params, IsUseClassLvSetting: true }, tables);
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootCoreEx({ ...params, IsUseClassLvSetting: true }, tables));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 const fresh = (actorId: number) => new g.Game_Actor(actorId);
 
@@ -118,10 +117,9 @@ describe("skills", () => {
 
 describe("without the class level setting", () => {
   let off: HeadlessGame;
-  beforeAll(async () => {
-    off = await bootCoreEx(params, tables);
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    off = await bootForFile(bootCoreEx(params, tables));
   });
-  afterAll(() => off.dispose());
 
   it("a first class and a first race start from nothing", () => {
     const a = new off.g.Game_Actor(2);

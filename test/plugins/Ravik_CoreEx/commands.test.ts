@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { actor, gameClass } from "../../fixtures/battle/database";
 import { runCoreEx } from "../../fixtures/coreEx/commands";
@@ -30,12 +31,10 @@ const COMMANDS = [
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootCoreEx({ ActorDataExList: actorList, ClassDataExList: [{ id: HUMAN, maxLevel: 10 }] }, tables);
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootCoreEx({ ActorDataExList: actorList, ClassDataExList: [{ id: HUMAN, maxLevel: 10 }] }, tables));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 const run = (command: string, args: Record<string, unknown> = {}) => runCoreEx(game, command, args);
 /** A new game actor of the id, as set up from its record. */

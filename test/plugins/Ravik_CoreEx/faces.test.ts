@@ -1,5 +1,6 @@
 import { createCanvas } from "@napi-rs/canvas";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { actor, armor, gameClass } from "../../fixtures/battle/database";
 import { allFlags } from "../../fixtures/coreEx/parts";
@@ -56,13 +57,13 @@ const LOADED_PICTURES = [
 /** Pictures asked for only by the tests of late pictures, so they are still loading at their first drawing. */
 const LATE_PICTURES = ["Late1", "Late2", "Late3"];
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const files: Record<string, unknown> = {};
   for (const name of [...LOADED_PICTURES, ...LATE_PICTURES]) files[`img/generator/${name}.png`] = png(144, 144, [200, 100, 50]);
   files["img/generator/Tinted.png"] = png(144, 144, [200, 100, 50], [60, 50, 40], 72);
   files["img/generator/Wide.png"] = png(576, 288, [250, 0, 0], [0, 250, 0], 144);
   files["img/generator/Light.png"] = png(144, 144, [250, 250, 250]);
-  game = await bootCoreEx(
+  game = await bootForFile(bootCoreEx(
     {
       ActorDataExList: [
         faceActor(1, {}),
@@ -83,14 +84,12 @@ beforeAll(async () => {
       armors: [armor(ARMOR.look, { etypeId: 4 }), armor(ARMOR.hats, { etypeId: 5 })],
     },
     files,
-  );
+  ));
   g = game.g;
   // Every picture of the drawings below but the late ones has arrived.
   for (const name of LOADED_PICTURES) g.ImageManager.loadEquipment(name);
   await game.step(1);
 });
-
-afterAll(() => game.dispose());
 
 const nameOf = (bitmap: any) => bitmap._url.replace(/^img\/\w+\//, "").replace(/\.png$/, "");
 

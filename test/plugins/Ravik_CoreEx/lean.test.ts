@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import { KEY, type HeadlessGame } from "../../support/headless";
 import { bootParts } from "../../fixtures/coreEx/parts";
 import { event, page } from "../../fixtures/map/mapBuilders";
@@ -6,13 +7,11 @@ import { event, page } from "../../fixtures/map/mapBuilders";
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const walker = event(1, 0, 0, [page({ image: { characterName: "People1" } })]);
-  game = await bootParts({ rows: ["........", "........", "........", "........"], events: [walker] });
+  game = await bootForFile(bootParts({ rows: ["........", "........", "........", "........"], events: [walker] }));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 const walker = () => g.$gameMap.event(1);
 const spriteOf = (character: unknown) => g.SceneManager._scene._spriteset._characterSprites.find((s: any) => s._character === character);

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { bootParts, reloadCharacter } from "../../fixtures/coreEx/parts";
 import { event, page } from "../../fixtures/map/mapBuilders";
@@ -7,14 +8,12 @@ let game: HeadlessGame;
 let g: any;
 
 /** One event, a bush at (4, 2) and the party at (2, 2); the action-battle family loads behind the core extension. */
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const rows = ["......", "......", '....".', "......"];
-  game = await bootParts({ family: true, rows, events: [event(1, 5, 0, [page({ image: { characterName: "People1" } })])] });
+  game = await bootForFile(bootParts({ family: true, rows, events: [event(1, 5, 0, [page({ image: { characterName: "People1" } })])] }));
   g = game.g;
   await game.step(2);
 });
-
-afterAll(() => game.dispose());
 
 const spriteset = () => g.SceneManager._scene._spriteset;
 const spriteOf = (character: unknown) => spriteset()._characterSprites.find((sprite: any) => sprite._character === character);

@@ -1,5 +1,6 @@
 import { createCanvas } from "@napi-rs/canvas";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { runCoreEx } from "../../fixtures/coreEx/commands";
 import { bootParts, partParams, reloadCharacter } from "../../fixtures/coreEx/parts";
@@ -31,16 +32,14 @@ function params(): Record<string, ParamData> {
   };
 }
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const ring = createCanvas(192, 96).toBuffer("image/png");
-  game = await bootParts({ params: params(), files: { "img/fx/Ring.png": ring } });
+  game = await bootForFile(bootParts({ params: params(), files: { "img/fx/Ring.png": ring } }));
   g = game.g;
   // The first cell is cut at set-up, with the size the picture has then: load it before.
   g.ImageManager.loadImg("fx/Ring");
   await game.step(2);
 });
-
-afterAll(() => game.dispose());
 
 const run = (command: string, args: Record<string, unknown> = {}) => runCoreEx(game, command, args);
 const spriteset = () => g.SceneManager._scene._spriteset;

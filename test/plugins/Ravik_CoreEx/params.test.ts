@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { ATTACK, DEATH, GUARD, TRAIT, actor, gameClass, paramTable, state, trait, weapon } from "../../fixtures/battle/database";
 import { bootCoreEx, type ParamData } from "../../fixtures/coreEx/database";
@@ -58,14 +59,9 @@ const params: Record<string, ParamData> = {
 let on: HeadlessGame;
 let off: HeadlessGame;
 
-beforeAll(async () => {
-  on = await bootCoreEx({ ...params, IsUseClassLvSetting: true }, tables);
-  off = await bootCoreEx(params, tables);
-});
-
-afterAll(() => {
-  on.dispose();
-  off.dispose();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  on = await bootForFile(bootCoreEx({ ...params, IsUseClassLvSetting: true }, tables));
+  off = await bootForFile(bootCoreEx(params, tables));
 });
 
 describe("base parameters", () => {

@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { bootParts, imageEntry } from "../../fixtures/coreEx/parts";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootParts();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootParts());
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 const pick = (record: Record<string, unknown>, fields: string[]) => Object.fromEntries(fields.map((f) => [f, record[f]]));
 

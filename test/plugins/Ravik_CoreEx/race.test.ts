@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { ATTACK, GUARD, TRAIT, actor, gameClass, skill, trait } from "../../fixtures/battle/database";
 import { bootCoreEx, type ParamData } from "../../fixtures/coreEx/database";
@@ -39,12 +40,10 @@ const params: Record<string, ParamData> = {
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootCoreEx({ ...params, IsGainRaceExp: true }, tables);
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootCoreEx({ ...params, IsGainRaceExp: true }, tables));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 beforeEach(() => g.$gameMessage.clear());
 
@@ -130,10 +129,9 @@ describe("experience gain", () => {
 
 describe("race experience off", () => {
   let off: HeadlessGame;
-  beforeAll(async () => {
-    off = await bootCoreEx(params, tables);
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    off = await bootForFile(bootCoreEx(params, tables));
   });
-  afterAll(() => off.dispose());
 
   it("leaves race level and race experience alone", () => {
     off.g.$gameParty.addActor(10);

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { ATTACK, GUARD, actor, armor, enemy, gameClass, item, skill, weapon } from "../../fixtures/battle/database";
 import { bootCoreEx } from "../../fixtures/coreEx/database";
@@ -31,11 +32,10 @@ const pick = (record: Record<string, unknown>, fields: string[]) => Object.fromE
 describe("records with the shipped settings, every list empty", () => {
   let game: HeadlessGame;
   let g: any;
-  beforeAll(async () => {
-    game = await bootCoreEx({}, tables);
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(bootCoreEx({}, tables));
     g = game.g;
   });
-  afterAll(() => game.dispose());
 
   it("gives every record the defaults and no field that only an entry gives", () => {
     for (const record of g.$dataActors.slice(1)) {
@@ -95,8 +95,8 @@ describe("records with the shipped settings, every list empty", () => {
 describe("records with entries", () => {
   let game: HeadlessGame;
   let g: any;
-  beforeAll(async () => {
-    game = await bootCoreEx(
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(bootCoreEx(
       {
         ActorDataExList: [
           {
@@ -131,10 +131,9 @@ describe("records with entries", () => {
         EnemyDataExList: [{ id: 1, animationType: "sv", svBattler: "Bat", weaponId: 2, zoom: 1, zoomX: "0", zoomY: "0.5" }],
       },
       tables,
-    );
+    ));
     g = game.g;
   });
-  afterAll(() => game.dispose());
 
   it("copies an actor entry onto its record, flags in small letters, nested lists as typed records", () => {
     const record = g.$dataActors[1];

@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { bootSideView, SKILL, WEAPON } from "../../fixtures/coreEx/sideView";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootSideView();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootSideView());
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 const actor = (id: number) => g.$gameActors.actor(id);
 const frameOf = (sprite: any) => [sprite._frame.x, sprite._frame.y, sprite._frame.width, sprite._frame.height];

@@ -1,5 +1,6 @@
 import { createCanvas } from "@napi-rs/canvas";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { bootCoreEx, type ParamData } from "../../fixtures/coreEx/database";
 
@@ -21,12 +22,10 @@ const RECORDS: Record<string, ParamData>[] = [
   { code: "fades", animationImage: "anime/Grid", animationFrame: [4, 2], loopSec: { ...cells([1, 1], [2, 1], [3, 1]), opacityArr: [10], scaleArr: [[2, 3]] } },
 ];
 
-beforeAll(async () => {
-  game = await bootCoreEx({ AnimationExList: RECORDS }, {}, { "img/anime/Grid.png": png(192, 96), "img/anime/Odd.png": png(100, 50) });
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootCoreEx({ AnimationExList: RECORDS }, {}, { "img/anime/Grid.png": png(192, 96), "img/anime/Odd.png": png(100, 50) }));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 const frameOf = (sprite: any) => [sprite._frame.x, sprite._frame.y, sprite._frame.width, sprite._frame.height];
 

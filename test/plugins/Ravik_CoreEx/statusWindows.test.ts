@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 import { actor, gameClass } from "../../fixtures/battle/database";
 import { bootCoreEx, type ParamData } from "../../fixtures/coreEx/database";
@@ -53,11 +54,10 @@ describe.each([true, false])("the status window with the race shown in menus %s"
   let game: HeadlessGame;
   let g: any;
 
-  beforeAll(async () => {
-    game = await bootStatus({ IsShowRaceInMenu: showRace });
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(bootStatus({ IsShowRaceInMenu: showRace }));
     g = game.g;
   });
-  afterAll(() => game.dispose());
 
   it("shows the sex in the first block at x 192, between name and class; the nickname moves to 564", () => {
     const { window, drawn } = statusOf(g, 1);
@@ -105,24 +105,20 @@ describe.each([true, false])("the status window with the race shown in menus %s"
 });
 
 describe("the equipment slot rows", () => {
-  it.each([
+  gameTest.for([
     [5, 5],
     [-1, 8],
     [0, 8],
     [12, 8],
-  ])("with EquipSlotShowSize %d of eight slots list %d, the first ones; none without an actor", async (showSize, rows) => {
-    const game = await bootStatus({ EquipSlotShowSize: showSize });
-    try {
-      const g = game.g;
-      const window = new g.Window_EquipSlot(new g.Rectangle(0, 0, 400, 400));
-      expect(window.maxItems()).toBe(0);
-      const a = g.$gameActors.actor(1);
-      window.setActor(a);
-      expect(a.equipSlots()).toHaveLength(8);
-      expect(window.maxItems()).toBe(rows);
-      expect(window.itemAt(0)).toBe(a.equips()[0]);
-    } finally {
-      game.dispose();
-    }
+  ] as const)("with EquipSlotShowSize %d of eight slots list %d, the first ones; none without an actor", async ([showSize, rows], { boot }) => {
+    const game = await boot(bootStatus({ EquipSlotShowSize: showSize }));
+    const g = game.g;
+    const window = new g.Window_EquipSlot(new g.Rectangle(0, 0, 400, 400));
+    expect(window.maxItems()).toBe(0);
+    const a = g.$gameActors.actor(1);
+    window.setActor(a);
+    expect(a.equipSlots()).toHaveLength(8);
+    expect(window.maxItems()).toBe(rows);
+    expect(window.itemAt(0)).toBe(a.equips()[0]);
   });
 });

@@ -1,18 +1,17 @@
 // The pass-through rules under dot movement, on the field: walls of region 5 and walls with the
 // terrain tag 3, an event tagged "ET1", events that pass by their settings, and the map's edge.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EVENTS, bootDotField, resetField } from "../../fixtures/passThrough/passThroughField";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootDotField();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootDotField());
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 beforeEach(() => resetField(g));
 

@@ -1,10 +1,11 @@
 // Event tags read from the annotation of an event's first page, and the six commands that set a
 // character's pass-through settings, on the dot-movement field.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { EventCommand } from "../../../engine/types/data";
 import { event, page } from "../../fixtures/map/mapBuilders";
 import { runAs } from "../../fixtures/ruzo/probe/probeFields";
 import { bootDotField, comment, eventSpec, PLAYER, SOURCE_MAP_ID, throughCommand } from "../../fixtures/passThrough/passThroughField";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
 const SHOW_TEXT: EventCommand = { code: 401, indent: 0, parameters: ["Hello"] };
@@ -26,14 +27,12 @@ const TAG_CASES: [string, EventCommand[][], string[]][] = [
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const cases = TAG_CASES.map(([, lists], i) => event(20 + i, i, 6, lists.map((list) => page({ list }))));
   const copy = { ...event(40, 11, 0, [page({ list: comment("<et: OWN>") })]), note: "<cp:Source>" };
-  game = await bootDotField([...cases, copy]);
+  game = await bootForFile(bootDotField([...cases, copy]));
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 describe("event tags", () => {
   it.each(TAG_CASES.map(([name, , tags], i) => [name, 20 + i, tags] as const))("%s", (_name, id, tags) => {

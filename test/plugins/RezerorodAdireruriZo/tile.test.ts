@@ -1,19 +1,18 @@
 // The pass-through rules under the engine's tile movement (the plugin loaded without dot movement
 // or the action-battle core), asked through the engine's step test on the field.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { runAs } from "../../fixtures/ruzo/probe/probeFields";
 import { EVENTS, bootTileField, eventSpec, PLAYER, resetField, throughCommand } from "../../fixtures/passThrough/passThroughField";
+import { gameTest } from "../../support/gameTest";
 import type { HeadlessGame } from "../../support/headless";
 
 let game: HeadlessGame;
 let g: any;
 
-beforeAll(async () => {
-  game = await bootTileField();
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootTileField());
   g = game.g;
 });
-
-afterAll(() => game.dispose());
 
 const DOWN = 2;
 const LEFT = 4;

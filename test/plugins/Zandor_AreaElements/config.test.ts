@@ -1,6 +1,6 @@
 // The area elements' configuration: how the texts of the plugin-list entry become settings, and
 // the seven plugin commands run by an event interpreter on the built game.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { gameTest } from "../../support/gameTest";
 import { readAreaElements, readSettings } from "../../../plugins/Zandor_AreaElements/AreaElementsSettings";
 import { bootAreaElements, lists, PLUGIN, setLists, setNote, shippedParameters } from "../../fixtures/areaElements/areaElementWorld";
@@ -75,10 +75,9 @@ describe("the parameters", () => {
 
 describe("the plugin commands", () => {
   let game: HeadlessGame;
-  beforeAll(async () => {
-    game = await bootAreaElements();
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(bootAreaElements());
   });
-  afterAll(() => game.dispose());
 
   /** Runs one command of the plugin through an interpreter, as an event page would. */
   function runCommand(game: HeadlessGame, command: string, args: Record<string, string> = {}): void {

@@ -1,7 +1,7 @@
 // The area elements' rules on the built game: the capacity of both lists, usability and payment,
 // the use step, the versus rule, the trait changes after each application and the element-rate
 // bonus, on the world's database with the shipped parameters unless a case changes them.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { gameTest } from "../../support/gameTest";
 import { startBattle } from "../../fixtures/battle-scene/sideViewBattle";
 import { bootAreaElements, ID, lists, setLists, setNote, untilInput } from "../../fixtures/areaElements/areaElementWorld";
@@ -43,11 +43,10 @@ describe("the capacity of the lists", () => {
 describe("with the shipped parameters", () => {
   let game: HeadlessGame;
   let g: any;
-  beforeAll(async () => {
-    game = await bootAreaElements();
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(bootAreaElements());
     g = game.g;
   });
-  afterAll(() => game.dispose());
 
   const actor = () => g.$gameActors.actor(1);
   const tagged = () => g.$dataSkills[ID.tagged];

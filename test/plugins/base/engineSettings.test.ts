@@ -19,13 +19,11 @@ describe("on the shipped plugin list", () => {
   let game: HeadlessGame;
   let g: G;
 
-  beforeAll(async () => {
-    game = await HeadlessGame.boot();
+  gameTest.beforeAll(async ({ bootForFile }) => {
+    game = await bootForFile(HeadlessGame.boot());
     g = game.g;
     await game.stepUntil(() => game.isSceneStarted("Scene_Map"), 120, "the map");
   });
-
-  afterAll(() => game.dispose());
 
   /** Actor 1 one level up from a low HP and MP; gives HP and MP against their maximums. */
   function levelUpFromLow(world: G): [number, number, number, number] {
@@ -36,16 +34,12 @@ describe("on the shipped plugin list", () => {
     return [actor.hp, actor.mhp, actor.mp, actor.mmp];
   }
 
-  it("refills HP and MP at a level-up, which the engine alone does not", async () => {
+  gameTest("refills HP and MP at a level-up, which the engine alone does not", async ({ boot }) => {
     const [hp, mhp, mp, mmp] = levelUpFromLow(g);
     expect([hp, mp]).toEqual([mhp, mmp]);
-    const engine = await bootEngine();
-    try {
-      const [engineHp, , engineMp] = levelUpFromLow(engine.g);
-      expect([engineHp, engineMp]).toEqual([1, 0]);
-    } finally {
-      engine.dispose();
-    }
+    const engine = await boot(bootEngine());
+    const [engineHp, , engineMp] = levelUpFromLow(engine.g);
+    expect([engineHp, engineMp]).toEqual([1, 0]);
   });
 
   it.each([

@@ -4,8 +4,8 @@
 // to the map's character set (hit boxes, probes) never stand in anyone's way.
 import { install } from "../../install";
 import type { CollisionChecker } from "../movement/CollisionChecker";
-import { currentGrid } from "../movement/CharacterGrid";
-import { rectOf, rectsOverlap } from "../geometry/Rect";
+import { currentGrid, layersOf } from "../movement/CharacterGrid";
+import { overlapsCharacter, rectOf } from "../geometry/Rect";
 
 /** What an overlap query finds: one character whose rectangle overlaps the asking one's. */
 export interface HitResult<T extends Game_CharacterBase> {
@@ -60,8 +60,8 @@ export function installCharacterCollision(): void {
       checkHitCharacters<T extends Game_CharacterBase>(this: Game_CharacterBase, cls: abstract new (...args: never[]) => T): HitResult<T>[] {
         const rect = rectOf(this);
         const hits: HitResult<T>[] = [];
-        for (const character of currentGrid().query(rect)) {
-          if (character !== this && character instanceof cls && rectsOverlap(rect, rectOf(character))) hits.push({ targetObject: character });
+        for (const character of currentGrid().query(rect, layersOf(cls))) {
+          if (character !== this && character instanceof cls && overlapsCharacter(rect, character)) hits.push({ targetObject: character });
         }
         return hits;
       },

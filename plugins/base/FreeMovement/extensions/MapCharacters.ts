@@ -32,7 +32,9 @@ export function installMapCharacters(): void {
     },
     adds: {
       allCharacters(this: Game_Map): Set<Game_CharacterBase> {
-        const characters = new Set<Game_CharacterBase>([$gamePlayer, ...$gamePlayer.followers().data(), ...this.events()]);
+        const characters = new Set<Game_CharacterBase>([$gamePlayer]);
+        for (const follower of $gamePlayer.followers().data()) characters.add(follower);
+        for (const event of this.events()) characters.add(event);
         for (const vehicle of this.vehicles()) if (vehicle._mapId === this.mapId()) characters.add(vehicle);
         return characters;
       },

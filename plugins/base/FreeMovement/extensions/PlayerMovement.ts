@@ -101,7 +101,7 @@ export function installPlayerMovement(): void {
         const area = areaInFront(rectOf(this), this.direction());
         let best: Game_Event | undefined;
         let bestArea = 0;
-        for (const character of currentGrid().query(area)) {
+        for (const character of currentGrid().query(area, "map")) {
           if (!(character instanceof Game_Event) || !character.isTriggerIn(triggers) || !character.isNormalPriority()) continue;
           const shared = sharedArea(area, rectOf(character));
           if (shared > bestArea) {

@@ -4,7 +4,7 @@
 // stopped it.
 import { currentGrid } from "./CharacterGrid";
 import { PointUtils } from "../geometry/PointUtils";
-import { boundingRect, EPSILON, rectOf, rectsOverlap, type Rect } from "../geometry/Rect";
+import { EPSILON, movedBounds, rectOf, rectsOverlap, type Rect } from "../geometry/Rect";
 
 export type Axis = "x" | "y";
 
@@ -14,8 +14,11 @@ export interface SweepResult {
   /** The move was cut short. */
   blocked: boolean;
   /** The characters that the rectangle stopped against. */
-  blockers: Game_CharacterBase[];
+  blockers: readonly Game_CharacterBase[];
 }
+
+/** The blockers of a sweep that met no one: shared, since no one changes a result's list. */
+const NO_BLOCKERS: readonly Game_CharacterBase[] = Object.freeze([]);
 
 interface SweepState {
   from: Rect;
@@ -56,13 +59,13 @@ export class CollisionChecker {
    */
   sweep(x: number, y: number, axis: Axis, delta: number, through: boolean): SweepResult {
     const start = axis === "x" ? x : y;
-    if (delta === 0) return { position: start, blocked: false, blockers: [] };
+    if (delta === 0) return { position: start, blocked: false, blockers: NO_BLOCKERS };
     const character = this._character;
     const from = { x, y, width: character.width(), height: character.height() };
     this._sweep = { from, through, area: null, endX: x, endY: y };
     try {
       const cellLimit = this.cellLimit(from, axis, delta);
-      const { position, blockers } = through ? { position: cellLimit, blockers: [] } : this.characterLimit(from, axis, delta, cellLimit);
+      const { position, blockers } = through ? { position: cellLimit, blockers: NO_BLOCKERS } : this.characterLimit(from, axis, delta, cellLimit);
       return { position, blocked: Math.abs(position - (start + delta)) > EPSILON, blockers };
     } finally {
       this._sweep = null;
@@ -101,7 +104,7 @@ export class CollisionChecker {
   }
 
   /** The coordinate at which the rectangle meets the first character that blocks it, before `limit`; part of a sweep. */
-  characterLimit(from: Rect, axis: Axis, delta: number, limit: number): { position: number; blockers: Game_CharacterBase[] } {
+  characterLimit(from: Rect, axis: Axis, delta: number, limit: number): { position: number; blockers: readonly Game_CharacterBase[] } {
     const character = this._character;
     const d = axisDirection(axis, delta);
     const horizontal = axis === "x";
@@ -109,14 +112,15 @@ export class CollisionChecker {
     const endY = horizontal ? from.y : limit;
     const start = horizontal ? from.x : from.y;
     const size = horizontal ? from.width : from.height;
-    const area = boundingRect(from, { x: endX, y: endY, width: from.width, height: from.height });
+    const area = movedBounds(from, endX, endY);
     const sweep = this._sweep as SweepState;
     sweep.area = area;
     sweep.endX = endX;
     sweep.endY = endY;
     let position = limit;
     let contacts: [Game_CharacterBase, number][] | null = null;
-    for (const other of currentGrid().query(area)) {
+    // only the map's own kinds stand in the way
+    for (const other of currentGrid().query(area, "map")) {
       if (other === character || !character.checkCollisionTargetCharacter(endX, endY, d, other)) continue;
       const otherStart = horizontal ? other._realX : other._realY;
       const otherSize = horizontal ? other.width() : other.height();
@@ -125,7 +129,9 @@ export class CollisionChecker {
       (contacts ??= []).push([other, contact]);
       position = delta > 0 ? Math.min(position, contact) : Math.max(position, contact);
     }
-    const blockers = contacts ? contacts.filter(([, contact]) => Math.abs(contact - position) <= EPSILON).map(([other]) => other) : [];
+    if (!contacts) return { position, blockers: NO_BLOCKERS };
+    const blockers: Game_CharacterBase[] = [];
+    for (const [other, contact] of contacts) if (Math.abs(contact - position) <= EPSILON) blockers.push(other);
     return { position, blockers };
   }
 
@@ -157,7 +163,7 @@ export class CollisionChecker {
   isSweptOverlap(x: number, y: number, d: number, target: Game_CharacterBase): boolean {
     const sweep = this._sweep;
     const from = sweep ? sweep.from : rectOf(this._character);
-    const swept = sweep?.area && sweep.endX === x && sweep.endY === y ? sweep.area : boundingRect(from, { ...from, x, y });
+    const swept = sweep?.area && sweep.endX === x && sweep.endY === y ? sweep.area : movedBounds(from, x, y);
     const targetRect = rectOf(target);
     if (!rectsOverlap(swept, targetRect, EPSILON)) return false;
     if (!rectsOverlap(from, targetRect, EPSILON)) return true;

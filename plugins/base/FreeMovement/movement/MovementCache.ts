@@ -41,10 +41,9 @@ export class MovementCache {
   }
 
   /**
-   * The map's character set, indexed once a frame; characters of the set that move within the
-   * frame are moved in the index as they go. A new frame or a changed set (`invalidateGrid`)
-   * invalidates it; the index then brings itself up to date with the set (`CharacterGrid.sync`),
-   * and a new map makes a new one.
+   * The map's character set, indexed; characters of the set move in the index as they move or
+   * change size (`refreshGridEntry`). A new frame or a changed set (`invalidateGrid`) makes the
+   * index take the set's members and order again (`CharacterGrid.sync`); a new map makes a new one.
    */
   grid(): CharacterGrid {
     if (this._grid && this._gridFrame === Graphics.frameCount && this._gridMap === $gameMap) return this._grid;

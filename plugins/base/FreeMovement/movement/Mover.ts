@@ -25,7 +25,7 @@ interface StepResult {
   dx: number;
   dy: number;
   blocked: boolean;
-  blockers: Game_CharacterBase[];
+  blockers: readonly Game_CharacterBase[];
 }
 
 export class Mover {
@@ -240,12 +240,9 @@ export class Mover {
     const y = character._realY;
     const dx = goalX - x;
     const dy = goalY - y;
-    const freeWay = (xFirst: boolean) => {
-      const first = checker.sweep(x, y, xFirst ? "x" : "y", xFirst ? dx : dy, through);
-      if (first.blocked) return false;
-      return !checker.sweep(xFirst ? goalX : x, xFirst ? y : goalY, xFirst ? "y" : "x", xFirst ? dy : dx, through).blocked;
-    };
-    return freeWay(true) && (dx === 0 || dy === 0 || freeWay(false));
+    if (checker.sweep(x, y, "x", dx, through).blocked || checker.sweep(goalX, y, "y", dy, through).blocked) return false;
+    if (dx === 0 || dy === 0) return true;
+    return !checker.sweep(x, y, "y", dy, through).blocked && !checker.sweep(x, goalY, "x", dx, through).blocked;
   }
 
   /** A frame of a tile step: each axis closes in by the step's distance; a step that meets something ends there. */

@@ -4,7 +4,7 @@
 // it for (setExSelfSwitchValue), which keep it ON or OFF.
 import { install } from "../../install";
 import type { LocalVariableIds } from "../LocalVariableIds";
-import { eventKey, readingEventKey, type LocalValues } from "../LocalScope";
+import { eventKey, NO_VALUES, readingEventKey, type LocalValues } from "../LocalScope";
 
 declare module "../../../../engine/objects/Game_Switches" {
   interface Game_Switches {
@@ -36,7 +36,7 @@ export function installSwitchesExtension(ids: LocalVariableIds): void {
   function localKey(switches: Game_Switches, switchId: number): string | null {
     const key = readingEventKey();
     if (!key) return null;
-    return ids.exSelfSwitch.has(switchId) || switchId in (exSelfSwitchStores(switches)[key] ?? {}) ? key : null;
+    return ids.exSelfSwitch.has(switchId) || switchId in (exSelfSwitchStores(switches)[key] ?? NO_VALUES) ? key : null;
   }
 
   install("LocalVariables", Game_Switches, {

@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../../support/gameTest";
 import type { HeadlessGame } from "../../../support/headless";
 import { event, map, page } from "../../../fixtures/map/mapBuilders";
 import { bootFreeWorld } from "../../../fixtures/freeMovement/freeMovementGame";
 
 let game: HeadlessGame;
 
-beforeAll(async () => {
-  game = await bootFreeWorld({ maps: { 1: map({ rows: ["......", "......", "......"], events: [event(1, 4, 0, [page()])] }) }, start: { x: 1, y: 2 } });
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(bootFreeWorld({ maps: { 1: map({ rows: ["......", "......", "......"], events: [event(1, 4, 0, [page()])] }) }, start: { x: 1, y: 2 } }));
 });
-
-afterAll(() => game.dispose());
 
 describe("what other plugins use", () => {
   it("the global object holds the mover and checker classes that every character's mover and checker are made from", () => {

@@ -1,30 +1,26 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
+import { gameTest, type Boot } from "../../../support/gameTest";
 import { KEY, type HeadlessGame } from "../../../support/headless";
 import { event, map, page } from "../../../fixtures/map/mapBuilders";
 import { seeded } from "../../../../tools/random";
 import { BLOCK_FIELD, bootFreeWorld, overlapping, rectangle } from "../../../fixtures/freeMovement/freeMovementGame";
 
-let game: HeadlessGame | null = null;
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+let game: HeadlessGame;
 
 describe("solid characters", () => {
-  it.each([
+  gameTest.for([
     ["a same-level event stops the player flush", { priorityType: 1 }, 3],
     ["an event below the player does not", { priorityType: 0 }, 5],
     ["an event above the player does not", { priorityType: 2 }, 5],
     ["a same-level event that lets others through does not", { priorityType: 1, through: true }, 5],
-  ])("%s", async (_name, settings, x) => {
-    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events: [event(1, 4, 5, [page(settings)])] }) }, start: { x: 1, y: 5 } });
+  ] as const)("%s", async ([_name, settings, x], { boot }) => {
+    game = await boot(bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events: [event(1, 4, 5, [page(settings)])] }) }, start: { x: 1, y: 5 } }));
     await game.holdKeys([KEY.right], 64);
     expect(game.g.$gamePlayer._realX).toBe(x);
   });
 
-  it("a boat stops the player on foot", async () => {
-    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD }) }, start: { x: 1, y: 5 } });
+  gameTest("a boat stops the player on foot", async ({ boot }) => {
+    game = await boot(bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD }) }, start: { x: 1, y: 5 } }));
     game.g.$gameMap.boat().setLocation(1, 4, 5);
     await game.holdKeys([KEY.right], 40);
     expect(game.g.$gamePlayer._realX).toBe(3);
@@ -44,7 +40,7 @@ describe("solid characters", () => {
       if (!this.isMovementSucceeded()) this.heading = random() * 360;
     };`;
 
-  it("never overlap, whoever moves into whom", async () => {
+  gameTest("never overlap, whoever moves into whom", async ({ boot }) => {
     const random = seeded(11);
     const events = [];
     for (let id = 1; id <= 16; id++) {
@@ -52,7 +48,7 @@ describe("solid characters", () => {
       const drifter = id % 2 === 0;
       events.push(event(id, x, y, [page({ moveType: drifter ? 0 : 1, moveFrequency: 5, moveSpeed: 5 })], drifter ? "drifter" : "wanderer"));
     }
-    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events }) }, start: { x: 6, y: 0 }, scripts: { Drift: drift } });
+    game = await boot(bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events }) }, start: { x: 6, y: 0 }, scripts: { Drift: drift } }));
     const g = game.g;
     const pageMath = g.Game_Player.constructor("return Math")();
     pageMath.random = seeded(5);
@@ -80,60 +76,60 @@ describe("solid characters", () => {
 });
 
 describe("followers", () => {
-  async function bootParty(): Promise<HeadlessGame> {
-    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD }) }, start: { x: 1, y: 5 }, party: [1, 2, 3], followers: true });
+  async function bootParty(boot: Boot): Promise<HeadlessGame> {
+    game = await boot(bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD }) }, start: { x: 1, y: 5 }, party: [1, 2, 3], followers: true }));
     return game;
   }
 
   const places = (g: HeadlessGame) => [g.g.$gamePlayer, ...g.g.$gamePlayer.followers().data().slice(0, 2)].map((c: { _realX: number; _realY: number }) => [c._realX, c._realY]);
 
-  it("walk the player's way a tile apart and round the wall, never through it", async () => {
-    const g = (await bootParty()).g;
+  gameTest("walk the player's way a tile apart and round the wall, never through it", async ({ boot }) => {
+    const g = (await bootParty(boot)).g;
     const wall = [4, 2, 2, 2] as [number, number, number, number];
     const legs: [number, number][] = [[KEY.right, 32], [KEY.up, 64], [KEY.right, 48]];
     for (const [key, frames] of legs) {
-      game!.keyDown(key);
+      game.keyDown(key);
       for (let frame = 0; frame < frames; frame++) {
-        await game!.step(1);
+        await game.step(1);
         for (const follower of g.$gamePlayer.followers().data()) expect(overlapping(rectangle(follower), wall, 1e-7)).toBe(false);
       }
-      game!.keyUp(key);
+      game.keyUp(key);
     }
-    await game!.step(5);
-    expect(places(game!)).toEqual([[6, 1], [5, 1], [4, 1]]);
+    await game.step(5);
+    expect(places(game)).toEqual([[6, 1], [5, 1], [4, 1]]);
     expect(g.$gamePlayer.followers().follower(0).direction()).toBe(6);
   });
 
-  it("stay where they are while the player has not gone a tile yet", async () => {
-    await bootParty();
-    await game!.holdKeys([KEY.right], 8);
-    expect(places(game!)).toEqual([[1.5, 5], [1, 5], [1, 5]]);
+  gameTest("stay where they are while the player has not gone a tile yet", async ({ boot }) => {
+    await bootParty(boot);
+    await game.holdKeys([KEY.right], 8);
+    expect(places(game)).toEqual([[1.5, 5], [1, 5], [1, 5]]);
   });
 
-  it("gather onto the player's cell, then follow again", async () => {
-    const g = (await bootParty()).g;
-    await game!.holdKeys([KEY.right], 48);
+  gameTest("gather onto the player's cell, then follow again", async ({ boot }) => {
+    const g = (await bootParty(boot)).g;
+    await game.holdKeys([KEY.right], 48);
     g.$gamePlayer.gatherFollowers();
-    await game!.stepUntil(() => !g.$gamePlayer.areFollowersGathering(), 120, "the gathering");
-    expect(places(game!)).toEqual([[4, 5], [4, 5], [4, 5]]);
-    await game!.holdKeys([KEY.down], 16);
-    await game!.step(1);
-    expect(places(game!)).toEqual([[4, 6], [4, 5], [4, 5]]);
+    await game.stepUntil(() => !g.$gamePlayer.areFollowersGathering(), 120, "the gathering");
+    expect(places(game)).toEqual([[4, 5], [4, 5], [4, 5]]);
+    await game.holdKeys([KEY.down], 16);
+    await game.step(1);
+    expect(places(game)).toEqual([[4, 6], [4, 5], [4, 5]]);
   });
 
-  it("land on the player's cell after a jump, and trail it again from there", async () => {
-    const g = (await bootParty()).g;
+  gameTest("land on the player's cell after a jump, and trail it again from there", async ({ boot }) => {
+    const g = (await bootParty(boot)).g;
     g.$gamePlayer.jump(3, 1);
-    await game!.step(40);
-    expect(places(game!)).toEqual([[4, 6], [4, 6], [4, 6]]);
-    await game!.holdKeys([KEY.left], 16);
-    await game!.step(1);
-    expect(places(game!)).toEqual([[3, 6], [4, 6], [4, 6]]);
+    await game.step(40);
+    expect(places(game)).toEqual([[4, 6], [4, 6], [4, 6]]);
+    await game.holdKeys([KEY.left], 16);
+    await game.step(1);
+    expect(places(game)).toEqual([[3, 6], [4, 6], [4, 6]]);
   });
 
-  it("stop events as the player does while they show, and not when hidden", async () => {
+  gameTest("stop events as the player does while they show, and not when hidden", async ({ boot }) => {
     const walker = event(1, 8, 5, [page({ moveType: 3, moveFrequency: 5, moveSpeed: 4, moveRoute: { list: [{ code: 2 }, { code: 0 }], repeat: true, skippable: false, wait: false } })]);
-    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events: [walker] }) }, start: { x: 1, y: 5 }, party: [1, 2], followers: true });
+    game = await boot(bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events: [walker] }) }, start: { x: 1, y: 5 }, party: [1, 2], followers: true }));
     const g = game.g;
     g.$gamePlayer.followers().follower(0).setPositionPoint({ x: 5.5, y: 5 });
     await game.step(60);
@@ -145,8 +141,8 @@ describe("followers", () => {
 });
 
 describe("the player's steps", () => {
-  it("each cell the player reaches by keys counts as a step, as the end of a tile step does", async () => {
-    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, encounterList: [{ troopId: 1, weight: 1, regionSet: [] }] }) }, start: { x: 1, y: 5 } });
+  gameTest("each cell the player reaches by keys counts as a step, as the end of a tile step does", async ({ boot }) => {
+    game = await boot(bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, encounterList: [{ troopId: 1, weight: 1, regionSet: [] }] }) }, start: { x: 1, y: 5 } }));
     const g = game.g;
     g.$gamePlayer._encounterCount = 20;
     await game.holdKeys([KEY.right], 24);
@@ -156,9 +152,9 @@ describe("the player's steps", () => {
     expect([g.$gameParty.steps(), g.$gamePlayer._encounterCount]).toEqual([3, 17]);
   });
 
-  it("in a boat the player drives on water only, and gets off onto land ahead", async () => {
+  gameTest("in a boat the player drives on water only, and gets off onto land ahead", async ({ boot }) => {
     const water = ["............", "............", "............", ".~~~~~......", "............", "............", "............"];
-    game = await bootFreeWorld({ maps: { 1: map({ rows: water }) }, start: { x: 1, y: 2 } });
+    game = await boot(bootFreeWorld({ maps: { 1: map({ rows: water }) }, start: { x: 1, y: 2 } }));
     const g = game.g;
     g.$gameMap.boat().setLocation(1, 1, 3);
     g.$gamePlayer.setDirection(2);
@@ -175,8 +171,8 @@ describe("the player's steps", () => {
 });
 
 describe("pushable events", () => {
-  it("the player pushes one ahead of it, until a wall stops them both", async () => {
-    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events: [event(1, 2, 4, [page()])] }) }, start: { x: 1, y: 4 } });
+  gameTest("the player pushes one ahead of it, until a wall stops them both", async ({ boot }) => {
+    game = await boot(bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD, events: [event(1, 2, 4, [page()])] }) }, start: { x: 1, y: 4 } }));
     const g = game.g;
     g.$gameMap.event(1)._pushableEvent = true;
     await game.holdKeys([KEY.right], 16);
@@ -197,8 +193,8 @@ describe("characters that other plugins add to the map's character set", () => {
       return characters;
     };`;
 
-  it("never stand in the way, yet the overlap query finds them", async () => {
-    game = await bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD }) }, start: { x: 1, y: 5 }, scripts: { Marker: marker } });
+  gameTest("never stand in the way, yet the overlap query finds them", async ({ boot }) => {
+    game = await boot(bootFreeWorld({ maps: { 1: map({ rows: BLOCK_FIELD }) }, start: { x: 1, y: 5 }, scripts: { Marker: marker } }));
     const g = game.g;
     g.marker = new g.Game_Character();
     g.marker.setPositionPoint({ x: 3, y: 5 });

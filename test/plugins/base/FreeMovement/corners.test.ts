@@ -3,7 +3,8 @@
 // person), one too far aside stays flush; the action button starts the event that covers most of
 // the area just in front of the player, a little over half a tile deep, also when the player stands
 // between cells.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest, type Boot } from "../../../support/gameTest";
 import { KEY, type HeadlessGame } from "../../../support/headless";
 import { cmd, event, map, page } from "../../../fixtures/map/mapBuilders";
 import { bootFreeWorld } from "../../../fixtures/freeMovement/freeMovementGame";
@@ -24,15 +25,10 @@ const rows = [
 const PERSON = event(1, 2, 4, [page({ image: { characterName: "Actor1" } })]);
 const CHEST = event(2, 6, 4, [page({ image: { characterName: "Actor1" }, list: [cmd.switchOn(1)] })]);
 
-let game: HeadlessGame | null = null;
+let game: HeadlessGame;
 
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
-
-async function boot(at: { x: number; y: number }, direction = 8): Promise<any> {
-  game = await bootFreeWorld({ maps: { 1: map({ rows, events: [PERSON, CHEST] }) }, start: { x: 0, y: 6 } });
+async function startGame(boot: Boot, at: { x: number; y: number }, direction = 8): Promise<any> {
+  game = await boot(bootFreeWorld({ maps: { 1: map({ rows, events: [PERSON, CHEST] }) }, start: { x: 0, y: 6 } }));
   const g = game.g;
   g.$gamePlayer.setPositionPoint(at);
   g.$gamePlayer.setDirection(direction);
@@ -41,29 +37,29 @@ async function boot(at: { x: number; y: number }, direction = 8): Promise<any> {
 }
 
 describe("a straight walk into an edge", () => {
-  it.each([
+  gameTest.for([
     ["up, 0.19 left of the gap", { x: 2.81, y: 2 }, KEY.up, (x: number, y: number) => x === 3 && y < 1],
     ["up, 0.3 right of the gap", { x: 3.3, y: 2 }, KEY.up, (x: number, y: number) => x === 3 && y < 1],
     ["left, 0.06 into the row of the person", { x: 3, y: 4.94 }, KEY.left, (x: number, y: number) => y === 5 && x < 1],
-  ])("%s slides round the corner and goes on", async (_case, at, key, arrived) => {
-    const g = await boot(at);
-    await game!.pressKeys([key], 40);
+  ] as const)("%s slides round the corner and goes on", async ([_case, at, key, arrived], { boot }) => {
+    const g = await startGame(boot, at);
+    await game.pressKeys([key], 40);
     const [x, y] = [g.$gamePlayer._realX, g.$gamePlayer._realY];
     expect([arrived(x, y), [x, y]]).toEqual([true, [x, y]]);
   });
 
-  it.each([
+  gameTest.for([
     ["up, half a cell aside the gap", { x: 2.5, y: 2 }, KEY.up, [2.5, 2]],
     ["left, half a cell into the row of the person", { x: 3.5, y: 4.5 }, KEY.left, [3, 4.5]],
-  ])("%s, too far for a corner, stops flush", async (_case, at, key, expected) => {
-    const g = await boot(at);
-    await game!.pressKeys([key], 40);
+  ] as const)("%s, too far for a corner, stops flush", async ([_case, at, key, expected], { boot }) => {
+    const g = await startGame(boot, at);
+    await game.pressKeys([key], 40);
     expect([g.$gamePlayer._realX, g.$gamePlayer._realY]).toEqual(expected);
   });
 });
 
 describe("the action button", () => {
-  it.each([
+  gameTest.for([
     ["right below it", true, { x: 6, y: 5 }, 8],
     ["0.6 of a cell to the right, below it", true, { x: 6.6, y: 5 }, 8],
     ["half a cell lower, below it", true, { x: 6, y: 5.5 }, 8],
@@ -71,18 +67,18 @@ describe("the action button", () => {
     ["beside it, half a cell lower, facing it", true, { x: 5, y: 4.5 }, 6],
     ["a whole cell to the right, below it", false, { x: 7, y: 5 }, 8],
     ["below it, facing away", false, { x: 6.6, y: 5 }, 2],
-  ])("reaches the chest from %s: %s", async (_case, opened, at, direction) => {
-    const g = await boot(at, direction);
-    await game!.pressKey(KEY.enter);
-    await game!.step(2);
+  ] as const)("reaches the chest from %s: %s", async ([_case, opened, at, direction], { boot }) => {
+    const g = await startGame(boot, at, direction);
+    await game.pressKey(KEY.enter);
+    await game.step(2);
     expect(g.$gameSwitches.value(1)).toBe(opened);
   });
 });
 
 describe("in Greenvale", () => {
   /** The shipped game with the player put down at a point, facing a way, with the fade-in over. */
-  async function bootGreenvale(at: { x: number; y: number }, direction: number): Promise<any> {
-    game = await ShippedGame.boot();
+  async function bootGreenvale(boot: Boot, at: { x: number; y: number }, direction: number): Promise<any> {
+    game = await boot(ShippedGame.boot());
     const g = game.g;
     await game.stepUntil(() => !g.SceneManager._scene.isFading(), 60, "the fade-in");
     g.$gamePlayer.setPositionPoint(at);
@@ -91,23 +87,23 @@ describe("in Greenvale", () => {
     return g;
   }
 
-  it("Up from 0.19 of a cell beside the ruin's stairs takes them down into the cellar", async () => {
-    const g = await bootGreenvale({ x: 4.81, y: 6 }, 8);
-    game!.keyDown(KEY.up);
-    await game!.stepUntil(() => g.$gameMap.mapId() === 2, 120, "the cellar");
-    game!.keyUp(KEY.up);
+  gameTest("Up from 0.19 of a cell beside the ruin's stairs takes them down into the cellar", async ({ boot }) => {
+    const g = await bootGreenvale(boot, { x: 4.81, y: 6 }, 8);
+    game.keyDown(KEY.up);
+    await game.stepUntil(() => g.$gameMap.mapId() === 2, 120, "the cellar");
+    game.keyUp(KEY.up);
   });
 
-  it("Left from just below the elder's row walks past him", async () => {
-    const g = await bootGreenvale({ x: 11, y: 6.94 }, 4);
-    await game!.pressKeys([KEY.left], 40);
+  gameTest("Left from just below the elder's row walks past him", async ({ boot }) => {
+    const g = await bootGreenvale(boot, { x: 11, y: 6.94 }, 4);
+    await game.pressKeys([KEY.left], 40);
     expect(g.$gamePlayer._realX).toBeLessThan(9);
   });
 
-  it("Enter from between two cells below the chest opens it", async () => {
-    const g = await bootGreenvale({ x: 22.6, y: 3 }, 8);
-    await game!.pressKey(KEY.enter);
-    await game!.stepUntil(() => g.$gameMessage.isBusy(), 120, "the chest's message");
+  gameTest("Enter from between two cells below the chest opens it", async ({ boot }) => {
+    const g = await bootGreenvale(boot, { x: 22.6, y: 3 }, 8);
+    await game.pressKey(KEY.enter);
+    await game.stepUntil(() => g.$gameMessage.isBusy(), 120, "the chest's message");
     expect(g.$gameParty.numItems(g.$dataItems[1])).toBe(1);
   });
 });

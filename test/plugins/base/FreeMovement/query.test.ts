@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../../support/gameTest";
 import type { HeadlessGame } from "../../../support/headless";
 import { event, map, page } from "../../../fixtures/map/mapBuilders";
 import { seeded } from "../../../../tools/random";
@@ -20,12 +21,10 @@ const EXTRAS = 120;
 
 let game: HeadlessGame;
 
-beforeAll(async () => {
+gameTest.beforeAll(async ({ bootForFile }) => {
   const events = Array.from({ length: EVENTS }, (_, i) => event(i + 1, i % 20, Math.floor(i / 20), [page({ through: true })]));
-  game = await bootFreeWorld({ maps: { 1: map({ rows, events }) }, start: { x: 0, y: 14 }, scripts: { Extras: extras } });
+  game = await bootForFile(bootFreeWorld({ maps: { 1: map({ rows, events }) }, start: { x: 0, y: 14 }, scripts: { Extras: extras } }));
 });
-
-afterAll(() => game.dispose());
 
 type Character = { _realX: number; _realY: number; width(): number; height(): number; setPositionPoint(p: { x: number; y: number }): void; setWidth(w: number): void; setHeight(h: number): void; checkHitCharacters(cls: unknown): { targetObject: Character }[] };
 
@@ -74,5 +73,36 @@ describe("the overlap query", () => {
     await game.step(1);
     compareAll();
     expect(Math.min(first, second)).toBeGreaterThan(50);
+  });
+});
+
+describe("the overlap query after the engine moves or changes characters", () => {
+  type Change = (g: HeadlessGame["g"]) => void;
+  it.each<[string, Change]>([
+    ["a transfer within the map", (g) => g.$gamePlayer.locate(5.5, 1.5)],
+    ["a size change", (g) => {
+      g.$gameMap.event(3).setWidth(2.5);
+      g.$gameMap.event(4).setHeight(2.5);
+    }],
+    ["a jump onto another", (g) => g.$gameMap.event(6).jump(-4, 2)],
+    ["an erased event", (g) => g.$gameMap.event(7).erase()],
+  ])("agrees with a check of every pair after %s, in that frame and the next ones until all stand still", async (_name, change) => {
+    const g = game.g;
+    g.extraCharacters.length = 0;
+    for (let i = 0; i < 4; i++) g.extraCharacters.push(new g.Game_Character());
+    await game.step(1);
+    // apart, so that no two share a cell: a character the index leaves in its old cells is missed
+    for (const [i, character] of [...g.$gameMap.allCharacters()].entries()) {
+      character.setWidth(1);
+      character.setHeight(1);
+      character.setPositionPoint({ x: (i % 10) * 2, y: Math.floor(i / 10) * 2 });
+    }
+    compareAll();
+    change(g);
+    compareAll();
+    for (let frame = 0; frame < 3 || g.$gameMap.events().some((event: { isJumping(): boolean }) => event.isJumping()); frame++) {
+      await game.step(1);
+      compareAll();
+    }
   });
 });

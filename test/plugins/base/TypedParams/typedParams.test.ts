@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../../support/gameTest";
 import { HeadlessGame, pluginEntry } from "../../../support/headless";
 
 // Each nesting level is one more JSON encoding of the level inside it, as in the plugin list.
@@ -17,8 +18,8 @@ const parameters = {
 
 let game: HeadlessGame;
 
-beforeAll(async () => {
-  game = await HeadlessGame.boot({
+gameTest.beforeAll(async ({ bootForFile }) => {
+  game = await bootForFile(HeadlessGame.boot({
     plugins: [
       pluginEntry("TypedParams"),
       pluginEntry("Probe", parameters),
@@ -31,10 +32,8 @@ beforeAll(async () => {
           globalThis.probeArgs = args;
         });`,
     },
-  });
+  }));
 });
-
-afterAll(() => game.dispose());
 
 describe("typed parameters", () => {
   it("converts each text by what it holds, to any depth", () => {
