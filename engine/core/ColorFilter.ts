@@ -43,7 +43,11 @@ export class ColorFilter {
   }
 
   static isNeutral(tone: ColorTone, blend: BlendColor): boolean {
-    return tone[0] === 0 && tone[1] === 0 && tone[2] === 0 && tone[3] === 0 && blend[3] === 0;
+    return ColorFilter.isNeutralTone(tone) && blend[3] === 0;
+  }
+
+  static isNeutralTone(tone: ColorTone): boolean {
+    return tone[0] === 0 && tone[1] === 0 && tone[2] === 0 && tone[3] === 0;
   }
 
   /**

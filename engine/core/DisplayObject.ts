@@ -220,14 +220,7 @@ export class DisplayObject {
     if (!this.visible || this.alpha <= 0 || this.scale.x === 0 || this.scale.y === 0) return;
     const filters = ToneRenderer.activeFilters(this.filters);
     if (filters && this.children.length > 0) {
-      // the layer starts from the parent's transform and goes on with its opacity
-      if (depth > 0) {
-        const top = (depth - 1) * 6;
-        DisplayObject.setContextState(ctx, matrices[top], matrices[top + 1], matrices[top + 2], matrices[top + 3], matrices[top + 4], matrices[top + 5], alphas[depth - 1]);
-      }
-      DisplayObject.forgetContextState();
-      ToneRenderer.drawFiltered(ctx, filters, (layer) => this.renderInLayer(layer));
-      DisplayObject.forgetContextState();
+      renderFiltered(this, ctx, filters);
     } else {
       this.renderTransformed(ctx, filters);
     }
@@ -249,7 +242,7 @@ export class DisplayObject {
     } finally {
       depth = 0;
       DisplayObject.forgetContextState();
-      ctx.setTransform(base);
+      ctx.setTransform(base.a, base.b, base.c, base.d, base.e, base.f);
       ctx.globalAlpha = baseAlpha;
     }
   }
@@ -317,6 +310,20 @@ export class DisplayObject {
   renderChildren(ctx: CanvasRenderingContext2D): void {
     for (const child of this.children) child.renderTo(ctx);
   }
+}
+
+/**
+ * Draws a subtree through its filters, in a layer that starts from the parent's transform and goes
+ * on with its opacity. Apart from `renderTo`, whose every call would otherwise make the closure.
+ */
+function renderFiltered(node: DisplayObject, ctx: CanvasRenderingContext2D, filters: readonly ColorFilter[]): void {
+  if (depth > 0) {
+    const top = (depth - 1) * 6;
+    DisplayObject.setContextState(ctx, matrices[top], matrices[top + 1], matrices[top + 2], matrices[top + 3], matrices[top + 4], matrices[top + 5], alphas[depth - 1]);
+  }
+  DisplayObject.forgetContextState();
+  ToneRenderer.drawFiltered(ctx, filters, (layer) => node.renderInLayer(layer));
+  DisplayObject.forgetContextState();
 }
 
 /** The base's own drawing: an object that keeps them draws through the display tree alone. */

@@ -12,6 +12,8 @@ import type { BlendColor, ColorTone } from "./ColorFilter";
 interface TonedCopy {
   version: number;
   canvas: EnvCanvas;
+  /** The count of toned draws when it was last drawn, for choosing the copy to drop. */
+  lastUse: number;
 }
 
 /** Toned copies kept per bitmap; the least recently drawn goes first. */
@@ -24,7 +26,11 @@ export class ToneRenderer {
   static _layers: EnvCanvas[] = [];
   static _masks: EnvCanvas[] = [];
   static _layerDepth = 0;
-  static _copies: WeakMap<Bitmap, Map<string, TonedCopy>> = new WeakMap();
+  static _copies: WeakMap<Bitmap, Map<number | string, TonedCopy>> = new WeakMap();
+  static _uses = 0;
+  /** The tones and blend colours of the frame being drawn, in order; kept from draw to draw, read up to their counts. */
+  static _tones: ColorTone[] = [];
+  static _blends: BlendColor[] = [];
   static _scratch: EnvCanvas | null = null;
   /** How many toned copies have been made; benchmarks and tests read it. */
   static tonings = 0;
@@ -134,19 +140,25 @@ export class ToneRenderer {
     // the source rectangle in the canvas pixels of the bitmap's density
     const d = bitmap.density;
     // Most frames are drawn plain: no lists to make for them.
-    if (ToneRenderer._filterGroups.length === 0 && blend[3] <= 0 && tone[0] === 0 && tone[1] === 0 && tone[2] === 0 && tone[3] === 0) {
+    if (ToneRenderer._filterGroups.length === 0 && blend[3] <= 0 && ColorFilter.isNeutralTone(tone)) {
       ctx.drawImage(source, sx * d, sy * d, sw * d, sh * d, dx, dy, dw, dh);
       return;
     }
-    const tones: ColorTone[] = [];
-    const blends: BlendColor[] = [];
-    ToneRenderer.addStep(tones, blends, tone, blend);
+    const tones = ToneRenderer._tones;
+    const blends = ToneRenderer._blends;
+    let toneCount = 0;
+    let blendCount = 0;
+    if (!ColorFilter.isNeutralTone(tone)) tones[toneCount++] = tone;
+    if (blend[3] > 0) blends[blendCount++] = blend;
     const groups = ToneRenderer._filterGroups;
     for (let i = groups.length - 1; i >= 0; i--) {
-      for (const filter of groups[i]) ToneRenderer.addStep(tones, blends, filter._colorTone, filter._blendColor);
+      for (const filter of groups[i]) {
+        if (!ColorFilter.isNeutralTone(filter._colorTone)) tones[toneCount++] = filter._colorTone;
+        if (filter._blendColor[3] > 0) blends[blendCount++] = filter._blendColor;
+      }
     }
-    const image = tones.length > 0 ? ToneRenderer.tonedCopy(bitmap, source, tones) : source;
-    if (blends.length === 0) {
+    const image = toneCount > 0 ? ToneRenderer.tonedCopy(bitmap, source, tones, toneCount) : source;
+    if (blendCount === 0) {
       ctx.drawImage(image, sx * d, sy * d, sw * d, sh * d, dx, dy, dw, dh);
       return;
     }
@@ -156,7 +168,8 @@ export class ToneRenderer {
     sc.drawImage(image, sx * d, sy * d, sw * d, sh * d, 0, 0, sw, sh);
     // "source-atop" mixes the colour into the drawn pixels only and keeps their alpha.
     sc.globalCompositeOperation = "source-atop";
-    for (const [r, g, b, a] of blends) {
+    for (let i = 0; i < blendCount; i++) {
+      const [r, g, b, a] = blends[i];
       sc.fillStyle = `rgba(${r}, ${g}, ${b}, ${a / 255})`;
       sc.fillRect(0, 0, sw, sh);
     }
@@ -164,23 +177,32 @@ export class ToneRenderer {
     ctx.drawImage(scratch, 0, 0, sw, sh, dx, dy, dw, dh);
   }
 
-  static addStep(tones: ColorTone[], blends: BlendColor[], tone: ColorTone, blend: BlendColor): void {
-    if (tone[0] !== 0 || tone[1] !== 0 || tone[2] !== 0 || tone[3] !== 0) tones.push(tone);
-    if (blend[3] > 0) blends.push(blend);
+  /** A toned copy's key: one checked tone (most draws) is a number, no text to build; anything else is text. */
+  static tonesKey(tones: readonly ColorTone[], count: number): number | string {
+    if (count === 1) {
+      const [r, g, b, gray] = tones[0];
+      if (ToneRenderer.isToneLevel(r, -255) && ToneRenderer.isToneLevel(g, -255) && ToneRenderer.isToneLevel(b, -255) && ToneRenderer.isToneLevel(gray, 0)) {
+        return (((r + 255) * 511 + (g + 255)) * 511 + (b + 255)) * 256 + gray;
+      }
+    }
+    return tones.slice(0, count).map((t) => t.join(",")).join("|");
   }
 
-  /** The whole bitmap with the tones applied in order, made again only after its pixels changed. */
-  static tonedCopy(bitmap: Bitmap, source: CanvasImageSource, tones: readonly ColorTone[]): EnvCanvas {
+  static isToneLevel(value: number, lowest: number): boolean {
+    return Number.isInteger(value) && value >= lowest && value <= 255;
+  }
+
+  /** The whole bitmap with the first `count` tones applied in order, made again only after its pixels changed. */
+  static tonedCopy(bitmap: Bitmap, source: CanvasImageSource, tones: readonly ColorTone[], count: number): EnvCanvas {
     let copies = ToneRenderer._copies.get(bitmap);
     if (!copies) {
       copies = new Map();
       ToneRenderer._copies.set(bitmap, copies);
     }
-    const key = tones.map((t) => t.join(",")).join("|");
+    const key = ToneRenderer.tonesKey(tones, count);
     const found = copies.get(key);
-    copies.delete(key);
     if (found && found.version === bitmap._version) {
-      copies.set(key, found);
+      found.lastUse = ++ToneRenderer._uses;
       return found.canvas;
     }
     const width = Math.max(1, Math.ceil(bitmap.width * bitmap.density));
@@ -191,13 +213,20 @@ export class ToneRenderer {
     cc.drawImage(source, 0, 0);
     cc.globalCompositeOperation = "source-over";
     const pixels = cc.getImageData(0, 0, width, height);
-    ToneRenderer.applyTones(pixels.data, tones);
+    ToneRenderer.applyTones(pixels.data, tones.slice(0, count));
     cc.putImageData(pixels, 0, 0);
     ToneRenderer.tonings++;
-    copies.set(key, { version: bitmap._version, canvas });
-    for (const oldest of copies.keys()) {
-      if (copies.size <= MAX_COPIES_PER_BITMAP) break;
-      copies.delete(oldest);
+    copies.set(key, { version: bitmap._version, canvas, lastUse: ++ToneRenderer._uses });
+    while (copies.size > MAX_COPIES_PER_BITMAP) {
+      let oldest: number | string | null = null;
+      let oldestUse = Infinity;
+      for (const [each, copy] of copies) {
+        if (copy.lastUse < oldestUse) {
+          oldest = each;
+          oldestUse = copy.lastUse;
+        }
+      }
+      copies.delete(oldest as number | string);
     }
     return canvas;
   }

@@ -290,9 +290,14 @@ export class Sprite_Gauge extends Sprite {
 
   drawGaugeRect(x: number, y: number, width: number, height: number): void {
     const bitmap = this.bitmap as Bitmap;
-    const fillW = Math.floor((width - 2) * this.gaugeRate());
+    const fillW = this.gaugeFillWidth(width);
     bitmap.fillRect(x, y, width, height, this.gaugeBackColor());
     if (fillW > 0) bitmap.gradientFillRect(x + 1, y + 1, fillW, height - 2, this.gaugeColor1(), this.gaugeColor2());
+  }
+
+  /** The pixels of a bar `width` wide that the value fills, inside its one-pixel frame. */
+  gaugeFillWidth(width: number): number {
+    return Math.floor((width - 2) * this.gaugeRate());
   }
 
   gaugeRate(): number {

@@ -297,6 +297,22 @@ describe("toned copies", () => {
     expect(g.ToneRenderer.tonings - before).toBe(2);
   });
 
+  it("keep the four last drawn of a bitmap: the least recently drawn goes when a fifth is made", () => {
+    const s = sprite(solid(20, 20, "#ffffff"));
+    const tonings = (tones: number[][]) => {
+      const before = g.ToneRenderer.tonings;
+      for (const tone of tones) {
+        s.setColorTone(tone);
+        render([s]);
+      }
+      return g.ToneRenderer.tonings - before;
+    };
+    const [t1, t2, t3, t4, t5] = [1, 2, 3, 4, 5].map((n) => [-n, 0, 0, 0]);
+    expect(tonings([t1, t2, t3, t4, t1])).toBe(4);
+    expect(tonings([t5, t1, t3, t4])).toBe(1);
+    expect(tonings([t2])).toBe(1);
+  });
+
   it("follow paths drawn through the bitmap's context", () => {
     const bitmap = solid(20, 20, "#ffffff");
     const s = sprite(bitmap);

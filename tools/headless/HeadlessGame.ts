@@ -68,8 +68,8 @@ export class HeadlessGame {
     });
     // An ordinary global object, as a browser page has: a contextified sandbox answers every
     // global lookup (each engine class, `Math`) through a slow interceptor, which would weigh on
-    // everything the benchmarks measure.
-    const context = vm.createContext(vm.constants.DONT_CONTEXTIFY);
+    // everything the benchmarks measure. A Node before 20.18 lacks it and gives the sandbox.
+    const context = vm.createContext(vm.constants?.DONT_CONTEXTIFY);
     Object.assign(context, {
       console,
       __gameEnvironment: env,

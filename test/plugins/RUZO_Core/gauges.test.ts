@@ -247,6 +247,29 @@ describe("the gauge colours", () => {
     expect([[bare.gaugeColor1(), bare.gaugeColor2()], [blank.gaugeColor1(), blank.gaugeColor2()]]).toEqual([engineColors, engineColors]);
   });
 
+  it("a bar is painted again only when its fill or a colour changes: sliding by less than a pixel paints nothing", () => {
+    const gauge = gaugeOf(EVENTS.normal);
+    const { _value: value, _colorConfig: colors } = gauge;
+    const clear = gauge.bitmap.clear;
+    let paints = 0;
+    gauge.bitmap.clear = function (this: Bitmap) {
+      paints++;
+      clear.call(this);
+    };
+    try {
+      gauge._value = gauge._maxValue / 2;
+      gauge.redraw();
+      gauge._value += gauge._maxValue / 1000;
+      gauge.redraw();
+      gauge.setColorConfig({ hpGaugeColor1: "#ff0000", hpGaugeColor2: "#ff0000" });
+      expect([paints, bar(gauge).filled, distance(bar(gauge).left, "#ff0000")]).toEqual([2, BAR_WIDTH / 2, 0]);
+    } finally {
+      gauge.bitmap.clear = clear;
+      gauge._value = value;
+      gauge.setColorConfig(colors);
+    }
+  });
+
   it("a gauge without a battler draws nothing", () => {
     const gauge = new (published(game, "RUZO_Core").Sprite_MapEventGauge)();
     gauge.setColorConfig({ hpGaugeColor1: "#ff0000" });
