@@ -37,16 +37,19 @@ export function readingEventKey(): string | null {
   return eventKey(reader._mapId, reader._eventId);
 }
 
-/** The last key made, kept for the reads that follow by the same reader: a key built anew is a new text to hash at each read. */
-const lastKey = { mapId: 0, eventId: 0, key: "0,0" };
+/**
+ * The keys made for the events of one map, by event id, kept for the reads that follow: a key built
+ * anew is a new text to hash at each read, and a map refresh reads every event's. Another map id
+ * starts the table again.
+ */
+const keys = { mapId: 0, byEventId: [] as string[] };
 
 export function eventKey(mapId: number, eventId: number): string {
-  if (lastKey.mapId !== mapId || lastKey.eventId !== eventId) {
-    lastKey.mapId = mapId;
-    lastKey.eventId = eventId;
-    lastKey.key = `${mapId},${eventId}`;
+  if (keys.mapId !== mapId) {
+    keys.mapId = mapId;
+    keys.byEventId = [];
   }
-  return lastKey.key;
+  return (keys.byEventId[eventId] ??= `${mapId},${eventId}`);
 }
 
 /** The common-event variables of an interpreter's run, made on first use. */

@@ -156,6 +156,20 @@ describe("self variables and extended self switches", () => {
     expect([pageName(game, 1), pageName(game, 2)]).toEqual([PAGES[0], PAGES[2]]);
     expect([g.$gameVariables._selfVariables, g.$gameSwitches._exSelfSwitches]).toEqual([{ "1,2": { [SELF_VAR]: 2 } }, { "1,2": { [SELF_SWITCH]: true } }]);
   });
+
+  gameTest("of the same event id on two maps stay apart, written and cleared in turn", async ({ boot }) => {
+    const { g } = await start(boot);
+    const onMap2 = { _mapId: 2, _eventId: 1 };
+    g.$gameMap.event(1).setSelfVariableValue(SELF_VAR, 2);
+    g.Game_Event.prototype.setSelfVariableValue.call(onMap2, SELF_VAR, 5);
+    g.$gameMap.event(1).setExSelfSwitchValue(SELF_SWITCH, true);
+    g.Game_Event.prototype.setExSelfSwitchValue.call(onMap2, SELF_SWITCH, true);
+    g.$gameVariables.clearSelfVariables(2, 1);
+    expect([g.$gameVariables._selfVariables, g.$gameSwitches._exSelfSwitches]).toEqual([
+      { "1,1": { [SELF_VAR]: 2 } },
+      { "1,1": { [SELF_SWITCH]: true }, "2,1": { [SELF_SWITCH]: true } },
+    ]);
+  });
 });
 
 describe("writes that store nothing or are refused", () => {
