@@ -199,16 +199,17 @@ export class Tilemap extends DisplayObject {
     this._paintedVersions = this.bitmaps.map((bitmap) => bitmap._version);
   }
 
-  /** Shifts what is painted by whole cells and paints only the cells that came into view. */
+  /** Shifts what is painted by whole cells and paints only the cells that came into view (all, where a shift would blur). */
   scrollLayers(startX: number, startY: number, cols: number, rows: number): void {
     const dx = startX - this._paintedX;
     const dy = startY - this._paintedY;
-    if (Math.abs(dx) >= cols || Math.abs(dy) >= rows) {
+    const shifted = Math.abs(dx) < cols && Math.abs(dy) < rows &&
+      this._lowerLayer.shift(dx * this.tileWidth, dy * this.tileHeight) &&
+      this._upperLayer.shift(dx * this.tileWidth, dy * this.tileHeight);
+    if (!shifted) {
       this.paintAllCells(startX, startY, cols, rows);
       return;
     }
-    this._lowerLayer.shift(dx * this.tileWidth, dy * this.tileHeight);
-    this._upperLayer.shift(dx * this.tileWidth, dy * this.tileHeight);
     this.beginPaint(startX, startY);
     for (let y = 0; y < rows; y++) {
       const keptRow = y + dy >= 0 && y + dy < rows;

@@ -33,16 +33,21 @@ export class TilemapLayer extends Sprite {
     this.context.clearRect(x, y, width, height);
   }
 
-  /** Moves the picture's content by (-dx, -dy) pixels; what moves in is left empty. */
-  shift(dx: number, dy: number): void {
+  /**
+   * Moves the picture's content by (-dx, -dy) pixels; what moves in is left empty. False, and
+   * nothing moved, when the move is no whole number of canvas pixels: a copy would blur it.
+   */
+  shift(dx: number, dy: number): boolean {
     const front = this.bitmap as Bitmap;
     const back = this._backBitmap as Bitmap;
+    if (!Number.isInteger(dx * front.density) || !Number.isInteger(dy * front.density)) return false;
     const ctx = back.context;
     ctx.clearRect(0, 0, back.width, back.height);
     const source = front.source;
     if (source) ctx.drawImage(source, -dx, -dy, front.width, front.height);
     this._backBitmap = front;
     this.bitmap = back;
+    return true;
   }
 }
 

@@ -337,7 +337,13 @@ describe("scrolling", () => {
     expect(counts).toEqual([cols * rows, 0, 0, rows, 2 * cols, cols * rows]);
   });
 
-  it("a scrolled layer shows the same picture as one painted afresh, water in its new frame too", () => {
+  // At a density that puts a cell on no whole number of canvas pixels (1280 x 720 shows the game at
+  // 1.153), a copied layer would be resampled and blur a little more with every scroll.
+  it.each([1, 1.153])("a scrolled layer shows the same picture as one painted afresh, water in its new frame too (density %s)", (density) => {
+    const canvas = g.Graphics._canvas;
+    const [width, height] = [canvas.width, canvas.height];
+    canvas.width = Math.round(g.Graphics.width * density);
+    canvas.height = Math.round(g.Graphics.height * density);
     const cells = { ...ground(block(2, 2, 30, 20).filter((cell) => !cell.startsWith("5,"))), "8,4": SEA + 46, "9,4": SEA + 46 };
     const sea = autotileSheet([0, 2, 4], (surface) => 100 + surface);
     const make = () => tilemap({ width: 40, height: 30, layer0: cells, bitmaps: [sea, autotileSheet([0], () => 77)] });
@@ -351,6 +357,7 @@ describe("scrolling", () => {
     }
     const a = draw(g, scrolled, 200, 120).context.getImageData(0, 0, 200, 120).data;
     const b = draw(g, fresh, 200, 120).context.getImageData(0, 0, 200, 120).data;
+    [canvas.width, canvas.height] = [width, height];
     expect(Buffer.from(a).equals(Buffer.from(b))).toBe(true);
   });
 
