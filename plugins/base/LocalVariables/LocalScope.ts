@@ -40,16 +40,23 @@ export function readingEventKey(): string | null {
 /**
  * The keys made for the events of one map, by event id, kept for the reads that follow: a key built
  * anew is a new text to hash at each read, and a map refresh reads every event's. Another map id
- * starts the table again.
+ * starts the table again, and clearing an event's values lets its key go.
  */
-const keys = { mapId: 0, byEventId: [] as string[] };
+const keys = { mapId: 0, byEventId: new Map<number, string>() };
 
 export function eventKey(mapId: number, eventId: number): string {
   if (keys.mapId !== mapId) {
     keys.mapId = mapId;
-    keys.byEventId = [];
+    keys.byEventId.clear();
   }
-  return (keys.byEventId[eventId] ??= `${mapId},${eventId}`);
+  let key = keys.byEventId.get(eventId);
+  if (key === undefined) keys.byEventId.set(eventId, (key = `${mapId},${eventId}`));
+  return key;
+}
+
+/** Clearing an event's values lets its key go: an erased dynamic event's id is not handed out again in the visit, and its key would stay for nothing. */
+export function releaseEventKey(mapId: number, eventId: number): void {
+  if (keys.mapId === mapId) keys.byEventId.delete(eventId);
 }
 
 /** The common-event variables of an interpreter's run, made on first use. */

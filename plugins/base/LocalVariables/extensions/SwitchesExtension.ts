@@ -4,7 +4,7 @@
 // it for (setExSelfSwitchValue), which keep it ON or OFF.
 import { install } from "../../install";
 import type { LocalVariableIds } from "../LocalVariableIds";
-import { eventKey, NO_VALUES, readingEventKey, type LocalValues } from "../LocalScope";
+import { eventKey, releaseEventKey, NO_VALUES, readingEventKey, type LocalValues } from "../LocalScope";
 
 declare module "../../../../engine/objects/Game_Switches" {
   interface Game_Switches {
@@ -63,6 +63,7 @@ export function installSwitchesExtension(ids: LocalVariableIds): void {
       clearExSelfSwitches(this: Game_Switches, mapId: number, eventId: number): void {
         const stores = exSelfSwitchStores(this);
         const key = eventKey(mapId, eventId);
+        releaseEventKey(mapId, eventId);
         if (stores[key]) {
           delete stores[key];
           this.onChange();

@@ -6,7 +6,7 @@
 import { install } from "../../install";
 import type { VariableValue } from "../../../../engine/objects/Game_Variables";
 import type { LocalVariableIds } from "../LocalVariableIds";
-import { eventKey, NO_VALUES, readingEventKey, readingRun, runVariables, type LocalValues } from "../LocalScope";
+import { eventKey, releaseEventKey, NO_VALUES, readingEventKey, readingRun, runVariables, type LocalValues } from "../LocalScope";
 
 declare module "../../../../engine/objects/Game_Variables" {
   interface Game_Variables {
@@ -74,6 +74,7 @@ export function installVariablesExtension(ids: LocalVariableIds): void {
       clearSelfVariables(this: Game_Variables, mapId: number, eventId: number): void {
         const stores = selfVariableStores(this);
         const key = eventKey(mapId, eventId);
+        releaseEventKey(mapId, eventId);
         if (stores[key]) {
           delete stores[key];
           this.onChange();
