@@ -46,6 +46,8 @@ describe("the content files", () => {
       return !(iconIndex >= first && iconIndex <= last) && !(kind === "item" && iconIndex === POTION_MARK);
     });
     expect(misplaced.map(([kind, { name, iconIndex }]) => `${kind} ${name}: ${iconIndex}`)).toEqual([]);
+    // A singe shows the fire element's icon in the hero's panel, not the sleep of the state row.
+    expect(readJson("data/States.json").find((state: any) => state?.name === "Singed").iconIndex).toBe(64);
   });
 
   it("name only pictures that exist", () => {
