@@ -209,7 +209,13 @@ export class Game_Map {
 
   /** The events now on the map, in id order; the list may have gained or lost events since the last look. */
   events(): Game_Event[] {
-    return this._events.filter((event): event is Game_Event => !!event);
+    // a plain walk: asked several times a frame, over slots that dynamic events leave empty
+    const events: Game_Event[] = [];
+    for (let id = 0; id < this._events.length; id++) {
+      const event = this._events[id];
+      if (event) events.push(event);
+    }
+    return events;
   }
 
   event(eventId: number): Game_Event | null {
@@ -403,7 +409,10 @@ export class Game_Map {
 
   /** Asked many times a frame: walks the slots without making the list of events. */
   isAnyEventStarting(): boolean {
-    return this._events.some((event) => !!event && event.isStarting());
+    for (let id = 0; id < this._events.length; id++) {
+      if (this._events[id]?.isStarting()) return true;
+    }
+    return false;
   }
 
   interpreter(): Game_Interpreter {

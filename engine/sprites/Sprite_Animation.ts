@@ -9,6 +9,25 @@ import { animationEffects, EFFECT_RADIUS, type AnimationEffects, type EffectColo
 
 /** Frames the drawn effect takes at speed 100. */
 const EFFECT_FRAMES = 60;
+/** Room for the tallest effects (pillars, bolts from above) around the middle. */
+const EFFECT_SIZE = Math.ceil(EFFECT_RADIUS * 2.6);
+/** The most pictures of ended effects kept for the next animations. */
+const MAX_SPARE_EFFECT_BITMAPS = 8;
+/**
+ * Pictures of ended effects, which the next animations take (cleared) rather than make a canvas
+ * each: one of another density than the screen's now is dropped.
+ */
+const spareEffectBitmaps: Bitmap[] = [];
+
+function takeEffectBitmap(): Bitmap {
+  const density = Bitmap.drawingDensity();
+  for (let spare = spareEffectBitmaps.pop(); spare; spare = spareEffectBitmaps.pop()) {
+    if (spare.density !== density) continue;
+    spare.clear();
+    return spare;
+  }
+  return new Bitmap(EFFECT_SIZE, EFFECT_SIZE);
+}
 
 export interface Sprite_Animation extends AnimationEffects {}
 
@@ -34,6 +53,8 @@ export class Sprite_Animation extends Sprite {
   /** What the effect draws and in which colours, from its name when the animation is set up. */
   declare _effectKind: string;
   declare _effectColors: EffectColors;
+  /** The picture the set-up gave the effect, the one a spare may be made of when the animation goes. */
+  declare _effectBitmap: Bitmap | null;
 
   override initialize(): void {
     super.initialize();
@@ -58,6 +79,7 @@ export class Sprite_Animation extends Sprite {
     this._paintedFrame = -1;
     this._effectKind = "burst";
     this._effectColors = { main: "#ffffff", light: "#ffffff" };
+    this._effectBitmap = null;
     this.anchor.x = 0.5;
     this.anchor.y = 0.5;
     this.blendMode = 1;
@@ -75,9 +97,8 @@ export class Sprite_Animation extends Sprite {
     this._effectKind = this.effectKind();
     this._effectColors = this.effectColors();
     this.blendMode = this.effectBlendMode();
-    // Room for the tallest effects (pillars, bolts from above) around the middle.
-    const size = Math.ceil(EFFECT_RADIUS * 2.6);
-    this.bitmap = new Bitmap(size, size);
+    this.bitmap = takeEffectBitmap();
+    this._effectBitmap = this.bitmap;
   }
 
   /** The last frame at which a timing acts: a flash ends at its frame plus its duration. */
@@ -221,12 +242,14 @@ export class Sprite_Animation extends Sprite {
     super.renderSelf(ctx);
   }
 
-  /** A flash still on the targets goes with the animation; the drawn effect's picture is released. */
+  /** A flash still on the targets goes with the animation; the drawn effect's picture is kept for another, or released. */
   override destroy(options?: unknown): void {
     this.removeTargetsFlash();
     const bitmap = this.bitmap;
     super.destroy(options);
-    bitmap?.destroy();
+    if (bitmap && bitmap === this._effectBitmap && spareEffectBitmaps.length < MAX_SPARE_EFFECT_BITMAPS) spareEffectBitmaps.push(bitmap);
+    else bitmap?.destroy();
+    this._effectBitmap = null;
   }
 }
 

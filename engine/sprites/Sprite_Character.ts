@@ -6,15 +6,6 @@ import { Sprite } from "../core/Sprite";
 /** Opacity of the part of a character below the bush line. */
 const BUSH_OPACITY = 128;
 
-/** A half shows the sprite's picture as the sprite would: its colours and blend (the setters copy only what changed). */
-function dressHalfBody(half: Sprite, sprite: Sprite): void {
-  half.bitmap = sprite.bitmap;
-  half.visible = true;
-  half.setBlendColor(sprite._blendColor);
-  half.setColorTone(sprite._colorTone);
-  half.blendMode = sprite.blendMode;
-}
-
 export class Sprite_Character extends Sprite {
   declare _character: Game_Character | null;
   declare _balloonDuration: number;
@@ -51,6 +42,15 @@ export class Sprite_Character extends Sprite {
 
   setCharacter(character: Game_Character | null): void {
     this._character = character;
+  }
+
+  /** A half shows the sprite's picture as the sprite would: its colours and blend (the setters copy only what changed). */
+  static dressHalfBody(half: Sprite, sprite: Sprite): void {
+    half.bitmap = sprite.bitmap;
+    half.visible = true;
+    half.setBlendColor(sprite._blendColor);
+    half.setColorTone(sprite._colorTone);
+    half.blendMode = sprite.blendMode;
   }
 
   checkCharacter(character: unknown): boolean {
@@ -203,8 +203,8 @@ export class Sprite_Character extends Sprite {
       const upper = this._upperBody as Sprite;
       const lower = this._lowerBody as Sprite;
       upper.y = -this._bushDepth;
-      dressHalfBody(upper, this);
-      dressHalfBody(lower, this);
+      Sprite_Character.dressHalfBody(upper, this);
+      Sprite_Character.dressHalfBody(lower, this);
     } else if (this._upperBody && this._lowerBody) {
       this._upperBody.visible = false;
       this._lowerBody.visible = false;

@@ -13,6 +13,17 @@ export class Sprite_Gauge extends Sprite {
   declare _targetMaxValue: number;
   declare _duration: number;
   declare _flashingCount: number;
+  /**
+   * What the last redraw painted, on which bitmap and at which of its versions: a redraw that would
+   * paint the same picture (a value sliding by less than a pixel) paints nothing; a new look, another
+   * bitmap or pixels changed by other code paint again.
+   */
+  declare _drawnLook: string;
+  declare _drawnBitmap: Bitmap | null;
+  declare _drawnVersion: number;
+  /** The widest label's width, kept with the font and labels it was measured in: another font or label measures again. */
+  declare _labelWidthKey: string;
+  declare _labelWidth: number;
 
   override initialize(): void {
     super.initialize();
@@ -29,6 +40,11 @@ export class Sprite_Gauge extends Sprite {
     this._targetMaxValue = NaN;
     this._duration = 0;
     this._flashingCount = 0;
+    this._drawnLook = "";
+    this._drawnBitmap = null;
+    this._drawnVersion = -1;
+    this._labelWidthKey = "";
+    this._labelWidth = 0;
   }
 
   override destroy(options?: unknown): void {
@@ -273,13 +289,35 @@ export class Sprite_Gauge extends Sprite {
 
   redraw(): void {
     const bitmap = this.bitmap as Bitmap;
+    const look = this.drawnLook();
+    if (bitmap === this._drawnBitmap && bitmap._version === this._drawnVersion && look === this._drawnLook) return;
     bitmap.clear();
-    if (isNaN(this.currentValue())) return;
-    this.drawGauge();
-    if (this._statusType !== "time") {
-      this.drawLabel();
-      if (this.isValid()) this.drawValue();
+    if (look) {
+      this.drawGauge();
+      if (this.showsTexts()) {
+        this.drawLabel();
+        if (this.isValid()) this.drawValue();
+      }
     }
+    this._drawnLook = look;
+    this._drawnBitmap = bitmap;
+    this._drawnVersion = bitmap._version;
+  }
+
+  /** A time gauge is a bar alone. */
+  showsTexts(): boolean {
+    return this._statusType !== "time";
+  }
+
+  /** What the gauge paints (its place and size stay with its kind), as one text: "" while it has no value to show. */
+  drawnLook(): string {
+    if (isNaN(this.currentValue())) return "";
+    const fill = this.gaugeFillWidth(this.bitmapWidth() - this.gaugeX());
+    const bar = `${fill} ${this.gaugeBackColor()} ${this.gaugeColor1()} ${this.gaugeColor2()}`;
+    if (!this.showsTexts()) return bar;
+    const label = `${this.label()} ${this.labelOpacity()} ${this.labelFontSize()} ${this.labelColor()} ${this.labelOutlineColor()}`;
+    const value = this.isValid() ? `${Math.round(this.currentValue())} ${this.valueFontSize()} ${this.valueColor()} ${this.valueOutlineColor()}` : "";
+    return `${bar}|${label}|${value}`;
   }
 
   drawGauge(): void {
@@ -326,7 +364,12 @@ export class Sprite_Gauge extends Sprite {
     this.setupLabelFont();
     const bitmap = this.bitmap as Bitmap;
     const labels = [TextManager.hpA, TextManager.mpA, TextManager.tpA];
-    return Math.max(...labels.map((text) => Math.ceil(bitmap.measureTextWidth(text))));
+    const key = `${bitmap.fontFace} ${bitmap.fontSize} ${bitmap.fontBold} ${bitmap.fontItalic} ${labels.join(" ")}`;
+    if (key !== this._labelWidthKey) {
+      this._labelWidthKey = key;
+      this._labelWidth = Math.max(...labels.map((text) => Math.ceil(bitmap.measureTextWidth(text))));
+    }
+    return this._labelWidth;
   }
 
   labelOpacity(): number {

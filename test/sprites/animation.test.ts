@@ -216,6 +216,31 @@ describe("the drawn effect", () => {
   it("paints nothing once the effect is over", () => {
     expect(pixels(painted("Fire1", 1)).some((value) => value > 0)).toBe(false);
   });
+
+  it("a new animation takes the picture of an ended one blank, and one of another screen density is not taken", () => {
+    const setUp = () => {
+      const sprite = new g.Sprite_Animation() as Sprite_Animation;
+      sprite.setup([], record(41), false, 0);
+      return sprite;
+    };
+    // the spares that earlier animations left go first, so the ended one's picture is kept
+    const holding = Array.from({ length: 8 }, setUp);
+    const ended = painted("Fire1");
+    const picture = ended.bitmap;
+    ended.destroy();
+    const next = setUp();
+    const taken = [next.bitmap === picture, pixels(next).some((value) => value > 0)];
+    next.destroy();
+    const density = g.Bitmap.drawingDensity;
+    g.Bitmap.drawingDensity = () => 2;
+    try {
+      const denser = setUp();
+      expect([taken, denser.bitmap === picture, (denser.bitmap as Bitmap).density]).toEqual([[true, false], false, 2]);
+    } finally {
+      g.Bitmap.drawingDensity = density;
+      for (const sprite of holding) sprite.destroy();
+    }
+  });
 });
 
 describe("placing an animation", () => {

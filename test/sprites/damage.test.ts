@@ -147,6 +147,43 @@ describe("gauges", () => {
     actor.setHp(actor.mhp);
   });
 
+  it("paints again only when its picture changes: once for a level's slide at full HP, again after other code drew on it or its labels' font grew", () => {
+    const actor = g.$gameActors.actor(1) as Game_Actor;
+    actor.setHp(actor.mhp);
+    const gauge = new g.Sprite_Gauge() as Sprite_Gauge;
+    gauge.setup(actor, "hp");
+    let paints = 0;
+    const drawGauge = gauge.drawGauge;
+    gauge.drawGauge = function (this: Sprite_Gauge) {
+      paints++;
+      drawGauge.call(this);
+    };
+    const paintsAfter = (step: () => void) => {
+      const before = paints;
+      step();
+      return paints - before;
+    };
+    try {
+      const slide = paintsAfter(() => {
+        actor.addParam(0, 50);
+        actor.setHp(actor.mhp);
+        for (let i = 0; i < 21; i++) gauge.update();
+      });
+      const unchanged = paintsAfter(() => gauge.redraw());
+      const clearedElsewhere = paintsAfter(() => {
+        (gauge.bitmap as Bitmap).clear();
+        gauge.redraw();
+      });
+      const barX = gauge.gaugeX();
+      gauge.labelFontSize = () => 40;
+      const biggerLabels = paintsAfter(() => gauge.redraw());
+      expect([slide, unchanged, clearedElsewhere, biggerLabels, gauge.gaugeX() > barX]).toEqual([1, 0, 1, 1, true]);
+    } finally {
+      actor.addParam(0, -50);
+      actor.setHp(actor.mhp);
+    }
+  });
+
   it("a kind of gauge with its own sizes and colours draws its bar with them", () => {
     const Small = class extends (g.Sprite_Gauge as typeof Sprite_Gauge) {
       override bitmapWidth() { return 48; }

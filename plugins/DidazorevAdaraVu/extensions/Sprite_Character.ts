@@ -12,6 +12,13 @@ declare module "../../../engine/sprites/Sprite_Character" {
   interface Sprite_Character {
     /** The colour filter that carries the character's tone, while it has one. */
     _toneFilter?: ColorFilter | null;
+    /**
+     * True during an update of a character without image settings, read once at its start (its steps
+     * then take the defaults without asking again); false otherwise, so a step called on its own reads the character.
+     */
+    _plainImage?: boolean;
+    /** The picture shown in place of the sheet, "" for none: the character's, unless this update found it plain. */
+    shownPictureName(): string;
     updateAnchor(): void;
     updateRotate(): void;
     updateScale(): void;
@@ -25,16 +32,22 @@ declare module "../../../engine/sprites/Sprite_Character" {
   }
 }
 
-/** Where the sheet's parts (anchored at their bottom middle) stand so that the anchor point lies on the sprite's origin. */
-export function sheetPartOffset(sprite: Sprite_Character, character: Game_CharacterBase): [number, number] {
-  const x = (0.5 - finiteOr(character.anchorX(), 0.5)) * sprite.patternWidth();
-  const y = (1 - finiteOr(character.anchorY(), 1)) * sprite.patternHeight();
-  return [x, y];
+/**
+ * Where the sheet's parts (anchored at their bottom middle) stand so that the anchor point lies on
+ * the sprite's origin: x, then y. A plain character's anchor is the parts' own, so they stand at 0.
+ */
+export function sheetPartOffsetX(sprite: Sprite_Character, character: Game_CharacterBase): number {
+  return sprite._plainImage ? 0 : (0.5 - finiteOr(character.anchorX(), 0.5)) * sprite.patternWidth();
+}
+
+export function sheetPartOffsetY(sprite: Sprite_Character, character: Game_CharacterBase): number {
+  return sprite._plainImage ? 0 : (1 - finiteOr(character.anchorY(), 1)) * sprite.patternHeight();
 }
 
 /** Places the sprites of one layer at (x, y); the upper bush half stands the bush depth higher. */
-export function placeSheetPart(x: number, y: number, bushDepth: number, upper: Sprite | null, ...others: (Sprite | null)[]): void {
-  for (const sprite of others) sprite?.move(x, y);
+export function placeSheetPart(x: number, y: number, bushDepth: number, upper: Sprite | null, whole: Sprite | null, lower: Sprite | null): void {
+  whole?.move(x, y);
+  lower?.move(x, y);
   upper?.move(x, y - Math.max(bushDepth, 0));
 }
 
@@ -46,22 +59,26 @@ export function installSprite_Character(): void {
   install(pluginName, Sprite_Character, {
     wraps: {
       update: (update) => function (this: Sprite_Character): void {
+        // sprite steps change no settings, so one read serves the whole update
+        this._plainImage = !!this._character && !this._character.hasImageSettings();
         update.call(this);
-        if (!this._character) return;
-        if (this._character.hasImageSettings()) {
-          this.updateAnchor();
-          this.updateRotate();
-          this.updateScale();
-          this.updateTone();
-          this.updateZ2();
-        } else {
-          this.showDefaultImage();
+        if (this._character) {
+          if (!this._plainImage) {
+            this.updateAnchor();
+            this.updateRotate();
+            this.updateScale();
+            this.updateTone();
+            this.updateZ2();
+          } else {
+            this.showDefaultImage();
+          }
+          this.updateSheetParts();
         }
-        this.updateSheetParts();
+        this._plainImage = false;
       },
       updateBitmap: (updateBitmap) => function (this: Sprite_Character): void {
         const character = this.boundCharacter();
-        if (!shownPicture(character)) {
+        if (!this.shownPictureName()) {
           updateBitmap.call(this);
         } else if (this.isImageChanged()) {
           this._tilesetId = $gameMap.tilesetId();
@@ -73,20 +90,23 @@ export function installSprite_Character(): void {
       },
       /** A picture shows its frame, or whole: the whole-picture frame follows the picture once it has loaded. */
       updateFrame: (updateFrame) => function (this: Sprite_Character): void {
-        const character = this.boundCharacter();
-        if (!shownPicture(character)) {
+        if (!this.shownPictureName()) {
           updateFrame.call(this);
           return;
         }
-        const frame = character.pictureFrame();
+        const frame = this.boundCharacter().pictureFrame();
         if (frame) this.setFrame(...frame);
         else this.setFrame(0, 0, this.bitmap?.width ?? 0, this.bitmap?.height ?? 0);
       },
     },
     adds: {
+      shownPictureName(): string {
+        return this._plainImage ? "" : shownPicture(this.boundCharacter());
+      },
+
       /** The picture's file from the registered images, under "img/". */
       setPictureBitmap(): void {
-        const fileName = REGISTERED_IMAGES.get(shownPicture(this.boundCharacter()));
+        const fileName = REGISTERED_IMAGES.get(this.shownPictureName());
         this.bitmap = ImageManager.loadBitmap("img/", fileName ?? "");
       },
 
@@ -142,12 +162,12 @@ export function installSprite_Character(): void {
       /** The bush halves: at the anchor, and hidden while a picture shows. */
       updateSheetParts(): void {
         const character = this.boundCharacter();
-        if (shownPicture(character)) {
-          for (const half of [this._upperBody, this._lowerBody]) if (half) half.visible = false;
+        if (this.shownPictureName()) {
+          if (this._upperBody) this._upperBody.visible = false;
+          if (this._lowerBody) this._lowerBody.visible = false;
           return;
         }
-        const [x, y] = sheetPartOffset(this, character);
-        placeSheetPart(x, y, this._bushDepth, this._upperBody, this._lowerBody);
+        placeSheetPart(sheetPartOffsetX(this, character), sheetPartOffsetY(this, character), this._bushDepth, this._upperBody, null, this._lowerBody);
       },
     },
   });

@@ -3,9 +3,8 @@
 // keeps its own anchor at its bottom middle), and hide while a picture shows in their place.
 import { install } from "../../base/install";
 import type { Sprite_Character_Ex } from "../../Ravik_CoreEx/sprites/Sprite_Character_Ex";
-import { shownPicture } from "../DidazorevAdaraVuTempData";
 import { pluginName } from "../pluginName";
-import { placeSheetPart, sheetPartOffset } from "./Sprite_Character";
+import { placeSheetPart, sheetPartOffsetX, sheetPartOffsetY } from "./Sprite_Character";
 
 /** The layered sprite's class, present when the core extension has loaded before this plugin. */
 export function layeredSpriteClass(): typeof Sprite_Character_Ex | undefined {
@@ -18,11 +17,12 @@ export function installSprite_Character_Ex(layered: typeof Sprite_Character_Ex):
       updateSheetParts(): void {
         const character = this.boundCharacter();
         const slots = this._partSlots;
-        if (shownPicture(character)) {
+        if (this.shownPictureName()) {
           for (const { sprite, upper, lower } of slots) sprite.visible = upper.visible = lower.visible = false;
           return;
         }
-        const [x, y] = sheetPartOffset(this, character);
+        const x = sheetPartOffsetX(this, character);
+        const y = sheetPartOffsetY(this, character);
         for (const { sprite, upper, lower } of slots) placeSheetPart(x, y, this._bushDepth, upper, sprite, lower);
       },
     },

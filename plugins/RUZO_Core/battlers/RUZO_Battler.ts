@@ -59,6 +59,8 @@ export abstract class RUZO_Battler extends Component {
   _noDamageMode: boolean;
   _guardMode: boolean;
   _collideAttackSkillId: number;
+  /** The contact skill last met; made again when the id or the skill's database record is another. */
+  _collideAttackSkill: RUZO_Skill | undefined;
   _justGuardTimer: TimerComponent;
   _skillActivating: boolean;
   _requestUseSkillQueue: UseSkillRequest[];
@@ -79,6 +81,7 @@ export abstract class RUZO_Battler extends Component {
     this._noDamageMode = false;
     this._guardMode = false;
     this._collideAttackSkillId = DEFAULT_COLLIDE_ATTACK_SKILL_ID;
+    this._collideAttackSkill = undefined;
     this._justGuardTimer = new TimerComponent();
     this._skillActivating = false;
     this._requestUseSkillQueue = [];
@@ -398,6 +401,14 @@ export abstract class RUZO_Battler extends Component {
     return this._collideAttackSkillId || DEFAULT_COLLIDE_ATTACK_SKILL_ID;
   }
 
+  /** The contact skill, kept: a touch lasts many frames, and a skill is never changed. */
+  collideAttackSkill(): RUZO_Skill {
+    const id = this.collideAttackSkillId();
+    const kept = this._collideAttackSkill;
+    if (kept && kept._id === id && kept._data === $dataSkills[id]) return kept;
+    return (this._collideAttackSkill = new RUZO_Skill("skill", id));
+  }
+
   // Damage receipt
 
   /** The characters whose attack boxes touch this battler's damage boxes, each once; a dead battler takes nothing more. */
@@ -422,7 +433,7 @@ export abstract class RUZO_Battler extends Component {
     const other = character.battler();
     if (other.isDead() || isErasedEvent(character)) return;
     if (!this.checkOpponent(other)) return;
-    other.applyCollideDamageEffectToTarget(this, new RUZO_Skill("skill", other.collideAttackSkillId()));
+    other.applyCollideDamageEffectToTarget(this, other.collideAttackSkill());
   }
 
   applyCollideDamageEffectToTarget(target: RUZO_Battler, skill: RUZO_Skill): void {

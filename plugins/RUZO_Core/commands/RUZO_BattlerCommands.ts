@@ -2,13 +2,13 @@
 // or a field object, the HP gauge, a skill use from its request to its effect, the attack
 // degree of a skill object, and the battler statuses.
 import { Degree } from "../../CommonLibrary/Degree";
-import { PluginParamsParser, type ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
+import type { ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
 import { RUZO_CorePluginParams } from "../RUZO_Config";
 import { RUZO_Enemy } from "../battlers/RUZO_Enemy";
 import { BATTLER_STATUS_NAMES, type RUZO_Battler } from "../battlers/RUZO_Battler";
 import type { RUZO_Skill } from "../skills/RUZO_Skill";
 import { selectedSkillIdOrName } from "../skills/skillSelection";
-import { idArgument, numberArgument, recordArgument, valueByVariable, type CommandHandler } from "./commandArguments";
+import { commandArguments, idArgument, numberArgument, recordArgument, valueByVariable, type CommandHandler } from "./commandArguments";
 
 const WRITABLE_STATUS_NAMES = ["hp", "mp", "tp"] as const;
 
@@ -56,7 +56,7 @@ function enemyIdArgument(args: ParsedRecord): number {
 
 function useSkillCommand(kind: "skill" | "item", id: string, name: string, idByVariable: string): CommandHandler {
   return function (this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const idOrName = selectedSkillIdOrName(args[id] ?? 1, args[name], args[idByVariable]);
     runningBattler(this).useSkill(kind, idOrName);
   };
@@ -64,7 +64,7 @@ function useSkillCommand(kind: "skill" | "item", id: string, name: string, idByV
 
 function applySkillEffectCommand(test: boolean): CommandHandler {
   return function (this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const skill = specifiedSkill(this, args);
     const battler = runningBattler(this);
     if (test) $gameSwitches.setValue(idArgument(args, "StoreResultSwitchId"), battler.testApplySkillEffect(skill));
@@ -75,7 +75,7 @@ function applySkillEffectCommand(test: boolean): CommandHandler {
 export const battlerCommands = {
   /** Makes the running event an enemy battler; a battler it had is ended. Without a running event nothing happens. */
   SetupEnemy(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const event = this.event();
     if (!event) return;
     event.setupEnemy(enemyIdArgument(args), {
@@ -92,7 +92,7 @@ export const battlerCommands = {
 
   /** Only an event's gauge: the player and other characters are left alone. */
   ChangeHpGaugeVisible(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const character = this.findCharacterBySpecification(recordArgument(args, "CharacterSpecification"));
     if (!(character instanceof Game_Event)) return;
     const battler = character.battler();
@@ -108,7 +108,7 @@ export const battlerCommands = {
 
   /** Activates the skill in use; the interpreter then waits while its character chants. */
   SkillActivation(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs, { ChantCommonEventId: "number" });
+    const args = commandArguments(rawArgs, { ChantCommonEventId: "number" });
     runningBattler(this).skillActivation(numberArgument(args, "ChantCommonEventId", 0));
     this._needChantWait = true;
   },
@@ -117,7 +117,7 @@ export const battlerCommands = {
   TestApplySkillEffect: applySkillEffectCommand(true),
 
   SetAttackDegree(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const character = this.findCharacterBySpecification(recordArgument(args, "CharacterSpecification"));
     const degree = valueByVariable(args.AttackDegree ?? 0, args.AttackDegreeByVariable);
     if (typeof degree !== "number") throw new Error(`SetAttackDegree: ${JSON.stringify(degree)} is not a degree`);
@@ -125,7 +125,7 @@ export const battlerCommands = {
   },
 
   GetBattlerStatus(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const battler = specifiedBattler(this, args);
     const statusType = args.StatusType ?? "mhp";
     if (!isListed(BATTLER_STATUS_NAMES, statusType)) throw invalidStatusType(statusType);
@@ -136,7 +136,7 @@ export const battlerCommands = {
 
   /** Writes hp, mp or tp through the engine battler's own setter; the battler refreshes its boxes. */
   SetBattlerStatus(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const battler = specifiedBattler(this, args);
     const statusType = args.StatusType ?? "hp";
     if (!isListed(WRITABLE_STATUS_NAMES, statusType)) throw invalidStatusType(statusType);

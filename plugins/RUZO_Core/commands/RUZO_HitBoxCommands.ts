@@ -3,9 +3,9 @@
 // its type's colour.
 import { HitBox, type HitBoxType } from "../hitBoxes/HitBox";
 import { findHitChecker, type HitChecker } from "../hitBoxes/HitChecker";
-import { PluginParamsParser, type ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
+import type { ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
 import { RUZO_CorePluginParams, type Box } from "../RUZO_Config";
-import { idArgument, recordArgument, type CommandHandler } from "./commandArguments";
+import { commandArguments, idArgument, recordArgument, type CommandHandler } from "./commandArguments";
 
 const HIT_BOX_TYPES: readonly HitBoxType[] = ["attack", "damage", "custom"];
 
@@ -74,7 +74,7 @@ export function addHitBoxes(checker: HitChecker, owner: Game_Character, boxes: r
 export const hitBoxCommands = {
   /** Replaces the character's boxes of one type (and tag) with the listed ones. */
   SetHitBox(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const character = this.findCharacterBySpecification(recordArgument(args, "CharacterSpecification"));
     const checker = findHitChecker(character, hitBoxTypeArgument(args, "HitBoxType"), customTagArgument(args, "CustomHitBoxTag"));
     const boxes = boxListOf("HitBoxList", args.HitBoxList);
@@ -84,7 +84,7 @@ export const hitBoxCommands = {
 
   /** Enables the character's boxes of one type (and tag) when `Enabled` is on, else disables them. */
   ChangeHitBoxEnableOrDisable(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const character = this.findCharacterBySpecification(recordArgument(args, "CharacterSpecification"));
     const checker = findHitChecker(character, hitBoxTypeArgument(args, "HitBoxType"), customTagArgument(args, "CustomHitBoxTag"));
     if (args.Enabled === true) checker.allHitBoxToEnable();
@@ -97,7 +97,7 @@ export const hitBoxCommands = {
    * and tag owned by anyone else.
    */
   HitCheck(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const subject = this.findCharacterBySpecification(recordArgument(args, "SubjectCharacterSpecification"));
     const subjectChecker = findHitChecker(subject, hitBoxTypeArgument(args, "SubjectHitBoxType"), customTagArgument(args, "SubjectCustomHitBoxTag"));
     const targetType = hitBoxTypeArgument(args, "TargetHitBoxType");

@@ -1,9 +1,9 @@
 // The plugin commands for the mode and the queries about map characters: each converts its
 // arguments, resolves the characters it names, and writes its results into game variables or
 // switches (an id of 0 stores nothing).
-import { PluginParamsParser, type ParsedRecord, type TypeDefinition } from "../../CommonLibrary/PluginParamsParser";
+import type { ParsedRecord, TypeDefinition } from "../../CommonLibrary/PluginParamsParser";
 import { RUZO_Utils } from "../RUZO_Utils";
-import { idArgument, numberArgument, numberByVariable, recordArgument, type CommandHandler } from "./commandArguments";
+import { commandArguments, idArgument, numberArgument, numberByVariable, recordArgument, type CommandHandler } from "./commandArguments";
 
 /** Margin in tiles beyond the screen edges when a command gives none. */
 const DEFAULT_SCREEN_MARGIN = 2;
@@ -20,14 +20,14 @@ function characterArgument(interpreter: Game_Interpreter, args: ParsedRecord, na
 
 export const mapCommands = {
   ChangeRUZOMode(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     if (args.RUZOMode === true) $gameMap.startRUZOMode();
     else $gameMap.endRUZOMode();
   },
 
   /** A copy of a source-map event at x, y in tiles; its id goes into `MadeDynamicEventId` when that is above 0. */
   MakeDynamicEvent(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs, MAKE_DYNAMIC_EVENT_TYPES);
+    const args = commandArguments(rawArgs, MAKE_DYNAMIC_EVENT_TYPES);
     const source = args.SrcEventIdOrName ?? "0";
     const x = numberByVariable(args, "X", 0);
     const y = numberByVariable(args, "Y", 0);
@@ -38,7 +38,7 @@ export const mapCommands = {
 
   /** The top-left corner of the character's box, or its centre with "center". */
   GetCharacterFloatPosition(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const character = characterArgument(this, args, "CharacterSpecification");
     const point = args.LeftUpOrCenter === "center" ? character.centerPositionPoint() : character.positionPoint();
     $gameVariables.setValue(idArgument(args, "StoreFloatXVariableId"), point.x);
@@ -46,21 +46,21 @@ export const mapCommands = {
   },
 
   CalcDeg(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const subject = characterArgument(this, args, "SubjectCharacterSpecification");
     const target = characterArgument(this, args, "TargetCharacterSpecification");
     $gameVariables.setValue(idArgument(args, "StoreDegreeVariableId"), subject.calcDeg(target).value);
   },
 
   CalcFar(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const subject = characterArgument(this, args, "SubjectCharacterSpecification");
     const target = characterArgument(this, args, "TargetCharacterSpecification");
     $gameVariables.setValue(idArgument(args, "StoreFarVariableId"), subject.calcFar(target));
   },
 
   CheckInTheScreen(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const character = characterArgument(this, args, "CharacterSpecification");
     const xMargin = numberArgument(args, "XMargin", DEFAULT_SCREEN_MARGIN);
     const yMargin = numberArgument(args, "YMargin", DEFAULT_SCREEN_MARGIN);
@@ -68,14 +68,14 @@ export const mapCommands = {
   },
 
   CheckMoved(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const character = characterArgument(this, args, "CharacterSpecification");
     $gameSwitches.setValue(idArgument(args, "StoreResultSwitchId"), character.isMoved());
   },
 
   /** Only a battler subject searches; for any other the switch turns OFF and the variables keep their values. */
   SearchNearBattler(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const subject = characterArgument(this, args, "SubjectCharacterSpecification");
     const nearest = subject.isBattler() ? RUZO_Utils.searchNearBattler(subject, args.Target).character : undefined;
     if (nearest) {
@@ -87,7 +87,7 @@ export const mapCommands = {
 
   /** Exactly true turns the map-edge check on; any other value turns it off. */
   SetCheckMapValid(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const character = characterArgument(this, args, "CharacterSpecification");
     character.setNoCheckMapValid(args.EnableOrDisable !== true);
   },

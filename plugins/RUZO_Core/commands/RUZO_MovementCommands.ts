@@ -2,8 +2,8 @@
 // degree, and a probe cast that reports where it first bumps into something.
 import type { PointLike } from "../../base/FreeMovement/geometry/MapPoint";
 import { Degree } from "../../CommonLibrary/Degree";
-import { PluginParamsParser, type ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
-import { idArgument, numberArgument, numberByVariable, positionArgument, recordArgument, type CommandHandler } from "./commandArguments";
+import type { ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
+import { commandArguments, idArgument, numberArgument, numberByVariable, positionArgument, recordArgument, type CommandHandler } from "./commandArguments";
 
 /** Tiles of the first frame of a knock-back when the command gives none. */
 const DEFAULT_INITIAL_VELOCITY = 0.5;
@@ -26,7 +26,7 @@ function probeStart(interpreter: Game_Interpreter, position: ParsedRecord, width
 export const movementCommands = {
   /** The push starts at the character's next update; one asked for during a push is dropped. */
   CharacterBlowAway(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const character = this.findCharacterBySpecification(recordArgument(args, "CharacterSpecification"));
     const degree = new Degree(numberByVariable(args, "Degree", 0));
     character.startKnockback(degree, numberByVariable(args, "InitialVelocity", DEFAULT_INITIAL_VELOCITY), numberByVariable(args, "Duration", 0));
@@ -34,7 +34,7 @@ export const movementCommands = {
 
   /** The cast runs within the command; the collision point is stored only when there is one. */
   TransparentObjectCast(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const width = numberArgument(args, "Width", 1);
     const height = numberArgument(args, "Height", 1);
     const start = probeStart(this, recordArgument(args, "TransparentObjectPosition"), width, height);

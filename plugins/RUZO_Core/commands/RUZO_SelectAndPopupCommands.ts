@@ -1,7 +1,7 @@
 // The plugin commands that talk with the player on the field: a target selection with the cursor,
 // whose event waits until the choice is made, and a timed pop-up message at the top of the screen.
-import { PluginParamsParser, type TypeDefinition } from "../../CommonLibrary/PluginParamsParser";
-import { idArgument, type CommandHandler } from "./commandArguments";
+import type { TypeDefinition } from "../../CommonLibrary/PluginParamsParser";
+import { commandArguments, idArgument, type CommandHandler } from "./commandArguments";
 
 const TARGET_SELECT_TYPES: TypeDefinition = {
   SelectResultSwitchId: "number", SelectedTargetCharacterKindVariableId: "number", SelectedTargetEventIdVariableId: "number",
@@ -28,7 +28,7 @@ export const selectAndPopupCommands = {
    * The interpreter waits while the selection runs, whether or not the map stops.
    */
   TargetSelect(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs, TARGET_SELECT_TYPES);
+    const args = commandArguments(rawArgs, TARGET_SELECT_TYPES);
     const data = $gameTemp.ruzoGlobalTempData();
     data.selectResultSwitchId = idArgument(args, "SelectResultSwitchId");
     data.selectedTargetCharacterKindVariableId = idArgument(args, "SelectedTargetCharacterKindVariableId");
@@ -39,7 +39,7 @@ export const selectAndPopupCommands = {
   },
 
   ShowMessagePopup(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs, MESSAGE_POPUP_TYPES);
+    const args = commandArguments(rawArgs, MESSAGE_POPUP_TYPES);
     const rect = new Rectangle(Graphics.boxWidth / 2 - POPUP_WIDTH / 2, 0, POPUP_WIDTH, POPUP_HEIGHT);
     $gameMap.showCommonMessageWindow(String(args.Text ?? ""), rect, { time: popupTime(args.Time) });
   },

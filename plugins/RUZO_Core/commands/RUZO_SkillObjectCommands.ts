@@ -3,8 +3,8 @@
 // splits, credited to the first user), it copies a source-map event and places it by the user.
 import type { PointLike } from "../../base/FreeMovement/geometry/MapPoint";
 import { ErrorManager } from "../skills/ErrorManager";
-import { PluginParamsParser, type ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
-import { idArgument, numberArgument, positionArgument, recordArgument, type CommandHandler } from "./commandArguments";
+import type { ParsedRecord } from "../../CommonLibrary/PluginParamsParser";
+import { commandArguments, idArgument, numberArgument, positionArgument, recordArgument, type CommandHandler } from "./commandArguments";
 
 /** The top-left corner at which the event stands centred on the point. */
 function centredOn(center: PointLike, event: Game_Event): PointLike {
@@ -43,7 +43,7 @@ function sourceEventArgument(args: ParsedRecord): number | string {
 
 export const skillObjectCommands = {
   MakeSkillObject(this: Game_Interpreter, rawArgs: Record<string, string>): void {
-    const args = PluginParamsParser.parse(rawArgs);
+    const args = commandArguments(rawArgs);
     const user = this.ruzoCharacter();
     if (!user || !(user.isBattler() || user.isSkillObject())) throw ErrorManager.makeSkillObjectNotBattlerOrSkillObject();
     const skill = args.IsSkillSpecification === true ? this.findRuzoSkillBySpecification(recordArgument(args, "SkillSpecification")) : undefined;

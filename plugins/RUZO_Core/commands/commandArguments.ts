@@ -1,9 +1,38 @@
 // What the core's command handlers share: their form, and the readers of converted arguments.
 import type { PointLike } from "../../base/FreeMovement/geometry/MapPoint";
-import type { ParsedRecord, ParsedValue } from "../../CommonLibrary/PluginParamsParser";
+import { PluginParamsParser, type ParsedRecord, type ParsedValue, type TypeDefinition } from "../../CommonLibrary/PluginParamsParser";
 
 /** A plugin command handler: run by the interpreter that runs the command, with the texts of its arguments. */
 export type CommandHandler = (this: Game_Interpreter, args: Record<string, string>) => void;
+
+const NO_TYPES: TypeDefinition = {};
+
+/**
+ * Each command record's converted arguments, by the record's own argument texts: a record's texts
+ * never change once loaded (a loaded save brings records of its own), so nothing invalidates them;
+ * other forced types convert again.
+ */
+const convertedByRecord = new WeakMap<object, { types: TypeDefinition; args: ParsedRecord }>();
+
+function frozen<T extends ParsedValue>(value: T): T {
+  if (value !== null && typeof value === "object") {
+    for (const member of Object.values(value)) frozen(member);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+/**
+ * The command's arguments converted (`PluginParamsParser.parse`), once per command record: the
+ * result is frozen, to its depth, since every later run of the record reads the same one.
+ */
+export function commandArguments(rawArgs: Readonly<Record<string, string>>, types: TypeDefinition = NO_TYPES): ParsedRecord {
+  const kept = convertedByRecord.get(rawArgs);
+  if (kept && kept.types === types) return kept.args;
+  const args = frozen(PluginParamsParser.parse(rawArgs, types));
+  convertedByRecord.set(rawArgs, { types, args });
+  return args;
+}
 
 /** A by-variable field: above 0 it names the variable whose value replaces the direct one. */
 export function valueByVariable(direct: ParsedValue | undefined, variableId: ParsedValue | undefined): ParsedValue | undefined {

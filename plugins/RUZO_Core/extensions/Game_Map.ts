@@ -192,14 +192,14 @@ function addMapHitBoxes(map: Game_Map, into: Set<Game_CharacterBase>): void {
     addCheckerBoxes(battler.damageHitChecker, into);
     addCheckerBoxes(battler.attackHitChecker, into);
   }
+  // each event's record read once: this runs for every event at each character-set query
   for (const event of map.events()) {
-    if (event.isBattler()) {
-      const battler = event.battler();
+    const { battler, skillObject } = event.ruzoTempData();
+    if (battler) {
       addCheckerBoxes(battler.damageHitChecker, into);
       addCheckerBoxes(battler.attackHitChecker, into);
       addCustomBoxes(battler, into);
-    } else if (event.isSkillObject()) {
-      const skillObject = event.skillObject();
+    } else if (skillObject) {
       addCheckerBoxes(skillObject.attackHitChecker, into);
       addCustomBoxes(skillObject, into);
     }

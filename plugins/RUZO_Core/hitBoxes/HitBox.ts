@@ -98,14 +98,20 @@ export class HitBox extends Game_Character {
     return this._hitArea.height;
   }
 
+  /**
+   * A box has no image, no route and no components and never moves by itself: the character
+   * update would only count its stop frames, so a frame only brings it to its owner's place, and
+   * only when that moved (putting it where it stands changes nothing).
+   */
   override update(): void {
-    super.update();
-    this.updatePosition();
+    const x = this._owner._realX + this._hitArea.x;
+    const y = this._owner._realY + this._hitArea.y;
+    if (x !== this._realX || y !== this._realY) this.setPosition(x, y);
   }
 
+  /** Puts the box at its owner's place, also where it stands already (its size may have changed). */
   updatePosition(): void {
-    const origin = this._owner.positionPoint();
-    this.setPositionPoint({ x: origin.x + this._hitArea.x, y: origin.y + this._hitArea.y });
+    this.setPosition(this._owner._realX + this._hitArea.x, this._owner._realY + this._hitArea.y);
   }
 
   /**

@@ -29,8 +29,9 @@ function reindexMapCharacters(): void {
 }
 
 /**
- * Boxes that leave their checker drop the run-time records their updates made: the records are
- * kept by box, and a box keeps its owner, so a removed projectile would otherwise live on.
+ * Boxes that leave their checker drop the run-time records made for them (a box is among the map's
+ * characters, which the battler queries ask about): the records are kept by box, and a box keeps
+ * its owner, so a removed projectile would otherwise live on.
  */
 function forgetRunTimeRecords(hitBoxs: readonly HitBox[]): void {
   for (const hitBox of hitBoxs) $gameTemp._ruzoCharacterTempDatas.delete(hitBox);

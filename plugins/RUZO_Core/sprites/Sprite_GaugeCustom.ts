@@ -44,19 +44,13 @@ export class Sprite_GaugeCustom extends Sprite_Gauge {
   static BAR_SIZE: BarGaugeSize | undefined;
 
   declare _colorConfig: GaugeColorConfig | undefined;
-  /**
-   * What a bar alone shows on which bitmap, so that a redraw that would paint the same picture (a
-   * value sliding by less than a pixel) is skipped; a new bitmap, fill or colour draws again.
-   */
-  declare _drawnBar: { bitmap: Bitmap | null; look: string } | null;
 
   override initMembers(): void {
     super.initMembers();
     this._colorConfig = undefined;
-    this._drawnBar = null;
   }
 
-  /** The bar is drawn again at once: the engine's gauge redraws only when its value changes. */
+  /** The bar is drawn again at once: the engine's gauge redraws only while its value changes. */
   setColorConfig(colorConfig: GaugeColorConfig): void {
     this._colorConfig = { ...colorConfig };
     this.redraw();
@@ -90,22 +84,7 @@ export class Sprite_GaugeCustom extends Sprite_Gauge {
     return this.barSize() ? 0 : super.gaugeX();
   }
 
-  /** A bar alone is drawn only once a value is shown. */
-  override redraw(): void {
-    if (!this.barSize()) {
-      super.redraw();
-      return;
-    }
-    const look = isNaN(this.currentValue()) ? "" : this.barLook();
-    if (this._drawnBar && this._drawnBar.bitmap === this.bitmap && this._drawnBar.look === look) return;
-    this._drawnBar = { bitmap: this.bitmap, look };
-    (this.bitmap as Bitmap).clear();
-    if (look) this.drawGauge();
-  }
-
-  /** What the bar paints: its fill and its colours (its place and size stay with its kind). */
-  barLook(): string {
-    const fill = this.gaugeFillWidth(this.bitmapWidth() - this.gaugeX());
-    return `${fill} ${this.gaugeBackColor()} ${this.gaugeColor1()} ${this.gaugeColor2()}`;
+  override showsTexts(): boolean {
+    return !this.barSize() && super.showsTexts();
   }
 }

@@ -13,6 +13,13 @@ const NUMBER_WIDTH = 24;
 const SLOT_WIDTH = 50;
 const WINDOW_HEIGHT = 70;
 
+/** A filled slot's picture: the icon, and a skill's MP cost (in the cost colour) or an item's count. */
+export interface SlotShown {
+  iconIndex: number;
+  isSkill: boolean;
+  number: number;
+}
+
 export class Window_Shortcut extends Window_Selectable {
   /** The width and height of a slot window of the current slot count. */
   static windowSize(): { width: number; height: number } {
@@ -46,21 +53,29 @@ export class Window_Shortcut extends Window_Selectable {
     return true;
   }
 
-  override drawItem(index: number): void {
+  /** What a slot shows: its record's icon and the number in its corner; null for an empty slot. */
+  slotShown(index: number): SlotShown | null {
     const actor = this.actor();
     const item = actor ? $shortcutStatus.shortcut(actor.actorId(), index) : undefined;
     const record = item?.object();
-    if (!item || !record) return;
+    if (!item || !record) return null;
+    const isSkill = item.isSkill();
+    return { iconIndex: record.iconIndex, isSkill, number: isSkill ? (record as SkillData).mpCost : $gameParty.numItems(record) };
+  }
+
+  override drawItem(index: number): void {
+    const shown = this.slotShown(index);
+    if (!shown) return;
     const rect = this.itemRect(index);
-    this.drawIcon(record.iconIndex, rect.x + ICON_OFFSET, rect.y + ICON_OFFSET);
+    this.drawIcon(shown.iconIndex, rect.x + ICON_OFFSET, rect.y + ICON_OFFSET);
     const x = rect.x + NUMBER_OFFSET;
     const y = rect.y + NUMBER_OFFSET;
-    if (item.isSkill()) {
+    if (shown.isSkill) {
       this.changeTextColor(ColorManager.mpCostColor());
-      this.drawText((record as SkillData).mpCost, x, y, NUMBER_WIDTH, "right");
+      this.drawText(shown.number, x, y, NUMBER_WIDTH, "right");
       this.resetTextColor();
     } else {
-      this.drawText($gameParty.numItems(record), x, y, NUMBER_WIDTH, "right");
+      this.drawText(shown.number, x, y, NUMBER_WIDTH, "right");
     }
   }
 }

@@ -133,7 +133,7 @@ export class Sprite_Character_Ex extends Sprite_Character {
     CharacterPartUtils.updateHalfBodySprites(this, body.sprite, body.upper, body.lower, bx, by, pw, ph, flipX, flipY);
     const showType = this._showType;
     if (!isShowType(showType)) return;
-    const hairTone = ColorUtils.getColorTone(character.hairColor);
+    const hairTone = ColorUtils.hairTone(character.hairColor);
     for (const layer of SLOT_LAYERS[showType]) {
       if (character[layer.flag] !== true) continue;
       const { sprite, upper, lower } = this._partSlots[layer.slot];

@@ -38,10 +38,9 @@ function entriesOf(list: unknown): ParamEntry[] {
 function applyFlips(sprite: Sprite, upper: Sprite, lower: Sprite, horizontalFlip: boolean, verticallyFlip: boolean): void {
   const scaleX = horizontalFlip ? -1 : 1;
   const scaleY = verticallyFlip ? -1 : 1;
-  for (const each of [sprite, upper, lower]) {
-    each.scale.x = scaleX;
-    each.scale.y = scaleY;
-  }
+  sprite.scale.set(scaleX, scaleY);
+  upper.scale.set(scaleX, scaleY);
+  lower.scale.set(scaleX, scaleY);
   sprite.anchor.y = verticallyFlip ? 0 : 1;
 }
 
@@ -119,13 +118,8 @@ export class CharacterPartUtils {
     if (depth > 0) {
       sprite.visible = false;
       sprite.setFrame(sx, sy, 0, ph);
-      for (const half of [upper, lower]) {
-        half.bitmap = sprite.bitmap;
-        half.visible = true;
-        half.setBlendColor(sprite.getBlendColor());
-        half.setColorTone(sprite.getColorTone());
-        half.blendMode = sprite.blendMode;
-      }
+      Sprite_Character.dressHalfBody(upper, sprite);
+      Sprite_Character.dressHalfBody(lower, sprite);
       upper.y = -depth;
       upper.setFrame(sx, sy, pw, ph - depth);
       lower.setFrame(sx, sy + ph - depth, pw, depth);

@@ -22,6 +22,8 @@ const HAIR_TONES: ReadonlyMap<string, readonly [number, number, number, number]>
   ["black", [-135, -100, -20, 0]],
 ]);
 
+const NO_TONE: readonly number[] = [0, 0, 0, 0];
+
 export class ColorUtils {
   constructor() {
     throw new Error("This is a static class");
@@ -29,8 +31,12 @@ export class ColorUtils {
 
   /** A fresh tone for the code; anything the table lacks (other case, no code) leaves the hair as drawn. */
   static getColorTone(hairColor: unknown): number[] {
-    const tone = typeof hairColor === "string" ? HAIR_TONES.get(hairColor) : undefined;
-    return tone ? [...tone] : [0, 0, 0, 0];
+    return [...ColorUtils.hairTone(hairColor)];
+  }
+
+  /** The code's tone itself, to be read only: for a sprite's tone, which copies what it takes, every frame. */
+  static hairTone(hairColor: unknown): readonly number[] {
+    return (typeof hairColor === "string" ? HAIR_TONES.get(hairColor) : undefined) ?? NO_TONE;
   }
 }
 

@@ -136,6 +136,18 @@ describe("pictures", () => {
     expect([s.bitmap === picture, s._characterName, s._frame.width, s._frame.height]).toEqual([false, "People1", 48, 48]);
   });
 
+  it("a plain character's sprite takes a picture given since its last update: a step called alone at once, the whole update at the next frame", async () => {
+    const s = sprite(EV.badLists);
+    const size = () => [s._frame.width, s._frame.height];
+    const plain = size();
+    ev(EV.badLists).setPicture(CRATE.ImageName);
+    s.updateFrame();
+    const alone = size();
+    await game.step(1);
+    expect([plain, alone, s._characterName, s.bitmap.url, size()])
+      .toEqual([[48, 48], [576, 384], "picture:Crate", `img/${CRATE.FileName}.png`, [CRATE.width, CRATE.height]]);
+  });
+
   it("while a picture shows in a bush, the sheet's halves hide", async () => {
     ev(EV.picture).bushDepth = () => 12;
     ev(EV.plain).bushDepth = () => 12;

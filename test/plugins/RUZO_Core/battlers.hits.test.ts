@@ -46,6 +46,16 @@ describe("body contact", () => {
     expect(globalLocals()).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
+  gameTest("hurts with the contact skill named now, after the skill changed between two touches", async ({ boot }) => {
+    await startBattlers(boot, { events: [biter()] });
+    bump(1);
+    await game.step(6);
+    const afterFirst = g.$gameParty.leader().hp;
+    enemyOf(1).setCollideAttackSkillId(SKILL.fire);
+    await game.step(31);
+    expect([afterFirst, g.$gameParty.leader().hp]).toEqual([17, 10]);
+  });
+
   gameTest("the player's attack box on an enemy hurts it with skill 2, in the direction the player faces", async ({ boot }) => {
     await startBattlers(boot, {
       events: [enemyEvent(1, 3, 3)],

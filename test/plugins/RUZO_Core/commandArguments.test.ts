@@ -7,6 +7,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { bootMode, MODE_SWITCH, modeOn, slimeEvent } from "../../fixtures/ruzo/mode/modeField";
 import { ruzoCommand } from "../../fixtures/ruzo/corePluginList";
+import { runAs } from "../../fixtures/map/mapBuilders";
 import { gameTest } from "../../support/gameTest";
 
 /** What each command does with no arguments: null when it runs and stores nothing, a switch id it turns OFF, else its error. */
@@ -67,5 +68,27 @@ describe("a core command without arguments", () => {
     const header = readFileSync("plugins/RUZO_Core/header.txt", "utf8");
     const declared = new Set([...header.matchAll(/@command\s+(\S+)/g)].map((match) => match[1]));
     expect(WITHOUT_ARGUMENTS.map(([name]) => name).sort()).toEqual([...declared].sort());
+  });
+});
+
+describe("a core command record run again", () => {
+  gameTest("reads its by-variable fields afresh at every run", async ({ boot }) => {
+    const game = await boot(bootMode({ events: [slimeEvent(1, 6, 3), slimeEvent(2, 8, 3)] }));
+    modeOn(game);
+    await game.step(3);
+    const { g } = game;
+    const record = ruzoCommand("SetBattlerStatus", {
+      CharacterSpecification: { CharacterKind: "event", EventIdOrName: "1", EventIdByVariable: 2 }, StatusType: "tp", Value: 1, ValueByVariable: 3,
+    });
+    const tps = () => [1, 2].map((id) => g.$gameMap.event(id).battler().tp);
+    const before = tps()[1];
+    const seen = [];
+    for (const [eventId, tp] of [[1, 7], [2, 3], [1, 5]]) {
+      g.$gameVariables.setValue(2, eventId);
+      g.$gameVariables.setValue(3, tp);
+      runAs(g, 0, record);
+      seen.push(tps());
+    }
+    expect(seen).toEqual([[7, before], [7, 3], [5, 3]]);
   });
 });

@@ -165,6 +165,24 @@ describe("dynamic events", () => {
     expect([during, spriteOf(made)]).toEqual([true, null]);
   });
 
+  it("get and lose sprites as the list changes, also where a slot is written by hand, under an id taken or out of id order", async () => {
+    const made = g.$gameMap.makeDynamicEvent(3, "Bolt", 3, 3);
+    await game.step(1);
+    const id = made.eventId();
+    const replacement = new g.Game_Event(FIELD, id, { isDynamicEvent: true, srcMapId: 3, srcEventId: made._srcEventId });
+    g.$gameMap._events[id] = replacement;
+    await game.step(1);
+    const replaced = [!!spriteOf(replacement), spriteOf(made)];
+    const twin = new g.Game_Event(FIELD, 12);
+    g.$gameMap._events[id + 1] = twin;
+    await game.step(1);
+    const outOfOrder = !!spriteOf(twin);
+    g.$gameMap._events[id + 1] = null;
+    g.$gameMap.eraseEvent(id);
+    await game.step(1);
+    expect([replaced, outOfOrder, spriteOf(twin), spriteOf(replacement), !!spriteOf(g.$gameMap.event(12))]).toEqual([[true, null], true, null, null, true]);
+  });
+
   it("leave a placed event erased in place", async () => {
     g.$gameMap.eraseEvent(12);
     await game.step(1);

@@ -47,6 +47,18 @@ describe("boxes of a field object", () => {
     expect(shapes(ev.fieldObject().customHitCheckers.get("grass").hitBoxs)[0].slice(2, 4)).toEqual([7.5, 3.25]);
   });
 
+  gameTest("brings a box moved away by itself back to its owner, who stands still, in the next frame", async ({ boot }) => {
+    await start(boot, [event(1, 4, 2, [page()])]);
+    const ev = g.$gameMap.event(1);
+    ev.setupFieldObject();
+    runAs(g, 1, setHitBox(THIS_EVENT, "custom", [box(1, 0.25)], "grass"));
+    await game.step(2);
+    const [grass] = ev.fieldObject().customHitCheckers.get("grass").hitBoxs;
+    grass.setPosition(9, 9);
+    await game.step(1);
+    expect([grass._realX, grass._realY, grass.x, grass.y]).toEqual([5, 2.25, 5, 2]);
+  });
+
   gameTest("replaces the boxes of that type and tag: an empty list leaves none, other tags keep theirs", async ({ boot }) => {
     await start(boot, [event(1, 4, 2, [page()])]);
     const ev = g.$gameMap.event(1);

@@ -16,14 +16,18 @@ async function start(boot: Boot, world: SkillObjectWorld = {}): Promise<void> {
   HitBox = published(game, "RUZO_Core").HitBox;
 }
 
+/** A battler query over the map's characters: it makes a record for each box it asks. */
+const askForBattlers = () => published(game, "RUZO_Core").RUZO_Utils.allBattlerCharacters();
+
 /** The player holds its skill activated and makes a lantern (a box that stays) on its own tile. */
 async function lantern(): Promise<any> {
   player().useSkill("skill", SKILL.hold);
   await game.stepUntil(() => player().isSkillActivating(), 10, "the activation");
   runAs(g, 0, ruzoCommand("MakeSkillObject", { SrcEventIdOrName: "Lantern", MadeDynamicEventId: MADE_ID }));
   const ev = g.$gameMap.event(g.$gameVariables.value(MADE_ID));
-  // Its page gives it its box, which its checker updates, and so makes a record for, once the checker runs.
-  await game.stepUntil(() => ev.skillObject().attackHitChecker.hitBoxs.some((box: unknown) => g.$gameTemp._ruzoCharacterTempDatas.has(box)), 5, "the box at work");
+  // Its page gives it its box; a battler query over the map's characters, the box among them, makes a record for it.
+  await game.stepUntil(() => ev.skillObject().attackHitChecker.hitBoxs.length > 0, 5, "the box");
+  askForBattlers();
   return ev;
 }
 
@@ -68,6 +72,7 @@ describe("removed skill objects", () => {
     expect(hitBoxRecords(first)).toBe(1);
     runAs(g, ev.eventId(), ruzoCommand("SetHitBox", { HitBoxType: "attack", HitBoxList: [{ X: 0, Y: 0, Width: 2, Height: 1 }] }));
     await game.step(1);
+    askForBattlers();
     expect([hitBoxRecords(first), hitBoxRecords(ev.skillObject().attackHitChecker.hitBoxs)]).toEqual([0, 1]);
   });
 });

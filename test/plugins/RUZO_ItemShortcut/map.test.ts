@@ -161,6 +161,37 @@ describe("the slots drawn", () => {
     const normal = g.ColorManager.normalColor();
     expect([g.$gameActors.actor(1).skillMpCost(storm), texts]).toEqual([4, [["8", mp], ["0", mp], ["7", normal]]]);
   });
+
+  gameTest("are painted again by a map refresh only when what a slot shows has changed", async ({ boot }) => {
+    await meadow(boot);
+    const potion = g.$dataItems[POTION];
+    g.$gameParty.gainItem(potion, 3);
+    fillSlot(game, 0, "item", POTION);
+    await game.step(2);
+    const window = slotWindow();
+    const texts: string[] = [];
+    const drawText = window.drawText;
+    window.drawText = function (text: unknown, ...rest: unknown[]) {
+      texts.push(String(text));
+      return drawText.call(this, text, ...rest);
+    };
+    const paintsAfter = async (change: () => void) => {
+      texts.length = 0;
+      change();
+      g.$gameMap.requestRefresh();
+      await game.step(2);
+      return [...texts];
+    };
+    expect([
+      await paintsAfter(() => {}),
+      await paintsAfter(() => g.$gameParty.loseItem(potion, 1)),
+      await paintsAfter(() => {
+        g.$gameActors.actor(1).learnSkill(STORM_BOLT);
+        fillSlot(game, 1, "skill", STORM_BOLT);
+      }),
+      await paintsAfter(() => window.createContents()),
+    ]).toEqual([[], ["2"], ["2", "8"], ["2", "8"]]);
+  });
 });
 
 describe("the on-screen keys on a phone", () => {
