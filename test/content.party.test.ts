@@ -91,6 +91,17 @@ describe("the party on the start map", () => {
       .map((character) => spriteOf(character)._ex18Sprite.getColorTone());
     expect(tones).toEqual(["brown", "yellow", "gray"].map((code) => g.ColorUtils.getColorTone(code)));
   });
+
+  it("keeps the player dressed in the show type the priest's blessing turns him to", async () => {
+    const dressed = shownParts(g.$gamePlayer);
+    g.$gamePlayer._showType = "tvd";
+    g.$gamePlayer.refresh();
+    // The layered sprite takes the show type when it next loads its pictures: a new map scene's.
+    g.SceneManager.goto(g.Scene_Map);
+    await game.stepUntil(() => game.isSceneStarted("Scene_Map") && spriteOf(g.$gamePlayer)?._showType === "tvd", 120, "the map again");
+    await game.step(2);
+    expect(shownParts(g.$gamePlayer)).toEqual(dressed);
+  });
 });
 
 describe("the party in the side view and in the menu", () => {

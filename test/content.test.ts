@@ -29,6 +29,27 @@ describe("the content files", () => {
     expect(field.flags).toEqual(fieldTilesetFlags());
   });
 
+  it("give each weapon, armour and item an icon of its kind from the icon set's rows", () => {
+    const rows: Record<string, [number, number]> = {
+      weapon: [96, 111], shield: [112, 115], head: [116, 121], body: [122, 129], accessory: [130, 143], item: [144, 191],
+    };
+    const armourKinds: Record<number, string> = { 2: "shield", 3: "head", 4: "body", 5: "accessory" };
+    // The potion of the command marks is the item row's red potion again.
+    const POTION_MARK = 19;
+    const records: [string, { name: string; iconIndex: number }][] = [
+      ...readJson("data/Weapons.json").slice(1).map((weapon: any) => ["weapon", weapon]),
+      ...readJson("data/Armors.json").slice(1).map((armour: any) => [armourKinds[armour.etypeId], armour]),
+      ...readJson("data/Items.json").slice(1).map((item: any) => ["item", item]),
+    ];
+    const misplaced = records.filter(([kind, { iconIndex }]) => {
+      const [first, last] = rows[kind];
+      return !(iconIndex >= first && iconIndex <= last) && !(kind === "item" && iconIndex === POTION_MARK);
+    });
+    expect(misplaced.map(([kind, { name, iconIndex }]) => `${kind} ${name}: ${iconIndex}`)).toEqual([]);
+    // A singe shows the fire element's icon in the hero's panel, not the sleep of the state row.
+    expect(readJson("data/States.json").find((state: any) => state?.name === "Singed").iconIndex).toBe(64);
+  });
+
   it("name only pictures that exist", () => {
     const pictures: string[] = [];
     const [, field] = readJson("data/Tilesets.json");

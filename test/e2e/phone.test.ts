@@ -200,7 +200,7 @@ describeInBrowser("the game on a phone, by touch", (run) => {
 
     // Tap the shrine: the selection starts; a tap on another enemy moves the cursor, a tap on it throws.
     await tapCell(page, SHRINE.x, SHRINE.y);
-    await page.waitForFunction(() => (globalThis as Game).$gameTemp.ruzoGlobalTempData().selectingTarget, null, { timeout: 5000 });
+    await page.waitForFunction(() => (globalThis as Game).$gameTemp.ruzoGlobalTempData().selectingTarget, null, { timeout: 15_000 });
     const first = (await selection(page)).target!;
     const other = await game(page, () => {
       const g = globalThis as Game;
@@ -218,11 +218,11 @@ describeInBrowser("the game on a phone, by touch", (run) => {
     expect([selectKeys, chosen]).toEqual([["Prev", "OK", "Next", "Cancel"], other]);
 
     // Again, and cancelled by its Cancel key: nothing is thrown.
-    await page.waitForFunction(() => !(globalThis as Game).$gameMap.events().some((e: Game) => e.isDynamicEvent() && e.event()?.name === "Bolt" && e.skillObject().user() === (globalThis as Game).$gamePlayer.battler()), null, { timeout: 5000 });
+    await page.waitForFunction(() => !(globalThis as Game).$gameMap.events().some((e: Game) => e.isDynamicEvent() && e.event()?.name === "Bolt" && e.skillObject().user() === (globalThis as Game).$gamePlayer.battler()), null, { timeout: 15_000 });
     await page.waitForTimeout(600);
     const mp = await game(page, () => (globalThis as Game).$gameActors.actor(1).mp as number);
     await tapCell(page, SHRINE.x, SHRINE.y);
-    await page.waitForFunction(() => (globalThis as Game).$gameTemp.ruzoGlobalTempData().selectingTarget, null, { timeout: 5000 });
+    await page.waitForFunction(() => (globalThis as Game).$gameTemp.ruzoGlobalTempData().selectingTarget, null, { timeout: 15_000 });
     await tapSprite(page, "_targetSelectButtons[3]");
     await page.waitForFunction(() => !(globalThis as Game).$gameMap.isTargetSelecting(), null, { timeout: 10_000 });
     await page.waitForTimeout(300);

@@ -52,8 +52,14 @@ export function partyActors(): Stored<ActorData>[] {
   ];
 }
 
+/** Each armour's icon in the icon set's armour rows: its shield, hat, vest, robe or ring. */
+const ARMOR_ICON: Record<number, number> = {
+  [ARMOR.woodenShield]: 112, [ARMOR.ironShield]: 113, [ARMOR.pointedHat]: 119, [ARMOR.tunic]: 122, [ARMOR.mail]: 123,
+  [ARMOR.robe]: 126, [ARMOR.hairTie]: 130,
+};
+
 function armor(id: number, name: string, etypeId: number, atypeId: number, def: number, description: string): Stored<ArmorData> {
-  return { id, name, note: "", iconIndex: etypeId === ETYPE.shield ? 128 : 135, description, etypeId, atypeId, price: 50, params: [0, 0, 0, def, 0, 0, 0, 0], traits: [] };
+  return { id, name, note: "", iconIndex: ARMOR_ICON[id], description, etypeId, atypeId, price: 50, params: [0, 0, 0, def, 0, 0, 0, 0], traits: [] };
 }
 
 export function armors(): Stored<ArmorData>[] {
@@ -71,7 +77,7 @@ export function armors(): Stored<ArmorData>[] {
 type Fit = { sex: "M" | "F" | "X"; bodyTyp: "S1" | "S2" };
 const ANYONE: Fit[] = [{ sex: "X", bodyTyp: "S1" }, { sex: "X", bodyTyp: "S2" }];
 
-/** The pictures of one part: on the map (show type tv; the content draws no other), in the side view and in the face. */
+/** The pictures of one part: on the map (show types tv and tvd alike, the elven blessing turning the hero to tvd; the content draws no tsvd), in the side view and in the face. */
 interface Look {
   map?: [string, string?];
   sideView?: [string, string?];
@@ -84,7 +90,7 @@ function weaponPictures(fit: Fit, look: Look): Record<string, string> {
   const [sv1 = "", sv2 = ""] = look.sideView ?? [];
   return {
     bodyTyp: fit.bodyTyp, sex: fit.sex,
-    tvArmorImage1: tv1, tvArmorImage2: tv2, tvdArmorImage1: "", tvdArmorImage2: "", tsvdArmorImage1: "", tsvdArmorImage2: "",
+    tvArmorImage1: tv1, tvArmorImage2: tv2, tvdArmorImage1: tv1, tvdArmorImage2: tv2, tsvdArmorImage1: "", tsvdArmorImage2: "",
     svArmorImage1: sv1, svArmorImage2: sv2, svArmorImage1SpriteAnchor: "[0.5, 1]", svArmorImage2SpriteAnchor: "[0.5, 1]",
   };
 }

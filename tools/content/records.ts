@@ -141,6 +141,8 @@ function state(id: number, name: string, options: Partial<Stored<StateData>>): S
 
 /** Trait 21 is a parameter rate; parameter 6 agility. */
 const AGILITY = 6;
+/** The fire element's icon: a singe burns. */
+const FIRE_ICON = 64;
 
 /** State 1 is the engine's death; 2 the turn-based guard; 3 the bosses' singe. */
 export function states(): Stored<StateData>[] {
@@ -155,7 +157,7 @@ export function states(): Stored<StateData>[] {
     // Mild on purpose: the action battles read no agility, so the bosses' bolts only mark the hero
     // for three seconds, and a second bolt starts the three seconds again.
     state(STATE.singed, "Singed", {
-      note: "<duration: 180>\n<overWriteDuration>", iconIndex: 10, priority: 40, removeAtBattleEnd: true,
+      note: "<duration: 180>\n<overWriteDuration>", iconIndex: FIRE_ICON, priority: 40, removeAtBattleEnd: true,
       message1: "%1 is singed!", message4: "%1 is no longer singed.", traits: [{ code: 21, dataId: AGILITY, value: 0.8 }],
     }),
   ];

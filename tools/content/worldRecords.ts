@@ -27,7 +27,7 @@ function item(id: number, name: string, description: string, effects: ItemData["
 /** The shop's goods after the potion. */
 export function worldItems(): Stored<ItemData>[] {
   return [
-    item(WORLD_ITEM.ether, "Ether", "Restores 40 MP to one ally.", [{ code: 12, dataId: 0, value1: 0, value2: 40 }], 20, 80),
+    item(WORLD_ITEM.ether, "Ether", "Restores 40 MP to one ally.", [{ code: 12, dataId: 0, value1: 0, value2: 40 }], 145, 80),
     item(WORLD_ITEM.hiPotion, "Hi-Potion", "Restores half of one ally's HP.", [{ code: 11, dataId: 0, value1: 0.5, value2: 0 }], 19, 150),
   ];
 }
