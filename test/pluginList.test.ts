@@ -248,6 +248,14 @@ const READ_BACK: Record<string, ReadBack[]> = {
   MapActorStatus: [
     ["the panels' places", (g) => g.SceneManager._scene._spriteset._actorContainers.map((container: { x: number; y: number }) => [container.x, container.y]),
       [[6, 480], [208, 480], [410, 480]]],
+    ["shown only while action-battle mode is on", (g) => {
+      const scene = g.SceneManager._scene;
+      const before = scene.isEnabledMapActorStatus();
+      g.$gameMap.startRUZOMode();
+      const during = scene.isEnabledMapActorStatus();
+      g.$gameMap.endRUZOMode();
+      return [before, during, scene.isEnabledMapActorStatus()];
+    }, [false, true, false]],
   ],
 };
 

@@ -1,6 +1,6 @@
 // Greenvale's log bridge and the party's status panels in Chromium. On a desktop with keys: the
 // player is stopped by the logs, talks to the woodcutter, then walks across the bridge with the
-// arrow keys while four party panels show. On a phone with touch only: a tap on the woodcutter
+// arrow keys; the four party panels are built but stay hidden outside the action-battle areas. On a phone with touch only: a tap on the woodcutter
 // talks, taps carry the message on, and a tap past the pond walks the player over the logs. The
 // console stays clean but for missing sounds; a screenshot of each is kept.
 import type { Page } from "playwright-core";
@@ -47,7 +47,7 @@ const taught = (page: Page) => page.evaluate(() => (globalThis as Game).$gamePla
 const errorsOf = (errors: string[]) => errors.filter((error) => !/audio\/|\.ogg|\.m4a/.test(error));
 
 describeInBrowser("the log bridge and the party panels", (run) => {
-  it("on a desktop the keys walk the player across the logs after the woodcutter's lesson, four panels showing", async () => {
+  it("on a desktop the keys walk the player across the logs after the woodcutter's lesson, the four panels hidden in town", async () => {
     const { page, log } = await run().open(DESKTOP, partyOfFour);
     await waitForMap(page);
     await toNorthShore(page);
@@ -68,9 +68,12 @@ describeInBrowser("the log bridge and the party panels", (run) => {
     await screenshot(page, "log-bridge-desktop");
     await page.waitForFunction((y) => (globalThis as Game).$gamePlayer._realY >= y, SOUTH_SHORE);
     await page.keyboard.up("ArrowDown");
-    const panels = await page.evaluate(() => (globalThis as Game).SceneManager._scene._spriteset._actorContainers.map((panel: Game) => [panel.visible, panel.actor().name()]));
+    const panels = await page.evaluate(() => {
+      const spriteset = (globalThis as Game).SceneManager._scene._spriteset;
+      return { shown: spriteset._actorContainersVisible, party: spriteset._actorContainers.map((panel: Game) => panel.actor().name()) };
+    });
     expect((await at(page))[0]).toBe(BRIDGE_X);
-    expect(panels).toEqual([[true, "Reid"], [true, "Mara"], [true, "Tobin"], [true, "Ilse"]]);
+    expect(panels).toEqual({ shown: false, party: ["Reid", "Mara", "Tobin", "Ilse"] });
     expect(log.pageErrors).toEqual([]);
     expect(errorsOf(log.errors)).toEqual([]);
   });

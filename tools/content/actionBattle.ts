@@ -126,6 +126,15 @@ const ruzo = (name: string, args: Record<string, unknown>): EventCommand[] => pl
 
 export const changeRuzoMode = (on: boolean) => ruzo("ChangeRUZOMode", { RUZOMode: on });
 
+export const shortcut = (name: string, args: Record<string, unknown>): EventCommand[] => pluginCommand("RUZO_ItemShortcut", name, args);
+
+/** The slot window stands in the corner the message window covers: it steps away while the lines show. */
+export const withShortcutHidden = (list: EventCommand[]): EventCommand[] => [
+  ...shortcut("ChangeShortcutEnableOrDisable", { EnableOrDisable: false }),
+  ...list,
+  ...shortcut("ChangeShortcutEnableOrDisable", { EnableOrDisable: true }),
+];
+
 /** The running event becomes an enemy battler; 0 for a common event takes the core's parameter. */
 export const setupEnemy = (enemyId: number, hpGauge: "normal" | "boss", damageCommonEventId = 0, defeatCommonEventId = 0) =>
   ruzo("SetupEnemy", {

@@ -6,7 +6,7 @@
 import type { CommonEventData, EventCommand } from "../../engine/types/data";
 import {
   ANIMATION, applySkillEffect, blowAway, calcDeg, COMMON_EVENT, eventByVariable, makeSkillObject, PLAYER, setAttackDegree, showMessagePopup, SKILL_USER,
-  skillActivation, SWITCH, targetSelect, TEMPLATE, testApplySkillEffect, THIS_EVENT, useItem, useSkill, VARIABLE,
+  skillActivation, SWITCH, targetSelect, TEMPLATE, testApplySkillEffect, THIS_EVENT, useItem, useSkill, VARIABLE, withShortcutHidden,
 } from "./actionBattle";
 import { playSe } from "./audio";
 import { command, eraseEvent, ifSwitchOn, recoverAll, showAnimation, showText, switchOff, switchOn, transfer, wait } from "./events";
@@ -63,7 +63,7 @@ const tint = (tone: [number, number, number, number], frames: number, waitForIt:
 /** The beaten scene: the screen darkens, the party says what happened, and the hero wakes at the inn, healed. */
 const fallen = (): EventCommand[] => [
   tint([-90, -110, -110, 120], 40, true),
-  ...showText(["Reid is beaten!", "Lyra and Bram carry him back to the inn in Greenvale."]),
+  ...withShortcutHidden(showText(["Reid is beaten!", "Lyra and Bram carry him back to the inn in Greenvale."])),
   recoverAll(),
   transfer(GREENVALE_ID, INN_BED.x, INN_BED.y, 2),
   tint([0, 0, 0, 0], 30, false),

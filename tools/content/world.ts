@@ -5,7 +5,7 @@
 // King, the last boss, calls more of them once he is hurt; his fall plays the ending.
 import {
   calcDeg, castProbe, changeHpGaugeVisible, changeRuzoMode, COMMON_EVENT, eventNamed, getBattlerStatus, getFloatPosition, ITEM, makeDynamicEvent, PLAYER,
-  setBattlerStatusByVariable, setupFieldObject, showMessagePopup, SOURCE_MAP_ID, SWITCH, TEMPLATE, THIS_EVENT, VARIABLE,
+  setBattlerStatusByVariable, setupFieldObject, shortcut, showMessagePopup, SOURCE_MAP_ID, SWITCH, TEMPLATE, THIS_EVENT, VARIABLE, withShortcutHidden,
 } from "./actionBattle";
 import type { EventCommand } from "../../engine/types/data";
 import { bossRoutine, DEMON_BODY, DEMON_REACH, foe, rage, visitStart } from "./arena";
@@ -92,7 +92,7 @@ function heatWall(id: number): EventRecord {
     page({
       trigger: TRIGGER.playerTouch,
       priorityType: PRIORITY.below,
-      list: [...showText(["A wall of heat drives you back.", "The Ash Demon's fire still burns in the meadow."]), pushPlayerBack()],
+      list: [...withShortcutHidden(showText(["A wall of heat drives you back.", "The Ash Demon's fire still burns in the meadow."])), pushPlayerBack()],
     }),
     page({
       conditions: { switch1Valid: true, switch1Id: SWITCH.demonBeaten },
@@ -127,7 +127,6 @@ function hollowStart(id: number): EventRecord {
 }
 
 const KING_NAME = "Ember King";
-const shortcut = (name: string, args: Record<string, unknown>): EventCommand[] => pluginCommand("RUZO_ItemShortcut", name, args);
 
 /**
  * By the hollow's way in: a flask of its water, drunk as a potion is, then the spring itself brings

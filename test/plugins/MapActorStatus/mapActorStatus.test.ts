@@ -64,6 +64,8 @@ describe("where the panels stand", () => {
   gameTest("in the shipped game four panels fit the screen, clear of each other, the on-screen keys and the shortcut window", async ({ boot }) => {
     game = await boot(HeadlessGame.boot({ files: shippedPartyOfFour() }));
     const g = game.g;
+    // They show in action-battle mode only, as in the meadow.
+    g.$gameMap.startRUZOMode();
     await game.step(2);
     const scene = g.SceneManager._scene;
     const rects = panels(g).map(rectOf);
