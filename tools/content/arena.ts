@@ -279,9 +279,12 @@ function impTemplate(id: number): EventRecord {
     ...searchNearBattler(VARIABLE.nearKind, VARIABLE.nearEvent, SWITCH.nearFound),
     ...checkMoved(SWITCH.impMoved),
     ...ifScript(`!$gameSwitches.value(${SWITCH.nearFound}) || !$gameSwitches.value(${SWITCH.impMoved})`, [moveThisEvent([RANDOM_STEP])]),
-    // Still touching the hero from its last strike, it hops back first.
-    ...hitCheckPlayer(SWITCH.impTouches),
-    ...ifSwitchOn(SWITCH.impTouches, [moveThisEvent([STEP_AWAY])]),
+    // Still touching the hero from its last strike, it hops back first; an imp beaten in this
+    // frame is no battler any more, and a hit check of it would stop the game.
+    ...ifScript("this.character(0).isBattler()", [
+      ...hitCheckPlayer(SWITCH.impTouches),
+      ...ifSwitchOn(SWITCH.impTouches, [moveThisEvent([STEP_AWAY])]),
+    ]),
   ];
   const pages = foePages({
     image: { characterName: MONSTER, characterIndex: 3 }, enemyId: WORLD_ENEMY.imp, gauge: "normal", body: TILE_BOX, reach: REACH_BOX, moveSpeed: 4,

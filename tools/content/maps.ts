@@ -23,7 +23,7 @@ export const CELLAR_ID = 2;
 export const MEADOW_ID = 4;
 export const MEADOW_GATE = { x: 19, y: 18 };
 /** Where the meadow lets the player in, and its way back out (the gap in its hedge). */
-export const MEADOW_ENTRY = { x: 10, y: 12 };
+export const MEADOW_ENTRY = { x: 10, y: 9 };
 export const MEADOW_EXIT = { x: 10, y: 14 };
 /** Where a new game starts: on the path in the middle of the green. */
 export const START = { mapId: GREENVALE_ID, x: 12, y: 11 };
