@@ -101,6 +101,12 @@ export function foePages(spec: Omit<Foe, "id" | "name" | "at">): EventRecord["pa
 /** The balloon over the running event: the warning before a strike. */
 export const warn = (): EventCommand => command(213, [0, BALLOON.exclamation, false]);
 
+/**
+ * Commands of a foe's routine that need it to be a battler: a foe beaten in this frame still runs
+ * its routine until its defeat erases it, and those commands would stop the game.
+ */
+const whileBattler = (commands: EventCommand[]): EventCommand[] => ifScript("this.character(0).isBattler()", commands);
+
 /** Move route command 11: one step away from the player. */
 const STEP_AWAY = { code: 11, parameters: [] };
 
@@ -115,9 +121,9 @@ export function lungeRoutine(closeIn: number, windUp: number, strike: number): E
     ...ifScript(`$gameVariables.value(${VARIABLE.foeDistance}) < 1.2`, [moveThisEvent([STEP_AWAY])]),
     warn(),
     wait(windUp),
-    ...enableAttackBoxes(THIS_EVENT, true),
+    ...whileBattler(enableAttackBoxes(THIS_EVENT, true)),
     wait(strike),
-    ...enableAttackBoxes(THIS_EVENT, false),
+    ...whileBattler(enableAttackBoxes(THIS_EVENT, false)),
   ];
 }
 
@@ -138,10 +144,10 @@ export function rage(rageHp: number, rageText: string, rageExtra: EventCommand[]
 
 /** A boss's turn: calm, it warns and throws its skill while it is on the screen; raging, it throws quicker and lunges after each throw. */
 export function bossRoutine(skillName: string, beforeThrow: EventCommand[] = []): EventCommand[] {
-  const thrown = [warn(), ...beforeThrow, ...checkInTheScreen(THIS_EVENT, SWITCH.onScreen), ...ifSwitchOn(SWITCH.onScreen, useSkill(skillName))];
+  const thrown = [warn(), ...beforeThrow, ...checkInTheScreen(THIS_EVENT, SWITCH.onScreen), ...ifSwitchOn(SWITCH.onScreen, whileBattler(useSkill(skillName)))];
   return [
     ...ifScript(`!${raging}`, [wait(100), ...thrown, wait(30)]),
-    ...ifScript(raging, [wait(50), ...thrown, wait(20), ...enableAttackBoxes(THIS_EVENT, true), wait(40), ...enableAttackBoxes(THIS_EVENT, false)]),
+    ...ifScript(raging, [wait(50), ...thrown, wait(20), ...whileBattler(enableAttackBoxes(THIS_EVENT, true)), wait(40), ...whileBattler(enableAttackBoxes(THIS_EVENT, false))]),
   ];
 }
 
@@ -279,9 +285,8 @@ function impTemplate(id: number): EventRecord {
     ...searchNearBattler(VARIABLE.nearKind, VARIABLE.nearEvent, SWITCH.nearFound),
     ...checkMoved(SWITCH.impMoved),
     ...ifScript(`!$gameSwitches.value(${SWITCH.nearFound}) || !$gameSwitches.value(${SWITCH.impMoved})`, [moveThisEvent([RANDOM_STEP])]),
-    // Still touching the hero from its last strike, it hops back first; an imp beaten in this
-    // frame is no battler any more, and a hit check of it would stop the game.
-    ...ifScript("this.character(0).isBattler()", [
+    // Still touching the hero from its last strike, it hops back first.
+    ...whileBattler([
       ...hitCheckPlayer(SWITCH.impTouches),
       ...ifSwitchOn(SWITCH.impTouches, [moveThisEvent([STEP_AWAY])]),
     ]),
