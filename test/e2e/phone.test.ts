@@ -75,6 +75,19 @@ const enemyPoint = (page: Page, eventId: number) => page.evaluate((id) => {
 }, eventId);
 
 /**
+ * The hero back by the shrine and the enemies apart in the open, across the screen's middle: the
+ * fight goes on while the test taps, and an enemy that walked under the panels or the keys, or
+ * half off the screen, can't be reached by a finger, nor two standing together parted.
+ */
+const spreadEnemies = (page: Page) => page.evaluate(() => {
+  const g = globalThis as Game;
+  g.$gamePlayer.locate(3, 12);
+  g.$gameMap.events().filter((e: Game) => e.isBattler()).forEach((enemy: Game, i: number) => {
+    enemy.locate(g.$gameMap.canvasToMapX(260 + 180 * i), g.$gameMap.canvasToMapY(250));
+  });
+});
+
+/**
  * Taps an enemy until `done` holds: the enemies keep moving while a selection runs, so on a loaded
  * machine one may have stepped away between reading its place and the tap.
  */
@@ -206,6 +219,7 @@ describeInBrowser("the game on a phone, by touch", (run) => {
       const g = globalThis as Game;
       return g.$gameMap._targetSelecter.allCharactersByTargetType().map((e: Game) => e.eventId()) as number[];
     }).then((ids) => ids.find((id) => id !== first)!);
+    await spreadEnemies(page);
     await tapEnemyUntil(page, other, (id) => (globalThis as Game).$gameTemp.ruzoGlobalTempData().selectingTarget?.eventId() === id);
     await page.waitForTimeout(300);
     await screenshot(page, "phone-target-select");
@@ -221,6 +235,7 @@ describeInBrowser("the game on a phone, by touch", (run) => {
     await page.waitForFunction(() => !(globalThis as Game).$gameMap.events().some((e: Game) => e.isDynamicEvent() && e.event()?.name === "Bolt" && e.skillObject().user() === (globalThis as Game).$gamePlayer.battler()), null, { timeout: 15_000 });
     await page.waitForTimeout(600);
     const mp = await game(page, () => (globalThis as Game).$gameActors.actor(1).mp as number);
+    await spreadEnemies(page);
     await tapCell(page, SHRINE.x, SHRINE.y);
     await page.waitForFunction(() => (globalThis as Game).$gameTemp.ruzoGlobalTempData().selectingTarget, null, { timeout: 15_000 });
     await tapSprite(page, "_targetSelectButtons[3]");
